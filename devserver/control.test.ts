@@ -1,0 +1,210 @@
+import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from './server';
+import type { LoggedRequest } from './requestLog';
+
+let server: DevServer;
+let dist: string;
+
+const control = (route: string, body?: unknown) =>
+  fetch(`${server.url}/__control/${route}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+
+const script = (path: string, replies: unknown[], method?: string) =>
+  control('script', { path, replies, ...(method ? { method } : {}) });
+
+beforeAll(async () => {
+  dist = await mkdtemp(join(tmpdir(), 'devserver-dist-'));
+  await mkdir(join(dist, 'assets'));
+  await writeFile(join(dist, 'index.html'), '<!doctype html><title>demo</title>');
+  await writeFile(join(dist, 'assets', 'app.js'), 'console.log(1)');
+  server = await startDevServer({ port: 0, distDir: dist, quiet: true });
+});
+afterAll(async () => {
+  await server.close();
+  await rm(dist, { recursive: true, force: true });
+});
+beforeEach(async () => {
+  await control('reset', {});
+});
+
+describe('scripted replies', () => {
+  it('answers the next requests of a path in order, then resumes normal behaviour', async () => {
+    await script('/api/v2/badgecount', [{ status: 500, body: { message: 'boom' } }, { status: 200, body: { n: 2 } }]);
+    const first = await fetch(`${server.url}/api/v2/badgecount?x=1`);
+    expect(first.status).toBe(500);
+    expect(await first.json()).toEqual({ message: 'boom' });
+    const second = await fetch(`${server.url}/api/v2/badgecount`);
+    expect(await second.json()).toEqual({ n: 2 });
+    const third = await fetch(`${server.url}/api/v2/badgecount`);
+    expect(third.status).not.toBe(500);
+  });
+
+  it('a method-specific script only catches that method', async () => {
+    await script('/api/v2/login', [{ status: 418, body: {} }], 'PUT');
+    expect((await fetch(`${server.url}/api/v2/login`, { method: 'POST', body: '{}' })).status).not.toBe(418);
+    expect((await fetch(`${server.url}/api/v2/login`, { method: 'PUT', body: '{}' })).status).toBe(418);
+  });
+
+  it('delays a reply while other requests go on', async () => {
+    await script('/api_v2/transport_v2/sos', [{ delayMs: 400, body: { ok: true } }]);
+    const order: string[] = [];
+    const slow = fetch(`${server.url}/api_v2/transport_v2/sos`, { method: 'POST', body: '{}' }).then(async (r) => {
+      order.push('slow');
+      return r.json();
+    });
+    await fetch(`${server.url}/api/v2/logout`).then(() => order.push('fast'));
+    expect(await slow).toEqual({ ok: true });
+    expect(order).toEqual(['fast', 'slow']);
+  });
+
+  it('sends malformed JSON as is, with the content type asked for', async () => {
+    await script('/app/', [{ raw: '{"code": 200,', contentType: 'application/json' }]);
+    const res = await fetch(`${server.url}/app/`, { method: 'POST', body: '{}' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/json');
+    expect(await res.text()).toBe('{"code": 200,');
+  });
+
+  it('drops the connection', async () => {
+    await script('/api/v2/user/profile', [{ drop: true }]);
+    await expect(fetch(`${server.url}/api/v2/user/profile`)).rejects.toThrow();
+    // The server itself keeps answering.
+    expect((await control('clock')).status).toBe(200);
+  });
+
+  it('matches a path with encoded characters in either form', async () => {
+    await script('/api/v2/admin/dashboard/inst 1', [{ status: 503, body: {} }]);
+    expect((await fetch(`${server.url}/api/v2/admin/dashboard/inst%201`)).status).toBe(503);
+  });
+
+  it('refuses a malformed script', async () => {
+    for (const body of [{}, { path: 'x', replies: [{}] }, { path: '/a', replies: [] }, { path: '/a', replies: [{ status: 42 }] }]) {
+      expect((await control('script', body)).status).toBe(400);
+    }
+  });
+
+  it('reset forgets scripts', async () => {
+    await script('/api/v2/logout', [{ status: 500, body: {} }]);
+    await control('reset', {});
+    expect((await fetch(`${server.url}/api/v2/logout`)).status).not.toBe(500);
+  });
+});
+
+describe('request log', () => {
+  it('records method, path, query, headers and bodies of REST requests only', async () => {
+    await fetch(`${server.url}/api/v2/user/track/new?a=1&b=x%20y`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'tok', reqId: 'abc' },
+      body: JSON.stringify({ k: 'v' }),
+    });
+    await fetch(`${server.url}/api_v2/x.php`, { method: 'PUT', body: 'not json' });
+    await fetch(`${server.url}/assets/app.js`);
+    const all = (await (await control('requests')).json()) as LoggedRequest[];
+    expect(all.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/v2/user/track/new', 'PUT /api_v2/x.php']);
+    const [track, php] = all;
+    expect(track).toMatchObject({
+      query: { a: '1', b: 'x y' },
+      body: { k: 'v' },
+      rawBody: '{"k":"v"}',
+      headers: { authorization: 'tok', reqid: 'abc', 'content-type': 'application/json; charset=utf-8' },
+    });
+    expect(track?.headerOrder).toEqual(expect.arrayContaining(['Content-Type', 'Authorization', 'reqId']));
+    expect(php).toMatchObject({ body: null, rawBody: 'not json' });
+    const filtered = (await (await control('requests?path=/api_v2/x.php')).json()) as LoggedRequest[];
+    expect(filtered).toHaveLength(1);
+  });
+
+  it('keeps the parts of a multipart body', async () => {
+    const form = new FormData();
+    form.append('uploadfile', new Blob([new Uint8Array([0, 1, 2, 255])], { type: 'application/octet-stream' }), 'me.png');
+    await fetch(`${server.url}/api/v2/user/guardian?name=a`, { method: 'PUT', body: form });
+    const [entry] = (await (await control('requests')).json()) as LoggedRequest[];
+    expect(entry?.parts).toEqual([
+      { name: 'uploadfile', filename: 'me.png', contentType: 'application/octet-stream', size: 4, dataBase64: 'AAEC/w==' },
+    ]);
+  });
+});
+
+describe('static app, remote configuration and CORS', () => {
+  it('serves files with their types and the page for unknown paths', async () => {
+    const js = await fetch(`${server.url}/assets/app.js`);
+    expect(js.headers.get('content-type')).toMatch(/^text\/javascript/);
+    const page = await fetch(`${server.url}/some/route`);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await page.text()).toContain('<title>demo</title>');
+    expect((await fetch(`${server.url}/assets/missing.js`)).status).toBe(404);
+    expect((await fetch(`${server.url}/..%2f..%2fetc/passwd`)).status).not.toBe(200);
+  });
+
+  it('publishes the remote configuration document', async () => {
+    expect(await (await fetch(`${server.url}/remote-config.json`)).json()).toEqual({});
+    await control('remote-config', { values: { base_url: 'http://127.0.0.1:1/api/v2/', show_passcode: true } });
+    expect(await (await fetch(`${server.url}/remote-config.json`)).json()).toEqual({
+      base_url: 'http://127.0.0.1:1/api/v2/',
+      show_passcode: true,
+    });
+  });
+
+  it('answers a preflight for the headers the client sends', async () => {
+    const res = await fetch(`${server.url}/api/v2/user/track/new`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://other', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type,reqid' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toBe('authorization,content-type,reqid');
+    const log = (await (await control('requests')).json()) as unknown[];
+    expect(log).toHaveLength(0);
+  });
+});
+
+describe('clock, one-time passwords and push', () => {
+  it('advances and speeds up the simulated clock', async () => {
+    const before = (await (await control('clock')).json()) as { now: number };
+    const after = (await (await control('clock', { advanceMs: 3_600_000, speed: 10 })).json()) as { now: number; speed: number };
+    expect(after.speed).toBe(10);
+    expect(after.now - before.now).toBeGreaterThanOrEqual(3_600_000);
+    expect((await control('clock', { speed: -1 })).status).toBe(400);
+  });
+
+  it('reports no one-time password for an unknown number', async () => {
+    expect((await control('otp?phone=1234')).status).toBe(404);
+    server.state.otps.set('919876543210', '4321');
+    expect(await (await control('otp?phone=%2B91%209876543210')).json()).toEqual({ phone: '+91 9876543210', otp: '4321' });
+  });
+
+  it('delivers queued and live push messages on the event stream', async () => {
+    await control('push', { title: 'Queued', body: 'first' });
+    const abort = new AbortController();
+    const res = await fetch(`${server.url}/__push/stream`, { signal: abort.signal });
+    expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    const reader = res.body!.getReader();
+    const decoder = new TextDecoder();
+    let text = '';
+    const readUntil = async (needle: string) => {
+      while (!text.includes(needle)) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        text += decoder.decode(value, { stream: true });
+      }
+    };
+    await readUntil('first');
+    await control('push', { title: 'Live', body: 'second', data: { type: 'pickup' } });
+    await readUntil('second');
+    abort.abort();
+    const events = text
+      .split('\n\n')
+      .filter((l) => l.startsWith('data: '))
+      .map((l) => JSON.parse(l.slice(6)) as unknown);
+    expect(events).toEqual([
+      { title: 'Queued', body: 'first' },
+      { title: 'Live', body: 'second', data: { type: 'pickup' } },
+    ]);
+  });
+});

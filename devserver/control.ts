@@ -1,0 +1,88 @@
+import type { Reply } from './http';
+import { json } from './http';
+import { parseScript } from './scripts';
+import { phoneKey, type DemoState } from './state';
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+const bad = (message: string): Reply => json({ error: message }, 400);
+
+/** The test control interface under "/__control/". */
+export function handleControl(
+  state: DemoState,
+  method: string,
+  route: string,
+  query: URLSearchParams,
+  body: unknown,
+): Reply {
+  const key = `${method} ${route}`;
+  switch (key) {
+    case 'POST reset':
+      state.reset();
+      return json({ ok: true });
+
+    case 'POST script': {
+      const script = parseScript(body);
+      if (typeof script === 'string') return bad(script);
+      state.scripts.add(script);
+      return json({ ok: true, pending: state.scripts.pending() });
+    }
+    case 'GET script':
+      return json({ pending: state.scripts.pending() });
+    case 'DELETE script':
+      state.scripts.clear();
+      return json({ ok: true });
+
+    case 'GET requests': {
+      const path = query.get('path') ?? undefined;
+      const m = query.get('method') ?? undefined;
+      return json(state.log.list({ ...(path ? { path } : {}), ...(m ? { method: m } : {}) }));
+    }
+    case 'DELETE requests':
+      state.log.clear();
+      return json({ ok: true });
+
+    case 'GET clock':
+      return json({ now: state.clock.now(), speed: state.clock.speed });
+    case 'POST clock': {
+      if (!isObject(body)) return bad('body must be an object');
+      try {
+        if (body.speed !== undefined) state.clock.setSpeed(Number(body.speed));
+        if (body.advanceMs !== undefined) state.clock.advance(Number(body.advanceMs));
+      } catch (e) {
+        return bad(String((e as Error).message));
+      }
+      return json({ now: state.clock.now(), speed: state.clock.speed });
+    }
+
+    case 'GET remote-config':
+      return json(state.remoteConfig);
+    case 'POST remote-config': {
+      if (!isObject(body) || !isObject(body.values)) return bad('body must be {values: {...}}');
+      state.remoteConfig = { ...body.values };
+      return json({ ok: true });
+    }
+
+    case 'GET otp': {
+      const phone = query.get('phone');
+      if (!phone) return bad('phone is required');
+      const otp = state.otps.get(phoneKey(phone));
+      return otp === undefined ? json({ error: 'no one-time password issued' }, 404) : json({ phone, otp });
+    }
+
+    case 'POST push': {
+      if (!isObject(body)) return bad('body must be an object');
+      const msg = {
+        ...(typeof body.title === 'string' ? { title: body.title } : {}),
+        ...(typeof body.body === 'string' ? { body: body.body } : {}),
+        ...(isObject(body.data) ? { data: body.data } : {}),
+      };
+      return json({ ok: true, ...state.push.send(msg) });
+    }
+
+    default:
+      return json({ error: `unknown control ${key}` }, 404);
+  }
+}

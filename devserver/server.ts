@@ -1,0 +1,190 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { handleApi } from './api';
+import { splitApiPath } from './apiContext';
+import { handleControl } from './control';
+import { corsHeaders, parseJsonBody, readBody, writeReply, type Reply } from './http';
+import { multipartBoundary, parseMultipart, type FormPart } from './multipart';
+import type { ScriptedReply } from './scripts';
+import { DemoState } from './state';
+import { serveStatic } from './staticFiles';
+
+export interface DevServerOptions {
+  /** 0 picks any free port. */
+  port?: number;
+  host?: string;
+  distDir?: string;
+  quiet?: boolean;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  state: DemoState;
+  /** Serves another build of the app from now on (tests switch editions this way). */
+  setDistDir(dir: string): void;
+  close(): Promise<void>;
+}
+
+function decodePath(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
+}
+
+function headerOrder(req: IncomingMessage): string[] {
+  return req.rawHeaders.filter((_, i) => i % 2 === 0);
+}
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const state = new DemoState();
+  const host = opts.host ?? '127.0.0.1';
+  let distDir = opts.distDir ?? 'dist';
+  const say = opts.quiet ? () => {} : (text: string) => console.log(text);
+  state.announce = say;
+  const timers = new Set<NodeJS.Timeout>();
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        resolve();
+      }, ms);
+      timers.add(t);
+    });
+
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://demo.local');
+    const pathname = url.pathname;
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders(req));
+      res.end();
+      return;
+    }
+
+    const raw = await readBody(req);
+
+    if (pathname.startsWith('/__control/')) {
+      const reply = handleControl(state, method, pathname.slice('/__control/'.length), url.searchParams, parseJsonBody(raw));
+      writeReply(req, res, reply);
+      return;
+    }
+    if (pathname === '/__push/stream' && method === 'GET') {
+      state.push.connect(res, corsHeaders(req));
+      return;
+    }
+
+    const api = splitApiPath(pathname);
+    const isRemoteConfig = pathname === '/remote-config.json';
+    const query = Object.fromEntries(url.searchParams);
+    const boundary = multipartBoundary(req.headers['content-type']);
+    const parts: FormPart[] = boundary ? parseMultipart(raw, boundary) : [];
+    const body = boundary ? null : parseJsonBody(raw);
+
+    if (api || isRemoteConfig) {
+      state.log.add({
+        method,
+        path: pathname,
+        query,
+        headers: req.headers,
+        headerOrder: headerOrder(req),
+        body,
+        rawBody: boundary ? raw.toString('latin1') : raw.toString('utf8'),
+        ...(boundary
+          ? {
+              parts: parts.map((p) => ({
+                name: p.name,
+                ...(p.filename !== undefined ? { filename: p.filename } : {}),
+                ...(p.contentType !== undefined ? { contentType: p.contentType } : {}),
+                size: p.data.length,
+                dataBase64: p.data.toString('base64'),
+              })),
+            }
+          : {}),
+        time: Date.now(),
+      });
+    }
+
+    const decoded = decodePath(pathname);
+    const script: ScriptedReply | undefined = state.scripts.take(
+      method,
+      decoded === pathname ? [pathname] : [pathname, decoded],
+    );
+    if (script?.delayMs) await wait(script.delayMs);
+    if (script?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (script && (script.raw !== undefined || 'body' in script)) {
+      const reply: Reply = { status: script.status ?? 200 };
+      if (script.raw !== undefined) reply.raw = script.raw;
+      else reply.body = script.body;
+      reply.contentType = script.contentType ?? 'application/json; charset=utf-8';
+      writeReply(req, res, reply);
+      return;
+    }
+
+    let reply: Reply;
+    if (isRemoteConfig) {
+      reply = { status: 200, body: state.remoteConfig };
+    } else if (api) {
+      reply = await handleApi({
+        state,
+        method,
+        root: api.root,
+        path: decodePath(api.rest),
+        query,
+        headers: req.headers,
+        body,
+        rawBody: raw,
+        parts,
+        token: typeof req.headers.authorization === 'string' ? req.headers.authorization : '',
+      });
+    } else if (method === 'GET' || method === 'HEAD') {
+      reply = await serveStatic(distDir, pathname);
+    } else {
+      reply = { status: 404, raw: 'Not found' };
+    }
+    if (script?.status !== undefined) reply = { ...reply, status: script.status };
+    if (script?.contentType !== undefined) reply = { ...reply, contentType: script.contentType };
+    writeReply(req, res, reply);
+  }
+
+  const server = createServer((req, res) => {
+    answer(req, res).catch((error: unknown) => {
+      console.error('demo server error:', error);
+      if (!res.headersSent && !res.destroyed) writeReply(req, res, { status: 500, body: { code: 500, status: 'fail', message: 'Server error' } });
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    state,
+    setDistDir: (dir: string) => {
+      distDir = dir;
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const t of timers) clearTimeout(t);
+        timers.clear();
+        state.push.close();
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,125 @@
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { distDirOf } from '../scripts/editions.mjs';
+
+export type Edition = 'default' | 'pelmora' | 'jud' | 'fal' | 'zep' | 'erp' | 'emp';
+export type Prefs = Record<string, string | number | boolean | string[]>;
+
+export interface ScriptedReply {
+  status?: number;
+  delayMs?: number;
+  body?: unknown;
+  raw?: string;
+  contentType?: string;
+  drop?: true;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  headerOrder: string[];
+  body: unknown;
+  rawBody: string;
+  time: number;
+  parts?: { name: string; filename?: string; contentType?: string; size: number }[];
+}
+
+/** One demo server per test, with its own state; driven over its control interface. */
+export class Demo {
+  constructor(readonly server: DevServer) {}
+  get url(): string {
+    return this.server.url;
+  }
+  private async control(method: string, route: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.url}/__control/${route}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
+    });
+    const json: unknown = await res.json();
+    if (!res.ok) throw new Error(`control ${route}: ${JSON.stringify(json)}`);
+    return json;
+  }
+  script(path: string, replies: ScriptedReply[], method?: string): Promise<unknown> {
+    return this.control('POST', 'script', { path, replies, ...(method ? { method } : {}) });
+  }
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    return (await this.control('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)) as LoggedRequest[];
+  }
+  async otp(phone: string): Promise<string> {
+    return ((await this.control('GET', `otp?phone=${encodeURIComponent(phone)}`)) as { otp: string }).otp;
+  }
+  push(message: { title?: string; body?: string; data?: Record<string, string> }): Promise<unknown> {
+    return this.control('POST', 'push', message);
+  }
+  remoteConfig(values: Record<string, unknown>): Promise<unknown> {
+    return this.control('POST', 'remote-config', { values });
+  }
+  clock(change: { speed?: number; advanceMs?: number }): Promise<unknown> {
+    return this.control('POST', 'clock', change);
+  }
+}
+
+/** Console errors that say something about the app (failed tile and asset loads do not). */
+export function appErrors(messages: ConsoleMessage[]): string[] {
+  return messages
+    .filter((m) => m.type() === 'error')
+    .map((m) => m.text())
+    .filter((t) => !/ERR_CONNECTION_REFUSED|ERR_NAME_NOT_RESOLVED|Failed to load resource|tile/i.test(t));
+}
+
+type Fixtures = {
+  demo: Demo;
+  consoleMessages: ConsoleMessage[];
+  openApp: (opts?: { edition?: Edition; prefs?: Prefs; path?: string }) => Promise<Page>;
+};
+
+export const test = base.extend<Fixtures>({
+  demo: async ({}, use) => {
+    const server = await startDevServer({ port: 0, quiet: true });
+    await use(new Demo(server));
+    await server.close();
+  },
+  consoleMessages: async ({ page }, use) => {
+    const list: ConsoleMessage[] = [];
+    page.on('console', (m) => list.push(m));
+    await use(list);
+  },
+  openApp: async ({ page, demo }, use) => {
+    await use(async (opts = {}) => {
+      demo.server.setDistDir(distDirOf(opts.edition ?? 'default'));
+      const prefs = opts.prefs ?? {};
+      // seeded once per tab, so a reload keeps what the app itself stored
+      await page.addInitScript((seed: Record<string, unknown>) => {
+        if (sessionStorage.getItem('e2e-seeded')) return;
+        sessionStorage.setItem('e2e-seeded', '1');
+        localStorage.clear();
+        for (const [k, v] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+      }, prefs);
+      await page.goto(`${demo.url}${opts.path ?? '/'}`);
+      return page;
+    });
+  },
+});
+
+/** What the app stored, decoded. */
+export async function storedPrefs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      if (!k.startsWith('CapacitorStorage.')) continue;
+      const raw = localStorage.getItem(k);
+      try {
+        out[k.slice('CapacitorStorage.'.length)] = JSON.parse(raw ?? 'null');
+      } catch {
+        out[k.slice('CapacitorStorage.'.length)] = raw;
+      }
+    }
+    return out;
+  });
+}
+
+export { expect };

@@ -1,0 +1,2 @@
+export declare const EDITIONS: Record<string, Record<string, string>>;
+export declare function distDirOf(edition: string): string;

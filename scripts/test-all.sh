@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Every check and test: type check, lint, logic tests, the edition builds and the browser tests.
+# Ends with one line "N passed, N failed" over the logic and browser tests; non-zero on any failure.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+OUT=.ci-out
+rm -rf "$OUT" && mkdir -p "$OUT"
+status=0
+step() { printf '\n== %s [t=%ss]\n' "$1" "$SECONDS"; }
+run() { local name=$1; shift; step "$name"; "$@" || { echo "!! step failed: $name"; status=1; }; }
+
+run typecheck npx tsc --noEmit
+run lint npx eslint . --max-warnings=0
+run "logic tests" npx vitest run --reporter=default --reporter=json --outputFile.json="$OUT/unit.json"
+step "edition builds"
+if node scripts/build-editions.mjs; then
+  PLAYWRIGHT_JSON_OUTPUT_NAME="$OUT/e2e.json" run "browser tests" npx playwright test --reporter=list,json
+else
+  echo "!! step failed: edition builds (browser tests not run)"; status=1
+fi
+
+step summary
+node scripts/summary.mjs "$OUT" || status=1
+exit $status

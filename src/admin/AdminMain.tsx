@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../app';
+import { signOutToSignIn } from '../signin';
+
+/** The admin home. */
+export function AdminMain() {
+  return <PlaceholderPage name="AdminMain" onSignOut={() => void signOutToSignIn()} />;
+}

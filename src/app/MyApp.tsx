@@ -1,0 +1,55 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useEffect, useMemo, type ReactElement } from 'react';
+import { cssColor, customerType, globals, primarySwatchFor } from '../configuration';
+import { platform } from '../platform';
+import { NavHost } from './NavHost';
+
+export const APP_TITLE = 'Kolvarin';
+export const PARENT_MAIN = 'ParentMain';
+
+/** Ionic's own set-up: the platform look, without the ripple of an unknown platform. */
+export function setupToolkit(): void {
+  setupIonicReact({ mode: platform.device.platform === 'ios' ? 'ios' : 'md', animated: true });
+}
+
+export interface MyAppProps {
+  /** Identifies the first-use tour of this app instance. */
+  onboardingKey: string;
+  home: ReactElement | typeof PARENT_MAIN;
+  /** Builds the parent home inside its first-use tour. */
+  parentScreen: () => ReactElement;
+  /** Starts push messaging once the root app is up. */
+  startNotifications?: () => void;
+}
+
+/** The root app: title, theme and locale, and the navigation stack with the first screen. */
+export function MyApp(props: MyAppProps) {
+  useEffect(() => {
+    props.startNotifications?.();
+    // once per root app
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  globals.isIos = platform.device.platform === 'ios';
+  const home = useMemo(() => {
+    globals.parentHomeScreen = props.parentScreen();
+    return props.home === PARENT_MAIN ? globals.parentHomeScreen : props.home;
+    // the first screen is chosen once per start
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'en-US';
+    const primary = cssColor(primarySwatchFor(customerType));
+    document.documentElement.style.setProperty('--ion-color-primary', primary);
+    document.documentElement.style.setProperty('--app-primary-swatch', primary);
+    document.documentElement.dataset.edition = String(customerType);
+  }, []);
+
+  return (
+    <IonApp className="app-root" data-onboarding={props.onboardingKey}>
+      <NavHost root={home} />
+    </IonApp>
+  );
+}

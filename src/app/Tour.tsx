@@ -1,0 +1,89 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { TourController } from './tourController';
+import { TOUR_STEPS } from './tourSteps';
+
+export interface TourHandle {
+  controller: TourController;
+  /** The five focus nodes, one per step; the home screen ties each to its control. */
+  targets: RefObject<HTMLElement | null>[];
+}
+
+const TourContext = createContext<TourHandle | undefined>(undefined);
+
+/** The tour that encloses a screen, when there is one. */
+export function useTour(): TourHandle | undefined {
+  return useContext(TourContext);
+}
+
+/** The first-use tour over its child: a full-screen overlay that takes every tap. */
+export function Tour(props: { children: ReactNode }) {
+  const [handle] = useState<TourHandle>(() => ({
+    controller: new TourController(),
+    targets: TOUR_STEPS.map(() => ({ current: null })),
+  }));
+  return (
+    <TourContext.Provider value={handle}>
+      {props.children}
+      <TourOverlay handle={handle} />
+    </TourContext.Provider>
+  );
+}
+
+function TourOverlay({ handle }: { handle: TourHandle }) {
+  const { controller, targets } = handle;
+  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const step = controller.currentStep;
+  const [rect, setRect] = useState<DOMRect | undefined>();
+  const overlay = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (step === undefined) return;
+    const el = targets[step]?.current;
+    setRect(el?.getBoundingClientRect());
+  }, [step, targets]);
+  useEffect(() => {
+    if (step !== undefined) overlay.current?.focus();
+  }, [step]);
+
+  if (step === undefined) return null;
+  const info = TOUR_STEPS[step];
+  if (!info) return null;
+  const margin = 8;
+  const hole = rect
+    ? {
+        left: rect.left - margin,
+        top: rect.top - margin,
+        width: rect.width + 2 * margin,
+        height: rect.height + 2 * margin,
+      }
+    : undefined;
+  const below = hole ? hole.top + hole.height + 12 : window.innerHeight / 2;
+  return (
+    <div
+      ref={overlay}
+      className="tour-overlay"
+      role="dialog"
+      aria-label={info.title}
+      tabIndex={-1}
+      data-step={step}
+      onClick={(e) => {
+        e.stopPropagation();
+        controller.tap();
+      }}
+    >
+      {hole && (
+        <div
+          className="tour-hole"
+          style={{ ...hole, borderRadius: info.shape === 'circle' ? '50%' : info.radius }}
+        />
+      )}
+      <div
+        className={info.labelBox ? 'tour-text tour-label-box' : 'tour-text'}
+        style={{ top: Math.min(below, window.innerHeight - 140), padding: info.labelBox ? info.labelPadding : 0 }}
+      >
+        <div className="tour-title">{info.title}</div>
+        {info.body !== '' && <div className="tour-body">{info.body}</div>}
+      </div>
+    </div>
+  );
+}

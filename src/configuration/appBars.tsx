@@ -1,0 +1,60 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { customerType, customerTypePelmora, customerTypeZep } from './edition';
+import { navigation } from './navigation';
+import { cssGradient, gradientColor } from './palette';
+import { SizeConfig } from './sizeConfig';
+
+const usesGradient = customerType === customerTypePelmora || customerType === customerTypeZep;
+const bandBackground: CSSProperties = usesGradient ? { background: cssGradient(gradientColor) } : { background: '#000' };
+
+function BackArrow() {
+  return (
+    <button type="button" className="app-bar-back" aria-label="Back" onClick={() => navigation.pop()}>
+      <IonIcon icon={arrowBack} style={{ fontSize: 27, color: '#fff' }} />
+    </button>
+  );
+}
+
+/** Header with a back arrow, a title and an optional subtitle. */
+export function CustomAppBar(props: { title: string; subtitle: string; hostIsProfile?: boolean }) {
+  const titleSize = props.hostIsProfile ? 20 : 24;
+  const subtitleSize = props.hostIsProfile ? 24 : 16;
+  return (
+    <header className="custom-app-bar" style={bandBackground}>
+      <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+        <BackArrow />
+      </div>
+      <div style={{ width: '100%', paddingBottom: 15 }}>
+        <h1 style={{ color: '#fff', fontFamily: 'Light', fontSize: titleSize, margin: '5px 0 0 20px', fontWeight: 300 }}>
+          {props.title}
+        </h1>
+        {props.subtitle !== '' && (
+          <p style={{ color: '#fff', fontFamily: 'Light', fontSize: subtitleSize, margin: '5px 20px 0 20px' }}>
+            {props.subtitle}
+          </p>
+        )}
+      </div>
+    </header>
+  );
+}
+
+/** One-line header with a back arrow. */
+export function CustomSingleAppBar(props: { title: string }) {
+  return (
+    <header
+      className="custom-single-app-bar"
+      style={{
+        ...bandBackground,
+        height: SizeConfig.screenHeight / 11.6 || 56,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
+      <BackArrow />
+      <span style={{ color: '#fff', fontSize: 20 }}>{props.title}</span>
+    </header>
+  );
+}

@@ -1,0 +1,20 @@
+export * from './edition';
+export * from './servers';
+export { globals, type Globals } from './globals';
+export * from './lists';
+export * from './palette';
+export * from './preferences';
+export * from './conversions';
+export { convertTimeStampToDate } from './dates';
+export { SizeConfig } from './sizeConfig';
+export { DatabaseHelper } from './databaseHelper';
+export { hideKeyboard } from './keyboard';
+export { CustomAppBar, CustomSingleAppBar } from './appBars';
+export { FadeRoute, PlainRoute, fadeAnimation, FADE_DURATION_MS, type Transition } from './fadeRoute';
+export {
+  Navigation,
+  navigation,
+  RecordingNavigationHost,
+  type NavEntry,
+  type NavigationHost,
+} from './navigation';

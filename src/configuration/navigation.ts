@@ -1,0 +1,104 @@
+import type { ReactElement } from 'react';
+import { FadeRoute, type Transition } from './fadeRoute';
+
+export interface NavEntry {
+  readonly id: number;
+  readonly page: ReactElement;
+  readonly resolve: (result: unknown) => void;
+}
+
+/** Whatever actually shows the pages: the Ionic nav in the app, a recorder in tests. */
+export interface NavigationHost {
+  push(entry: NavEntry, transition: Transition): Promise<void>;
+  pop(transition: Transition): Promise<void>;
+  setRoot(entry: NavEntry, transition: Transition): Promise<void>;
+}
+
+/**
+ * The one navigation stack. `push` resolves with what the page hands back when it closes
+ * (undefined when it is closed without a result, by back or by a stack replacement).
+ */
+export class Navigation {
+  private host: NavigationHost | undefined;
+  private stack: NavEntry[] = [];
+  private nextId = 1;
+
+  attach(host: NavigationHost, root: ReactElement): void {
+    this.host = host;
+    for (const e of this.stack) e.resolve(undefined);
+    this.stack = [this.entry(root, () => undefined)];
+  }
+
+  get rootEntry(): NavEntry | undefined {
+    return this.stack[0];
+  }
+  get depth(): number {
+    return this.stack.length;
+  }
+  get pages(): readonly ReactElement[] {
+    return this.stack.map((e) => e.page);
+  }
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push<T = unknown>(route: FadeRoute | ReactElement): Promise<T | undefined> {
+    const { page, transition } = asRoute(route);
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.entry(page, resolve as (r: unknown) => void);
+      this.stack.push(entry);
+      void this.requireHost().push(entry, transition);
+    });
+  }
+
+  /** Closes the top page, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const top = this.stack.pop();
+    void this.requireHost().pop('fade');
+    top?.resolve(result);
+  }
+
+  /** Empties the stack and shows `route` alone. */
+  replaceAll(route: FadeRoute | ReactElement, transition: Transition = 'plain'): void {
+    const { page } = asRoute(route);
+    const old = this.stack;
+    const entry = this.entry(page, () => undefined);
+    this.stack = [entry];
+    void this.requireHost().setRoot(entry, transition);
+    for (const e of old) e.resolve(undefined);
+  }
+
+  /** The host popped on its own (swipe or hardware back): settle our side. */
+  syncDepth(depth: number): void {
+    while (this.stack.length > Math.max(1, depth)) this.stack.pop()?.resolve(undefined);
+  }
+
+  private entry(page: ReactElement, resolve: (r: unknown) => void): NavEntry {
+    return { id: this.nextId++, page, resolve };
+  }
+  private requireHost(): NavigationHost {
+    if (!this.host) throw new Error('navigation is not attached');
+    return this.host;
+  }
+}
+
+function asRoute(route: FadeRoute | ReactElement): FadeRoute {
+  return 'transition' in route && 'page' in route ? (route as FadeRoute) : FadeRoute(route as ReactElement);
+}
+
+export const navigation = new Navigation();
+
+/** Records what screens asked for; tests read `host.log`. */
+export class RecordingNavigationHost implements NavigationHost {
+  readonly log: { op: 'push' | 'pop' | 'setRoot'; page?: ReactElement; transition: Transition }[] = [];
+  async push(entry: NavEntry, transition: Transition): Promise<void> {
+    this.log.push({ op: 'push', page: entry.page, transition });
+  }
+  async pop(transition: Transition): Promise<void> {
+    this.log.push({ op: 'pop', transition });
+  }
+  async setRoot(entry: NavEntry, transition: Transition): Promise<void> {
+    this.log.push({ op: 'setRoot', page: entry.page, transition });
+  }
+}

@@ -1,0 +1,85 @@
+/**
+ * Origins of the servers, from build settings. An empty setting means the page's own origin,
+ * so one built app talks to whichever demo server serves it.
+ */
+export interface ServerOrigins {
+  main: string;
+  transport: string;
+  pelmora: string;
+  jud: string;
+  erp: string;
+}
+
+function origin(value: string | undefined): string {
+  const v = (value ?? '').trim();
+  if (v) return v.replace(/\/+$/, '');
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8787';
+}
+
+export function readServerOrigins(env: ImportMetaEnv): ServerOrigins {
+  return {
+    main: origin(env.VITE_MAIN_SERVER),
+    transport: origin(env.VITE_TRANSPORT_SERVER),
+    pelmora: origin(env.VITE_PELMORA_SERVER),
+    jud: origin(env.VITE_JUD_SERVER),
+    erp: origin(env.VITE_ERP_SERVER),
+  };
+}
+
+export const serverOrigins: ServerOrigins = readServerOrigins(import.meta.env);
+
+export const remoteConfigUrl: string =
+  (import.meta.env.VITE_REMOTE_CONFIG_URL ?? '').trim() || `${origin(undefined)}/remote-config.json`;
+
+export const pushStreamUrl: string =
+  (import.meta.env.VITE_PUSH_STREAM_URL ?? '').trim() || `${origin(undefined)}/__push/stream`;
+
+/**
+ * A remote value that becomes a server address decides where the token goes: only https, or
+ * http on the loopback host, is taken.
+ */
+export function isTrustedServerAddress(value: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (url.username || url.password) return false;
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+}
+
+/** Payment and other pages opened from remote values. */
+export function isHttpsAddress(value: string): boolean {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export interface ServerRoots {
+  /** The "api/v2/" root. */
+  baseUrl: string;
+  /** The "api_v2/" root. */
+  baseUrl2: string;
+  /** The "app/" attendance address; the employee-transport server has none. */
+  attendanceUrl: string | undefined;
+}
+
+export function rootsOf(origin: string, withAttendance = true): ServerRoots {
+  return {
+    baseUrl: `${origin}/api/v2/`,
+    baseUrl2: `${origin}/api_v2/`,
+    attendanceUrl: withAttendance ? `${origin}/app/` : undefined,
+  };
+}
+
+export const serverRoots = {
+  main: rootsOf(serverOrigins.main),
+  pelmora: rootsOf(serverOrigins.pelmora),
+  jud: rootsOf(serverOrigins.jud),
+  transport: rootsOf(serverOrigins.transport, false),
+  erp: `${serverOrigins.erp}/erp/`,
+};

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../app';
+import { signOutToSignIn } from '../signin';
+
+/** The school-administration main page. */
+export function ErpMainScreen() {
+  return <PlaceholderPage name="ErpMainScreen" onSignOut={() => void signOutToSignIn()} />;
+}

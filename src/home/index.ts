@@ -1,0 +1,3 @@
+export { ParentMain, parentScreen, useInfoWindowModel } from './ParentMain';
+export { HomeScreen } from './HomeScreen';
+export { InfoWindowModel } from './infoWindowModel';

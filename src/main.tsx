@@ -1,0 +1,75 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme.css';
+import { lazy, Suspense, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AttendanceScreen } from './account';
+import {
+  chooseFirstScreen,
+  initializeValues,
+  installErrorRouting,
+  MyApp,
+  PARENT_MAIN,
+  setupToolkit,
+  type FirstScreen,
+} from './app';
+import { build, pushStreamUrl, remoteConfigUrl } from './configuration';
+import { parentScreen } from './home';
+import { platform } from './platform';
+import { installWebPlatform } from './platform/web';
+import { signInPageOf } from './signin';
+
+const AdminMain = lazy(() => import('./admin').then((m) => ({ default: m.AdminMain })));
+const ErpMainScreen = lazy(() => import('./erp').then((m) => ({ default: m.ErpMainScreen })));
+
+function screenFor(choice: FirstScreen): ReactElement | typeof PARENT_MAIN {
+  switch (choice) {
+    case 'AdminMain':
+      return <Suspense><AdminMain /></Suspense>;
+    case 'ErpMainScreen':
+      return <Suspense><ErpMainScreen /></Suspense>;
+    case 'AttendanceScreen':
+      return <AttendanceScreen />;
+    case 'ParentMain':
+      return PARENT_MAIN;
+    default:
+      return signInPageOf(choice);
+  }
+}
+
+async function main(): Promise<void> {
+  installWebPlatform({ remoteConfigUrl, pushStreamUrl });
+  setupToolkit();
+  installErrorRouting();
+  exposeDebugView();
+  void initializeValues();
+  const home = screenFor(await chooseFirstScreen(build));
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error, info) =>
+      platform.crash.recordError(error, info.componentStack ?? undefined, { fatal: false, reason: 'view' }),
+    onRecoverableError: (error) => platform.crash.recordError(error, undefined, { fatal: false, reason: 'view' }),
+  });
+  root.render(<MyApp onboardingKey={crypto.randomUUID()} home={home} parentScreen={parentScreen} />);
+}
+
+/** Read-only logs for tests and a debug view. */
+function exposeDebugView(): void {
+  Object.defineProperty(window, 'kolvarinDebug', {
+    value: Object.freeze({
+      crashReports: () => platform.crash.reports,
+      analytics: () => platform.analytics.entries,
+      metrics: () => platform.performance.records,
+      broadcasts: () => platform.broadcast.sent,
+    }),
+  });
+}
+
+void main().catch((e: unknown) => {
+  try {
+    platform.crash.recordError(e, undefined, { fatal: false, reason: 'start-up' });
+  } catch {
+    console.error(e);
+  }
+});

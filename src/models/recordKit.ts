@@ -1,0 +1,215 @@
+import { z } from 'zod';
+import { RecordDecodeError, type PathStep } from './recordDecodeError';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+/**
+ * One key of a record: the schema that checks its JSON value, how a checked value (never null)
+ * becomes the field, and how the field is written back (undefined: the key is left out).
+ */
+export interface Field<T> {
+  readonly schema: z.ZodType;
+  readonly read: (json: never) => T;
+  readonly encode: (value: T | undefined) => Json | undefined;
+}
+
+export interface FieldOptions {
+  /** Read only when present and not null (lists then may be missing), written only when not empty. */
+  readonly presentOnly?: boolean;
+}
+
+/** A record type with its decoder and encoder; the same name serves as value and type. */
+export interface RecordKind<T> {
+  readonly name: string;
+  /** Checks the JSON form of the record. */
+  readonly schema: z.ZodType;
+  /** Checks the JSON form of the record as an element of an array of objects. */
+  readonly elementSchema: z.ZodType;
+  /** Builds the record from JSON that `elementSchema` has accepted. */
+  readonly read: (json: never) => T;
+  /** Reads a decoded JSON object; throws RecordDecodeError on the first value that breaks the rules. */
+  fromJson(json: unknown): T;
+  /** A new JSON object with the keys in table order. */
+  toJson(record: T): JsonObject;
+  /** A record made in code: fields not given are empty. */
+  create(fields?: Partial<T>): T;
+}
+
+export type RecordOf<R> = R extends RecordKind<infer T> ? T : never;
+
+/** A field of any value type, for tables and helpers that take any kind of field. */
+export type AnyField = Field<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+type Fields = Record<string, AnyField>;
+
+type CamelCase<K extends string> = K extends `${infer Head}_${infer Tail}` ? `${Head}${Capitalize<CamelCase<Tail>>}` : K;
+
+type FieldValue<F> = F extends Field<infer T> ? T : never;
+
+/** The record's fields: each JSON key in lower camel case; every field may be empty. */
+export type Shape<F extends Fields> = {
+  -readonly [K in keyof F & string as CamelCase<K>]?: FieldValue<F[K]> | undefined;
+};
+
+/** "voice_notification" → "voiceNotification"; keys without an underscore keep their form. */
+export function fieldName(key: string): string {
+  return key.replace(/_([A-Za-z0-9])/g, (_, letter: string) => letter.toUpperCase());
+}
+
+const same = <T>(json: T): T => json;
+const writeValue = (presentOnly: boolean) => (value: Json | undefined) => (value === undefined ? (presentOnly ? undefined : null) : value);
+
+function scalar<T extends Json>(schema: z.ZodType<T>, options?: FieldOptions): Field<T> {
+  return { schema: schema.nullish(), read: same, encode: writeValue(options?.presentOnly === true) };
+}
+
+function plainList<T extends Json>(element: z.ZodType<T>, label: string, options?: FieldOptions): Field<T[]> {
+  const list = z.array(element, { error: label });
+  return {
+    schema: options?.presentOnly === true ? list.nullish() : list,
+    read: (json: T[]) => json.slice(),
+    encode: (value) => (value === undefined ? undefined : value.slice()),
+  };
+}
+
+/** The field kinds of a record table. */
+export const field = {
+  /** A JSON number without fraction. A whole number within ±2^53; 5.5 is refused. */
+  integer: (options?: FieldOptions): Field<number> => scalar(z.int({ error: 'integer' }), options),
+  /** Any JSON number: the JSON reader cannot tell 12 from 12.0, so whole numbers pass. */
+  real: (options?: FieldOptions): Field<number> => scalar(z.number({ error: 'real' }), options),
+  text: (options?: FieldOptions): Field<string> => scalar(z.string({ error: 'text' }), options),
+  /** Only true and false: "true" and 1 are refused. */
+  boolean: (options?: FieldOptions): Field<boolean> => scalar(z.boolean({ error: 'boolean' }), options),
+  /** Whatever JSON value arrives, kept as decoded. */
+  any: (options?: FieldOptions): Field<Json> => scalar(z.custom<Json>(() => true), options),
+  /** A nested record. */
+  object: <T>(inner: RecordKind<T>): Field<T> => ({
+    schema: inner.schema.nullish(),
+    read: inner.read,
+    encode: (value) => (value === undefined ? undefined : inner.toJson(value)),
+  }),
+  /** An array of nested records; a null element fails unless the record takes null as empty. */
+  objects: <T>(inner: RecordKind<T>): Field<T[]> => ({
+    schema: z.array(inner.elementSchema, { error: 'array of objects' }).nullish(),
+    read: (json: never[]) => json.map(inner.read),
+    encode: (value) => (value === undefined ? undefined : value.map((element) => inner.toJson(element))),
+  }),
+  /** A list of texts; required unless present-only. */
+  texts: (options?: FieldOptions): Field<string[]> => plainList(z.string({ error: 'text' }), 'array of texts', options),
+  /** A list of integers; required unless present-only. */
+  integers: (options?: FieldOptions): Field<number[]> => plainList(z.int({ error: 'integer' }), 'array of integers', options),
+  /** A key that may only be absent or null; always written as null. */
+  nullOnly: (): Field<undefined> => ({
+    schema: z.null({ error: 'null' }).optional(),
+    read: () => undefined,
+    encode: () => null,
+  }),
+} as const;
+
+export interface RecordOptions<X extends object> {
+  /** The record also stands for a null element of an array (every field empty). */
+  readonly nullAsEmpty?: boolean;
+  /** Fields that are no JSON keys (view state): set by fromJson and create, never written. */
+  readonly extra?: () => X;
+}
+
+function decodeError(reply: string, json: unknown, issue: z.core.$ZodIssue): RecordDecodeError {
+  let value: unknown = json;
+  let present = true;
+  const path: PathStep[] = [];
+  for (const step of issue.path) {
+    const key = typeof step === 'number' ? step : String(step);
+    path.push(key);
+    if (value !== null && typeof value === 'object' && Object.hasOwn(value, key)) {
+      value = (value as Record<PathStep, unknown>)[key];
+    } else {
+      value = undefined;
+      present = false;
+    }
+  }
+  return new RecordDecodeError(reply, path, issue.message, value, present);
+}
+
+// Zod only checks the JSON; the records are built by a plain walk afterwards, which is several
+// times faster than zod transforms on long position lists.
+function decoder<T>(name: string, schema: z.ZodType, read: (json: never) => T): (json: unknown) => T {
+  return (json) => {
+    const result = schema.safeParse(json);
+    if (result.success) return read(json as never);
+    const issue = result.error.issues[0];
+    if (issue === undefined) throw new RecordDecodeError(name, [], 'object', json, true);
+    throw decodeError(name, json, issue);
+  };
+}
+
+/** A record over a table of JSON keys, in table order. */
+export function record<const F extends Fields, X extends object = Record<never, never>>(
+  name: string,
+  fields: F,
+  options?: RecordOptions<X>,
+): RecordKind<Shape<F> & X> {
+  type T = Shape<F> & X;
+  const entries = Object.keys(fields).map((key) => {
+    const f = fields[key] as Field<unknown>;
+    return { key, name: fieldName(key), read: f.read as (json: unknown) => unknown, encode: f.encode };
+  });
+  const extra = options?.extra;
+
+  const blank = (): Record<string, unknown> => (extra ? ({ ...extra() } as Record<string, unknown>) : {});
+  const empty = (): T => {
+    const out = blank();
+    for (const entry of entries) out[entry.name] = undefined;
+    return out as T;
+  };
+  const read = (json: Record<string, unknown> | null): T => {
+    if (json === null) return empty();
+    const out = blank();
+    for (const entry of entries) {
+      const value = json[entry.key];
+      out[entry.name] = value === null || value === undefined ? undefined : entry.read(value);
+    }
+    return out as T;
+  };
+  const shape: Record<string, z.ZodType> = {};
+  for (const key of Object.keys(fields)) shape[key] = (fields[key] as Field<unknown>).schema;
+  const schema = z.object(shape, { error: 'object' });
+  const elementSchema = options?.nullAsEmpty ? schema.nullable() : schema;
+
+  return {
+    name,
+    schema,
+    elementSchema,
+    read: read as (json: never) => T,
+    fromJson: decoder(name, elementSchema, read as (json: never) => T),
+    toJson(value) {
+      const out: JsonObject = {};
+      const fieldsOf = value as Record<string, unknown>;
+      for (const entry of entries) {
+        const written = entry.encode(fieldsOf[entry.name]);
+        if (written !== undefined) out[entry.key] = written;
+      }
+      return out;
+    },
+    create(given) {
+      return Object.assign(empty(), given);
+    },
+  };
+}
+
+const isJsonObject = (value: unknown): value is JsonObject => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A record that keeps the whole decoded reply as it came; only a JSON object is accepted. */
+export function jsonRecord(name: string): RecordKind<JsonObject> {
+  const schema = z.custom<JsonObject>(isJsonObject, { error: 'object' });
+  return {
+    name,
+    schema,
+    elementSchema: schema,
+    read: same,
+    fromJson: decoder(name, schema, same),
+    toJson: (value) => value,
+    create: (given) => ({ ...given }) as JsonObject,
+  };
+}

@@ -1,0 +1,1 @@
+export { Constants, builtInAddresses, replaceBaseAddresses, type BaseAddresses } from './constants';

@@ -1,0 +1,21 @@
+export interface PickedImage {
+  dataUrl: string;
+  mimeType: string;
+  fileName: string;
+}
+
+export interface ImagePicker {
+  /** undefined when the user cancels. */
+  pick(source: 'camera' | 'gallery'): Promise<PickedImage | undefined>;
+}
+
+export class FakeImagePicker implements ImagePicker {
+  next: PickedImage | undefined = {
+    dataUrl: 'data:image/png;base64,iVBORw0KGgo=',
+    mimeType: 'image/png',
+    fileName: 'photo.png',
+  };
+  async pick(_source: 'camera' | 'gallery'): Promise<PickedImage | undefined> {
+    return this.next;
+  }
+}

@@ -1,0 +1,13 @@
+import type { Launcher } from './launcher';
+
+export class FakeLauncher implements Launcher {
+  readonly opened: string[] = [];
+  canOpenResult = true;
+  async canOpen(_url: string): Promise<boolean> {
+    return this.canOpenResult;
+  }
+  async open(url: string): Promise<boolean> {
+    this.opened.push(url);
+    return true;
+  }
+}

@@ -1,0 +1,52 @@
+import { ListenerSet } from './connectivity';
+
+export interface PushMessage {
+  messageId?: string;
+  title?: string | null;
+  body?: string | null;
+  /** What an Android message names for its display; absent elsewhere. */
+  android?: { channelId?: string | null; sound?: string | null };
+  data: Readonly<Record<string, string>>;
+}
+
+/** Push messaging: a registration token and the messages that arrive while the app runs. */
+export interface PushMessaging {
+  requestPermission(): Promise<boolean>;
+  getToken(): Promise<string | undefined>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** Failures of the token stream (a registration that the service refused). */
+  onTokenError(listener: (error: unknown) => void): () => void;
+}
+
+export class FakePushMessaging implements PushMessaging {
+  readonly messages = new ListenerSet<PushMessage>();
+  readonly opened = new ListenerSet<PushMessage>();
+  readonly tokens = new ListenerSet<string>();
+  readonly tokenErrors = new ListenerSet<unknown>();
+  token: string | undefined = 'fake-push-token';
+  permission = true;
+  /** When set, `getToken` fails with it. */
+  tokenFailure: unknown = undefined;
+
+  async requestPermission(): Promise<boolean> {
+    return this.permission;
+  }
+  async getToken(): Promise<string | undefined> {
+    if (this.tokenFailure !== undefined) throw this.tokenFailure;
+    return this.token;
+  }
+  onTokenError(listener: (error: unknown) => void): () => void {
+    return this.tokenErrors.add(listener);
+  }
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return this.tokens.add(listener);
+  }
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    return this.messages.add(listener);
+  }
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    return this.opened.add(listener);
+  }
+}

@@ -1,0 +1,92 @@
+import { Capacitor } from '@capacitor/core';
+import { ListenerSet } from './connectivity';
+import type { PushMessage, PushMessaging } from './push';
+import { CapacitorPushMessaging } from './push.native';
+
+/**
+ * Browser push: no vendor push service exists here, so messages come from a server-sent event
+ * stream that the server feeds; the token is a random id kept by the browser.
+ */
+export class EventStreamPushMessaging implements PushMessaging {
+  private readonly messages = new ListenerSet<PushMessage>();
+  private readonly opened = new ListenerSet<PushMessage>();
+  private readonly tokens = new ListenerSet<string>();
+  private readonly tokenErrors = new ListenerSet<unknown>();
+  private source: EventSource | undefined;
+
+  constructor(private readonly streamUrl: string) {}
+
+  async requestPermission(): Promise<boolean> {
+    if (typeof Notification === 'undefined') return false;
+    if (Notification.permission === 'granted') return true;
+    try {
+      return (await Notification.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+  async getToken(): Promise<string | undefined> {
+    if (Capacitor.isNativePlatform()) return undefined;
+    const key = 'webPushToken';
+    let token = localStorage.getItem(key);
+    if (!token) {
+      token = `web-${crypto.randomUUID()}`;
+      localStorage.setItem(key, token);
+    }
+    this.connect(token);
+    return token;
+  }
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return this.tokens.add(listener);
+  }
+  onTokenError(listener: (error: unknown) => void): () => void {
+    return this.tokenErrors.add(listener);
+  }
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    return this.messages.add(listener);
+  }
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    return this.opened.add(listener);
+  }
+
+  private connect(token: string): void {
+    if (this.source || typeof EventSource === 'undefined') return;
+    const url = new URL(this.streamUrl, location.href);
+    url.searchParams.set('token', token);
+    this.source = new EventSource(url);
+    this.source.onmessage = (ev: MessageEvent<string>) => {
+      const message = parseMessage(ev.data);
+      if (message) this.messages.emit(message);
+    };
+  }
+}
+
+/** The phone's push plugin inside a native shell, the server's event stream in a browser. */
+export function createPushMessaging(streamUrl: string): PushMessaging {
+  return Capacitor.isNativePlatform() ? new CapacitorPushMessaging() : new EventStreamPushMessaging(streamUrl);
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+export function parseMessage(raw: string): PushMessage | undefined {
+  try {
+    const v: unknown = JSON.parse(raw);
+    if (!isRecord(v) || Array.isArray(v)) return undefined;
+    const data: Record<string, string> = {};
+    if (isRecord(v.data)) {
+      for (const [k, val] of Object.entries(v.data)) {
+        if (val !== null && val !== undefined) data[k] = String(val);
+      }
+    }
+    return {
+      ...(typeof v.messageId === 'string' ? { messageId: v.messageId } : {}),
+      title: text(v.title),
+      body: text(v.body),
+      ...(isRecord(v.android) ? { android: { channelId: text(v.android.channelId), sound: text(v.android.sound) } } : {}),
+      data,
+    };
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,50 @@
+import { MemoryAnalyticsSink } from './analytics';
+import { BroadcastBus } from './broadcast';
+import { WebClock } from './clock.web';
+import { BrowserConnectivity } from './connectivity.web';
+import { MemoryCrashReporter } from './crash';
+import { CapacitorDevice, FetchAssetLoader, IndexedDbDatabase, IntlTimeZone, webPackageInfo } from './device.web';
+import { CapacitorImagePicker } from './imagePicker.web';
+import { CapacitorLauncher } from './launcher.web';
+import { BrowserLifecycle } from './lifecycle.web';
+import { CapacitorLocalNotifications } from './localNotifications.web';
+import { CapacitorLocation } from './location.web';
+import { ConsoleLogger } from './logger.web';
+import { MemoryPerformanceMonitor } from './performance';
+import { CapacitorPreferenceStore } from './preferences.web';
+import { createPushMessaging } from './push.web';
+import { installPlatform, type Platform } from './registry';
+import { HttpRemoteConfigBackend } from './remoteConfig.web';
+
+export interface WebPlatformSettings {
+  remoteConfigUrl: string;
+  pushStreamUrl: string;
+}
+
+export function installWebPlatform(settings: WebPlatformSettings): Platform {
+  const logger = new ConsoleLogger();
+  const services: Platform = {
+    preferences: new CapacitorPreferenceStore(),
+    remoteConfig: new HttpRemoteConfigBackend(settings.remoteConfigUrl, window.localStorage),
+    analytics: new MemoryAnalyticsSink(),
+    crash: new MemoryCrashReporter((r) => console.error(`non-fatal: ${r.error}`)),
+    performance: new MemoryPerformanceMonitor(),
+    push: createPushMessaging(settings.pushStreamUrl),
+    localNotifications: new CapacitorLocalNotifications(),
+    connectivity: new BrowserConnectivity(),
+    lifecycle: new BrowserLifecycle(),
+    packageInfo: webPackageInfo,
+    device: new CapacitorDevice(),
+    timeZone: new IntlTimeZone(),
+    clock: new WebClock(),
+    launcher: new CapacitorLauncher(),
+    location: new CapacitorLocation(),
+    imagePicker: new CapacitorImagePicker(),
+    assets: new FetchAssetLoader(),
+    database: new IndexedDbDatabase(),
+    broadcast: new BroadcastBus(),
+    logger,
+  };
+  installPlatform(services);
+  return services;
+}

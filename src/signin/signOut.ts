@@ -1,0 +1,10 @@
+import { clearData, loadData, navigation, saveData } from '../configuration';
+import { editionSignInPage } from './signInPage';
+
+/** Empties the store but for the first-use marker, then shows the edition's sign-in page alone. */
+export async function signOutToSignIn(): Promise<void> {
+  const moreOptionViewed = await loadData('moreOptionViewed');
+  await clearData();
+  if (moreOptionViewed !== '') await saveData('moreOptionViewed', moreOptionViewed);
+  navigation.replaceAll(editionSignInPage());
+}
