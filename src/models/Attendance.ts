@@ -1,7 +1,10 @@
 import { field, record, type RecordOf } from './recordKit';
 
 /** Attendance of one day. */
-export const AttendanceData = record('AttendanceData', { date: field.integer(), status: field.text() });
+export const AttendanceData = record('AttendanceData', {
+  date: field.integer(),
+  status: field.text(),
+});
 export type AttendanceData = RecordOf<typeof AttendanceData>;
 
 /** One pupil with one entry per day. */

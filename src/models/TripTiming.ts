@@ -16,7 +16,10 @@ export const Trips = record('Trips', {
 });
 export type Trips = RecordOf<typeof Trips>;
 
-export const Data = record('TripTiming.Data', { trips: field.objects(Trips), type: field.integer() });
+export const Data = record('TripTiming.Data', {
+  trips: field.objects(Trips),
+  type: field.integer(),
+});
 export type Data = RecordOf<typeof Data>;
 
 /** The trips of a vehicle, offered in the trip chooser. */

@@ -31,7 +31,10 @@ export const UserTrackerDetails = record(
 );
 export type UserTrackerDetails = RecordOf<typeof UserTrackerDetails>;
 
-export const Vehicle = record('UserDetails.Vehicle', { client_id: field.text(), name: field.text() });
+export const Vehicle = record('UserDetails.Vehicle', {
+  client_id: field.text(),
+  name: field.text(),
+});
 export type Vehicle = RecordOf<typeof Vehicle>;
 
 export const Data = record('UserDetails.Data', {

@@ -5,7 +5,9 @@ import { RecordDecodeError, type Json, type PathStep } from './index';
 import { anyValuePaths, pathsOf, replyFixtures, withChange } from './testFixtures';
 
 const text = fc.string();
-const fraction = fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Number.isInteger(n));
+const fraction = fc
+  .double({ noNaN: true, noDefaultInfinity: true })
+  .filter((n) => !Number.isInteger(n));
 const integer = fc.integer();
 const boolean = fc.boolean();
 const object = fc.dictionary(fc.string(), fc.jsonValue() as fc.Arbitrary<Json>);
@@ -15,18 +17,29 @@ const array = fc.array(fc.jsonValue() as fc.Arbitrary<Json>);
 function wrongFor(value: Json): fc.Arbitrary<Json> {
   if (typeof value === 'string') return fc.oneof(integer, fraction, boolean, object, array);
   if (typeof value === 'boolean') return fc.oneof(integer, text, object, array);
-  if (typeof value === 'number') return Number.isInteger(value) ? fc.oneof(fraction, text, boolean, object, array) : fc.oneof(text, boolean, object, array);
+  if (typeof value === 'number')
+    return Number.isInteger(value)
+      ? fc.oneof(fraction, text, boolean, object, array)
+      : fc.oneof(text, boolean, object, array);
   if (Array.isArray(value)) return fc.oneof(integer, text, boolean, object);
   return fc.oneof(integer, fraction, text, boolean, array);
 }
 
 const pathText = (path: readonly PathStep[]) => path.map((step) => `.${step}`).join('');
 
-describe.each(replyFixtures.filter(({ kind }) => kind.name !== 'ReportMenu').map((f) => [f.kind.name, f] as const))('%s', (_name, { kind, json }) => {
-  const checked = pathsOf(json).filter(({ path, value }) => value !== null && !anyValuePaths.some((any) => any.test(pathText(path))));
+describe.each(
+  replyFixtures
+    .filter(({ kind }) => kind.name !== 'ReportMenu')
+    .map((f) => [f.kind.name, f] as const),
+)('%s', (_name, { kind, json }) => {
+  const checked = pathsOf(json).filter(
+    ({ path, value }) => value !== null && !anyValuePaths.some((any) => any.test(pathText(path))),
+  );
 
   it('refuses any wrong JSON type at any key with a RecordDecodeError at that key', () => {
-    const change = fc.constantFrom(...checked).chain(({ path, value }) => wrongFor(value).map((wrong) => ({ path, wrong })));
+    const change = fc
+      .constantFrom(...checked)
+      .chain(({ path, value }) => wrongFor(value).map((wrong) => ({ path, wrong })));
     fc.assert(
       fc.property(change, ({ path, wrong }) => {
         const error = (() => {
@@ -45,7 +58,10 @@ describe.each(replyFixtures.filter(({ kind }) => kind.name !== 'ReportMenu').map
   });
 
   it('never crashes on arbitrary JSON put anywhere', () => {
-    const change = fc.record({ at: fc.constantFrom(...checked), value: fc.jsonValue() as fc.Arbitrary<Json> });
+    const change = fc.record({
+      at: fc.constantFrom(...checked),
+      value: fc.jsonValue() as fc.Arbitrary<Json>,
+    });
     fc.assert(
       fc.property(change, ({ at, value }) => {
         try {
@@ -66,7 +82,8 @@ function allKinds(): { name: string; fromJson(json: unknown): unknown }[] {
   const kinds = new Set<{ name: string; fromJson(json: unknown): unknown }>();
   for (const value of Object.values(models)) {
     if (isKind(value)) kinds.add(value);
-    else if (typeof value === 'object' && value !== null) for (const inner of Object.values(value)) if (isKind(inner)) kinds.add(inner);
+    else if (typeof value === 'object' && value !== null)
+      for (const inner of Object.values(value)) if (isKind(inner)) kinds.add(inner);
   }
   return [...kinds];
 }

@@ -86,18 +86,29 @@ describe('admin tracking, history and dashboard', () => {
 
   it('a dashboard eta needs its infos, while a null location is just empty', () => {
     expect(Vehicle.VehicleData.fromJson({ location: null }).location).toBeUndefined();
-    rejects(() => Vehicle.VehicleData.fromJson({ onTripData: { eta: { infos: null } } }), 'onTripData/eta/infos');
+    rejects(
+      () => Vehicle.VehicleData.fromJson({ onTripData: { eta: { infos: null } } }),
+      'onTripData/eta/infos',
+    );
   });
 });
 
 describe('reference route, boarding points, trips and saving', () => {
   it('a reference-route point with a fractional co fails; a null route point fails', () => {
-    rejects(() => referenceRoute.referenceRoute.fromJson({ data: { refRouteDetails: [{ co: 1.5 }] } }), 'data/refRouteDetails/0/co');
-    rejects(() => referenceRoute.referenceRoute.fromJson({ data: { refRouteDetails: [null] } }), 'data/refRouteDetails/0');
+    rejects(
+      () => referenceRoute.referenceRoute.fromJson({ data: { refRouteDetails: [{ co: 1.5 }] } }),
+      'data/refRouteDetails/0/co',
+    );
+    rejects(
+      () => referenceRoute.referenceRoute.fromJson({ data: { refRouteDetails: [null] } }),
+      'data/refRouteDetails/0',
+    );
   });
 
   it('a reference-route point with lat 12 decodes (the reader cannot tell 12 from 12.0)', () => {
-    const reply = referenceRoute.referenceRoute.fromJson(JSON.parse('{"data":{"refRouteDetails":[{"lat":12,"lon":77.0}]}}'));
+    const reply = referenceRoute.referenceRoute.fromJson(
+      JSON.parse('{"data":{"refRouteDetails":[{"lat":12,"lon":77.0}]}}'),
+    );
     expect(reply.data?.refRouteDetails?.[0]).toMatchObject({ lat: 12, lon: 77 });
   });
 
@@ -107,13 +118,21 @@ describe('reference route, boarding points, trips and saving', () => {
   });
 
   it('a PbRoute point takes decimal text and refuses a number', () => {
-    expect(PbRoute.PbRoute.fromJson({ data: { refRouteDetails: [{ lat: '12.97' }] } }).data?.refRouteDetails?.[0]?.lat).toBe('12.97');
-    rejects(() => PbRoute.PbRoute.fromJson({ data: { refRouteDetails: [{ lat: 12.97 }] } }), 'data/refRouteDetails/0/lat');
+    expect(
+      PbRoute.PbRoute.fromJson({ data: { refRouteDetails: [{ lat: '12.97' }] } }).data
+        ?.refRouteDetails?.[0]?.lat,
+    ).toBe('12.97');
+    rejects(
+      () => PbRoute.PbRoute.fromJson({ data: { refRouteDetails: [{ lat: 12.97 }] } }),
+      'data/refRouteDetails/0/lat',
+    );
   });
 
   it('SaveLocation data {} fails; {"type": []} is saved', () => {
     rejects(() => SaveLocation.SaveLocation.fromJson({ status: 'success', data: {} }), 'data/type');
-    expect(SaveLocation.SaveLocation.fromJson({ status: 'success', data: { type: [] } }).data?.type).toEqual([]);
+    expect(
+      SaveLocation.SaveLocation.fromJson({ status: 'success', data: { type: [] } }).data?.type,
+    ).toEqual([]);
   });
 
   it('TripTiming with data null has no trips', () => {
@@ -127,10 +146,16 @@ describe('profile', () => {
 
   it('present-only flags stay empty when absent and are then not written', () => {
     let changed: Json = reply;
-    for (const key of ['showConfigReqs', 'showBoardingReminder', 'forceAppUpdate']) changed = withChange(changed, [...school, key], ABSENT);
+    for (const key of ['showConfigReqs', 'showBoardingReminder', 'forceAppUpdate'])
+      changed = withChange(changed, [...school, key], ABSENT);
     changed = withChange(changed, [...school, 'showOnwardReminder'], null);
     const decoded = profile.profile.fromJson(changed).data!.userMetaDetails![0]!.schoolDetails!;
-    expect(decoded).toMatchObject({ showConfigReqs: undefined, showBoardingReminder: undefined, showOnwardReminder: undefined, forceAppUpdate: undefined });
+    expect(decoded).toMatchObject({
+      showConfigReqs: undefined,
+      showBoardingReminder: undefined,
+      showOnwardReminder: undefined,
+      forceAppUpdate: undefined,
+    });
     const written = profile.SchoolDetails.toJson(decoded);
     expect(Object.keys(written)).not.toContain('showConfigReqs');
     expect(Object.keys(written)).not.toContain('showOnwardReminder');
@@ -138,13 +163,18 @@ describe('profile', () => {
   });
 
   it('showConfigReqs as text fails; [2] decodes', () => {
-    rejects(() => profile.profile.fromJson(withChange(reply, [...school, 'showConfigReqs'], '2')), 'data/userMetaDetails/0/schoolDetails/showConfigReqs');
+    rejects(
+      () => profile.profile.fromJson(withChange(reply, [...school, 'showConfigReqs'], '2')),
+      'data/userMetaDetails/0/schoolDetails/showConfigReqs',
+    );
     const decoded = profile.profile.fromJson(withChange(reply, [...school, 'showConfigReqs'], [2]));
     expect(decoded.data?.userMetaDetails?.[0]?.schoolDetails?.showConfigReqs).toEqual([2]);
   });
 
   it.each([[17], ['17']])('instituteId %j decodes as it came', (id) => {
-    const decoded = profile.profile.fromJson(withChange(reply, ['data', 'userMetaDetails', 0, 'userProfile', 'instituteId'], id));
+    const decoded = profile.profile.fromJson(
+      withChange(reply, ['data', 'userMetaDetails', 0, 'userProfile', 'instituteId'], id),
+    );
     expect(decoded.data?.userMetaDetails?.[0]?.userProfile?.instituteId).toBe(id);
   });
 
@@ -155,34 +185,55 @@ describe('profile', () => {
   });
 
   it('a location with a text lat fails the whole profile', () => {
-    rejects(() => profile.profile.fromJson(withChange(reply, [...school, 'location', 'lat'], '12.9')), 'data/userMetaDetails/0/schoolDetails/location/lat');
+    rejects(
+      () => profile.profile.fromJson(withChange(reply, [...school, 'location', 'lat'], '12.9')),
+      'data/userMetaDetails/0/schoolDetails/location/lat',
+    );
   });
 });
 
 describe('sign-in and status', () => {
   it('a fail answer carries doPayment', () => {
-    const answer = login.login.fromJson({ code: 402, status: 'fail', data: { doPayment: true }, message: 'Payment due' });
+    const answer = login.login.fromJson({
+      code: 402,
+      status: 'fail',
+      data: { doPayment: true },
+      message: 'Payment due',
+    });
     expect(answer.data).toMatchObject({ doPayment: true, admin: undefined, token: undefined });
   });
 
   it('badge data null is empty; a fractional count fails; 2.0 is read as 2', () => {
     expect(BadgeCount.BadgeCount.fromJson({ status: 'success', data: null }).data).toBeUndefined();
     rejects(() => BadgeCount.BadgeCount.fromJson({ data: { count: 2.5 } }), 'data/count');
-    expect(BadgeCount.BadgeCount.fromJson(JSON.parse('{"data":{"count":2.0}}')).data?.count).toBe(2);
+    expect(BadgeCount.BadgeCount.fromJson(JSON.parse('{"data":{"count":2.0}}')).data?.count).toBe(
+      2,
+    );
   });
 
   it('a Logout without the timing keys decodes with them empty and writes them as null', () => {
     const answer = Logout.fromJson({ code: 200, status: 'success', message: 'ok' });
     expect(answer).toMatchObject({ request: undefined, response: undefined, duration: undefined });
-    expect(Logout.toJson(answer)).toEqual({ code: 200, status: 'success', message: 'ok', request: null, response: null, duration: null });
+    expect(Logout.toJson(answer)).toEqual({
+      code: 200,
+      status: 'success',
+      message: 'ok',
+      request: null,
+      response: null,
+      duration: null,
+    });
   });
 });
 
 describe('requests and vehicle changes', () => {
-  const historyReply = replyFixtures.find(({ kind }) => kind === RequestHistory.RequestHistory)!.json;
+  const historyReply = replyFixtures.find(
+    ({ kind }) => kind === RequestHistory.RequestHistory,
+  )!.json;
 
   it('a history without bp keeps the other lists', () => {
-    const decoded = RequestHistory.RequestHistory.fromJson(withChange(historyReply, ['data', 'bp'], ABSENT));
+    const decoded = RequestHistory.RequestHistory.fromJson(
+      withChange(historyReply, ['data', 'bp'], ABSENT),
+    );
     expect(decoded.data?.bp).toBeUndefined();
     expect(decoded.data?.vehicle).toHaveLength(1);
     expect(decoded.data?.supports).toHaveLength(1);
@@ -190,7 +241,12 @@ describe('requests and vehicle changes', () => {
 
   it('fields take lower camel case names', () => {
     const bp = RequestHistory.RequestHistory.fromJson(historyReply).data?.bp?.[0];
-    expect(bp).toMatchObject({ prevLoc: { latitude: '12.9801' }, tripType: '0', groupId: 'BP-20251219-1', requestedDate: 1766100000000 });
+    expect(bp).toMatchObject({
+      prevLoc: { latitude: '12.9801' },
+      tripType: '0',
+      groupId: 'BP-20251219-1',
+      requestedDate: 1766100000000,
+    });
   });
 
   it.each([
@@ -200,20 +256,36 @@ describe('requests and vehicle changes', () => {
     [['data', 'vehicle', 0, 'vehicle_ids'], { name: 'Bus 9' }],
     [['data', 'supports', 0], 'SR-1'],
   ] as const)('%j = %j fails the history', (path, value) => {
-    rejects(() => RequestHistory.RequestHistory.fromJson(withChange(historyReply, path, value)), path.join('/'));
+    rejects(
+      () => RequestHistory.RequestHistory.fromJson(withChange(historyReply, path, value)),
+      path.join('/'),
+    );
   });
 
   it('a request row writes type, date, status, groupId in that order', () => {
     const row = RequestDetails.create({ groupId: 'G1', status: '0', type: '3', date: 5 });
-    expect(JSON.stringify(RequestDetails.toJson(row))).toBe('{"type":"3","date":5,"status":"0","groupId":"G1"}');
+    expect(JSON.stringify(RequestDetails.toJson(row))).toBe(
+      '{"type":"3","date":5,"status":"0","groupId":"G1"}',
+    );
   });
 
   it('vehicle rows start with their view flags false and do not write them', () => {
-    const details = UserDetails.UserDetails.fromJson({ data: { usertrackerdatas: [{ vehicle_name: 42 }] } });
+    const details = UserDetails.UserDetails.fromJson({
+      data: { usertrackerdatas: [{ vehicle_name: 42 }] },
+    });
     const row = details.data!.usertrackerdatas![0]!;
-    expect(row).toMatchObject({ isExpanded: false, isArrowUp: false, isAllSelected: false, vehicleName: 42 });
+    expect(row).toMatchObject({
+      isExpanded: false,
+      isArrowUp: false,
+      isAllSelected: false,
+      vehicleName: 42,
+    });
     row.isExpanded = true;
-    expect(Object.keys(UserDetails.UserTrackerDetails.toJson(row))).toEqual(['vehicle_id', 'vehicle_name', 'vehicle_clientid']);
+    expect(Object.keys(UserDetails.UserTrackerDetails.toJson(row))).toEqual([
+      'vehicle_id',
+      'vehicle_name',
+      'vehicle_clientid',
+    ]);
   });
 
   it('a null user fails the whole UserDetails reply', () => {
@@ -229,19 +301,30 @@ describe('requests and vehicle changes', () => {
 
 describe('support, notifications, contact and feedback', () => {
   it('SupportDetails ignores envelope keys and takes data without type', () => {
-    const decoded = SupportDetails.SupportDetails.fromJson({ code: 200, status: 'success', data: { submit_text: 'Thanks' } });
+    const decoded = SupportDetails.SupportDetails.fromJson({
+      code: 200,
+      status: 'success',
+      data: { submit_text: 'Thanks' },
+    });
     expect(decoded.data).toMatchObject({ type: undefined, submitText: 'Thanks' });
-    expect(SupportDetails.SupportDetails.toJson(decoded)).toEqual({ data: { submit_text: 'Thanks' } });
+    expect(SupportDetails.SupportDetails.toJson(decoded)).toEqual({
+      data: { submit_text: 'Thanks' },
+    });
   });
 
   it('notification data as an object fails; read must be a boolean', () => {
     rejects(() => NotificationDetails.NotificationDetails.fromJson({ data: {} }), 'data');
-    rejects(() => NotificationDetails.NotificationDetails.fromJson({ data: [{ read: 1 }] }), 'data/0/read');
+    rejects(
+      () => NotificationDetails.NotificationDetails.fromJson({ data: [{ read: 1 }] }),
+      'data/0/read',
+    );
     expect(NotificationDetails.NotificationDetails.fromJson({ data: [] }).data).toEqual([]);
   });
 
   it('contact data without chatsupport decodes with it empty', () => {
-    expect(ContactUs.ContactUs.fromJson({ data: { phoneNumber: '1800' } }).data?.chatsupport).toBeUndefined();
+    expect(
+      ContactUs.ContactUs.fromJson({ data: { phoneNumber: '1800' } }).data?.chatsupport,
+    ).toBeUndefined();
   });
 
   it.each([[Sos], [FeedbackModel]])('%o data null decodes; an object or a number fails', (kind) => {
@@ -252,7 +335,13 @@ describe('support, notifications, contact and feedback', () => {
 
   it('an answer option can be made in code', () => {
     const option = SupportDetails.Ans.create({ id: 81, value: 'Thanks' });
-    expect(SupportDetails.Ans.toJson(option)).toEqual({ id: 81, value: 'Thanks', title: null, order: null, group_id: null });
+    expect(SupportDetails.Ans.toJson(option)).toEqual({
+      id: 81,
+      value: 'Thanks',
+      title: null,
+      order: null,
+      group_id: null,
+    });
   });
 });
 
@@ -271,19 +360,35 @@ describe('guardians, passcode, attendance and countries', () => {
   });
 
   it('DeleteGuardian flags must be booleans', () => {
-    rejects(() => DeleteGuardian.DeleteGuardian.fromJson({ code: 200, data: { removed: 1 } }), 'data/removed');
+    rejects(
+      () => DeleteGuardian.DeleteGuardian.fromJson({ code: 200, data: { removed: 1 } }),
+      'data/removed',
+    );
   });
 
   it('attendance decodes its list whatever the status; a fractional date fails', () => {
-    expect(AttendanceModel.AttendanceModel.fromJson({ status: 'fail', data: [{ attendance: [] }] }).data).toHaveLength(1);
-    rejects(() => AttendanceModel.AttendanceModel.fromJson({ data: [{ attendance: [{ date: 1.5 }] }] }), 'data/0/attendance/0/date');
+    expect(
+      AttendanceModel.AttendanceModel.fromJson({ status: 'fail', data: [{ attendance: [] }] }).data,
+    ).toHaveLength(1);
+    rejects(
+      () => AttendanceModel.AttendanceModel.fromJson({ data: [{ attendance: [{ date: 1.5 }] }] }),
+      'data/0/attendance/0/date',
+    );
   });
 
   it('country codes have their text form and dialling codes', () => {
     expect(countryCodeText(CountryCode.QA)).toBe('CountryCode.QA');
     expect(countryDialCodes[CountryCode.QA]).toBe('+974');
     expect(countryCodes).toEqual(['IN', 'US', 'SG', 'QA', 'MY', 'DE', 'PH']);
-    expect(countryCodes.map((code) => countryDialCodes[code])).toEqual(['+91', '+1', '+65', '+974', '+60', '+49', '+63']);
+    expect(countryCodes.map((code) => countryDialCodes[code])).toEqual([
+      '+91',
+      '+1',
+      '+65',
+      '+974',
+      '+60',
+      '+49',
+      '+63',
+    ]);
   });
 });
 

@@ -2,16 +2,25 @@
 export type PathStep = string | number;
 
 // Keys whose values must never appear in an error text (and so never in a log or crash report).
-const SECRET_WORDS = new Set(['token', 'password', 'passwd', 'pwd', 'otp', 'pin', 'mpin', 'passcode', 'secret', 'authorization']);
+const SECRET_WORDS = new Set([
+  'token',
+  'password',
+  'passwd',
+  'pwd',
+  'otp',
+  'pin',
+  'mpin',
+  'passcode',
+  'secret',
+  'authorization',
+]);
 const SECRET_PARTS = /token|password|passwd|passcode|secret|authorization/;
 
 /** True for keys such as "token", "authToken", "fcmtoken", "password", "otp", "pin", "passCode". */
 export function isSecretKey(key: string): boolean {
   const compact = key.replace(/[^A-Za-z0-9]/g, '').toLowerCase();
   if (SECRET_PARTS.test(compact) || compact.endsWith('otp')) return true;
-  const words = key
-    .split(/[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])/)
-    .map((word) => word.toLowerCase());
+  const words = key.split(/[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])/).map((word) => word.toLowerCase());
   return words.some((word) => SECRET_WORDS.has(word));
 }
 
@@ -57,7 +66,9 @@ function previewOf(value: unknown): string | undefined {
 
 export function pathText(path: readonly PathStep[]): string {
   if (path.length === 0) return '(top level)';
-  return path.map((step, i) => (typeof step === 'number' ? `[${step}]` : i === 0 ? step : `.${step}`)).join('');
+  return path
+    .map((step, i) => (typeof step === 'number' ? `[${step}]` : i === 0 ? step : `.${step}`))
+    .join('');
 }
 
 /** A reply that does not match its record: no record comes out of it. */
@@ -73,12 +84,25 @@ export class RecordDecodeError extends Error {
   /** A short view of what arrived; never present for secret-looking keys. */
   readonly preview: string | undefined;
 
-  constructor(reply: string, path: readonly PathStep[], expected: string, value: unknown, present: boolean) {
+  constructor(
+    reply: string,
+    path: readonly PathStep[],
+    expected: string,
+    value: unknown,
+    present: boolean,
+  ) {
     const received = jsonTypeOf(value, present);
     const secret = path.some((step) => typeof step === 'string' && isSecretKey(step));
     const preview = secret ? undefined : previewOf(value);
-    const shown = secret && present && value !== null ? `${received} (value hidden)` : preview === undefined ? received : `${received} ${preview}`;
-    super(`Cannot read the ${reply} reply at ${pathText(path)}: expected ${expected}, got ${shown}`);
+    const shown =
+      secret && present && value !== null
+        ? `${received} (value hidden)`
+        : preview === undefined
+          ? received
+          : `${received} ${preview}`;
+    super(
+      `Cannot read the ${reply} reply at ${pathText(path)}: expected ${expected}, got ${shown}`,
+    );
     this.reply = reply;
     this.path = path;
     this.expected = expected;

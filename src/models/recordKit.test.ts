@@ -1,5 +1,17 @@
-import { describe, expect, it } from 'vitest';
-import { field, fieldName, jsonRecord, record, RecordDecodeError } from './index';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import {
+  field,
+  fieldName,
+  jsonRecord,
+  profile,
+  record,
+  RecordDecodeError,
+  routetrack,
+  UserDetails,
+  VehicleChange,
+  type Json,
+  type Locations,
+} from './index';
 
 describe('field names', () => {
   it.each([
@@ -80,11 +92,17 @@ describe('a record of every field kind', () => {
   it('present-only lists may be missing, the others may not', () => {
     expect(Every.fromJson({ words: [], numbers: [] }).maybeWords).toBeUndefined();
     expect(() => Every.fromJson({ words: [] })).toThrow(RecordDecodeError);
-    expect(() => Every.fromJson({ words: [], numbers: [1.5] })).toThrow(/numbers\[0\]: expected integer, got real 1.5/);
+    expect(() => Every.fromJson({ words: [], numbers: [1.5] })).toThrow(
+      /numbers\[0\]: expected integer, got real 1.5/,
+    );
   });
 
   it('extra view fields are set fresh for each record and never written', () => {
-    const Row = record('Row', { id: field.text() }, { extra: () => ({ open: false, picked: [] as string[] }) });
+    const Row = record(
+      'Row',
+      { id: field.text() },
+      { extra: () => ({ open: false, picked: [] as string[] }) },
+    );
     const a = Row.fromJson({ id: 'a' });
     const b = Row.create();
     a.picked.push('x');
@@ -97,6 +115,21 @@ describe('a whole-reply record', () => {
   const Kept = jsonRecord('Kept');
 
   it('refuses what is not a JSON object, naming itself', () => {
-    expect(() => Kept.fromJson([1])).toThrow('Cannot read the Kept reply at (top level): expected object, got array 1 element');
+    expect(() => Kept.fromJson([1])).toThrow(
+      'Cannot read the Kept reply at (top level): expected object, got array 1 element',
+    );
+  });
+});
+
+describe('record types', () => {
+  it('name fields after their keys, each of them possibly empty', () => {
+    expectTypeOf<routetrack.OnTripData['locations']>().toEqualTypeOf<Locations[] | undefined>();
+    expectTypeOf<Locations['lat']>().toEqualTypeOf<number | undefined>();
+    expectTypeOf<profile.UserProfile['voiceNotification']>().toEqualTypeOf<boolean | undefined>();
+    expectTypeOf<profile.UserProfile['instituteId']>().toEqualTypeOf<Json | undefined>();
+    expectTypeOf<profile.SchoolDetails['showConfigReqs']>().toEqualTypeOf<number[] | undefined>();
+    expectTypeOf<VehicleChange['data']>().toEqualTypeOf<undefined>();
+    expectTypeOf<UserDetails.UserTrackerDetails['isExpanded']>().toEqualTypeOf<boolean>();
+    expectTypeOf(routetrack.routetrack.fromJson).returns.toEqualTypeOf<routetrack.routetrack>();
   });
 });

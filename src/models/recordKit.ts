@@ -43,7 +43,9 @@ export type AnyField = Field<any>; // eslint-disable-line @typescript-eslint/no-
 
 type Fields = Record<string, AnyField>;
 
-type CamelCase<K extends string> = K extends `${infer Head}_${infer Tail}` ? `${Head}${Capitalize<CamelCase<Tail>>}` : K;
+type CamelCase<K extends string> = K extends `${infer Head}_${infer Tail}`
+  ? `${Head}${Capitalize<CamelCase<Tail>>}`
+  : K;
 
 type FieldValue<F> = F extends Field<infer T> ? T : never;
 
@@ -58,13 +60,22 @@ export function fieldName(key: string): string {
 }
 
 const same = <T>(json: T): T => json;
-const writeValue = (presentOnly: boolean) => (value: Json | undefined) => (value === undefined ? (presentOnly ? undefined : null) : value);
+const writeValue = (presentOnly: boolean) => (value: Json | undefined) =>
+  value === undefined ? (presentOnly ? undefined : null) : value;
 
 function scalar<T extends Json>(schema: z.ZodType<T>, options?: FieldOptions): Field<T> {
-  return { schema: schema.nullish(), read: same, encode: writeValue(options?.presentOnly === true) };
+  return {
+    schema: schema.nullish(),
+    read: same,
+    encode: writeValue(options?.presentOnly === true),
+  };
 }
 
-function plainList<T extends Json>(element: z.ZodType<T>, label: string, options?: FieldOptions): Field<T[]> {
+function plainList<T extends Json>(
+  element: z.ZodType<T>,
+  label: string,
+  options?: FieldOptions,
+): Field<T[]> {
   const list = z.array(element, { error: label });
   return {
     schema: options?.presentOnly === true ? list.nullish() : list,
@@ -81,9 +92,14 @@ export const field = {
   real: (options?: FieldOptions): Field<number> => scalar(z.number({ error: 'real' }), options),
   text: (options?: FieldOptions): Field<string> => scalar(z.string({ error: 'text' }), options),
   /** Only true and false: "true" and 1 are refused. */
-  boolean: (options?: FieldOptions): Field<boolean> => scalar(z.boolean({ error: 'boolean' }), options),
+  boolean: (options?: FieldOptions): Field<boolean> =>
+    scalar(z.boolean({ error: 'boolean' }), options),
   /** Whatever JSON value arrives, kept as decoded. */
-  any: (options?: FieldOptions): Field<Json> => scalar(z.custom<Json>(() => true), options),
+  any: (options?: FieldOptions): Field<Json> =>
+    scalar(
+      z.custom<Json>(() => true),
+      options,
+    ),
   /** A nested record. */
   object: <T>(inner: RecordKind<T>): Field<T> => ({
     schema: inner.schema.nullish(),
@@ -94,12 +110,15 @@ export const field = {
   objects: <T>(inner: RecordKind<T>): Field<T[]> => ({
     schema: z.array(inner.elementSchema, { error: 'array of objects' }).nullish(),
     read: (json: never[]) => json.map(inner.read),
-    encode: (value) => (value === undefined ? undefined : value.map((element) => inner.toJson(element))),
+    encode: (value) =>
+      value === undefined ? undefined : value.map((element) => inner.toJson(element)),
   }),
   /** A list of texts; required unless present-only. */
-  texts: (options?: FieldOptions): Field<string[]> => plainList(z.string({ error: 'text' }), 'array of texts', options),
+  texts: (options?: FieldOptions): Field<string[]> =>
+    plainList(z.string({ error: 'text' }), 'array of texts', options),
   /** A list of integers; required unless present-only. */
-  integers: (options?: FieldOptions): Field<number[]> => plainList(z.int({ error: 'integer' }), 'array of integers', options),
+  integers: (options?: FieldOptions): Field<number[]> =>
+    plainList(z.int({ error: 'integer' }), 'array of integers', options),
   /** A key that may only be absent or null; always written as null. */
   nullOnly: (): Field<undefined> => ({
     schema: z.null({ error: 'null' }).optional(),
@@ -134,7 +153,11 @@ function decodeError(reply: string, json: unknown, issue: z.core.$ZodIssue): Rec
 
 // Zod only checks the JSON; the records are built by a plain walk afterwards, which is several
 // times faster than zod transforms on long position lists.
-function decoder<T>(name: string, schema: z.ZodType, read: (json: never) => T): (json: unknown) => T {
+function decoder<T>(
+  name: string,
+  schema: z.ZodType,
+  read: (json: never) => T,
+): (json: unknown) => T {
   return (json) => {
     const result = schema.safeParse(json);
     if (result.success) return read(json as never);
@@ -153,11 +176,17 @@ export function record<const F extends Fields, X extends object = Record<never, 
   type T = Shape<F> & X;
   const entries = Object.keys(fields).map((key) => {
     const f = fields[key] as Field<unknown>;
-    return { key, name: fieldName(key), read: f.read as (json: unknown) => unknown, encode: f.encode };
+    return {
+      key,
+      name: fieldName(key),
+      read: f.read as (json: unknown) => unknown,
+      encode: f.encode,
+    };
   });
   const extra = options?.extra;
 
-  const blank = (): Record<string, unknown> => (extra ? ({ ...extra() } as Record<string, unknown>) : {});
+  const blank = (): Record<string, unknown> =>
+    extra ? ({ ...extra() } as Record<string, unknown>) : {};
   const empty = (): T => {
     const out = blank();
     for (const entry of entries) out[entry.name] = undefined;
@@ -198,7 +227,8 @@ export function record<const F extends Fields, X extends object = Record<never, 
   };
 }
 
-const isJsonObject = (value: unknown): value is JsonObject => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isJsonObject = (value: unknown): value is JsonObject =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A record that keeps the whole decoded reply as it came; only a JSON object is accepted. */
 export function jsonRecord(name: string): RecordKind<JsonObject> {

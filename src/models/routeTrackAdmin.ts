@@ -1,6 +1,6 @@
 import { field, record, type RecordOf } from './recordKit';
 import { Locations } from './Locations';
-import { envelope, etaFields } from './sharedFields';
+import { envelope, etaFields, vehicleStateFields } from './sharedFields';
 
 export const Eta = record('routeTrackAdmin.Eta', etaFields);
 export type Eta = RecordOf<typeof Eta>;
@@ -25,14 +25,7 @@ export const OffTripData = record('routeTrackAdmin.OffTripData', {
 export type OffTripData = RecordOf<typeof OffTripData>;
 
 export const RouteTrackings = record('routeTrackAdmin.RouteTrackings', {
-  clientId: field.text(),
-  returnBackKey: field.integer(),
-  status: field.integer(),
-  offline: field.boolean(),
-  stationary: field.boolean(),
-  userMessage: field.text(),
-  lastContactTime: field.integer(),
-  vehicleStatusMsg: field.text(),
+  ...vehicleStateFields,
   etaMessage: field.text(),
   hasOnTrip: field.boolean(),
   doRefresh: field.boolean(),

@@ -12,7 +12,10 @@ const decode = (json: Json) => routetrack.routetrack.fromJson(json);
 function fieldAt(record: unknown, path: readonly PathStep[]): unknown {
   let value = record;
   for (const step of path) {
-    const name = typeof step === 'number' ? step : step.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
+    const name =
+      typeof step === 'number'
+        ? step
+        : step.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
     value = (value as Record<PathStep, unknown>)[name];
   }
   return value;
@@ -64,7 +67,9 @@ describe('absent and null keys leave the field empty', () => {
   });
 
   it('keys that no table names are ignored', () => {
-    const extra = withChange(withChange(reply, ['serverNode'], 'n4'), [...tracking, 'gpsQuality'], { hdop: 1.2 });
+    const extra = withChange(withChange(reply, ['serverNode'], 'n4'), [...tracking, 'gpsQuality'], {
+      hdop: 1.2,
+    });
     expect(decode(extra)).toEqual(decode(reply));
   });
 });
@@ -81,10 +86,13 @@ describe('a value of the wrong JSON type fails the whole reply', () => {
     ['infos as an object', [...onTrip, 'eta', 1, 'infos'], {}, 'array of texts', 'object'],
     ['an element of infos as a number', [...onTrip, 'eta', 0, 'infos', 1], 7, 'text', 'integer'],
     ['the top level as an array', [], [], 'object', 'array'],
-  ] as [string, PathStep[], Json, string, string][])('%s', (_case, path, value, expected, received) => {
-    const error = decodeError(withChange(reply, path, value));
-    expect(error).toMatchObject({ reply: 'routetrack', path, expected, received });
-  });
+  ] as [string, PathStep[], Json, string, string][])(
+    '%s',
+    (_case, path, value, expected, received) => {
+      const error = decodeError(withChange(reply, path, value));
+      expect(error).toMatchObject({ reply: 'routetrack', path, expected, received });
+    },
+  );
 
   it('the error names the reply, the key path and what arrived', () => {
     const error = decodeError(withChange(reply, [...onTrip, 'locations', 2, 'lat'], 'north'));
@@ -99,7 +107,11 @@ describe('a value of the wrong JSON type fails the whole reply', () => {
   });
 
   it('the first refused value in table order is reported', () => {
-    const twice = withChange(withChange(reply, [...tracking, 'badgeCount'], 'three'), [...tracking, 'clientId'], 9);
+    const twice = withChange(
+      withChange(reply, [...tracking, 'badgeCount'], 'three'),
+      [...tracking, 'clientId'],
+      9,
+    );
     expect(decodeError(twice).path).toEqual([...tracking, 'clientId']);
   });
 });
@@ -111,7 +123,10 @@ describe('required lists of texts', () => {
     ['absent', ABSENT],
     ['null', null],
   ] as const)('infos %s fails the reply', (_case, value) => {
-    expect(decodeError(withChange(reply, infos, value))).toMatchObject({ path: infos, expected: 'array of texts' });
+    expect(decodeError(withChange(reply, infos, value))).toMatchObject({
+      path: infos,
+      expected: 'array of texts',
+    });
   });
 
   it('infos [] decodes to an empty list', () => {
@@ -126,25 +141,41 @@ describe('null elements of arrays of objects', () => {
     ['eta', [...onTrip, 'eta', 1]],
     ['notifications', [...onTrip, 'notifications', 0]],
   ] as [string, PathStep[]][])('a null element of %s fails the reply', (_list, path) => {
-    expect(decodeError(withChange(reply, path, null))).toMatchObject({ path, expected: 'object', received: 'null' });
+    expect(decodeError(withChange(reply, path, null))).toMatchObject({
+      path,
+      expected: 'object',
+      received: 'null',
+    });
   });
 
   it('a null element of "locations" becomes a position with every field empty', () => {
     const json = withChange(reply, [...onTrip, 'locations', 0], null);
     const locations = fieldAt(decode(json), [...onTrip, 'locations']) as Locations[];
     expect(locations).toHaveLength(3);
-    expect(locations[0]).toEqual({ ti: undefined, lat: undefined, lon: undefined, sp: undefined, di: undefined, co: undefined });
+    expect(locations[0]).toEqual({
+      ti: undefined,
+      lat: undefined,
+      lon: undefined,
+      sp: undefined,
+      di: undefined,
+      co: undefined,
+    });
     expect(locations[1]?.ti).toBe(1766300405000);
   });
 
   it('a null element of the off-trip locations is kept too', () => {
     const json = withChange(reply, [...tracking, 'offTripData', 'locations'], [null]);
-    expect(fieldAt(decode(json), [...tracking, 'offTripData', 'locations'])).toEqual([Locations.create()]);
+    expect(fieldAt(decode(json), [...tracking, 'offTripData', 'locations'])).toEqual([
+      Locations.create(),
+    ]);
   });
 
   it('a position that is neither an object nor null still fails', () => {
     const path = [...onTrip, 'locations', 1];
-    expect(decodeError(withChange(reply, path, 'here'))).toMatchObject({ path, expected: 'object' });
+    expect(decodeError(withChange(reply, path, 'here'))).toMatchObject({
+      path,
+      expected: 'object',
+    });
   });
 
   it('Locations.fromJson takes null as a position with every field empty', () => {
@@ -185,9 +216,16 @@ describe('whole and fractional numbers', () => {
     ['course', [...onTrip, 'locations', 0, 'co'], 359.9],
     ['cursor', [...tracking, 'returnBackKey'], 1766300455000.5],
     ['arrival time', [...onTrip, 'eta', 0, 'time'], 0.25],
-  ] as [string, PathStep[], number][])('a %s with a fraction is refused where an integer is declared', (_case, path, value) => {
-    expect(decodeError(withChange(reply, path, value))).toMatchObject({ path, expected: 'integer', received: 'real' });
-  });
+  ] as [string, PathStep[], number][])(
+    'a %s with a fraction is refused where an integer is declared',
+    (_case, path, value) => {
+      expect(decodeError(withChange(reply, path, value))).toMatchObject({
+        path,
+        expected: 'integer',
+        received: 'real',
+      });
+    },
+  );
 
   it('5.0 is read as the integer 5, since the JSON reader cannot tell them apart', () => {
     const json = JSON.stringify(reply).replace('"badgeCount":3', '"badgeCount":5.0');
@@ -196,13 +234,22 @@ describe('whole and fractional numbers', () => {
 
   it('an integer beyond ±2^53 is refused instead of being read imprecisely', () => {
     const path = [...tracking, 'returnBackKey'];
-    expect(decodeError(withChange(reply, path, 2 ** 60))).toMatchObject({ path, expected: 'integer', received: 'integer out of range' });
+    expect(decodeError(withChange(reply, path, 2 ** 60))).toMatchObject({
+      path,
+      expected: 'integer',
+      received: 'integer out of range',
+    });
   });
 });
 
 describe('encoding', () => {
   it('writes empty scalars as null and leaves out empty objects and lists, in table order', () => {
-    const bare = routetrack.RouteTrackings.fromJson({ clientId: 'KA01', hasOnTrip: null, offTripData: null, etaPanel: {} });
+    const bare = routetrack.RouteTrackings.fromJson({
+      clientId: 'KA01',
+      hasOnTrip: null,
+      offTripData: null,
+      etaPanel: {},
+    });
     const json = routetrack.RouteTrackings.toJson(bare);
     expect(Object.keys(json)).toEqual([
       'clientId',
@@ -221,7 +268,11 @@ describe('encoding', () => {
       'badgeCount',
       'etaPanel',
     ]);
-    expect(json).toMatchObject({ clientId: 'KA01', hasOnTrip: null, etaPanel: { show: null, message: null, isUpdated: null } });
+    expect(json).toMatchObject({
+      clientId: 'KA01',
+      hasOnTrip: null,
+      etaPanel: { show: null, message: null, isUpdated: null },
+    });
   });
 
   it('writes a new object that does not share lists with the record', () => {

@@ -1,6 +1,6 @@
 import { field, record, type RecordOf } from './recordKit';
 import { Locations } from './Locations';
-import { envelope, etaFields, latLonFields } from './sharedFields';
+import { envelope, etaFields, latLonFields, vehicleStateFields } from './sharedFields';
 
 export const Loc = record('Loc', latLonFields);
 export type Loc = RecordOf<typeof Loc>;
@@ -54,14 +54,7 @@ export const OffTripData = record('routetrack.OffTripData', {
 export type OffTripData = RecordOf<typeof OffTripData>;
 
 export const RouteTrackings = record('routetrack.RouteTrackings', {
-  clientId: field.text(),
-  returnBackKey: field.integer(),
-  status: field.integer(),
-  offline: field.boolean(),
-  stationary: field.boolean(),
-  userMessage: field.text(),
-  lastContactTime: field.integer(),
-  vehicleStatusMsg: field.text(),
+  ...vehicleStateFields,
   nextTripMessage: field.text(),
   etaMessage: field.text(),
   hasOnTrip: field.boolean(),

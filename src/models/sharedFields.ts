@@ -52,3 +52,15 @@ export const etaFields = {
   infos: field.texts(),
   covered: field.real(),
 };
+
+/** The head of a vehicle's tracking state, shared by the parent and the admin tracking replies. */
+export const vehicleStateFields = {
+  clientId: field.text(),
+  returnBackKey: field.integer(),
+  status: field.integer(),
+  offline: field.boolean(),
+  stationary: field.boolean(),
+  userMessage: field.text(),
+  lastContactTime: field.integer(),
+  vehicleStatusMsg: field.text(),
+};

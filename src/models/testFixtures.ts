@@ -87,12 +87,23 @@ export function liveTrackingReply(positions: number): JsonObject {
               refRouteId: 3187,
               type: 1,
               showBP: 1,
-              boardingPoint: { loc: { lat: 12.9801, lon: 77.6012 }, id: 5521, name: 'Indiranagar 12th Main', type: 1 },
+              boardingPoint: {
+                loc: { lat: 12.9801, lon: 77.6012 },
+                id: 5521,
+                name: 'Indiranagar 12th Main',
+                type: 1,
+              },
               clearRouteData: false,
               clearBuffLocations: false,
               eta: [eta(62.5, 1766300520000), eta(31.75, 1766301300000)],
               notifications: [
-                { id: 90311, userid: 'STU-10442', time: 1766299810000, msg: 'Trip started from the depot.', read: false },
+                {
+                  id: 90311,
+                  userid: 'STU-10442',
+                  time: 1766299810000,
+                  msg: 'Trip started from the depot.',
+                  read: false,
+                },
               ],
               locations: Array.from({ length: positions }, (_, i) => position(i)),
             },
@@ -109,9 +120,25 @@ export function liveTrackingReply(positions: number): JsonObject {
   };
 }
 
-const envelope = (data: Json): JsonObject => ({ code: 200, status: 'success', data, message: 'Data fetched', ...timing });
-const short = (data: Json): JsonObject => ({ code: 200, status: 'success', data, message: 'Data fetched' });
-const statusOnly = (message: string): JsonObject => ({ code: 200, status: 'success', message, ...timing });
+const envelope = (data: Json): JsonObject => ({
+  code: 200,
+  status: 'success',
+  data,
+  message: 'Data fetched',
+  ...timing,
+});
+const short = (data: Json): JsonObject => ({
+  code: 200,
+  status: 'success',
+  data,
+  message: 'Data fetched',
+});
+const statusOnly = (message: string): JsonObject => ({
+  code: 200,
+  status: 'success',
+  message,
+  ...timing,
+});
 
 const schoolDetails: JsonObject = {
   name: 'Greenwood High',
@@ -159,7 +186,9 @@ const profileReply = envelope({
         voice_notification: true,
       },
       schoolDetails,
-      trackerDetails: [{ name: 'Bus 7', clientId: 'KA01AB1234', tripType: 1, sno: 'SN-7781', pno: null }],
+      trackerDetails: [
+        { name: 'Bus 7', clientId: 'KA01AB1234', tripType: 1, sno: 'SN-7781', pno: null },
+      ],
     },
   ],
   logout: false,
@@ -278,7 +307,10 @@ export interface SomeRecordKind {
 }
 
 /** One realistic reply of each family, with the record that reads it. */
-export const replyFixtures: readonly { readonly kind: SomeRecordKind; readonly json: JsonObject }[] = (
+export const replyFixtures: readonly {
+  readonly kind: SomeRecordKind;
+  readonly json: JsonObject;
+}[] = (
   [
     [routetrack.routetrack, liveTrackingReply(3)],
     [
@@ -326,16 +358,32 @@ export const replyFixtures: readonly { readonly kind: SomeRecordKind; readonly j
     ],
     [
       BpDetails.BpDetails,
-      short([{ latitude: '12.9801', longitude: '77.6012', source: 'app', activeon: '1766100000000', type: '1', routeid: '3187' }]),
+      short([
+        {
+          latitude: '12.9801',
+          longitude: '77.6012',
+          source: 'app',
+          activeon: '1766100000000',
+          type: '1',
+          routeid: '3187',
+        },
+      ]),
     ],
     [
       PbRoute.PbRoute,
-      short({ refRouteDetails: [{ ti: 1766300400000, lat: '12.9716', lon: '77.5946', sp: '0', di: '0.0', co: '90' }] }),
+      short({
+        refRouteDetails: [
+          { ti: 1766300400000, lat: '12.9716', lon: '77.5946', sp: '0', di: '0.0', co: '90' },
+        ],
+      }),
     ],
     [TripTiming.TripTiming, short({ trips: [trip], type: 1 })],
     [SaveLocation.SaveLocation, short({ type: ['1', '2'] })],
     [profile.profile, profileReply],
-    [login.login, envelope({ token: 'eyJhbGciOiJIUzI1NiJ9.signed', doPayment: false, admin: true })],
+    [
+      login.login,
+      envelope({ token: 'eyJhbGciOiJIUzI1NiJ9.signed', doPayment: false, admin: true }),
+    ],
     [getOtp.GetOtp, envelope({ doPayment: false })],
     [BadgeCount.BadgeCount, envelope({ count: 4 })],
     [Logout, statusOnly('Logged out')],
@@ -372,7 +420,15 @@ export const replyFixtures: readonly { readonly kind: SomeRecordKind; readonly j
     [SupportDetails.SupportDetails, supportDetailsReply],
     [
       NotificationDetails.NotificationDetails,
-      envelope([{ id: 90311, userid: 'STU-10442', time: 1766299810000, msg: 'Bus reached www.example.com stop', read: true }]),
+      envelope([
+        {
+          id: 90311,
+          userid: 'STU-10442',
+          time: 1766299810000,
+          msg: 'Bus reached www.example.com stop',
+          read: true,
+        },
+      ]),
     ],
     [
       ContactUs.ContactUs,
@@ -386,18 +442,39 @@ export const replyFixtures: readonly { readonly kind: SomeRecordKind; readonly j
         chatsupport: true,
       }),
     ],
-    [SosSuggestions.SosSuggestions, short({ suggestion: [{ id: 1, name: 'Bus has not arrived' }] })],
+    [
+      SosSuggestions.SosSuggestions,
+      short({ suggestion: [{ id: 1, name: 'Bus has not arrived' }] }),
+    ],
     [Sos, short('SOS sent')],
-    [FeedbackSuggestion.FeedbackSuggestion, short({ suggestion: [{ id: 3, name: 'Driver was polite' }] })],
+    [
+      FeedbackSuggestion.FeedbackSuggestion,
+      short({ suggestion: [{ id: 3, name: 'Driver was polite' }] }),
+    ],
     [FeedbackModel, short('Feedback stored')],
     [
       Guardian.Guardian,
-      { code: 200, status: 'success', message: 'Data fetched', data: [{ id: 61, name: 'Meera Sharma' }] },
+      {
+        code: 200,
+        status: 'success',
+        message: 'Data fetched',
+        data: [{ id: 61, name: 'Meera Sharma' }],
+      },
     ],
-    [Passcode.Passcode, { code: 200, status: 'success', message: 'Data fetched', data: { passCode: '4417' } }],
+    [
+      Passcode.Passcode,
+      { code: 200, status: 'success', message: 'Data fetched', data: { passCode: '4417' } },
+    ],
     [
       DeleteGuardian.DeleteGuardian,
-      envelope({ id: 61, name: 'Meera Sharma', msg: 'Guardian removed', removed: true, updated: false, error: false }),
+      envelope({
+        id: 61,
+        name: 'Meera Sharma',
+        msg: 'Guardian removed',
+        removed: true,
+        updated: false,
+        error: false,
+      }),
     ],
     [
       AttendanceModel.AttendanceModel,
@@ -417,17 +494,29 @@ export const replyFixtures: readonly { readonly kind: SomeRecordKind; readonly j
         ],
       },
     ],
-    [ReportMenu, { code: 200, status: 'success', data: [{ id: 1, name: 'Speed', sub: [{ id: 11 }] }] }],
+    [
+      ReportMenu,
+      { code: 200, status: 'success', data: [{ id: 1, name: 'Speed', sub: [{ id: 11 }] }] },
+    ],
   ] satisfies [SomeRecordKind, JsonObject][]
 ).map(([kind, json]) => ({ kind, json }));
 
 /** Paths of values whose key accepts any JSON value. */
-export const anyValuePaths: readonly RegExp[] = [/\.distance$/, /\.instituteId$/, /\.location\.di$/, /\.vehicle_name$/];
+export const anyValuePaths: readonly RegExp[] = [
+  /\.distance$/,
+  /\.instituteId$/,
+  /\.location\.di$/,
+  /\.vehicle_name$/,
+];
 
 export const ABSENT = Symbol('absent');
 
 /** A deep copy of `json` with the value at `path` replaced, or removed for ABSENT. */
-export function withChange(json: Json, path: readonly PathStep[], value: Json | typeof ABSENT): Json {
+export function withChange(
+  json: Json,
+  path: readonly PathStep[],
+  value: Json | typeof ABSENT,
+): Json {
   const copy = structuredClone(json);
   if (path.length === 0) {
     if (value === ABSENT) throw new Error('cannot remove the top level');
@@ -446,7 +535,9 @@ export function withChange(json: Json, path: readonly PathStep[], value: Json | 
 export function pathsOf(json: Json, prefix: PathStep[] = []): { path: PathStep[]; value: Json }[] {
   const out: { path: PathStep[]; value: Json }[] = [];
   if (json === null || typeof json !== 'object') return out;
-  const entries: [PathStep, Json][] = Array.isArray(json) ? json.map((v, i) => [i, v]) : Object.entries(json);
+  const entries: [PathStep, Json][] = Array.isArray(json)
+    ? json.map((v, i) => [i, v])
+    : Object.entries(json);
   for (const [step, value] of entries) {
     const path = [...prefix, step];
     out.push({ path, value }, ...pathsOf(value, path));
