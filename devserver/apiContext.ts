@@ -11,7 +11,7 @@ export interface ApiContext {
   state: DemoState;
   method: string;
   root: ApiRoot;
-  /** The path after the root, percent-decoded, without leading "/". */
+  /** The path after the root as it travelled (still percent-encoded), without leading "/". */
   path: string;
   query: Record<string, string>;
   headers: IncomingHttpHeaders;
@@ -20,6 +20,8 @@ export interface ApiContext {
   parts: FormPart[];
   /** The "Authorization" header as sent ("" when absent). */
   token: string;
+  /** Real time the request arrived, for the envelope's timing keys. */
+  receivedAt: number;
 }
 
 export type ApiHandler = (ctx: ApiContext) => Reply | Promise<Reply>;

@@ -13,6 +13,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query as it travelled, "?" included ("" when none). */
+  rawQuery: string;
   headers: IncomingHttpHeaders;
   /** Header names as they travelled, in order. */
   headerOrder: string[];

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { handleApi } from './api';
+import { createApi } from './api';
 import { splitApiPath } from './apiContext';
 import { handleControl } from './control';
 import { corsHeaders, parseJsonBody, readBody, writeReply, type Reply } from './http';
@@ -45,6 +45,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const say = opts.quiet ? () => {} : (text: string) => console.log(text);
   state.announce = say;
   const timers = new Set<NodeJS.Timeout>();
+  const handleApi = createApi(state);
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -66,6 +67,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       return;
     }
 
+    const receivedAt = Date.now();
     const raw = await readBody(req);
 
     if (pathname.startsWith('/__control/')) {
@@ -85,11 +87,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const parts: FormPart[] = boundary ? parseMultipart(raw, boundary) : [];
     const body = boundary ? null : parseJsonBody(raw);
 
-    if (api || isRemoteConfig) {
+    // Everything but the app's own files is logged: a stray POST is worth seeing too.
+    const isStatic = !api && !isRemoteConfig && (method === 'GET' || method === 'HEAD');
+    if (!isStatic) {
       state.log.add({
         method,
         path: pathname,
         query,
+        rawQuery: url.search,
         headers: req.headers,
         headerOrder: headerOrder(req),
         body,
@@ -132,17 +137,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (isRemoteConfig) {
       reply = { status: 200, body: state.remoteConfig };
     } else if (api) {
-      reply = await handleApi({
+      reply = handleApi({
         state,
         method,
         root: api.root,
-        path: decodePath(api.rest),
+        path: api.rest,
         query,
         headers: req.headers,
         body,
         rawBody: raw,
         parts,
         token: typeof req.headers.authorization === 'string' ? req.headers.authorization : '',
+        receivedAt,
       });
     } else if (method === 'GET' || method === 'HEAD') {
       reply = await serveStatic(distDir, pathname);

@@ -1,5 +1,5 @@
 import { SimClock } from './clock';
-import { createDemoData, type DemoData } from './demoData';
+import { createDemoData, type DemoData } from './demo/demoData';
 import { PushHub } from './pushHub';
 import { RequestLog } from './requestLog';
 import { ScriptBook } from './scripts';

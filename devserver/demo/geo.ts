@@ -71,3 +71,18 @@ export function coord(value: number): number {
   const r = Math.round(value * 1e6) / 1e6;
   return Number.isInteger(r) ? r + 1e-6 : r;
 }
+
+/** Share (0..1) of the polyline's length nearest to a point, sampled every `stepM` metres. */
+export function shareNearest(line: Polyline, p: LatLon, stepM = 20): number {
+  const n = Math.max(1, Math.ceil(line.length / stepM));
+  let best = 0;
+  let bestD = Infinity;
+  for (let i = 0; i <= n; i++) {
+    const d = distanceM(line.at(i / n), p);
+    if (d < bestD) {
+      bestD = d;
+      best = i / n;
+    }
+  }
+  return best;
+}
