@@ -19,6 +19,7 @@ import { build, pushStreamUrl, remoteConfigUrl } from './configuration';
 import { parentScreen } from './home';
 import { platform } from './platform';
 import { installWebPlatform } from './platform/web';
+import { NotificationService } from './services';
 import { signInPageOf } from './signin';
 
 const AdminMain = lazy(() => import('./admin').then((m) => ({ default: m.AdminMain })));
@@ -51,7 +52,14 @@ async function main(): Promise<void> {
       platform.crash.recordError(error, info.componentStack ?? undefined, { fatal: false, reason: 'view' }),
     onRecoverableError: (error) => platform.crash.recordError(error, undefined, { fatal: false, reason: 'view' }),
   });
-  root.render(<MyApp onboardingKey={crypto.randomUUID()} home={home} parentScreen={parentScreen} />);
+  root.render(
+    <MyApp
+      onboardingKey={crypto.randomUUID()}
+      home={home}
+      parentScreen={parentScreen}
+      startNotifications={() => NotificationService.getInstance().start()}
+    />,
+  );
 }
 
 /** Read-only logs for tests and a debug view. */

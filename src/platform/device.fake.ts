@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { AssetLoader, Device, DeviceInfo, DevicePlatform, LocalDatabase, PackageInfo, TimeZone } from './device';
 
 export class FakeDevice implements Device {
@@ -28,7 +29,8 @@ export class FakeAssetLoader implements AssetLoader {
   async loadString(path: string): Promise<string> {
     const known = this.files.get(path);
     if (known !== undefined) return known;
-    return readFile(new URL(`../../public/${path}`, import.meta.url), 'utf8');
+    // tests run from the project root, under node and jsdom alike
+    return readFile(join(process.cwd(), 'public', path), 'utf8');
   }
 }
 

@@ -13,6 +13,24 @@ export type { AppLifecycle, AppState } from './lifecycle';
 export type { LocalNotifications, LocalNotification, NotificationChannel } from './localNotifications';
 export type { LocationService, Position } from './location';
 export type { Logger } from './logger';
+export type {
+  Anchor,
+  CameraMove,
+  CameraOptions,
+  LatLng,
+  LatLngBounds,
+  MapCreateOptions,
+  MapFactory,
+  MapMarker,
+  MapPolyline,
+  MapType,
+  MapView,
+  MarkerIcon,
+  MarkerOptions,
+  PolylineOptions,
+  ScreenPoint,
+} from './map';
+export { boundsContain } from './map';
 export { redactSecrets } from './logger';
 export type { PerformanceMonitor, HttpMetric, Trace, MetricRecord } from './performance';
 export type { PreferenceStore, PrefValue } from './preferences';

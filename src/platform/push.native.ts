@@ -13,7 +13,8 @@ export class CapacitorPushMessaging implements PushMessaging {
   private readonly tokenErrors = new ListenerSet<unknown>();
   private wired: Promise<void> | undefined;
   private token: string | undefined;
-  private waiting: { resolve: (t: string | undefined) => void; reject: (e: unknown) => void }[] = [];
+  private waiting: { resolve: (t: string | undefined) => void; reject: (e: unknown) => void }[] =
+    [];
 
   async requestPermission(): Promise<boolean> {
     const now = await PushNotifications.checkPermissions();
@@ -24,7 +25,9 @@ export class CapacitorPushMessaging implements PushMessaging {
   async getToken(): Promise<string | undefined> {
     await this.wire();
     if (this.token !== undefined) return this.token;
-    const answer = new Promise<string | undefined>((resolve, reject) => this.waiting.push({ resolve, reject }));
+    const answer = new Promise<string | undefined>((resolve, reject) =>
+      this.waiting.push({ resolve, reject }),
+    );
     await PushNotifications.register();
     return answer;
   }
@@ -59,7 +62,9 @@ export class CapacitorPushMessaging implements PushMessaging {
         for (const w of waiting) w.reject(failure);
         if (waiting.length === 0) this.tokenErrors.emit(failure);
       });
-      await PushNotifications.addListener('pushNotificationReceived', (n) => this.messages.emit(toMessage(n)));
+      await PushNotifications.addListener('pushNotificationReceived', (n) =>
+        this.messages.emit(toMessage(n)),
+      );
       await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
         this.opened.emit(toMessage(a.notification)),
       );

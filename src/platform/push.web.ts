@@ -63,7 +63,9 @@ export class EventStreamPushMessaging implements PushMessaging {
 
 /** The phone's push plugin inside a native shell, the server's event stream in a browser. */
 export function createPushMessaging(streamUrl: string): PushMessaging {
-  return Capacitor.isNativePlatform() ? new CapacitorPushMessaging() : new EventStreamPushMessaging(streamUrl);
+  return Capacitor.isNativePlatform()
+    ? new CapacitorPushMessaging()
+    : new EventStreamPushMessaging(streamUrl);
 }
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -83,7 +85,9 @@ export function parseMessage(raw: string): PushMessage | undefined {
       ...(typeof v.messageId === 'string' ? { messageId: v.messageId } : {}),
       title: text(v.title),
       body: text(v.body),
-      ...(isRecord(v.android) ? { android: { channelId: text(v.android.channelId), sound: text(v.android.sound) } } : {}),
+      ...(isRecord(v.android)
+        ? { android: { channelId: text(v.android.channelId), sound: text(v.android.sound) } }
+        : {}),
       data,
     };
   } catch {

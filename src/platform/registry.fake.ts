@@ -10,6 +10,7 @@ import { FakeLifecycle } from './lifecycle.fake';
 import { FakeLocalNotifications } from './localNotifications';
 import { FakeLocation } from './location';
 import { FakeLogger } from './logger.fake';
+import { FakeMapFactory } from './map.fake';
 import { MemoryPerformanceMonitor } from './performance';
 import type { PrefValue } from './preferences';
 import { MemoryPreferenceStore } from './preferences.fake';
@@ -40,6 +41,7 @@ export function createFakePlatform(prefs: Record<string, PrefValue> = {}) {
     database: new FakeDatabase(),
     broadcast: new BroadcastBus(),
     logger: new FakeLogger(),
+    map: new FakeMapFactory(),
   };
 }
 

@@ -10,6 +10,7 @@ import type { AppLifecycle } from './lifecycle';
 import type { LocalNotifications } from './localNotifications';
 import type { LocationService } from './location';
 import type { Logger } from './logger';
+import type { MapFactory } from './map';
 import type { PerformanceMonitor } from './performance';
 import type { PreferenceStore } from './preferences';
 import type { PushMessaging } from './push';
@@ -36,6 +37,7 @@ export interface Platform {
   database: LocalDatabase;
   broadcast: BroadcastBus;
   logger: Logger;
+  map: MapFactory;
 }
 
 const installed: Partial<Platform> = {};

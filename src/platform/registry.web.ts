@@ -10,6 +10,7 @@ import { BrowserLifecycle } from './lifecycle.web';
 import { CapacitorLocalNotifications } from './localNotifications.web';
 import { CapacitorLocation } from './location.web';
 import { ConsoleLogger } from './logger.web';
+import { LeafletMapFactory } from './map.leaflet';
 import { MemoryPerformanceMonitor } from './performance';
 import { CapacitorPreferenceStore } from './preferences.web';
 import { createPushMessaging } from './push.web';
@@ -44,6 +45,7 @@ export function installWebPlatform(settings: WebPlatformSettings): Platform {
     database: new IndexedDbDatabase(),
     broadcast: new BroadcastBus(),
     logger,
+    map: new LeafletMapFactory(),
   };
   installPlatform(services);
   return services;

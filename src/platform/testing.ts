@@ -3,3 +3,4 @@ export { installFakePlatform, createFakePlatform, type FakePlatform } from './re
 export { FakeClock, flushMicrotasks } from './clock.fake';
 export { MemoryStorage, FakeRemoteConfigBackend } from './remoteConfig.fake';
 export { MemoryPreferenceStore } from './preferences.fake';
+export { FakeMapFactory, FakeMapView, FakeMarker, FakePolyline, type MapCall } from './map.fake';

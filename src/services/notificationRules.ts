@@ -24,7 +24,12 @@ export function androidNotificationDisplay(
   sound: string | null | undefined,
 ): NotificationDisplay {
   if (!channelId || sound === DEFAULT_SOUND) {
-    return { channelId: DEFAULT_CHANNEL_ID, channelName: DEFAULT_CHANNEL_NAME, sound: undefined, importance: 5 };
+    return {
+      channelId: DEFAULT_CHANNEL_ID,
+      channelName: DEFAULT_CHANNEL_NAME,
+      sound: undefined,
+      importance: 5,
+    };
   }
   return { channelId, channelName: NAMED_CHANNEL_NAME, sound: sound || undefined, importance: 5 };
 }
@@ -44,5 +49,10 @@ export function iosNotificationSound(body: string): string {
 
 /** iOS has no channels; the display names one all the same, at the default priority. */
 export function iosNotificationDisplay(body: string): NotificationDisplay {
-  return { channelId: NAMED_CHANNEL_NAME, channelName: NAMED_CHANNEL_NAME, sound: iosNotificationSound(body), importance: 3 };
+  return {
+    channelId: NAMED_CHANNEL_NAME,
+    channelName: NAMED_CHANNEL_NAME,
+    sound: iosNotificationSound(body),
+    importance: 3,
+  };
 }

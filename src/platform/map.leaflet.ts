@@ -1,0 +1,349 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { ListenerSet } from './connectivity';
+import type {
+  Anchor,
+  CameraMove,
+  CameraOptions,
+  LatLng,
+  LatLngBounds,
+  MapCreateOptions,
+  MapFactory,
+  MapMarker,
+  MapPolyline,
+  MapType,
+  MapView,
+  MarkerIcon,
+  MarkerOptions,
+  PolylineOptions,
+  ScreenPoint,
+} from './map';
+
+export interface TileSettings {
+  /** Street tiles ("{z}/{x}/{y}" template); empty for none. */
+  tileUrl: string;
+  /** Satellite tiles; empty keeps the street tiles when satellite is chosen. */
+  satelliteTileUrl: string;
+  /** Traffic overlay tiles; empty for none. */
+  trafficTileUrl: string;
+}
+
+const OSM_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+/** Tile sources are build settings. */
+export function tileSettingsFromBuild(env: ImportMetaEnv = import.meta.env): TileSettings {
+  return {
+    tileUrl: env.VITE_TILE_URL ?? OSM_TILES,
+    satelliteTileUrl: env.VITE_SATELLITE_TILE_URL ?? '',
+    trafficTileUrl: env.VITE_TRAFFIC_TILE_URL ?? '',
+  };
+}
+
+// shown instead of a tile that failed to load: no broken-image icon, no message
+const BLANK_TILE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+/** Points per Leaflet path: appending redraws only the last piece, so a long trail grows at a flat cost. */
+export const POLYLINE_CHUNK = 500;
+
+const toLeaflet = (p: LatLng): L.LatLng => L.latLng(p.lat, p.lng);
+const fromLeaflet = (p: L.LatLng): LatLng => ({ lat: p.lat, lng: p.lng });
+
+function markerHtml(icon: MarkerIcon | undefined, anchor: Anchor, rotation: number): string {
+  const origin = `${anchor.x * 100}% ${anchor.y * 100}%`;
+  const style = `transform: rotate(${rotation}deg); transform-origin: ${origin};`;
+  if (!icon) return `<div class="map-marker-dot" style="${style}"></div>`;
+  const url = icon.url.replace(/"/g, '&quot;');
+  return `<img src="${url}" alt="" draggable="false" width="${icon.width}" height="${icon.height}" style="${style} display:block;">`;
+}
+
+class LeafletMarker implements MapMarker {
+  private readonly marker: L.Marker;
+  private icon: MarkerIcon | undefined;
+  private rotation: number;
+  private readonly anchor: Anchor;
+
+  constructor(
+    map: L.Map,
+    private readonly options: MarkerOptions,
+  ) {
+    this.icon = options.icon;
+    this.rotation = options.rotation ?? 0;
+    this.anchor = options.anchor ?? { x: 0.5, y: 1 };
+    this.marker = L.marker(toLeaflet(options.position), {
+      icon: this.divIcon(),
+      interactive: options.title !== undefined,
+      keyboard: false,
+      opacity: options.alpha ?? 1,
+      zIndexOffset: (options.zIndex ?? 0) * 1000,
+    });
+    if (options.title !== undefined) this.bindTitle(options.title);
+    this.marker.addTo(map);
+    this.tagElement();
+  }
+
+  private divIcon(): L.DivIcon {
+    const w = this.icon?.width ?? 12;
+    const h = this.icon?.height ?? 12;
+    return L.divIcon({
+      html: markerHtml(this.icon, this.anchor, this.rotation),
+      className: 'map-marker',
+      iconSize: [w, h],
+      iconAnchor: [this.anchor.x * w, this.anchor.y * h],
+      popupAnchor: [
+        ((this.options.infoWindowAnchor?.x ?? 0.5) - this.anchor.x) * w,
+        ((this.options.infoWindowAnchor?.y ?? 0) - this.anchor.y) * h,
+      ],
+    });
+  }
+  private tagElement(): void {
+    const el = this.marker.getElement();
+    if (el && this.options.id !== undefined) el.dataset.markerId = this.options.id;
+  }
+  private bindTitle(title: string): void {
+    this.marker.bindPopup(() => {
+      const text = document.createElement('span');
+      text.textContent = title;
+      return text;
+    });
+  }
+
+  get position(): LatLng {
+    return fromLeaflet(this.marker.getLatLng());
+  }
+  setPosition(position: LatLng): void {
+    this.marker.setLatLng(toLeaflet(position));
+  }
+  setRotation(degrees: number): void {
+    if (degrees === this.rotation) return;
+    this.rotation = degrees;
+    // turn the drawn image in place rather than building a new icon
+    const img = this.marker.getElement()?.firstElementChild as HTMLElement | null | undefined;
+    if (img) img.style.transform = `rotate(${degrees}deg)`;
+  }
+  setIcon(icon: MarkerIcon | undefined): void {
+    this.icon = icon;
+    this.marker.setIcon(this.divIcon());
+    this.tagElement();
+  }
+  setTitle(title: string | undefined): void {
+    this.marker.unbindPopup();
+    if (title !== undefined) this.bindTitle(title);
+  }
+  remove(): void {
+    this.marker.remove();
+  }
+}
+
+class LeafletPolyline implements MapPolyline {
+  private readonly chunks: L.Polyline[] = [];
+  private count = 0;
+
+  constructor(
+    private readonly map: L.Map,
+    private readonly options: PolylineOptions,
+    private readonly pane: string,
+  ) {
+    this.setPoints(options.points);
+  }
+
+  get pointCount(): number {
+    return this.count;
+  }
+
+  private newChunk(first: readonly L.LatLng[]): L.Polyline {
+    const o = this.options;
+    const line = L.polyline([...first], {
+      pane: this.pane,
+      color: o.color,
+      weight: o.width,
+      opacity: 1,
+      lineCap: 'butt',
+      lineJoin: 'miter',
+      interactive: false,
+      ...(o.dash ? { dashArray: `${o.dash[0]} ${o.dash[1]}` } : {}),
+      ...(o.id !== undefined ? { className: `map-polyline-${o.id}` } : {}),
+    });
+    line.addTo(this.map);
+    this.chunks.push(line);
+    return line;
+  }
+
+  extend(points: readonly LatLng[]): void {
+    if (points.length === 0) return;
+    let rest = points.map(toLeaflet);
+    this.count += rest.length;
+    while (rest.length > 0) {
+      const last = this.chunks[this.chunks.length - 1];
+      const held = last ? (last.getLatLngs() as L.LatLng[]) : [];
+      if (!last || held.length >= POLYLINE_CHUNK) {
+        // the new piece starts where the last one ended, so the line has no gap
+        const joint = held.length > 0 ? [held[held.length - 1]!] : [];
+        const take = rest.slice(0, POLYLINE_CHUNK - joint.length);
+        rest = rest.slice(take.length);
+        this.newChunk([...joint, ...take]);
+        continue;
+      }
+      const take = rest.slice(0, POLYLINE_CHUNK - held.length);
+      rest = rest.slice(take.length);
+      last.setLatLngs([...held, ...take]);
+    }
+  }
+
+  setPoints(points: readonly LatLng[]): void {
+    for (const c of this.chunks) c.remove();
+    this.chunks.length = 0;
+    this.count = 0;
+    if (points.length === 0) this.newChunk([]);
+    else this.extend(points);
+  }
+
+  remove(): void {
+    for (const c of this.chunks) c.remove();
+    this.chunks.length = 0;
+  }
+}
+
+interface StyleDocument {
+  tileFilter?: unknown;
+}
+
+class LeafletMapView implements MapView {
+  private readonly map: L.Map;
+  private readonly moves = new ListenerSet<CameraMove>();
+  private readonly street: L.TileLayer | undefined;
+  private readonly satellite: L.TileLayer | undefined;
+  private readonly traffic: L.TileLayer | undefined;
+  private base: L.TileLayer | undefined;
+  private readonly resizeObserver: ResizeObserver | undefined;
+  private pendingCamera: (() => void) | undefined;
+  private ownMove = false;
+  readonly projectionPixelRatio = 1;
+
+  constructor(
+    private readonly container: HTMLElement,
+    options: MapCreateOptions,
+    tiles: TileSettings,
+  ) {
+    this.map = L.map(container, {
+      center: toLeaflet(options.center),
+      zoom: options.zoom,
+      zoomControl: false,
+      attributionControl: true,
+      worldCopyJump: true,
+    });
+    const tileLayer = (url: string, zIndex: number) =>
+      url === ''
+        ? undefined
+        : L.tileLayer(url, {
+            errorTileUrl: BLANK_TILE,
+            maxZoom: 20,
+            zIndex,
+            ...(url.includes('openstreetmap.org') ? { attribution: '&copy; OpenStreetMap contributors' } : {}),
+          });
+    this.street = tileLayer(tiles.tileUrl, 1);
+    this.satellite = tileLayer(tiles.satelliteTileUrl, 1);
+    this.traffic = tileLayer(tiles.trafficTileUrl, 2);
+    this.base = this.street;
+    this.base?.addTo(this.map);
+
+    this.map.on('move', () => this.moves.emit({ byGesture: !this.ownMove }));
+    this.map.on('moveend', () => {
+      this.ownMove = false;
+    });
+
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizeObserver = new ResizeObserver(() => this.invalidateSize());
+      this.resizeObserver.observe(container);
+    }
+  }
+
+  private hasSize(): boolean {
+    return this.container.clientWidth > 0 && this.container.clientHeight > 0;
+  }
+  /** A camera move made while the page is still 0 x 0 would pick a wrong zoom: keep the newest and apply it once sized. */
+  private camera(move: () => void): void {
+    if (!this.hasSize()) {
+      this.pendingCamera = move;
+      return;
+    }
+    this.pendingCamera = undefined;
+    this.ownMove = true;
+    move();
+  }
+
+  addMarker(options: MarkerOptions): MapMarker {
+    return new LeafletMarker(this.map, options);
+  }
+  addPolyline(options: PolylineOptions): MapPolyline {
+    return new LeafletPolyline(this.map, options, this.paneFor(options.zIndex ?? 0));
+  }
+  private paneFor(zIndex: number): string {
+    const name = `lines-${zIndex}`;
+    if (!this.map.getPane(name)) this.map.createPane(name).style.zIndex = String(400 + zIndex);
+    return name;
+  }
+
+  moveCamera(target: LatLng, zoom?: number, options?: CameraOptions): void {
+    this.camera(() => this.map.setView(toLeaflet(target), zoom ?? this.map.getZoom(), { animate: options?.animate ?? false }));
+  }
+  fitBounds(bounds: LatLngBounds, padding: number, options?: CameraOptions): void {
+    const b = L.latLngBounds(toLeaflet(bounds.southwest), toLeaflet(bounds.northeast));
+    this.camera(() => this.map.fitBounds(b, { padding: [padding, padding], animate: options?.animate ?? false, maxZoom: 18 }));
+  }
+  getZoom(): number {
+    return this.map.getZoom();
+  }
+  getVisibleRegion(): LatLngBounds {
+    const b = this.map.getBounds();
+    return { southwest: fromLeaflet(b.getSouthWest()), northeast: fromLeaflet(b.getNorthEast()) };
+  }
+  toScreenPoint(position: LatLng): ScreenPoint {
+    const p = this.map.latLngToContainerPoint(toLeaflet(position));
+    return { x: p.x, y: p.y };
+  }
+  setMapStyle(style: string | null): void {
+    let filter = '';
+    if (style !== null) {
+      try {
+        const doc = JSON.parse(style) as StyleDocument | null;
+        if (doc && typeof doc.tileFilter === 'string') filter = doc.tileFilter;
+      } catch {
+        // a style the map cannot read leaves the plain look
+      }
+    }
+    const pane = this.map.getPane('tilePane');
+    if (pane) pane.style.filter = filter;
+  }
+  setMapType(type: MapType): void {
+    const next = type === 'satellite' ? (this.satellite ?? this.street) : this.street;
+    if (next === this.base) return;
+    this.base?.remove();
+    this.base = next;
+    this.base?.addTo(this.map);
+  }
+  setTrafficEnabled(enabled: boolean): void {
+    if (!this.traffic) return;
+    if (enabled) this.traffic.addTo(this.map);
+    else this.traffic.remove();
+  }
+  onCameraMove(listener: (move: CameraMove) => void): () => void {
+    return this.moves.add(listener);
+  }
+  invalidateSize(): void {
+    if (!this.hasSize()) return;
+    this.map.invalidateSize({ animate: false });
+    const pending = this.pendingCamera;
+    if (pending) this.camera(pending);
+  }
+  destroy(): void {
+    this.resizeObserver?.disconnect();
+    this.map.remove();
+  }
+}
+
+export class LeafletMapFactory implements MapFactory {
+  constructor(private readonly tiles: TileSettings = tileSettingsFromBuild()) {}
+  create(container: HTMLElement, options: MapCreateOptions): MapView {
+    return new LeafletMapView(container, options, this.tiles);
+  }
+}

@@ -1,0 +1,125 @@
+/** A point on the earth in degrees. */
+export interface LatLng {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+export interface LatLngBounds {
+  readonly southwest: LatLng;
+  readonly northeast: LatLng;
+}
+
+/** Logical pixels from the map view's top-left corner. */
+export interface ScreenPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** An image drawn for a marker, at the given size in logical pixels. */
+export interface MarkerIcon {
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where on its icon a marker (or its info window) is pinned: fractions of width and height. */
+export interface Anchor {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface MarkerOptions {
+  /** Names the marker for tests and the page's markup; not shown. */
+  readonly id?: string;
+  readonly position: LatLng;
+  readonly icon?: MarkerIcon;
+  /** Default (0.5, 1): the bottom centre stands on the position. */
+  readonly anchor?: Anchor;
+  /** Degrees clockwise. */
+  readonly rotation?: number;
+  /** A flat marker lies on the map and turns with it; an upright one faces the viewer. */
+  readonly flat?: boolean;
+  /** Shown in a small window when the marker is tapped. */
+  readonly title?: string;
+  readonly infoWindowAnchor?: Anchor;
+  readonly zIndex?: number;
+  readonly alpha?: number;
+}
+
+export interface MapMarker {
+  readonly position: LatLng;
+  setPosition(position: LatLng): void;
+  setRotation(degrees: number): void;
+  setIcon(icon: MarkerIcon | undefined): void;
+  setTitle(title: string | undefined): void;
+  remove(): void;
+}
+
+export interface PolylineOptions {
+  readonly id?: string;
+  readonly points: readonly LatLng[];
+  /** CSS colour. */
+  readonly color: string;
+  /** Logical pixels. */
+  readonly width: number;
+  readonly zIndex?: number;
+  /** Dash and gap lengths in pixels; solid when absent. */
+  readonly dash?: readonly [number, number];
+  readonly geodesic?: boolean;
+}
+
+export interface MapPolyline {
+  readonly pointCount: number;
+  /** Appends points; costs what the new points cost, not what the line already holds. */
+  extend(points: readonly LatLng[]): void;
+  setPoints(points: readonly LatLng[]): void;
+  remove(): void;
+}
+
+export type MapType = 'normal' | 'satellite';
+
+export interface CameraMove {
+  /** True when the user's gesture moved the camera, false for the app's own moves. */
+  readonly byGesture: boolean;
+}
+
+export interface CameraOptions {
+  readonly animate?: boolean;
+}
+
+/** One map on the screen. Every call is synchronous; calls before the view has a size are kept and applied once it has one. */
+export interface MapView {
+  addMarker(options: MarkerOptions): MapMarker;
+  addPolyline(options: PolylineOptions): MapPolyline;
+  moveCamera(target: LatLng, zoom?: number, options?: CameraOptions): void;
+  fitBounds(bounds: LatLngBounds, padding: number, options?: CameraOptions): void;
+  getZoom(): number;
+  getVisibleRegion(): LatLngBounds;
+  toScreenPoint(position: LatLng): ScreenPoint;
+  /** Projection units per logical pixel (1 unless the platform projects in device pixels). */
+  readonly projectionPixelRatio: number;
+  /** A style document (JSON text); null returns to the plain look. */
+  setMapStyle(style: string | null): void;
+  setMapType(type: MapType): void;
+  setTrafficEnabled(enabled: boolean): void;
+  onCameraMove(listener: (move: CameraMove) => void): () => void;
+  /** Re-reads the container's size (the map also watches it by itself). */
+  invalidateSize(): void;
+  destroy(): void;
+}
+
+export interface MapCreateOptions {
+  readonly center: LatLng;
+  readonly zoom: number;
+}
+
+export interface MapFactory {
+  create(container: HTMLElement, options: MapCreateOptions): MapView;
+}
+
+export function boundsContain(bounds: LatLngBounds, p: LatLng): boolean {
+  const { southwest: sw, northeast: ne } = bounds;
+  if (p.lat < sw.lat || p.lat > ne.lat) return false;
+  // a region across the antimeridian has its west edge east of its east edge
+  return sw.lng <= ne.lng ? p.lng >= sw.lng && p.lng <= ne.lng : p.lng >= sw.lng || p.lng <= ne.lng;
+}

@@ -1,0 +1,93 @@
+import { describeError, platform, type ConnectionStatus } from '../platform';
+
+/** Connection kinds in the order the platform numbers them. */
+export const CONNECTIVITY_RESULTS = [
+  'bluetooth',
+  'wifi',
+  'ethernet',
+  'mobile',
+  'none',
+  'vpn',
+  'other',
+] as const;
+export type ConnectivityResult = (typeof CONNECTIVITY_RESULTS)[number];
+
+export const STATUS_UNKNOWN = 'Unknown';
+export const CONNECTIVITY_FAILED = 'Failed to get connectivity.';
+export const NO_INTERNET_MESSAGE = 'No Internet connection!!';
+
+export function connectivityResultOf(status: ConnectionStatus): ConnectivityResult {
+  switch (status.connectionType) {
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    case 'none':
+      return 'none';
+    default:
+      return 'other';
+  }
+}
+
+export interface ConnectionState {
+  status: string;
+  isOnline: boolean;
+  /** Set only for "none"; otherwise the previous message stays. */
+  message?: string;
+}
+
+/** Only Wi-Fi and mobile count as online; an unreported kind is a failure to know. */
+export function connectionStateOf(type: ConnectivityResult | undefined): ConnectionState {
+  if (type === 'wifi' || type === 'mobile') return { status: type, isOnline: true };
+  if (type === 'none') return { status: type, isOnline: false, message: NO_INTERNET_MESSAGE };
+  return { status: CONNECTIVITY_FAILED, isOnline: false };
+}
+
+/** One screen's view of the network link: asked once, then kept up to date until closed. */
+export class ConnectivityService {
+  status = STATUS_UNKNOWN;
+  isOnline = false;
+  message = '';
+  subscription: (() => void) | undefined;
+  private known = false;
+  private readonly listeners = new Set<(service: ConnectivityService) => void>();
+
+  async initConnectivity(): Promise<void> {
+    let type: ConnectivityResult | undefined;
+    try {
+      type = connectivityResultOf(await platform.connectivity.current());
+    } catch (e) {
+      platform.logger.log(describeError(e));
+    }
+    this.subscription?.();
+    this.subscription = platform.connectivity.subscribe(
+      (s) => void this._updateConnectionStatus(connectivityResultOf(s)),
+    );
+    await this._updateConnectionStatus(type);
+  }
+
+  async _updateConnectionStatus(type: ConnectivityResult | undefined): Promise<void> {
+    const next = connectionStateOf(type);
+    this.status = next.status;
+    this.isOnline = next.isOnline;
+    if (next.message !== undefined) this.message = next.message;
+    platform.logger.log(this.status);
+    this.known = true;
+    for (const l of [...this.listeners]) l(this);
+  }
+
+  /**
+   * Follows the state for a view: a new listener hears the present state at once (once it is
+   * known) and every change after it.
+   */
+  listen(listener: (service: ConnectivityService) => void): () => void {
+    this.listeners.add(listener);
+    if (this.known) queueMicrotask(() => this.listeners.has(listener) && listener(this));
+    return () => void this.listeners.delete(listener);
+  }
+
+  closeConnection(): void {
+    this.subscription?.();
+    this.subscription = undefined;
+  }
+}

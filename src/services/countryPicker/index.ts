@@ -1,0 +1,12 @@
+export { CountryPicker, CustomDialog } from './CountryPicker';
+export { CountryModel } from './CountryModel';
+export {
+  _CountryPickerState,
+  _CustomDialogState,
+  COUNTRY_ASSET,
+  defaultCountryPosition,
+  filterCountries,
+  type CountryCallback,
+  type CountryPickerProps,
+  type CustomDialogProps,
+} from './countryPickerState';

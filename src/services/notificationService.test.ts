@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  customerTypeDefault,
+  customerTypeErp,
+  customerTypeFal,
+  customerTypeJud,
+  customerTypePelmora,
+  customerTypeZep,
+  globals,
+  type CustomerType,
+} from '../configuration';
+import { flushMicrotasks, installFakePlatform, type FakePlatform } from '../platform/testing';
+import { FCM_RECEIVED, NotificationService } from './notificationService';
+import { NotificationsBloc } from './notificationsBloc';
+
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  globals.isIos = false;
+  globals.pushToken = '';
+  globals.notificationCounter = 0;
+});
+afterEach(() => {
+  NotificationService.reset();
+  globals.isIos = false;
+});
+
+async function started(edition: CustomerType = customerTypeDefault): Promise<NotificationService> {
+  const s = new NotificationService(edition);
+  s.start();
+  await flushMicrotasks();
+  return s;
+}
+
+const message = (
+  title: string | null,
+  body: string | null,
+  android?: { channelId?: string; sound?: string },
+) => ({
+  title,
+  body,
+  data: {},
+  ...(android ? { android } : {}),
+});
+
+describe('NotificationService', () => {
+  it('keeps the registration token and follows refreshes, without logging it', async () => {
+    await started();
+    expect(globals.pushToken).toBe('fake-push-token');
+    fakes.push.tokens.emit('second-token');
+    expect(globals.pushToken).toBe('second-token');
+    expect(fakes.logger.lines.join('\n')).not.toMatch(/fake-push-token|second-token/);
+  });
+
+  it('logs a token failure and keeps the previous token', async () => {
+    globals.pushToken = 'kept';
+    fakes.push.tokenFailure = new Error('SERVICE_NOT_AVAILABLE');
+    await started();
+    expect(globals.pushToken).toBe('kept');
+    expect(fakes.logger.lines).toContain(
+      'FCM token refresh failed with error Error: SERVICE_NOT_AVAILABLE',
+    );
+    fakes.push.tokenErrors.emit('stream broke');
+    expect(fakes.logger.lines).toContain('FCM token refresh failed with error stream broke');
+  });
+
+  it('an empty token answer leaves the token empty', async () => {
+    fakes.push.token = undefined;
+    await started();
+    expect(globals.pushToken).toBe('');
+  });
+
+  it('starts once', async () => {
+    const s = await started();
+    s.start();
+    await flushMicrotasks();
+    fakes.push.messages.emit(message('t', 'b'));
+    await flushMicrotasks();
+    expect(fakes.localNotifications.shown).toHaveLength(1);
+    expect(fakes.push.messages.size).toBe(1);
+  });
+
+  it('numbers notifications from 1, one per message', async () => {
+    await started();
+    for (const n of [1, 2, 3]) fakes.push.messages.emit(message(`t${n}`, `b${n}`));
+    await flushMicrotasks();
+    expect(fakes.localNotifications.shown.map((n) => [n.id, n.title, n.body])).toEqual([
+      [1, 't1', 'b1'],
+      [2, 't2', 'b2'],
+      [3, 't3', 'b3'],
+    ]);
+    expect(globals.notificationCounter).toBe(3);
+  });
+
+  it('shows a missing title or body as an empty text', async () => {
+    await started();
+    fakes.push.messages.emit(message(null, null));
+    await flushMicrotasks();
+    expect(fakes.localNotifications.shown[0]).toMatchObject({ title: '', body: '' });
+  });
+
+  it('android: the message picks the channel and sound; channels are made once', async () => {
+    await started();
+    fakes.push.messages.emit(message('a', 'b', { channelId: 'trip', sound: 'bp_alert' }));
+    fakes.push.messages.emit(message('a', 'b', { channelId: 'trip', sound: 'default' }));
+    fakes.push.messages.emit(message('a', 'b', { channelId: 'trip', sound: 'bp_alert' }));
+    await flushMicrotasks();
+    expect(fakes.localNotifications.shown.map((n) => [n.channelId, n.sound])).toEqual([
+      ['trip', 'bp_alert'],
+      ['kolvarin_default', undefined],
+      ['trip', 'bp_alert'],
+    ]);
+    expect(fakes.localNotifications.channels).toEqual([
+      { id: 'trip', name: 'Notification', importance: 5, sound: 'bp_alert' },
+      { id: 'kolvarin_default', name: 'Kolvarin', importance: 5 },
+    ]);
+  });
+
+  it('iOS: asks for permission and picks the sound from the body', async () => {
+    globals.isIos = true;
+    let asked = 0;
+    fakes.push.requestPermission = async () => (asked++, true);
+    await started();
+    expect(asked).toBe(1);
+    fakes.push.messages.emit(
+      message('Trip', 'Asha was dropped at school', { channelId: 'trip', sound: 'bp_alert' }),
+    );
+    await flushMicrotasks();
+    expect(fakes.localNotifications.shown[0]).toMatchObject({
+      id: 1,
+      sound: 'drop_alert.caf',
+      channelId: 'Notification',
+    });
+  });
+
+  it('android does not ask the push service for permission', async () => {
+    let asked = 0;
+    fakes.push.requestPermission = async () => (asked++, true);
+    await started();
+    expect(asked).toBe(0);
+  });
+
+  it('a failed display is reported and the next message is still shown', async () => {
+    await started();
+    const show = fakes.localNotifications.show.bind(fakes.localNotifications);
+    let calls = 0;
+    fakes.localNotifications.show = async (n) => {
+      if (calls++ === 0) throw new Error('display failed');
+      return show(n);
+    };
+    fakes.push.messages.emit(message('one', 'x'));
+    fakes.push.messages.emit(message('two', 'y'));
+    await flushMicrotasks();
+    expect(fakes.crash.reports.map((r) => [r.error, r.fatal])).toEqual([
+      ['Error: display failed', false],
+    ]);
+    expect(fakes.localNotifications.shown.map((n) => [n.id, n.title])).toEqual([[2, 'two']]);
+  });
+
+  it('logs each message that arrives', async () => {
+    await started();
+    fakes.push.messages.emit(message('Hello', 'World'));
+    fakes.push.opened.emit(message('Later', 'Tapped'));
+    expect(
+      fakes.logger.lines.some(
+        (l) => l.startsWith('notification message listen-') && l.includes('Hello'),
+      ),
+    ).toBe(true);
+    expect(
+      fakes.logger.lines.some(
+        (l) => l.startsWith('notification message -') && l.includes('Tapped'),
+      ),
+    ).toBe(true);
+  });
+
+  it.each<[string, CustomerType, boolean]>([
+    ['default', customerTypeDefault, true],
+    ['zep', customerTypeZep, true],
+    ['pelmora', customerTypePelmora, false],
+    ['jud', customerTypeJud, false],
+    ['fal', customerTypeFal, false],
+    ['erp', customerTypeErp, false],
+  ])('broadcast "FCM Received" in the %s edition: %s', async (_name, edition, expected) => {
+    await started(edition);
+    const heard: unknown[] = [];
+    fakes.broadcast.subscribe(FCM_RECEIVED, (v) => heard.push(v));
+    fakes.push.messages.emit(message('a', 'b'));
+    fakes.push.messages.emit(message('a', 'b'));
+    expect(heard).toEqual(expected ? ['true', 'true'] : []);
+  });
+
+  it('a tap with a malformed payload is harmless', async () => {
+    await started();
+    expect(() => fakes.localNotifications.tap('{not json')).not.toThrow();
+  });
+});
+
+describe('NotificationsBloc', () => {
+  it('is one stream for the process and notes its first listener', () => {
+    const bloc = NotificationsBloc.instance;
+    expect(NotificationsBloc.instance).toBe(bloc);
+    const fresh = NotificationsBloc._internal();
+    expect(fresh.awaitingFirstListener).toBe(true);
+    const got: unknown[] = [];
+    const off = fresh.notificationStream.listen((p) => got.push(p));
+    fresh.notificationStream.listen(() => {});
+    expect(fresh.awaitingFirstListener).toBe(false);
+    fresh.add({ a: 1 });
+    off();
+    fresh.add({ a: 2 });
+    expect(got).toEqual([{ a: 1 }]);
+  });
+});

@@ -1,0 +1,163 @@
+import {
+  customerType as appCustomerType,
+  customerTypeDefault,
+  customerTypeZep,
+  globals,
+  type CustomerType,
+} from '../configuration';
+import { describeError, platform, type LocalNotifications, type PushMessage } from '../platform';
+import {
+  androidNotificationDisplay,
+  iosNotificationDisplay,
+  type NotificationDisplay,
+} from './notificationRules';
+
+/** Announced on the broadcast bus for every foreground message, so open screens reload badge counts. */
+export const FCM_RECEIVED = 'FCM Received';
+
+const BROADCASTING_EDITIONS: readonly CustomerType[] = [customerTypeDefault, customerTypeZep];
+
+/**
+ * Connects the app to push messaging: keeps the registration token in `globals.pushToken` and
+ * shows every message that arrives in the foreground as a local notification.
+ */
+export class NotificationService {
+  private static _instance: NotificationService | undefined;
+  started = false;
+
+  constructor(private readonly edition: CustomerType = appCustomerType) {}
+
+  static getInstance(): NotificationService {
+    return (NotificationService._instance ??= new NotificationService());
+  }
+
+  /** Forgets the process instance (tests). */
+  static reset(): void {
+    NotificationService._instance = undefined;
+  }
+
+  start(): void {
+    if (this.started) return;
+    this._integrateNotification();
+    void this._refreshToken();
+    this.started = true;
+  }
+
+  _integrateNotification(): void {
+    void this._registerNotification();
+    void this._initializeLocalNotification();
+  }
+
+  async _refreshToken(): Promise<void> {
+    try {
+      globals.pushToken = (await platform.push.getToken()) ?? '';
+    } catch (e) {
+      this._tokenRefreshFailure(e);
+    }
+  }
+
+  _tokenRefresh(token: string): void {
+    globals.pushToken = token;
+  }
+
+  _tokenRefreshFailure(error: unknown): void {
+    platform.logger.log(`FCM token refresh failed with error ${describeError(error)}`);
+  }
+
+  async _registerNotification(): Promise<void> {
+    const push = platform.push;
+    // background messages are shown by the system; the one the user opens the app with is logged
+    push.onMessageOpenedApp(firebaseMessagingBackgroundHandler);
+    if (globals.isIos) await push.requestPermission();
+    push.onMessage((m) => this._onMessage(m));
+    push.onTokenRefresh((t) => this._tokenRefresh(t));
+    push.onTokenError((e) => this._tokenRefreshFailure(e));
+  }
+
+  async _initializeLocalNotification(): Promise<void> {
+    const notifications = platform.localNotifications;
+    notifications.onTap((payload) => this._onSelectLocalNotification(payload));
+    // a browser shows nothing without the permission, like iOS
+    if (globals.isIos || platform.device.platform === 'web')
+      await notifications.requestPermission();
+  }
+
+  _onSelectLocalNotification(payload: string | undefined): void {
+    if (!payload) return;
+    try {
+      JSON.parse(payload);
+    } catch {
+      // a tap only brings the app to the front
+    }
+  }
+
+  /** A message that arrived while the app is in the foreground. */
+  _onMessage(message: PushMessage): void {
+    platform.logger.log(`notification message listen-${JSON.stringify(message)}`);
+    // a missing title or body shows as an empty text
+    const title = message.title ?? '';
+    const body = message.body ?? '';
+    const shown = globals.isIos
+      ? _showNotificationIos(title, body)
+      : _showNotification(title, body, message.android?.sound, message.android?.channelId);
+    void shown.catch((e: unknown) =>
+      platform.crash.recordError(e, undefined, { fatal: false, reason: 'local notification' }),
+    );
+    if (BROADCASTING_EDITIONS.includes(this.edition)) platform.broadcast.send(FCM_RECEIVED, 'true');
+  }
+}
+
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  platform.logger.log(`notification message -${JSON.stringify(message)}`);
+}
+
+export function _showNotification(
+  title: string,
+  body: string,
+  sound: string | null | undefined,
+  channelId: string | null | undefined,
+): Promise<void> {
+  return show(androidNotificationDisplay(channelId, sound), title, body);
+}
+
+export function _showNotificationIos(title: string, body: string): Promise<void> {
+  return show(iosNotificationDisplay(body), title, body);
+}
+
+// channels are made on first use, once per notification facility
+const channels = new WeakMap<LocalNotifications, Map<string, Promise<void>>>();
+
+function ensureChannel(
+  notifications: LocalNotifications,
+  display: NotificationDisplay,
+): Promise<void> {
+  const made = channels.get(notifications) ?? new Map<string, Promise<void>>();
+  channels.set(notifications, made);
+  let creation = made.get(display.channelId);
+  if (!creation) {
+    creation = notifications.createChannel({
+      id: display.channelId,
+      name: display.channelName,
+      importance: display.importance,
+      ...(display.sound ? { sound: display.sound } : {}),
+    });
+    // a failed creation is tried again by the next message
+    creation.catch(() => made.delete(display.channelId));
+    made.set(display.channelId, creation);
+  }
+  return creation;
+}
+
+async function show(display: NotificationDisplay, title: string, body: string): Promise<void> {
+  // taken before any wait, so messages in quick succession get distinct ids
+  const id = ++globals.notificationCounter;
+  const notifications = platform.localNotifications;
+  await ensureChannel(notifications, display);
+  await notifications.show({
+    id,
+    title,
+    body,
+    channelId: display.channelId,
+    ...(display.sound ? { sound: display.sound } : {}),
+  });
+}

@@ -1,0 +1,20 @@
+// Test helper: a remote configuration that publishes fixed values.
+import { customerTypeDefault, type Build } from '../configuration';
+import type { RemoteConfigBackend, RemoteValue } from '../platform';
+import { RemoteConfigService } from './remoteConfigService';
+
+export function publishing(
+  values: Record<string, RemoteValue>,
+  build: Build = { customerType: customerTypeDefault, isEmployeeTransport: false },
+  isIos = false,
+): RemoteConfigService {
+  const backend: RemoteConfigBackend = {
+    setDefaults: async () => {},
+    setConfigSettings: async () => {},
+    activate: async () => false,
+    fetchAndActivate: async () => false,
+    getValue: (key) => values[key],
+    lastFetchTime: undefined,
+  };
+  return new RemoteConfigService(backend, build, () => isIos);
+}

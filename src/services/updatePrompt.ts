@@ -1,0 +1,98 @@
+import {
+  build as appBuild,
+  customerTypeDefault,
+  customerTypeFal,
+  customerTypeJud,
+  customerTypePelmora,
+  customerTypeZep,
+  globals,
+  type Build,
+} from '../configuration';
+import { describeError, platform } from '../platform';
+import { compareAppVersion } from './appVersion';
+import type { RemoteConfigService } from './remoteConfigService';
+
+interface UpdateProfile {
+  versionText: string;
+  bodyText: string;
+  /** The App Store page; empty where the edition has none. */
+  appStoreUrl: string;
+}
+
+const named = (app: string, appStoreUrl: string): UpdateProfile => ({
+  versionText: `New version of ${app} is available!`,
+  bodyText: `Please update to the latest version of the ${app} to continue using the app.`,
+  appStoreUrl,
+});
+
+const UPDATE_PROFILES = {
+  default: {
+    versionText: 'New version of Kolvarin is available!',
+    bodyText: 'Please update to the latest version of Kolvarin to continue using the app.',
+    appStoreUrl: 'https://apps.apple.com/app/kolvarin/id1488320451',
+  },
+  employee: named('Employee Tavilmo', 'https://apps.apple.com/app/employee-tavilmo/id1531972208'),
+  jud: named('JUD Track', 'https://apps.apple.com/app/jud-track/id1543108827'),
+  fal: named('FAL Student', 'https://apps.apple.com/app/fal-student/id1560713394'),
+  pelmora: named('Pelmora', 'https://apps.apple.com/app/pelmora/id1519470326'),
+  zep: named('ZEP Track', 'https://apps.apple.com/app/zep-track/id1597226530'),
+  other: {
+    versionText: 'New version is available!',
+    bodyText: 'Please update to the latest version to continue using the app.',
+    appStoreUrl: '',
+  },
+} satisfies Record<string, UpdateProfile>;
+
+function updateProfileOf(b: Build): UpdateProfile {
+  switch (b.customerType) {
+    case customerTypeDefault:
+      return b.isEmployeeTransport ? UPDATE_PROFILES.employee : UPDATE_PROFILES.default;
+    case customerTypeJud:
+      return UPDATE_PROFILES.jud;
+    case customerTypeFal:
+      return UPDATE_PROFILES.fal;
+    case customerTypePelmora:
+      return UPDATE_PROFILES.pelmora;
+    case customerTypeZep:
+      return UPDATE_PROFILES.zep;
+    default:
+      return UPDATE_PROFILES.other;
+  }
+}
+
+export const updateVersionText = (b: Build = appBuild): string => updateProfileOf(b).versionText;
+export const updateAppBodyText = (b: Build = appBuild): string => updateProfileOf(b).bodyText;
+
+export const PLAY_STORE_DETAILS = 'https://play.google.com/store/apps/details';
+
+/** The store page of this app: the edition's App Store page on iOS, the Play Store page of the package elsewhere. */
+export function storeUrl(packageName: string, isIos: boolean, b: Build = appBuild): string {
+  return isIos
+    ? updateProfileOf(b).appStoreUrl
+    : `${PLAY_STORE_DETAILS}?id=${encodeURIComponent(packageName)}`;
+}
+
+/** Opens the store page; an address that cannot be opened (an empty one included) fails. */
+export async function launchURL(
+  b: Build = appBuild,
+  isIos: boolean = globals.isIos,
+): Promise<void> {
+  const url = storeUrl(platform.packageInfo.packageName, isIos, b);
+  platform.logger.log(url);
+  if (!url || !(await platform.launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
+  await platform.launcher.open(url);
+}
+
+/**
+ * Whether the published version is newer than the installed one. Both are read as dotted
+ * versions, so "2.4.1" can be compared and 2.10 is newer than 2.9; a text that is no version
+ * is logged and answers no.
+ */
+export function isUpdateAvailable(rc: RemoteConfigService): boolean {
+  try {
+    return compareAppVersion(platform.packageInfo.version, rc.getAppVersionText()) === 1;
+  } catch (e) {
+    platform.logger.log(describeError(e));
+    return false;
+  }
+}
