@@ -46,12 +46,21 @@ export class Demo {
     return this.control('POST', 'script', { path, replies, ...(method ? { method } : {}) });
   }
   async requests(path?: string): Promise<LoggedRequest[]> {
-    return (await this.control('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)) as LoggedRequest[];
+    return (await this.control(
+      'GET',
+      `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`,
+    )) as LoggedRequest[];
   }
   async otp(phone: string): Promise<string> {
-    return ((await this.control('GET', `otp?phone=${encodeURIComponent(phone)}`)) as { otp: string }).otp;
+    return (
+      (await this.control('GET', `otp?phone=${encodeURIComponent(phone)}`)) as { otp: string }
+    ).otp;
   }
-  push(message: { title?: string; body?: string; data?: Record<string, string> }): Promise<unknown> {
+  push(message: {
+    title?: string;
+    body?: string;
+    data?: Record<string, string>;
+  }): Promise<unknown> {
     return this.control('POST', 'push', message);
   }
   remoteConfig(values: Record<string, unknown>): Promise<unknown> {
@@ -64,10 +73,19 @@ export class Demo {
 
 /** Console errors that say something about the app (failed tile and asset loads do not). */
 export function appErrors(messages: ConsoleMessage[]): string[] {
-  return messages
-    .filter((m) => m.type() === 'error')
-    .map((m) => m.text())
-    .filter((t) => !/ERR_CONNECTION_REFUSED|ERR_NAME_NOT_RESOLVED|Failed to load resource|tile/i.test(t));
+  return (
+    messages
+      .filter((m) => m.type() === 'error')
+      .map((m) => m.text())
+      .filter(
+        (t) =>
+          !/net::ERR_CONNECTION_REFUSED|net::ERR_NAME_NOT_RESOLVED|net::ERR_INTERNET_DISCONNECTED/.test(
+            t,
+          ),
+      )
+      // a scripted error reply is logged by the browser as a failed resource load
+      .filter((t) => !/^Failed to load resource: the server responded with a status of/.test(t))
+  );
 }
 
 type Fixtures = {
@@ -75,6 +93,8 @@ type Fixtures = {
   consoleMessages: ConsoleMessage[];
   openApp: (opts?: { edition?: Edition; prefs?: Prefs; path?: string }) => Promise<Page>;
 };
+
+let seeds = 0;
 
 export const test = base.extend<Fixtures>({
   demo: async ({}, use) => {
@@ -92,12 +112,17 @@ export const test = base.extend<Fixtures>({
       demo.server.setDistDir(distDirOf(opts.edition ?? 'default'));
       const prefs = opts.prefs ?? {};
       // seeded once per tab, so a reload keeps what the app itself stored
-      await page.addInitScript((seed: Record<string, unknown>) => {
-        if (sessionStorage.getItem('e2e-seeded')) return;
-        sessionStorage.setItem('e2e-seeded', '1');
-        localStorage.clear();
-        for (const [k, v] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-      }, prefs);
+      const seedId = `e2e-seeded-${++seeds}`;
+      await page.addInitScript(
+        ({ seed, seedId }: { seed: Record<string, unknown>; seedId: string }) => {
+          if (sessionStorage.getItem(seedId)) return;
+          sessionStorage.setItem(seedId, '1');
+          localStorage.clear();
+          for (const [k, v] of Object.entries(seed))
+            localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+        },
+        { seed: prefs, seedId },
+      );
       await page.goto(`${demo.url}${opts.path ?? '/'}`);
       return page;
     });

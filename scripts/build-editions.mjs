@@ -2,6 +2,13 @@
 import { spawnSync } from 'node:child_process';
 import { EDITIONS, distDirOf } from './editions.mjs';
 
+// the tests' builds talk to the server that serves them, whatever the caller's environment says
+const BLANK = Object.fromEntries(
+  ['MAIN', 'TRANSPORT', 'PELMORA', 'JUD', 'ERP'].map((s) => [`VITE_${s}_SERVER`, '']).concat([
+    ['VITE_REMOTE_CONFIG_URL', ''],
+    ['VITE_PUSH_STREAM_URL', ''],
+  ]),
+);
 const only = process.argv.slice(2);
 for (const [name, env] of Object.entries(EDITIONS)) {
   if (only.length && !only.includes(name)) continue;
@@ -9,7 +16,7 @@ for (const [name, env] of Object.entries(EDITIONS)) {
   // server origins stay empty: each build talks to the server that serves it
   const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, ...env },
+    env: { ...process.env, ...BLANK, ...env },
   });
   if (r.status !== 0) {
     console.error(`build of edition ${name} failed`);

@@ -17,7 +17,7 @@ import {
 } from './app';
 import { build, pushStreamUrl, remoteConfigUrl } from './configuration';
 import { parentScreen } from './home';
-import { platform } from './platform';
+import { platform, randomId } from './platform';
 import { installWebPlatform } from './platform/web';
 import { NotificationService } from './services';
 import { signInPageOf } from './signin';
@@ -54,7 +54,7 @@ async function main(): Promise<void> {
   });
   root.render(
     <MyApp
-      onboardingKey={crypto.randomUUID()}
+      onboardingKey={randomId()}
       home={home}
       parentScreen={parentScreen}
       startNotifications={() => NotificationService.getInstance().start()}

@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useMemo, type ReactElement } from 'react';
-import { cssColor, customerType, globals, primarySwatchFor } from '../configuration';
+import { cssColor, customerType, globals, navigation, primarySwatchFor } from '../configuration';
 import { platform } from '../platform';
 import { NavHost } from './NavHost';
 
@@ -24,6 +24,16 @@ export interface MyAppProps {
 
 /** The root app: title, theme and locale, and the navigation stack with the first screen. */
 export function MyApp(props: MyAppProps) {
+  useEffect(
+    () =>
+      // lowest priority: pages with their own back rule register above it
+      platform.lifecycle.onBackButton(0, () => {
+        if (navigation.canPop()) navigation.pop();
+        else platform.lifecycle.exitApp();
+      }),
+    [],
+  );
+
   useEffect(() => {
     props.startNotifications?.();
     // once per root app

@@ -14,7 +14,10 @@ export class PageBoundary extends Component<{ children: ReactNode }, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    platform.crash.recordError(error, info.componentStack ?? undefined, { fatal: false, reason: 'view' });
+    platform.crash.recordError(error, info.componentStack ?? undefined, {
+      fatal: false,
+      reason: 'view',
+    });
   }
 
   override render(): ReactNode {

@@ -2,7 +2,11 @@ import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from 
 import type { ReactNode } from 'react';
 
 /** A page that later work fills in: its name, and the way out that the page will offer. */
-export function PlaceholderPage(props: { name: string; onSignOut?: () => void; children?: ReactNode }) {
+export function PlaceholderPage(props: {
+  name: string;
+  onSignOut?: () => void;
+  children?: ReactNode;
+}) {
   return (
     <IonPage data-page={props.name}>
       <IonHeader>

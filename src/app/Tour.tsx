@@ -1,4 +1,14 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { TourController } from './tourController';
 import { TOUR_STEPS } from './tourSteps';
 
@@ -38,8 +48,15 @@ function TourOverlay({ handle }: { handle: TourHandle }) {
 
   useLayoutEffect(() => {
     if (step === undefined) return;
-    const el = targets[step]?.current;
-    setRect(el?.getBoundingClientRect());
+    const measure = () => setRect(targets[step]?.current?.getBoundingClientRect());
+    measure();
+    // the control may still be moving in (page fade, data arriving) or the window may change
+    const later = window.setTimeout(measure, 400);
+    window.addEventListener('resize', measure);
+    return () => {
+      window.clearTimeout(later);
+      window.removeEventListener('resize', measure);
+    };
   }, [step, targets]);
   useEffect(() => {
     if (step !== undefined) overlay.current?.focus();
@@ -79,7 +96,10 @@ function TourOverlay({ handle }: { handle: TourHandle }) {
       )}
       <div
         className={info.labelBox ? 'tour-text tour-label-box' : 'tour-text'}
-        style={{ top: Math.min(below, window.innerHeight - 140), padding: info.labelBox ? info.labelPadding : 0 }}
+        style={{
+          top: Math.min(below, window.innerHeight - 140),
+          padding: info.labelBox ? info.labelPadding : 0,
+        }}
       >
         <div className="tour-title">{info.title}</div>
         {info.body !== '' && <div className="tour-body">{info.body}</div>}

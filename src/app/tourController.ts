@@ -16,6 +16,10 @@ export class TourController {
 
   /** Shows the given steps in order, starting at `from`. */
   show(steps: readonly number[], from: number = steps[0] ?? 0): void {
+    if (steps.length === 0) {
+      this.close();
+      return;
+    }
     this.steps = [...steps];
     this.position = Math.max(0, this.steps.indexOf(from));
     this.emit();

@@ -12,6 +12,8 @@ export interface NavigationHost {
   push(entry: NavEntry, transition: Transition): Promise<void>;
   pop(transition: Transition): Promise<void>;
   setRoot(entry: NavEntry, transition: Transition): Promise<void>;
+  /** Shows `entry` in place of the top page; without it a replacement is a pop and a push. */
+  replace?(entry: NavEntry, transition: Transition): Promise<void>;
 }
 
 /**
@@ -44,10 +46,15 @@ export class Navigation {
 
   push<T = unknown>(route: FadeRoute | ReactElement): Promise<T | undefined> {
     const { page, transition } = asRoute(route);
+    const host = this.requireHost();
     return new Promise<T | undefined>((resolve) => {
       const entry = this.entry(page, resolve as (r: unknown) => void);
       this.stack.push(entry);
-      void this.requireHost().push(entry, transition);
+      // a page the nav refused to show is not left on our stack
+      host.push(entry, transition).catch(() => {
+        this.stack = this.stack.filter((e) => e !== entry);
+        resolve(undefined);
+      });
     });
   }
 
@@ -69,9 +76,19 @@ export class Navigation {
     for (const e of old) e.resolve(undefined);
   }
 
-  /** The host popped on its own (swipe or hardware back): settle our side. */
-  syncDepth(depth: number): void {
-    while (this.stack.length > Math.max(1, depth)) this.stack.pop()?.resolve(undefined);
+  /** Puts `route` in place of the top page; the pages below stay. The bottom page is replaced alone. */
+  replaceTop(route: FadeRoute | ReactElement): void {
+    const { page, transition } = asRoute(route);
+    if (this.stack.length <= 1) {
+      this.replaceAll(route, transition);
+      return;
+    }
+    const old = this.stack.pop();
+    const entry = this.entry(page, () => undefined);
+    this.stack.push(entry);
+    const host = this.requireHost();
+    void (host.replace ? host.replace(entry, transition) : host.pop(transition).then(() => host.push(entry, transition)));
+    old?.resolve(undefined);
   }
 
   private entry(page: ReactElement, resolve: (r: unknown) => void): NavEntry {
@@ -91,7 +108,7 @@ export const navigation = new Navigation();
 
 /** Records what screens asked for; tests read `host.log`. */
 export class RecordingNavigationHost implements NavigationHost {
-  readonly log: { op: 'push' | 'pop' | 'setRoot'; page?: ReactElement; transition: Transition }[] = [];
+  readonly log: { op: 'push' | 'pop' | 'setRoot' | 'replace'; page?: ReactElement; transition: Transition }[] = [];
   async push(entry: NavEntry, transition: Transition): Promise<void> {
     this.log.push({ op: 'push', page: entry.page, transition });
   }
@@ -100,5 +117,8 @@ export class RecordingNavigationHost implements NavigationHost {
   }
   async setRoot(entry: NavEntry, transition: Transition): Promise<void> {
     this.log.push({ op: 'setRoot', page: entry.page, transition });
+  }
+  async replace(entry: NavEntry, transition: Transition): Promise<void> {
+    this.log.push({ op: 'replace', page: entry.page, transition });
   }
 }

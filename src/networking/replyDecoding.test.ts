@@ -13,6 +13,8 @@ describe('decodeText', () => {
     { type: 'application/json;charset="latin1"', input: bytes(0xe9), text: 'é' },
     { type: 'application/json; charset=utf-16le', input: bytes(0xe9, 0x00), text: 'é' },
     { type: 'application/json; charset=x-unknown', input: bytes(0xc3, 0xa9), text: 'é' },
+    // Unnamed and not UTF-8: read byte for byte rather than turned into replacement marks.
+    { type: 'application/json', input: bytes(0x4a, 0x6f, 0x73, 0xe9), text: 'José' },
   ])('$type', ({ type, input, text }) => {
     expect(decodeText(input, type)).toBe(text);
   });

@@ -24,7 +24,8 @@ function latin1(bytes: Uint8Array): string {
 
 /**
  * The body as text in the charset its Content-Type names. JSON's own charset, UTF-8, serves
- * when none is named (or one this platform does not know).
+ * when none is named (or one this platform does not know); bytes that are not UTF-8 are read
+ * one character per byte.
  */
 export function decodeText(bytes: Uint8Array, contentType: string | undefined): string {
   const label = charsetOf(contentType);
@@ -37,7 +38,12 @@ export function decodeText(bytes: Uint8Array, contentType: string | undefined): 
       // Unknown label: fall through to UTF-8.
     }
   }
-  return new TextDecoder('utf-8').decode(bytes);
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    // Not UTF-8 after all: an older server that sends Latin-1 without saying so keeps its letters.
+    return latin1(bytes);
+  }
 }
 
 /**

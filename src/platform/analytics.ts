@@ -48,6 +48,8 @@ export class MemoryAnalyticsSink implements AnalyticsSink {
     return this.list;
   }
   get events(): { name: string; params: AnalyticsParams }[] {
-    return this.list.flatMap((e) => (e.kind === 'event' ? [{ name: e.name, params: e.params }] : []));
+    return this.list.flatMap((e) =>
+      e.kind === 'event' ? [{ name: e.name, params: e.params }] : [],
+    );
   }
 }

@@ -8,8 +8,15 @@ export class FakeConnectivity implements Connectivity {
     return this.status;
   }
   subscribe(listener: (status: ConnectionStatus) => void): () => void {
-    const off = this.listeners.add(listener);
-    queueMicrotask(() => listener(this.status));
+    let subscribed = true;
+    const remove = this.listeners.add(listener);
+    const off = () => {
+      subscribed = false;
+      remove();
+    };
+    queueMicrotask(() => {
+      if (subscribed) listener(this.status);
+    });
     return off;
   }
   set(status: ConnectionStatus): void {

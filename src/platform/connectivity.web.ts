@@ -18,8 +18,15 @@ export class BrowserConnectivity implements Connectivity {
     return this.now();
   }
   subscribe(listener: (status: ConnectionStatus) => void): () => void {
-    const off = this.listeners.add(listener);
-    queueMicrotask(() => listener(this.now()));
+    let subscribed = true;
+    const remove = this.listeners.add(listener);
+    const off = () => {
+      subscribed = false;
+      remove();
+    };
+    queueMicrotask(() => {
+      if (subscribed) listener(this.now());
+    });
     return off;
   }
 }

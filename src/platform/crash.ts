@@ -7,7 +7,11 @@ export interface CrashReport {
 }
 
 export interface CrashReporter {
-  recordError(error: unknown, stack: string | undefined, options: { fatal: boolean; reason?: string }): void;
+  recordError(
+    error: unknown,
+    stack: string | undefined,
+    options: { fatal: boolean; reason?: string },
+  ): void;
   readonly reports: readonly CrashReport[];
 }
 
@@ -18,7 +22,11 @@ export class MemoryCrashReporter implements CrashReporter {
   private list: CrashReport[] = [];
   constructor(private readonly forward?: (report: CrashReport) => void) {}
 
-  recordError(error: unknown, stack: string | undefined, options: { fatal: boolean; reason?: string }): void {
+  recordError(
+    error: unknown,
+    stack: string | undefined,
+    options: { fatal: boolean; reason?: string },
+  ): void {
     const report: CrashReport = {
       error: describeError(error),
       stack: stack ?? (error instanceof Error ? error.stack : undefined),

@@ -1,6 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { AssetLoader, Device, DeviceInfo, DevicePlatform, LocalDatabase, PackageInfo, TimeZone } from './device';
+import type {
+  AssetLoader,
+  Device,
+  DeviceInfo,
+  DevicePlatform,
+  LocalDatabase,
+  PackageInfo,
+  TimeZone,
+} from './device';
 
 export class FakeDevice implements Device {
   constructor(public platform: DevicePlatform = 'android') {}

@@ -1,12 +1,25 @@
 import { Capacitor } from '@capacitor/core';
 import { Device as CapDevice } from '@capacitor/device';
-import type { AssetLoader, Device, DeviceInfo, DevicePlatform, LocalDatabase, PackageInfo, TimeZone } from './device';
+import type {
+  AssetLoader,
+  Device,
+  DeviceInfo,
+  DevicePlatform,
+  LocalDatabase,
+  PackageInfo,
+  TimeZone,
+} from './device';
 
 export class CapacitorDevice implements Device {
   readonly platform: DevicePlatform = toPlatform(Capacitor.getPlatform());
   async info(): Promise<DeviceInfo> {
     const i = await CapDevice.getInfo();
-    return { platform: this.platform, model: i.model, manufacturer: i.manufacturer, osVersion: i.osVersion };
+    return {
+      platform: this.platform,
+      model: i.model,
+      manufacturer: i.manufacturer,
+      osVersion: i.osVersion,
+    };
   }
 }
 

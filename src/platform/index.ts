@@ -1,4 +1,5 @@
 export { platform, installPlatform, type Platform } from './registry';
+export { randomId } from './randomId';
 export type { AnalyticsSink, AnalyticsParams, AnalyticsEntry } from './analytics';
 export { BroadcastBus } from './broadcast';
 export type { Clock, TimerHandle } from './clock';
@@ -6,11 +7,23 @@ export type { Connectivity, ConnectionStatus, ConnectionType } from './connectiv
 export { ListenerSet } from './connectivity';
 export type { CrashReporter, CrashReport } from './crash';
 export { describeError } from './crash';
-export type { Device, DeviceInfo, DevicePlatform, PackageInfo, TimeZone, AssetLoader, LocalDatabase } from './device';
+export type {
+  Device,
+  DeviceInfo,
+  DevicePlatform,
+  PackageInfo,
+  TimeZone,
+  AssetLoader,
+  LocalDatabase,
+} from './device';
 export type { ImagePicker, PickedImage } from './imagePicker';
 export type { Launcher } from './launcher';
 export type { AppLifecycle, AppState } from './lifecycle';
-export type { LocalNotifications, LocalNotification, NotificationChannel } from './localNotifications';
+export type {
+  LocalNotifications,
+  LocalNotification,
+  NotificationChannel,
+} from './localNotifications';
 export type { LocationService, Position } from './location';
 export type { Logger } from './logger';
 export type {

@@ -1,3 +1,5 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { ListenerSet } from './connectivity';
 import type { AppLifecycle, AppState } from './lifecycle';
 
@@ -26,6 +28,10 @@ export class BrowserLifecycle implements AppLifecycle {
     return () => document.removeEventListener('ionBackButton', onEvent);
   }
   exitApp(): void {
+    if (Capacitor.isNativePlatform()) {
+      void App.exitApp();
+      return;
+    }
     // A browser tab cannot be closed by the page it shows; mark it for tests.
     this.exited = true;
     document.dispatchEvent(new CustomEvent('app-exit'));

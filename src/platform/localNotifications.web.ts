@@ -1,6 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as Cap } from '@capacitor/local-notifications';
-import type { LocalNotification, LocalNotifications, NotificationChannel } from './localNotifications';
+import type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+} from './localNotifications';
 
 export class CapacitorLocalNotifications implements LocalNotifications {
   async requestPermission(): Promise<boolean> {

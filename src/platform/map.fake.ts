@@ -125,7 +125,10 @@ export class FakeMapView implements MapView {
   markersCreated = 0;
   private readonly moveListeners = new ListenerSet<CameraMove>();
 
-  constructor(readonly container: unknown, options: MapCreateOptions) {
+  constructor(
+    readonly container: unknown,
+    options: MapCreateOptions,
+  ) {
     this.center = options.center;
     this.zoom = options.zoom;
   }
@@ -210,7 +213,8 @@ export class FakeMapView implements MapView {
     const pxPerDeg = (TILE * 2 ** this.zoom) / 360;
     return {
       x: (this.width / 2 + (position.lng - this.center.lng) * pxPerDeg) * this.projectionPixelRatio,
-      y: (this.height / 2 - (position.lat - this.center.lat) * pxPerDeg) * this.projectionPixelRatio,
+      y:
+        (this.height / 2 - (position.lat - this.center.lat) * pxPerDeg) * this.projectionPixelRatio,
     };
   }
   setMapStyle(style: string | null): void {

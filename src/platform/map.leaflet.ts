@@ -238,7 +238,9 @@ class LeafletMapView implements MapView {
             errorTileUrl: BLANK_TILE,
             maxZoom: 20,
             zIndex,
-            ...(url.includes('openstreetmap.org') ? { attribution: '&copy; OpenStreetMap contributors' } : {}),
+            ...(url.includes('openstreetmap.org')
+              ? { attribution: '&copy; OpenStreetMap contributors' }
+              : {}),
           });
     this.street = tileLayer(tiles.tileUrl, 1);
     this.satellite = tileLayer(tiles.satelliteTileUrl, 1);
@@ -284,11 +286,21 @@ class LeafletMapView implements MapView {
   }
 
   moveCamera(target: LatLng, zoom?: number, options?: CameraOptions): void {
-    this.camera(() => this.map.setView(toLeaflet(target), zoom ?? this.map.getZoom(), { animate: options?.animate ?? false }));
+    this.camera(() =>
+      this.map.setView(toLeaflet(target), zoom ?? this.map.getZoom(), {
+        animate: options?.animate ?? false,
+      }),
+    );
   }
   fitBounds(bounds: LatLngBounds, padding: number, options?: CameraOptions): void {
     const b = L.latLngBounds(toLeaflet(bounds.southwest), toLeaflet(bounds.northeast));
-    this.camera(() => this.map.fitBounds(b, { padding: [padding, padding], animate: options?.animate ?? false, maxZoom: 18 }));
+    this.camera(() =>
+      this.map.fitBounds(b, {
+        padding: [padding, padding],
+        animate: options?.animate ?? false,
+        maxZoom: 18,
+      }),
+    );
   }
   getZoom(): number {
     return this.map.getZoom();

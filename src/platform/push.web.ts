@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { ListenerSet } from './connectivity';
 import type { PushMessage, PushMessaging } from './push';
+import { randomId } from './randomId';
 import { CapacitorPushMessaging } from './push.native';
 
 /**
@@ -30,7 +31,7 @@ export class EventStreamPushMessaging implements PushMessaging {
     const key = 'webPushToken';
     let token = localStorage.getItem(key);
     if (!token) {
-      token = `web-${crypto.randomUUID()}`;
+      token = `web-${randomId()}`;
       localStorage.setItem(key, token);
     }
     this.connect(token);

@@ -3,7 +3,13 @@ import { BroadcastBus } from './broadcast';
 import { FakeClock } from './clock.fake';
 import { FakeConnectivity } from './connectivity.fake';
 import { MemoryCrashReporter } from './crash';
-import { FakeAssetLoader, FakeDatabase, FakeDevice, FakeTimeZone, fakePackageInfo } from './device.fake';
+import {
+  FakeAssetLoader,
+  FakeDatabase,
+  FakeDevice,
+  FakeTimeZone,
+  fakePackageInfo,
+} from './device.fake';
 import { FakeImagePicker } from './imagePicker';
 import { FakeLauncher } from './launcher.fake';
 import { FakeLifecycle } from './lifecycle.fake';

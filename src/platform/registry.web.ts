@@ -3,7 +3,13 @@ import { BroadcastBus } from './broadcast';
 import { WebClock } from './clock.web';
 import { BrowserConnectivity } from './connectivity.web';
 import { MemoryCrashReporter } from './crash';
-import { CapacitorDevice, FetchAssetLoader, IndexedDbDatabase, IntlTimeZone, webPackageInfo } from './device.web';
+import {
+  CapacitorDevice,
+  FetchAssetLoader,
+  IndexedDbDatabase,
+  IntlTimeZone,
+  webPackageInfo,
+} from './device.web';
 import { CapacitorImagePicker } from './imagePicker.web';
 import { CapacitorLauncher } from './launcher.web';
 import { BrowserLifecycle } from './lifecycle.web';

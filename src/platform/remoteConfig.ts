@@ -35,7 +35,8 @@ export function checkDocument(
     }
     const def = defaults[key];
     // a version may be published as dotted text ("2.4.1") where the default is a number
-    const versionText = typeof def === 'number' && typeof value === 'string' && /^\d+(\.\d+)*$/.test(value);
+    const versionText =
+      typeof def === 'number' && typeof value === 'string' && /^\d+(\.\d+)*$/.test(value);
     if (def !== undefined && typeof def !== typeof value && !versionText) {
       throw new Error(`remote configuration key ${key} has the wrong type`);
     }

@@ -21,7 +21,10 @@ export interface KeyValueStorage {
 
 export class HttpRemoteConfigBackend implements RemoteConfigBackend {
   private defaults: Readonly<Record<string, RemoteValue>> = {};
-  private settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 12 * 3_600_000 };
+  private settings: RemoteConfigSettings = {
+    fetchTimeoutMs: 60_000,
+    minimumFetchIntervalMs: 12 * 3_600_000,
+  };
   private stored: Stored;
 
   constructor(
@@ -80,7 +83,10 @@ export class HttpRemoteConfigBackend implements RemoteConfigBackend {
       const raw = this.storage.getItem(STORAGE_KEY);
       if (!raw) return {};
       const parsed = JSON.parse(raw) as Stored;
-      return typeof parsed === 'object' && parsed !== null ? parsed : {};
+      if (typeof parsed !== 'object' || parsed === null) return {};
+      // a damaged cache must not stop fetching for good
+      if (parsed.fetchTime !== undefined && !Number.isFinite(parsed.fetchTime)) return {};
+      return parsed;
     } catch {
       return {};
     }

@@ -1,8 +1,36 @@
-import { PlaceholderPage } from '../app';
+import { useScreenState } from '../app';
+import { SizeConfig } from '../configuration';
+import { _LoginWithOtp_bodyState, type LoginWithOtpProps } from './LoginWithOtpState';
+import { MobileNumberRow } from './MobileNumberRow';
+import { BackArrow, LoginButton, MobilePageFooter, SignInPage, SignInTitle, SupportSheet, TextLink, useToaster } from './SignInParts';
 
-export type OtpEdition = 'default' | 'zep' | 'pelmora';
+export type { OtpEdition } from './signInEdition';
 
-/** One-time-password sign-in of an edition. */
-export function LoginWithOtp(props: { edition: OtpEdition; lastBackPress: number }) {
-  return <PlaceholderPage name={`LoginWithOtp (${props.edition})`} />;
+/** The one-time-password sign-in of an edition copy. */
+export function LoginWithOtp(props: LoginWithOtpProps) {
+  const s = useScreenState((p) => new _LoginWithOtp_bodyState(p), props);
+  useToaster(s);
+  SizeConfig.init();
+  const e = s.edition;
+  return (
+    <SignInPage
+      name={`LoginWithOtp (${props.edition})`}
+      background={e.background}
+      light={e.lightPage}
+      busy={s.busy}
+      overlays={s.support && <SupportSheet support={s.support} />}
+    >
+      {s.build.isEmployeeTransport && e.copy === 'default' && <BackArrow onClick={() => s.onBackArrow()} />}
+      <div style={{ height: SizeConfig.h(150) }} />
+      <SignInTitle heading={e.heading} />
+      <p className={`signin-prompt${e.copy === 'pelmora' ? ' signin-prompt-narrow' : ''}`}>{e.otpPrompt}</p>
+      <MobileNumberRow s={s} />
+      <LoginButton look={e.loginButton} onClick={() => s.onLoginPressed()} />
+      <p className="signin-or">or</p>
+      <TextLink className={e.credentialsLinkStyle === 'outlined' ? 'signin-outlined' : ''} onClick={() => s.onCredentialsPressed()}>
+        Login with credentials
+      </TextLink>
+      <MobilePageFooter s={s} supportShown />
+    </SignInPage>
+  );
 }

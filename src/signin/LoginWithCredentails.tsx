@@ -1,0 +1,31 @@
+import { useScreenState } from '../app';
+import { _LoginWithCredentials_bodyState, type LoginWithCredentailsProps } from './LoginWithCredentialsState';
+import { MobileNumberRow } from './MobileNumberRow';
+import { BackArrow, LoginButton, MobilePageFooter, PasswordField, SignInPage, SignInTitle, SupportSheet, useToaster } from './SignInParts';
+
+/** Sign-in with mobile number and password, in the copy of an edition. */
+export function LoginWithCredentails(props: LoginWithCredentailsProps) {
+  const s = useScreenState((p) => new _LoginWithCredentials_bodyState(p), props);
+  useToaster(s);
+  const e = s.edition;
+  const supportShown = !s.build.isEmployeeTransport && s.support !== undefined;
+  return (
+    <SignInPage
+      name={`LoginWithCredentails (${props.edition})`}
+      background={e.background}
+      light={e.lightPage}
+      busy={s.busy}
+      overlays={supportShown && s.support && <SupportSheet support={s.support} />}
+    >
+      <BackArrow onClick={() => s.onBack()} />
+      <SignInTitle heading={e.heading} />
+      {e.credentialsPrompt !== undefined && (
+        <p className={`signin-prompt${e.copy === 'pelmora' ? ' signin-prompt-narrow' : ''}`}>{e.credentialsPrompt}</p>
+      )}
+      <MobileNumberRow s={s} />
+      <PasswordField onChange={(t) => s.onPasswordChanged(t)} />
+      <LoginButton look={e.loginButton} onClick={() => s.onLoginPressed()} />
+      <MobilePageFooter s={s} supportShown={supportShown} />
+    </SignInPage>
+  );
+}

@@ -1,0 +1,193 @@
+import { IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonPage, IonSpinner, useIonToast } from '@ionic/react';
+import { arrowBack, call, logoWhatsapp, mail } from 'ionicons/icons';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { hideKeyboard } from '../configuration';
+
+import { PelmoraEmblem, PelmoraLoginButton, PoweredBy, KolvarinLogo, PelmoraLogo, ZepLogo } from './SignInArt';
+import type { MobileSignInState } from './mobileSignInState';
+import type { OtpEdition, SignInHeading } from './signInEdition';
+import type { Toaster } from './signInState';
+import type { SupportSheetModel } from './supportSheetModel';
+import './signin.css';
+
+/**
+ * Puts the page's toast presenter into its state: white short toasts with black text. A new toast
+ * replaces the one on screen (the toolkit's hook would drop it).
+ */
+export function useToaster(state: { toast: Toaster }): void {
+  const [present, dismiss] = useIonToast();
+  const queue = useRef(Promise.resolve());
+  useEffect(() => {
+    state.toast = (message) => {
+      queue.current = queue.current
+        .then(() => dismiss())
+        .then(() => present({ message, duration: 2000, position: 'bottom', cssClass: 'signin-toast' }))
+        .catch(() => undefined);
+    };
+  }, [state, present, dismiss]);
+}
+
+export type SignInBackground = 'map' | 'white' | 'pelmora' | 'otp' | 'gradient' | 'plain';
+
+/** A sign-in page: scrolling content over the page's background, and the busy indicator on top. */
+export function SignInPage(props: {
+  name: string;
+  background: SignInBackground;
+  light?: boolean;
+  busy: boolean;
+  children: ReactNode;
+  overlays?: ReactNode;
+}) {
+  return (
+    <IonPage data-page={props.name} className={`signin signin-bg-${props.background}${props.light ? ' signin-light' : ''}`}>
+      <IonContent scrollY className="signin-content">
+        <div className="signin-column">{props.children}</div>
+        {props.busy && (
+          <div className="signin-busy" role="progressbar" aria-label="Please wait">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+      </IonContent>
+      {props.overlays}
+    </IonPage>
+  );
+}
+
+export function BackArrow(props: { onClick: () => void }) {
+  return (
+    <button type="button" className="signin-back" aria-label="Back" onClick={props.onClick}>
+      <IonIcon icon={arrowBack} />
+    </button>
+  );
+}
+
+/** The title of a sign-in page: the logo, or the edition's name. */
+export function SignInTitle(props: { heading: SignInHeading }) {
+  switch (props.heading) {
+    case 'jud':
+      return <h1 className="signin-title-text">JUD TRACK</h1>;
+    case 'fal':
+      return <h1 className="signin-title-text">FAL STUDENT</h1>;
+    case 'zep':
+      return (
+        <>
+          <ZepLogo />
+          <h1 className="signin-title-text signin-title-zep">ZEP TRACK</h1>
+        </>
+      );
+    case 'pelmora':
+      return <PelmoraLogo />;
+    case 'kolvarin':
+      return <KolvarinLogo />;
+  }
+}
+
+/** The LOGIN control in the copy's look; a press first hides the keyboard. */
+export function LoginButton(props: { look: 'primary' | 'gradient' | 'image'; onClick: () => void }) {
+  const press = () => {
+    hideKeyboard();
+    props.onClick();
+  };
+  if (props.look === 'image') {
+    return (
+      <button type="button" className="signin-login-image" onClick={press}>
+        <PelmoraLoginButton />
+      </button>
+    );
+  }
+  return (
+    <button type="button" className={`signin-login signin-login-${props.look}`} onClick={press}>
+      LOGIN
+    </button>
+  );
+}
+
+export function TextLink(props: { children: ReactNode; onClick: () => void; className?: string }) {
+  return (
+    <button type="button" className={`signin-link ${props.className ?? ''}`} onClick={props.onClick}>
+      {props.children}
+    </button>
+  );
+}
+
+/** The blinking payment link. */
+export function PaymentLink(props: { label: string; onClick: () => void }) {
+  return (
+    <TextLink className="signin-payment" onClick={props.onClick}>
+      {props.label}
+    </TextLink>
+  );
+}
+
+/** A hidden-text field; `labelled` also shows its name as a floating label. */
+export function PasswordField(props: { onChange: (text: string) => void; placeholder?: string; labelled?: boolean }) {
+  const name = props.placeholder ?? 'Password';
+  return (
+    <div className={`signin-underlined${props.labelled ? ' signin-labelled' : ''}`}>
+      <IonInput
+        className="signin-input"
+        type="password"
+        placeholder={name}
+        {...(props.labelled ? { label: name, labelPlacement: 'floating' as const } : { 'aria-label': name })}
+        autocorrect={false}
+        autocapitalize="off"
+        spellcheck={false}
+        onIonInput={(e) => props.onChange(String(e.detail.value ?? ''))}
+      />
+    </div>
+  );
+}
+
+const SHEET_ICONS = { call, whatsapp: logoWhatsapp, mail } as const;
+
+/** "Need Expert Support?" and its sheet from the bottom of the screen. */
+export function SupportLink(props: { support: SupportSheetModel }) {
+  return (
+    <TextLink className="signin-support" onClick={() => void props.support.openBottomSheet()}>
+      Need Expert Support?
+    </TextLink>
+  );
+}
+
+export function SupportSheet(props: { support: SupportSheetModel }) {
+  const { support } = props;
+  return (
+    <IonModal className="signin-support-sheet" isOpen={support.entries !== undefined} onDidDismiss={() => support.close()}>
+      <IonList lines="full" className="signin-support-list">
+        {(support.entries ?? []).map((entry) => (
+          <IonItem key={entry.option} button detail={false} onClick={() => void support.launchUrl(entry.option)}>
+            <IonIcon slot="start" icon={SHEET_ICONS[entry.icon]} className={`signin-support-icon-${entry.icon}`} />
+            <IonLabel>{entry.title}</IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+    </IonModal>
+  );
+}
+
+/** Below LOGIN on the mobile-number pages: the payment link, the support link and the Pelmora pictures. */
+export function MobilePageFooter(props: { s: MobileSignInState<{ edition: OtpEdition }>; supportShown: boolean }) {
+  const { s } = props;
+  return (
+    <>
+      {s.paymentLinkShown && <PaymentLink label={s.paymentLabel} onClick={() => void s.navigateToPaymentUrl()} />}
+      {props.supportShown && s.support && <SupportLink support={s.support} />}
+      {s.edition.extraImages && <PelmoraExtras />}
+    </>
+  );
+}
+
+/** The Pelmora pages' pictures below the support link. */
+export function PelmoraExtras() {
+  return (
+    <>
+      <div className="signin-pel-emblem-row">
+        <PelmoraEmblem />
+      </div>
+      <div className="signin-pel-powered-row">
+        <PoweredBy />
+      </div>
+    </>
+  );
+}
+

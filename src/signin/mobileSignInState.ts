@@ -1,0 +1,67 @@
+import { build, type Build } from '../configuration';
+import { RemoteConfigService } from '../services';
+import { MobileNumberField } from './mobileNumber';
+import { MAKE_PAYMENT, openPaymentPage, paymentUrlFor } from './payment';
+import { signInEdition, type OtpEdition, type SignInEdition } from './signInEdition';
+import { SignInState } from './signInState';
+
+/** The pages that ask for a mobile number: the number row, the payment link and the edition's copy. */
+export abstract class MobileSignInState<P extends { edition: OtpEdition }> extends SignInState<P> {
+  readonly edition: SignInEdition;
+  readonly field: MobileNumberField;
+  showPaymentLink = false;
+  paymentLabel = MAKE_PAYMENT;
+  paymentUrl: string | undefined;
+  indPaymentUrl: string | undefined;
+
+  constructor(props: P, b: Build = build) {
+    super(props, b);
+    this.edition = signInEdition(props.edition, this.build);
+    const { fixedDialDigits, fixedMaxLength } = this.edition;
+    this.field = new MobileNumberField(
+      fixedDialDigits !== undefined && fixedMaxLength !== undefined ? { digits: fixedDialDigits, maxLength: fixedMaxLength } : undefined,
+    );
+    this.withSupport(this.edition.support);
+  }
+
+  /** The payment link shows after a payment demand, never in the employee-transport variant. */
+  get paymentLinkShown(): boolean {
+    return this.showPaymentLink && !this.build.isEmployeeTransport;
+  }
+
+  /** The number field's input: only digits, up to the limit of the dialling code. */
+  onNumberChanged(text: string): string {
+    const kept = this.field.type(text);
+    this.setState();
+    return kept;
+  }
+
+  /** The country picker's report (name, dial code, flag). */
+  _callBackFunction(_name: string, dialCode: string, _flag?: string): void {
+    this.field.choose(dialCode);
+    this.setState();
+  }
+
+  setMobileNumberMaxLength(): number | undefined {
+    return this.field.maxLength;
+  }
+
+  protected async readRemotePayment(labelFromRemote: boolean): Promise<void> {
+    const rc = await RemoteConfigService.getInstance();
+    await rc.activate();
+    this.setState(() => {
+      this.paymentUrl = rc.getPaymentUrl();
+      this.indPaymentUrl = rc.getIndPaymentUrl();
+      if (labelFromRemote) this.paymentLabel = rc.getMakePayment();
+    });
+  }
+
+  protected paymentDemanded(): void {
+    this.showPaymentLink = true;
+  }
+
+  /** "Make Payment": the Indian page for "+91", the general one otherwise. */
+  navigateToPaymentUrl(): Promise<void> {
+    return openPaymentPage(paymentUrlFor(this.field.dialCode, this));
+  }
+}

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { openPaymentPage, paymentUrlFor } from './payment';
+import { setUpSignIn } from './signInTesting';
+
+const urls = { paymentUrl: 'https://pay.example/all', indPaymentUrl: 'https://pay.example/in' };
+
+describe('the payment page', () => {
+  it.each([
+    ['+91', 'https://pay.example/in'],
+    ['+974', 'https://pay.example/all'],
+    ['', 'https://pay.example/all'],
+  ])('dial code %j opens %s', (dialCode, url) => {
+    expect(paymentUrlFor(dialCode, urls)).toBe(url);
+  });
+
+  it('opens an https address', async () => {
+    const { fakes } = setUpSignIn();
+    await openPaymentPage('https://pay.example/in');
+    expect(fakes.launcher.opened).toEqual(['https://pay.example/in']);
+  });
+
+  it.each(['', 'http://pay.example/in', 'javascript:alert(1)', 'tel:123'])('refuses %j without opening it', async (url) => {
+    const { fakes } = setUpSignIn();
+    await expect(openPaymentPage(url)).rejects.toThrow(`Could not launch ${url}`);
+    expect(fakes.launcher.opened).toEqual([]);
+  });
+});

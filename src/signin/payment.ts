@@ -1,0 +1,20 @@
+import { isHttpsAddress } from '../configuration';
+import { countryDialCodes } from '../models';
+import { platform } from '../platform';
+
+export const MAKE_PAYMENT = 'Make Payment';
+
+/** Indian numbers pay on their own page. */
+export function paymentUrlFor(dialCode: string, urls: { paymentUrl?: string | undefined; indPaymentUrl?: string | undefined }): string {
+  return (dialCode === countryDialCodes.IN ? urls.indPaymentUrl : urls.paymentUrl) ?? '';
+}
+
+/**
+ * Opens the payment page. Only an https address is opened: the address comes from remote
+ * configuration. Anything else is an error for the app-wide handler, as is a link the platform
+ * cannot open.
+ */
+export async function openPaymentPage(url: string): Promise<void> {
+  if (!isHttpsAddress(url) || !(await platform.launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
+  await platform.launcher.open(url);
+}

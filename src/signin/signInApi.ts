@@ -1,0 +1,12 @@
+import { ApiProvider } from '../networking';
+
+/** The server operations the sign-in pages use. */
+export type SignInApi = Pick<
+  ApiProvider,
+  'getOtp' | 'loginWithOtp' | 'loginWithCredentials' | 'loginWithUsername' | 'changePassword' | 'contactUs'
+>;
+
+/** A new client for each call. */
+export function newSignInApi(): SignInApi {
+  return new ApiProvider();
+}

@@ -1,0 +1,124 @@
+import {
+  build,
+  customerTypeFal,
+  customerTypeJud,
+  customerTypePelmora,
+  palette,
+  type Build,
+  type CustomerType,
+} from '../configuration';
+import type { SupportSheetKind } from './supportContacts';
+
+/** The three copies of the mobile-number sign-in pages. */
+export type OtpEdition = 'default' | 'zep' | 'pelmora';
+
+export type SignInHeading = 'kolvarin' | 'jud' | 'fal' | 'zep' | 'pelmora';
+
+/**
+ * What one copy of the mobile-number pages (one-time password, and number and password) looks
+ * like and does. Everything that differs between the copies is here.
+ */
+export interface SignInEdition {
+  readonly copy: OtpEdition;
+  readonly background: 'map' | 'white' | 'pelmora';
+  readonly heading: SignInHeading;
+  readonly otpPrompt: string;
+  /** The number-and-password page of the default copy has no prompt. */
+  readonly credentialsPrompt: string | undefined;
+  /** A fixed "+ 91" in place of the country picker. */
+  readonly fixedDialDigits: string | undefined;
+  readonly fixedMaxLength: number | undefined;
+  readonly loginButton: 'primary' | 'gradient' | 'image';
+  /** Only the default copy refuses LOGIN while offline. */
+  readonly watchesConnectivity: boolean;
+  /** "Login with credentials": the default copy replaces itself, the others push and stay below. */
+  readonly credentialsLink: 'replace' | 'push';
+  readonly credentialsLinkStyle: 'link' | 'outlined';
+  readonly otpPaymentLabelFromRemote: boolean;
+  readonly credentialsPaymentLabelFromRemote: boolean;
+  readonly support: SupportSheetKind;
+  readonly keepsSupportWhatsApp: boolean;
+  readonly extraImages: boolean;
+  /** Only the default number-and-password page sends school-edition users to their own main screen. */
+  readonly erpBranch: boolean;
+  /** Back on the number-and-password page: the default copy goes to a new one-time-password page. */
+  readonly credentialsBack: 'otpPage' | 'close';
+  readonly pickerHeaderColor: number;
+  /** Dark texts on a light page. */
+  readonly lightPage: boolean;
+}
+
+/** The title of the default pages: two editions show their name instead of the logo. */
+export function headingOf(type: CustomerType): SignInHeading {
+  return type === customerTypeJud ? 'jud' : type === customerTypeFal ? 'fal' : 'kolvarin';
+}
+
+export function signInEdition(copy: OtpEdition, b: Build = build): SignInEdition {
+  const common = {
+    copy,
+    fixedDialDigits: undefined,
+    fixedMaxLength: undefined,
+    watchesConnectivity: false,
+    credentialsLink: 'push',
+    erpBranch: false,
+    credentialsBack: 'close',
+    keepsSupportWhatsApp: false,
+    extraImages: false,
+    pickerHeaderColor: palette.colorPrimary,
+  } as const;
+  switch (copy) {
+    case 'default':
+      return {
+        ...common,
+        background: 'map',
+        heading: headingOf(b.customerType),
+        otpPrompt: 'Please enter your registered mobile number',
+        credentialsPrompt: undefined,
+        loginButton: 'primary',
+        watchesConnectivity: true,
+        credentialsLink: 'replace',
+        credentialsLinkStyle: 'link',
+        otpPaymentLabelFromRemote: false,
+        credentialsPaymentLabelFromRemote: true,
+        support: 'full',
+        keepsSupportWhatsApp: true,
+        erpBranch: true,
+        credentialsBack: 'otpPage',
+        lightPage: false,
+      };
+    case 'zep':
+      return {
+        ...common,
+        background: 'white',
+        heading: 'zep',
+        otpPrompt: 'please enter your registered mobile number',
+        credentialsPrompt: 'please enter your registered mobile number',
+        loginButton: 'gradient',
+        credentialsLinkStyle: 'outlined',
+        otpPaymentLabelFromRemote: false,
+        credentialsPaymentLabelFromRemote: true,
+        support: 'two',
+        pickerHeaderColor: palette.zepColorPrimary,
+        lightPage: true,
+      };
+    case 'pelmora': {
+      const pelmora = b.customerType === customerTypePelmora;
+      return {
+        ...common,
+        background: 'pelmora',
+        heading: 'pelmora',
+        otpPrompt: 'please enter your \n registered mobile number',
+        credentialsPrompt: 'please enter your \n registered mobile number',
+        fixedDialDigits: pelmora ? '91' : undefined,
+        fixedMaxLength: pelmora ? 10 : undefined,
+        loginButton: 'image',
+        credentialsLinkStyle: 'link',
+        otpPaymentLabelFromRemote: true,
+        credentialsPaymentLabelFromRemote: false,
+        support: pelmora ? 'direct' : 'two',
+        extraImages: true,
+        lightPage: true,
+      };
+    }
+  }
+}

@@ -1,0 +1,141 @@
+import { ScreenState } from '../app';
+import { build, globals, saveData, type Build } from '../configuration';
+import type { login } from '../models';
+import { describeError, platform } from '../platform';
+import { ConnectivityService } from '../services';
+import type { FailureTexts } from './failureTexts';
+import { judgeLoginAnswer, startSession, type LoginRules } from './session';
+import { newSignInApi, type SignInApi } from './signInApi';
+import { SupportSheetModel } from './supportSheetModel';
+import type { SupportSheetKind } from './supportContacts';
+
+export const MSG_OFFLINE = 'No Internet Connection!!';
+
+export type Toaster = (text: string) => void;
+
+/** "2" on iOS, "1" elsewhere. */
+export function deviceType(): string {
+  return globals.isIos ? '2' : '1';
+}
+
+/** The installed app's version, or undefined when the platform cannot tell. */
+export function installedVersion(): string | undefined {
+  try {
+    const v = platform.packageInfo.version;
+    return typeof v === 'string' ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The device description that ends every sign-in body, in its key order. */
+export function signInDevice(deviceId: string, version: string) {
+  return { deviceId, deviceType: deviceType(), appType: '2', hasDeviceId: deviceId !== '', appVersion: version };
+}
+
+/** What every sign-in page state shares: the busy flag, toasts, the server client, the back-key release. */
+export abstract class SignInState<P> extends ScreenState<P> {
+  busy = false;
+  /** The view puts the toast presenter here; tests put a recorder. */
+  toast: Toaster = () => undefined;
+  /** A new client per call. */
+  api: () => SignInApi = newSignInApi;
+  readonly build: Build;
+  /** Set on pages that refuse LOGIN while offline. */
+  connectivity: ConnectivityService | undefined;
+  support: SupportSheetModel | undefined;
+  protected readonly releases: (() => void)[] = [];
+
+  constructor(props: P, b: Build = build) {
+    super(props);
+    this.build = b;
+  }
+
+  protected withSupport(kind: SupportSheetKind): SupportSheetModel {
+    return (this.support = new SupportSheetModel(kind, () => this.setState(), (t) => this.toast(t)));
+  }
+
+  override dispose(): void {
+    this.closeConnectivity();
+    for (const release of this.releases.splice(0)) release();
+  }
+
+  protected setBusy(busy: boolean): void {
+    this.setState(() => {
+      this.busy = busy;
+    });
+  }
+
+  async initConnectivity(): Promise<void> {
+    await this.connectivity?.initConnectivity();
+  }
+
+  closeConnectivity(): void {
+    this.connectivity?.closeConnection();
+  }
+
+  /** LOGIN: offline refuses (where the page watches), busy ignores, otherwise the attempt starts. */
+  protected pressLogin(attempt: () => Promise<void>): void {
+    if (this.connectivity && !this.connectivity.isOnline) {
+      this.toast(MSG_OFFLINE);
+      return;
+    }
+    if (this.busy) return;
+    this.setBusy(true);
+    void attempt();
+  }
+
+  /** Ends an attempt that cannot go on. */
+  protected stop(toast: string | undefined): void {
+    this.setBusy(false);
+    if (toast !== undefined) this.toast(toast);
+  }
+
+  /**
+   * The device half of a request: the push token is stored under "fcmtoken" first. Without a token
+   * or a version the attempt ends with the page's toast.
+   */
+  protected async describeDevice(texts: FailureTexts): Promise<{ deviceId: string; version: string } | undefined> {
+    const pushToken = globals.pushToken as string | null | undefined;
+    if (pushToken == null) {
+      this.stop(texts.request);
+      return undefined;
+    }
+    await saveData('fcmtoken', pushToken);
+    const version = installedVersion();
+    if (version === undefined) {
+      this.stop(texts.version);
+      return undefined;
+    }
+    return { deviceId: pushToken, version };
+  }
+
+  /** Sends a sign-in and handles its answer: the session starts, or the refusal is told. */
+  protected async finishLogin(
+    request: () => Promise<login.login>,
+    texts: FailureTexts,
+    rules: LoginRules,
+    opts: { onPaymentDemand?: () => void; beforeSession?: () => void } = {},
+  ): Promise<void> {
+    let answer: login.login;
+    try {
+      answer = await request();
+    } catch (e) {
+      platform.logger.log(`login failed: ${describeError(e)}`);
+      this.stop(texts.request);
+      return;
+    }
+    const verdict = judgeLoginAnswer(answer, rules);
+    this.setState(() => {
+      this.busy = false;
+      if (verdict.kind === 'refused' && verdict.paymentDemand) opts.onPaymentDemand?.();
+    });
+    if (verdict.kind === 'refused') {
+      this.toast(verdict.toast);
+      return;
+    }
+    this.closeConnectivity();
+    opts.beforeSession?.();
+    await startSession(verdict);
+  }
+}

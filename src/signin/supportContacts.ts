@@ -1,0 +1,117 @@
+import { globals } from '../configuration';
+import type { ContactUs } from '../models';
+import { platform } from '../platform';
+
+/** Contacts built into the program, for when the server has given none. */
+export const builtInSupport = {
+  qatarPhone: '+97444001122',
+  generalPhone: '+918047001122',
+  tollFreePhone: '18004191122',
+  email: 'support@kolvarin.com',
+} as const;
+
+/** The prefilled text of a support chat. */
+export const SUPPORT_WHATSAPP_TEMPLATE =
+  'Fill your details : \nStudent Name : \nClass : \nParent Name : \nSchool Name : \nRegistered mobile no. : \n' +
+  'Pick up bus/route no. : \nDrop bus/route no. : \nBoarding Location: \n ***************************** \n' +
+  ' Type in your query : \n \n';
+
+export const MSG_INSTALL_WHATSAPP = 'Please install whatsApp to continue..';
+
+/** 1 call, 2 e-mail, 3 chat (a direct call where the page has no sheet). */
+export type SupportOption = 1 | 2 | 3;
+
+/** "full": call and chat only when their numbers are known; "two": call and mail; "direct": no sheet, one call. */
+export type SupportSheetKind = 'full' | 'two' | 'direct';
+
+export interface SupportEntry {
+  readonly option: SupportOption;
+  readonly title: 'Call Support' | 'Whatsapp Support' | 'Email Support';
+  readonly icon: 'call' | 'whatsapp' | 'mail';
+}
+
+const CALL: SupportEntry = { option: 1, title: 'Call Support', icon: 'call' };
+const CHAT: SupportEntry = { option: 3, title: 'Whatsapp Support', icon: 'whatsapp' };
+const MAIL: SupportEntry = { option: 2, title: 'Email Support', icon: 'mail' };
+
+/** A number from the server as it may go into a link: digits and "+" only. */
+export function dialable(text: string): string {
+  return text.replace(/[^0-9+]/g, '');
+}
+
+/** The sheet's rows for the numbers known now. */
+export function supportEntries(kind: SupportSheetKind, phone: string, whatsApp: string): SupportEntry[] {
+  if (kind === 'direct') return [];
+  if (kind === 'two') return [CALL, MAIL];
+  return [...(dialable(phone) !== '' ? [CALL] : []), ...(dialable(whatsApp) !== '' ? [CHAT] : []), MAIL];
+}
+
+/** The link an option opens, or "chat" for the chat launcher. */
+export function supportLink(option: SupportOption, kind: SupportSheetKind, phone: string, timeZone: () => string): string {
+  const known = dialable(phone);
+  if (option === 2) return `mailto:${builtInSupport.email}`;
+  if (option === 3 && kind === 'direct') return `tel:${known || builtInSupport.tollFreePhone}`;
+  if (option === 3) return 'chat';
+  if (known !== '') return `tel:${known}`;
+  return `tel:${timeZone() === 'Asia/Qatar' ? builtInSupport.qatarPhone : builtInSupport.generalPhone}`;
+}
+
+export function whatsAppChatLink(phone: string): string {
+  return `https://wa.me/${phone.replace(/[^0-9]/g, '')}?text=${encodeURIComponent(SUPPORT_WHATSAPP_TEMPLATE)}`;
+}
+
+/** Opens a chat with the support number and the template; tells the user when there is no chat app. */
+export async function openWhatsApp(phone: string, toast: (text: string) => void): Promise<boolean> {
+  try {
+    const digits = phone.replace(/[^0-9]/g, '');
+    if (digits === '' || !(await platform.launcher.canOpen(`whatsapp://send?phone=${digits}`))) throw new Error('no chat app');
+    if (!(await platform.launcher.open(whatsAppChatLink(digits)))) throw new Error('chat not opened');
+    return true;
+  } catch {
+    toast(MSG_INSTALL_WHATSAPP);
+    return false;
+  }
+}
+
+/**
+ * Opens a support contact. A link the platform cannot open is an error for the app-wide handler;
+ * the sheet then stays open.
+ */
+export async function launchSupport(
+  option: SupportOption,
+  kind: SupportSheetKind,
+  ui: { toast: (text: string) => void; closeSheet: () => void },
+): Promise<void> {
+  const link = supportLink(option, kind, globals.supportPhone, deviceTimeZone);
+  if (link === 'chat') {
+    if (await openWhatsApp(globals.supportWhatsApp, ui.toast)) ui.closeSheet();
+    return;
+  }
+  if (!(await platform.launcher.canOpen(link))) throw new Error(`Could not launch ${link}`);
+  await platform.launcher.open(link);
+  if (kind !== 'direct') ui.closeSheet();
+}
+
+/** The device's time-zone name; "Asia/India" when it gives none. */
+export function deviceTimeZone(): string {
+  try {
+    return platform.timeZone.name() || 'Asia/India';
+  } catch {
+    return 'Asia/India';
+  }
+}
+
+/** Asks the server for the support numbers; a refusal or a failure changes nothing. */
+export async function getAboutUs(
+  contactUs: (timeZone: string) => Promise<ContactUs.ContactUs>,
+  keepWhatsApp: boolean,
+): Promise<void> {
+  try {
+    const answer = await contactUs(deviceTimeZone());
+    if (answer.status !== 'success' || answer.data === undefined) return;
+    globals.supportPhone = answer.data.phoneNumber ?? '';
+    if (keepWhatsApp) globals.supportWhatsApp = answer.data.whatsApp ?? '';
+  } catch {
+    // the sheet then offers what it knows
+  }
+}
