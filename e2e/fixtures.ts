@@ -1,30 +1,13 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import type { LoggedRequest } from '../devserver/requestLog';
+import type { ScriptedReply } from '../devserver/scripts';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { distDirOf } from '../scripts/editions.mjs';
 
 export type Edition = 'default' | 'pelmora' | 'jud' | 'fal' | 'zep' | 'erp' | 'emp';
 export type Prefs = Record<string, string | number | boolean | string[]>;
 
-export interface ScriptedReply {
-  status?: number;
-  delayMs?: number;
-  body?: unknown;
-  raw?: string;
-  contentType?: string;
-  drop?: true;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string | string[] | undefined>;
-  headerOrder: string[];
-  body: unknown;
-  rawBody: string;
-  time: number;
-  parts?: { name: string; filename?: string; contentType?: string; size: number }[];
-}
+export type { ScriptedReply, LoggedRequest };
 
 /** One demo server per test, with its own state; driven over its control interface. */
 export class Demo {

@@ -52,7 +52,7 @@ test('an uncaught error is reported and the app keeps running', async ({ openApp
 });
 
 test('the first-use tour shows once and is remembered after its last step', async ({ openApp }) => {
-  const page = await openApp({ prefs: { authToken: 't', showTracking: true } });
+  const page = await openApp({ prefs: { authToken: 'demo-token-parent', showTracking: true } });
   const overlay = page.locator('.tour-overlay');
   await expect(overlay).toHaveAttribute('data-step', '0');
   await expect(overlay).toContainText('Switch child here');

@@ -1,12 +1,14 @@
-import { signInKindFor, type SignInKind } from '../signin';
 import {
   customerTypeErp,
   loadData,
+  signInKindFor,
+  type SignInKind,
   loadDataBool,
   type Build,
 } from '../configuration';
 
-export type FirstScreen = SignInKind | 'AdminMain' | 'ErpMainScreen' | 'ParentMain' | 'AttendanceScreen';
+export type FirstScreen =
+  SignInKind | 'AdminMain' | 'ErpMainScreen' | 'ParentMain' | 'AttendanceScreen';
 
 /** The first screen, from the stored session; the three reads follow one another. */
 export async function chooseFirstScreen(b: Build): Promise<FirstScreen> {

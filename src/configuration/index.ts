@@ -18,3 +18,4 @@ export {
   type NavEntry,
   type NavigationHost,
 } from './navigation';
+export { signInKindFor, type SignInKind } from './signInKind';

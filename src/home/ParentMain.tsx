@@ -1,15 +1,8 @@
-import { createContext, useContext, useState } from 'react';
+import { useState } from 'react';
 import { Tour } from '../app';
+import { InfoWindowModel } from '../tracking';
 import { HomeScreen } from './HomeScreen';
-import { InfoWindowModel } from './infoWindowModel';
-
-const InfoWindowContext = createContext<InfoWindowModel | undefined>(undefined);
-
-export function useInfoWindowModel(): InfoWindowModel {
-  const m = useContext(InfoWindowContext);
-  if (!m) throw new Error('InfoWindowModel is provided by ParentMain');
-  return m;
-}
+import { InfoWindowContext } from './infoWindowContext';
 
 /** The parent home page: a fresh info-window model over the home screen. */
 export function ParentMain() {

@@ -1,3 +1,5 @@
-export { ParentMain, parentScreen, useInfoWindowModel } from './ParentMain';
+export { ParentMain, parentScreen } from './ParentMain';
+export { useInfoWindowModel } from './infoWindowContext';
 export { HomeScreen } from './HomeScreen';
-export { InfoWindowModel } from './infoWindowModel';
+export { _HomeScreenState, type HomeScreenProps } from './homeScreenState';
+export { InfoWindowModel } from '../tracking';

@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './map.leaflet.css';
 import { ListenerSet } from './connectivity';
 import type {
   Anchor,
@@ -217,6 +218,8 @@ class LeafletMapView implements MapView {
   private readonly resizeObserver: ResizeObserver | undefined;
   private pendingCamera: (() => void) | undefined;
   private ownMove = false;
+  private styleFilter = '';
+  private mapType: MapType = 'normal';
   readonly projectionPixelRatio = 1;
 
   constructor(
@@ -314,19 +317,25 @@ class LeafletMapView implements MapView {
     return { x: p.x, y: p.y };
   }
   setMapStyle(style: string | null): void {
-    let filter = '';
+    this.styleFilter = '';
     if (style !== null) {
       try {
         const doc = JSON.parse(style) as StyleDocument | null;
-        if (doc && typeof doc.tileFilter === 'string') filter = doc.tileFilter;
+        if (doc && typeof doc.tileFilter === 'string') this.styleFilter = doc.tileFilter;
       } catch {
         // a style the map cannot read leaves the plain look
       }
     }
+    this.applyStyle();
+  }
+  /** A style tints the street map only; satellite pictures are shown as they are. */
+  private applyStyle(): void {
     const pane = this.map.getPane('tilePane');
-    if (pane) pane.style.filter = filter;
+    if (pane) pane.style.filter = this.mapType === 'normal' ? this.styleFilter : '';
   }
   setMapType(type: MapType): void {
+    this.mapType = type;
+    this.applyStyle();
     const next = type === 'satellite' ? (this.satellite ?? this.street) : this.street;
     if (next === this.base) return;
     this.base?.remove();

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { globals, navigation } from '../configuration';
-import { AttendanceScreen } from '../account';
 import { flushMicrotasks } from '../platform/testing';
 import { OnDemandHome } from './homePages';
 import { _PinCodeVerificationScreenState, type PinCodeVerificationProps } from './PinCodeVerificationState';
@@ -137,8 +136,8 @@ describe('the password change', () => {
   const change = { mobileNumber: '919876543210', mode: 'changePassword', password: 'n3w pass!' } as const;
 
   it.each([
-    [{}, AttendanceScreen],
-    [{ showTracking: false }, AttendanceScreen],
+    [{}, 'AttendanceScreen'],
+    [{ showTracking: false }, 'AttendanceScreen'],
     [{ showTracking: true }, 'ParentMain'],
   ] as const)('with stored %j it sends the change and ends on the right start page', async (stored, home) => {
     const { s, fakes, api, toasts, host } = await openPage(change, { fcmtoken: 'stored-token', authToken: 'auth-1', ...stored });
@@ -154,7 +153,7 @@ describe('the password change', () => {
     const page = host.log.at(-1)?.page;
     expect(host.log.at(-1)?.op).toBe('setRoot');
     if (home === 'ParentMain') expect(page).toBe(globals.parentHomeScreen);
-    else expect(page?.type).toBe(home);
+    else expect(page?.type === OnDemandHome && (page.props as { kind: string }).kind).toBe(home);
     expect(fakes.logger.lines.join('\n')).not.toContain('n3w pass!');
   });
 

@@ -1,18 +1,21 @@
-import { lazy, Suspense, type ReactElement } from 'react';
-import { AttendanceScreen } from '../account';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { globals } from '../configuration';
-import { parentScreen } from '../home';
 
 /** The start page of each role. */
 export type HomeKind = 'AdminMain' | 'ErpMainScreen' | 'ParentMain' | 'AttendanceScreen';
 
-// the admin console and the school edition load on demand
-const AdminMain = lazy(() => import('../admin').then((m) => ({ default: m.AdminMain })));
-const ErpMainScreen = lazy(() => import('../erp').then((m) => ({ default: m.ErpMainScreen })));
+// The start pages import the sign-in pages (sign-out, change password); reaching them lazily keeps
+// the modules free of a cycle, and the admin console and the school edition load on demand.
+const pages: Record<HomeKind, ComponentType> = {
+  AdminMain: lazy(() => import('../admin').then((m) => ({ default: m.AdminMain }))),
+  ErpMainScreen: lazy(() => import('../erp').then((m) => ({ default: m.ErpMainScreen }))),
+  AttendanceScreen: lazy(() => import('../account').then((m) => ({ default: m.AttendanceScreen }))),
+  ParentMain: lazy(() => import('../home').then((m) => ({ default: () => m.parentScreen() }))),
+};
 
-/** A start page that lives in a chunk of its own. */
-export function OnDemandHome(props: { kind: 'AdminMain' | 'ErpMainScreen' }) {
-  const Page = props.kind === 'AdminMain' ? AdminMain : ErpMainScreen;
+/** A start page loaded when it is first shown. */
+export function OnDemandHome(props: { kind: HomeKind }) {
+  const Page = pages[props.kind];
   return (
     <Suspense>
       <Page />
@@ -21,13 +24,6 @@ export function OnDemandHome(props: { kind: 'AdminMain' | 'ErpMainScreen' }) {
 }
 
 export function homePageOf(kind: HomeKind): ReactElement {
-  switch (kind) {
-    case 'AdminMain':
-    case 'ErpMainScreen':
-      return <OnDemandHome kind={kind} />;
-    case 'AttendanceScreen':
-      return <AttendanceScreen />;
-    case 'ParentMain':
-      return globals.parentHomeScreen ?? parentScreen();
-  }
+  if (kind === 'ParentMain' && globals.parentHomeScreen) return globals.parentHomeScreen;
+  return <OnDemandHome kind={kind} />;
 }

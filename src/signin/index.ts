@@ -1,4 +1,4 @@
-export { signInKindFor, type SignInKind } from './signInKind';
+export { signInKindFor, type SignInKind } from '../configuration';
 export { signInPageOf, editionSignInPage } from './signInPage';
 export { signOutToSignIn } from './signOut';
 export { LoginWithOtp, type OtpEdition } from './LoginWithOtp';

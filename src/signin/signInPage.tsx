@@ -3,7 +3,7 @@ import { build, type Build } from '../configuration';
 import { platform } from '../platform';
 import { LoginWithOtp } from './LoginWithOtp';
 import { LoginWithUsername } from './LoginWithUsername';
-import { signInKindFor, type SignInKind } from './signInKind';
+import { signInKindFor, type SignInKind } from '../configuration';
 
 export function signInPageOf(kind: SignInKind, now: number = platform.clock.now()): ReactElement {
   switch (kind) {

@@ -1,4 +1,4 @@
-import { customerTypeFal, customerTypePelmora, customerTypeZep, type Build } from '../configuration';
+import { customerTypeFal, customerTypePelmora, customerTypeZep, type Build } from './edition';
 
 export type SignInKind = 'LoginWithUsername' | 'LoginWithOtp:pelmora' | 'LoginWithOtp:zep' | 'LoginWithOtp:default';
 

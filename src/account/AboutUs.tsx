@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../app';
+
+/** The about page. */
+export function AboutUs() {
+  return <PlaceholderPage name="AboutUs" />;
+}

@@ -1,0 +1,10 @@
+import { PlaceholderPage } from '../app';
+
+/** The contact page; mode 1 (the parent home) may offer the chat support. */
+export function Contactus(props: { mode: number }) {
+  return (
+    <PlaceholderPage name="Contactus">
+      <p data-mode={props.mode}>Mode {props.mode}</p>
+    </PlaceholderPage>
+  );
+}

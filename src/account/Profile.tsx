@@ -1,0 +1,14 @@
+import { IonButton } from '@ionic/react';
+import { PlaceholderPage } from '../app';
+import { navigation } from '../configuration';
+
+/** "My Profile": closes with true when the profile was changed. */
+export function Profile() {
+  return (
+    <PlaceholderPage name="Profile">
+      <IonButton expand="block" onClick={() => navigation.pop(true)}>
+        Save changes
+      </IonButton>
+    </PlaceholderPage>
+  );
+}

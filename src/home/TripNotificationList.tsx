@@ -1,0 +1,34 @@
+import { convertTimeStampToDate } from '../configuration';
+import type { routetrack } from '../models';
+
+/** A message of the trip in the app's plain black text. */
+export function TextView(props: { value: unknown }) {
+  return <span className="home-text-view">{`${String(props.value)}`}</span>;
+}
+
+/** The white box with rounded corners of the trip items and the cards. */
+export const curvedBorders = { background: '#fff', borderRadius: 5 } as const;
+
+/** The notifications of the current trip as a timeline. */
+export function TripNotificationList(props: { notifications: readonly routetrack.Notifications[] | undefined }) {
+  const list = props.notifications;
+  if (!list) return <div className="home-trip-empty">No trip notifications!</div>;
+  return (
+    <ol className="home-trip-list">
+      {list.map((n, i) => (
+        <li key={`${n.time ?? ''}-${i}`} style={curvedBorders}>
+          {i > 0 && <span className="home-trip-connector" aria-hidden />}
+          <div className="home-trip-row">
+            <span className="home-trip-dot" />
+            <div style={{ width: '85vw' }}>
+              <TextView value={n.msg} />
+              <div className="home-light" style={{ marginTop: 5, fontSize: 12 }}>
+                {n.time !== undefined ? convertTimeStampToDate(n.time, 'hh:mm a') : ''}
+              </div>
+            </div>
+          </div>
+        </li>
+      ))}
+    </ol>
+  );
+}

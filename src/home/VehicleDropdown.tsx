@@ -1,0 +1,56 @@
+import { IonPopover } from '@ionic/react';
+import { useId, useState } from 'react';
+import { SizeConfig } from '../configuration';
+import type { profile } from '../models';
+import { homeAsset } from './homeAsset';
+
+function VehicleItem(props: { tracker: profile.TrackerDetails; selectedVehicleKey: string }) {
+  const selected = props.tracker.clientId === props.selectedVehicleKey;
+  return (
+    <span className="home-vehicle-item">
+      <span className="home-vehicle-card">
+        <img src={homeAsset(selected ? 'assets/images/school_bus_select.png' : 'assets/images/school_bus.png')} alt="" width={30} height={30} />
+      </span>
+      <span className="home-vehicle-name">{(props.tracker.name ?? '').toUpperCase()}</span>
+    </span>
+  );
+}
+
+/** The selected child's vehicles; an empty box while there is no vehicle to show. */
+export function VehicleDropdown(props: {
+  trackers: readonly profile.TrackerDetails[];
+  selectedTracker: profile.TrackerDetails | undefined;
+  selectedVehicleKey: string;
+  onChoose: (tracker: profile.TrackerDetails) => void;
+  targetRef?: (el: HTMLElement | null) => void;
+}) {
+  const id = useId();
+  const [open, setOpen] = useState(false);
+  const { selectedTracker, trackers } = props;
+  if (!selectedTracker || trackers.length === 0) return <div className="home-vehicle-empty" />;
+  return (
+    <>
+      <button id={id} type="button" ref={props.targetRef} className="home-vehicle-value" aria-label="Vehicle" onClick={() => setOpen(true)}>
+        <VehicleItem tracker={selectedTracker} selectedVehicleKey={props.selectedVehicleKey} />
+      </button>
+      <IonPopover trigger={id} isOpen={open} onDidDismiss={() => setOpen(false)} data-dialog="vehicles">
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {trackers.map((t, i) => (
+            <li key={t.clientId ?? i} style={{ height: SizeConfig.h(100) || 100 }}>
+              <button
+                type="button"
+                className="home-vehicle-option"
+                onClick={() => {
+                  setOpen(false);
+                  props.onChoose(t);
+                }}
+              >
+                <VehicleItem tracker={t} selectedVehicleKey={props.selectedVehicleKey} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </IonPopover>
+    </>
+  );
+}

@@ -1,0 +1,43 @@
+import { loadData } from '../configuration';
+import { describeError, platform } from '../platform';
+import { newApiProvider, type NewHomeApi } from './homeApi';
+import type { StateSlice } from './homeSlice';
+
+export interface BadgeHost extends StateSlice {
+  showBellBadge: boolean;
+  showMenuBadge: boolean;
+  badgeText: string;
+}
+
+/** Both badges follow the count; a count of 0 hides them and keeps the last text. */
+export function setNotificationCount(home: BadgeHost, count: number): void {
+  home.setState(() => {
+    if (count > 0) {
+      home.showBellBadge = true;
+      home.showMenuBadge = true;
+      home.badgeText = String(count);
+    } else {
+      home.showBellBadge = false;
+      home.showMenuBadge = false;
+    }
+  });
+}
+
+/** Opening the notifications clears both badges. */
+export function clearBadges(home: BadgeHost): void {
+  home.setState(() => {
+    home.showBellBadge = false;
+    home.showMenuBadge = false;
+  });
+}
+
+/** Asks the server for the number of unread notifications; failures are only logged. */
+export async function updateBadgeCount(home: BadgeHost, api: NewHomeApi = newApiProvider): Promise<void> {
+  try {
+    const token = await loadData('authToken');
+    const answer = await api().updateBadgeCount(token);
+    if (answer.status === 'success') setNotificationCount(home, answer.data?.count ?? 0);
+  } catch (e) {
+    platform.logger.log(describeError(e));
+  }
+}

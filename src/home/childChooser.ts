@@ -1,0 +1,142 @@
+import { globals, saveDataInt } from '../configuration';
+import type { profile, routetrack } from '../models';
+import { ValueStore } from './valueStore';
+import type { ButtonLogger, NoticeSlice } from './homeSlice';
+
+export const OFFLINE_TOAST_TEXT = 'No Internet connection!!';
+/** `connectionStatus` after the last connectivity event said "none". */
+export const OFFLINE_STATUS = 'ConnectivityResult.none';
+
+/** What one row of the chooser shows; the employee variant shows neither school nor class. */
+export function chooserRow(
+  child: profile.UserMetaDetails,
+  showsSchoolAndClass: boolean,
+): { name: string; school: string; classLabel: string } {
+  const classStd = child.userProfile?.classStd ?? '';
+  return {
+    name: child.userProfile?.name ?? '',
+    school: showsSchoolAndClass ? (child.schoolDetails?.name ?? '') : '',
+    classLabel: showsSchoolAndClass && classStd !== '' ? `[${classStd}]` : '',
+  };
+}
+
+/** The open chooser dialog: which children it lists, and the way its answer goes back. */
+export class ChildChooser extends ValueStore<readonly profile.UserMetaDetails[] | undefined> {
+  private answer: ((index: number | undefined) => void) | undefined;
+
+  constructor() {
+    super(undefined);
+  }
+  get open(): readonly profile.UserMetaDetails[] | undefined {
+    return this.getSnapshot();
+  }
+
+  /** Opens the dialog; resolves with the tapped row's index, or nothing when it is dismissed. */
+  ask(children: readonly profile.UserMetaDetails[]): Promise<number | undefined> {
+    this.settle(undefined);
+    return new Promise((resolve) => {
+      this.answer = resolve;
+      this.setValue(children);
+    });
+  }
+  choose(index: number): void {
+    this.settle(index);
+  }
+  dismiss(): void {
+    this.settle(undefined);
+  }
+  private settle(index: number | undefined): void {
+    const answer = this.answer;
+    this.answer = undefined;
+    if (this.open !== undefined) this.setValue(undefined);
+    answer?.(index);
+  }
+}
+
+export interface ChooserHost extends NoticeSlice {
+  connectionStatus: string;
+  children: profile.UserMetaDetails[];
+  loadedUserId: string;
+  userId: string;
+  clientId: string;
+  vehicleKey: string;
+  trackers: profile.TrackerDetails[];
+  selectedTracker: profile.TrackerDetails | undefined;
+  refRoutePoints: unknown[];
+  cameraMoved: boolean;
+  zoomedToBus: boolean;
+  routeFitted: boolean;
+  showProgress: boolean;
+  isLoading: boolean;
+  sliderReady: boolean;
+  sliderValue: number;
+  sliderShown: boolean;
+  sliderTimeText: string;
+  analytics: ButtonLogger;
+  setChildInfo(entry: profile.UserMetaDetails | undefined): void;
+  loadDataa(userid: string): void;
+  clearMap(): void;
+  /** Fills the ETA panel; an empty list brings back the no-ETA text. */
+  eta(list: readonly routetrack.Eta[], startTime: number, tripType: number, message: string): void;
+}
+
+function refusedOffline(home: ChooserHost): boolean {
+  if (home.connectionStatus !== OFFLINE_STATUS) return false;
+  home.showToast(OFFLINE_TOAST_TEXT, 'light');
+  return true;
+}
+
+/** The child card was tapped: the chooser opens, and a new child is tracked. */
+export async function childCardTapped(home: ChooserHost, chooser: ChildChooser): Promise<void> {
+  if (refusedOffline(home)) return;
+  const index = await chooser.ask(home.children);
+  if (index !== undefined) await onChildChosen(home, index);
+}
+
+export async function onChildChosen(home: ChooserHost, index: number): Promise<void> {
+  const child = home.children[index];
+  if (!child || child.userProfile?.userid === home.loadedUserId) return;
+  void home.analytics.logButtonEvent('userSwitchBtn');
+  // stored first: the tracking answer reads the school flags at this position
+  await updateChildPosition(home, index);
+  home.setState(() => (home.refRoutePoints = []));
+  home.setChildInfo(child);
+}
+
+export async function updateChildPosition(home: ChooserHost, index: number): Promise<void> {
+  home.setState(() => {
+    home.sliderReady = false;
+    home.sliderValue = 0;
+  });
+  await saveDataInt('childPosition', index);
+}
+
+/** A vehicle was picked from the dropdown. */
+export function onVehicleChosen(home: ChooserHost, tracker: profile.TrackerDetails): void {
+  if (refusedOffline(home)) return;
+  void home.analytics.logButtonEvent('busSwitchBtn');
+  const clientId = tracker.clientId ?? '';
+  home.setState(() => (home.selectedTracker = tracker));
+  // answers for this vehicle are already being shown
+  if (home.vehicleKey === `${clientId}_${home.userId}`) return;
+  home.cameraMoved = false;
+  home.zoomedToBus = true;
+  home.routeFitted = false;
+  home.vehicleKey = clientId;
+  home.clientId = clientId;
+  globals.selectedVehicleKey = clientId;
+  // the chosen vehicle's own name, so the key and the name sent elsewhere belong together
+  globals.selectedVehicleName = tracker.name ?? '';
+  home.refRoutePoints = [];
+  home.clearMap();
+  home.setState(() => {
+    home.showProgress = true;
+    home.isLoading = true;
+    home.sliderTimeText = '00:00';
+    home.sliderShown = false;
+    home.sliderReady = false;
+    home.sliderValue = 0;
+  });
+  home.loadDataa(home.userId);
+  home.eta([], 0, 1, '');
+}

@@ -1,0 +1,103 @@
+import {
+  build as appBuild,
+  customerTypeDefault,
+  customerTypePelmora,
+  customerTypeZep,
+  gradientFor,
+  palette,
+  type Build,
+  type Gradient,
+} from '../configuration';
+
+export interface Logo {
+  src: string;
+  width?: number;
+  height: number;
+  /** Drawn in one colour (0xAARRGGBB). */
+  tint?: number;
+  cover?: boolean;
+}
+
+export type Fill = { gradient: Gradient } | { color: number };
+
+/** What the parent home draws and does differently per edition. */
+export interface HomeEdition {
+  /** Label of the product's own map type in the map-type chooser. */
+  ownMapTypeLabel: string;
+  /** The ETA panel's no-ETA text and the off-trip card's text come from the Pelmora fields. */
+  pelmoraTexts: boolean;
+  infoCardLogo: Logo;
+  trackingCardLogo: Logo;
+  /** Behind the main screen of the zoom drawer, and the side menu's own background. */
+  menuBackground: number;
+  mainScreenShadow: boolean;
+  /** The menu greets the employee by the entry's own name instead of the parent name. */
+  menuGreetsEntryName: boolean;
+  menuBadge: { text: number; background: number };
+  logoutFill: Fill;
+  /** Button text of the sign-out confirmation. */
+  alertButtonColor: number;
+  chooserTitle: string;
+  chooserTitleFill: Fill;
+  /** Chooser rows and the child card show the school and the class. */
+  showsSchoolAndClass: boolean;
+  rating: { titleText: number; titleFill: Fill; starColor: number; buttonColor: number };
+  /** The badge comes from the badge endpoint (and the "FCM Received" broadcast), not from the tracking answer. */
+  badgeFromEndpoint: boolean;
+  /** The profile answer runs the boarding-reminder check. */
+  reminderCheck: boolean;
+  /** The employee-transport tour: no child step. */
+  employeeTour: boolean;
+}
+
+const AMBER = 0xffffc107;
+const BLACK = 0xff000000;
+const WHITE = 0xffffffff;
+const KOLVARIN_LOGO = 'assets/images/kol_large_icon.png';
+
+export function homeEditionFor(b: Build): HomeEdition {
+  const pelmora = b.customerType === customerTypePelmora;
+  const zep = b.customerType === customerTypeZep;
+  const emp = b.isEmployeeTransport;
+  return {
+    ownMapTypeLabel: pelmora ? 'Pelmora' : 'Kolvarin',
+    pelmoraTexts: pelmora,
+    infoCardLogo: pelmora
+      ? { src: 'assets/pel_images/pelmora_track.png', width: 200, height: 80, cover: true }
+      : { src: KOLVARIN_LOGO, width: 200, height: 50, tint: 0xff1565c0 },
+    trackingCardLogo: pelmora
+      ? { src: 'assets/pel_images/pelmora_track_pow_black.png', width: 280, height: 80, cover: true }
+      : { src: KOLVARIN_LOGO, height: 25 },
+    menuBackground: zep ? WHITE : palette.colorPrimary,
+    mainScreenShadow: zep,
+    menuGreetsEntryName: emp,
+    menuBadge: zep
+      ? { text: WHITE, background: palette.zepLightPrimary }
+      : { text: palette.textColorBlack2, background: WHITE },
+    logoutFill: zep ? { gradient: { from: 0xff00689f, to: 0xff0099e8 } } : { color: palette.yellow2 },
+    alertButtonColor: zep ? palette.zepColorPrimary : AMBER,
+    chooserTitle: emp ? 'Your Details' : 'Choose Child',
+    chooserTitleFill:
+      pelmora || zep ? { gradient: gradientFor(b.customerType) } : { color: palette.progressColorSecondary },
+    showsSchoolAndClass: !emp,
+    rating: pelmora
+      ? { titleText: WHITE, titleFill: { gradient: gradientFor(b.customerType) }, starColor: palette.purple, buttonColor: palette.purple }
+      : { titleText: palette.colorPrimary, titleFill: { color: BLACK }, starColor: palette.colorPrimary, buttonColor: BLACK },
+    badgeFromEndpoint: b.customerType === customerTypeDefault || zep,
+    reminderCheck: b.customerType === customerTypeDefault && !emp,
+    employeeTour: emp,
+  };
+}
+
+/** The build's own edition. */
+export const homeEdition: HomeEdition = homeEditionFor(appBuild);
+
+/** The off-trip card shows the text of the answer's banner panel. */
+export function infoCardText(edition: HomeEdition, home: { bannerPanelText: string; pelBannerPanelText: string }): string {
+  return edition.pelmoraTexts ? home.pelBannerPanelText : home.bannerPanelText;
+}
+
+/** The ETA panel's text while there is no ETA. */
+export function noEtaText(edition: HomeEdition, home: { etaPanelMessage: string; pelEtaPanelMessage: string }): string {
+  return edition.pelmoraTexts ? home.pelEtaPanelMessage : home.etaPanelMessage;
+}

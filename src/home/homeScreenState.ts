@@ -1,0 +1,288 @@
+import type { TourHandle } from '../app';
+import { build, customerType, drawerItems, loadDataInt, type CustomerType } from '../configuration';
+import type { profile } from '../models';
+import { ApiProvider } from '../networking';
+import {
+  describeError,
+  platform,
+  type ConnectionStatus,
+  type Connectivity,
+  type MapView,
+} from '../platform';
+import {
+  checkForUpdate,
+  connectivityResultOf,
+  FCM_RECEIVED,
+  FirebaseAnalyticsService,
+  NotificationsBloc,
+  RemoteConfigService,
+  type ConnectivityResult,
+} from '../services';
+import {
+  NO_INTERNET_TEXT,
+  TrackingScreenState,
+  type InfoWindowModel,
+  type TrackingApi,
+  type TrackingOptions,
+} from '../tracking';
+import { setNotificationCount, updateBadgeCount } from './badgeCount';
+import { newApiProvider, type NewHomeApi } from './homeApi';
+import { onLogoutSuccess } from './logoutSuccess';
+import { mapLayerFlags, mapStyleAsset } from './mapLayer';
+import { showPlayback } from './playbackToggle';
+import { ProfileLoader, type ProfileHost } from './profileLoader';
+import { ToastQueue, type ToastLook } from './toastQueue';
+import { showMoreOption } from './tourStart';
+
+export interface HomeScreenProps {
+  infoWindowModel: InfoWindowModel;
+  /** The first-use tour over the screen, when there is one. */
+  tour?: TourHandle | undefined;
+  /** Test seams: the edition and the server clients. */
+  customerType?: CustomerType;
+  trackingApi?: () => TrackingApi;
+  homeApi?: NewHomeApi;
+}
+
+export const CONNECTIVITY_FAILED_TEXT = 'Failed to get connectivity.';
+
+/**
+ * The parent home's state: the tracking engine plus the screen's own set-up (connectivity,
+ * remote settings, map layer, icons, badge) and the profile load that selects the child.
+ */
+export class _HomeScreenState extends TrackingScreenState<HomeScreenProps> implements ProfileHost {
+  readonly trackingOptions: TrackingOptions;
+  readonly toasts = new ToastQueue();
+  readonly analytics = new FirebaseAnalyticsService();
+  private readonly profile: ProfileLoader;
+  private readonly homeApi: NewHomeApi;
+
+  isMenuOpen = false;
+  connectionStatus = 'Unknown';
+  readonly connectivity: Connectivity = platform.connectivity;
+  connectivitySubscription: (() => void) | undefined = undefined;
+  showMapTypeChooser = false;
+  isDefaultMapType = false;
+  isSatelliteMapType = false;
+  isKolvarinMapType = true;
+  isMapCreated = false;
+  /** The style document chosen by the map layer, once loaded. */
+  mapStyle: string | undefined = undefined;
+  children: profile.UserMetaDetails[] = [];
+  childClass = '';
+  parentName = '';
+  appVersion = '';
+  trackers: profile.TrackerDetails[] = [];
+  selectedTracker: profile.TrackerDetails | undefined = undefined;
+  showPlaybackButton = false;
+  showBellBadge = false;
+  showMenuBadge = false;
+  badgeText = '';
+  showMyRequests = false;
+  drawerItemsCopy: string[] = drawerItems;
+  updatePopupShown = false;
+  ratingPopupShown = false;
+  showMapLayers = false;
+  lastBackPress = platform.clock.now();
+  reminderShown = false;
+  showTracking = false;
+  showSliderTime = false;
+  showOnwardReminder = false;
+  showReturnReminder = false;
+  authToken = '';
+  notificationSubscription: (() => void) | undefined = undefined;
+  private styleRequest = 0;
+  private badgeSubscription: (() => void) | undefined;
+  private tourTimer: ReturnType<typeof showMoreOption>;
+
+  constructor(props: HomeScreenProps) {
+    super(props);
+    this.infoWindowModel = props.infoWindowModel;
+    const trackingApi = props.trackingApi ?? (() => new ApiProvider());
+    this.trackingOptions = { customerType: props.customerType ?? customerType, api: trackingApi };
+    this.homeApi = props.homeApi ?? newApiProvider;
+    this.profile = new ProfileLoader(this, {
+      api: this.homeApi,
+      remote: () => RemoteConfigService.getInstance(),
+      updateCheck: async (onShow) =>
+        void checkForUpdate(await RemoteConfigService.getInstance(), onShow),
+      build: { ...build, customerType: this.trackingOptions.customerType },
+    });
+  }
+
+  override initState(): void {
+    this.drawerItemsCopy = drawerItems;
+    void this.initConnectivity();
+    void this.initializeRemoteConfig();
+    // the map wears the style of the chosen type from the start
+    void this.loadMapStyle(mapStyleAsset(this));
+    this.getMarkersReady();
+    this.notificationSubscription = NotificationsBloc.instance.notificationStream.listen(() =>
+      this._performActionOnNotification(),
+    );
+    super.initState();
+    if (this.countsBadgeByEndpoint) {
+      this.badgeSubscription = platform.broadcast.subscribe(FCM_RECEIVED, (value) => {
+        if (typeof value === 'string' && value.includes('true')) this.updateBadgeCount();
+      });
+      this.updateBadgeCount();
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.notificationSubscription?.();
+    this.notificationSubscription = undefined;
+    this.profile.dispose();
+    platform.clock.clearTimeout(this.tourTimer);
+    this.cancelConnectivitySubscription();
+    this.badgeSubscription?.();
+    this.badgeSubscription = undefined;
+  }
+
+  // ---- set-up ----
+
+  async initializeRemoteConfig(): Promise<void> {
+    try {
+      this.remoteConfig = await RemoteConfigService.getInstance();
+      await this.analytics.initializeAnalytics();
+      this.showMapLayers = this.remoteConfig.getShowMapLayers();
+      if (this.showMapLayers) await this.initMapLayer();
+    } catch (e) {
+      platform.logger.log(describeError(e));
+    }
+  }
+
+  async initMapLayer(): Promise<void> {
+    const stored = await loadDataInt('selectedMapLayer');
+    if (!this.mounted) return;
+    this.setState(() => {
+      Object.assign(this, mapLayerFlags(stored));
+      void this.loadMapStyle(mapStyleAsset(this));
+      this.applyMapType();
+    });
+  }
+
+  /** Loads a style document; of loads that overlap, the last one asked for wins. */
+  private async loadMapStyle(asset: string): Promise<void> {
+    const request = ++this.styleRequest;
+    try {
+      const style = await platform.assets.loadString(asset);
+      if (request !== this.styleRequest) return;
+      this.setState(() => (this.mapStyle = style));
+      this.setMapStyle(style);
+    } catch (e) {
+      platform.logger.log(describeError(e));
+    }
+  }
+
+  /** Notifications on the in-app stream need nothing of the home itself. */
+  _performActionOnNotification(): void {}
+
+  private applyMapType(): void {
+    this.mapController?.setMapType(this.isSatelliteMapType ? 'satellite' : 'normal');
+  }
+
+  override attachMap(map: MapView): void {
+    super.attachMap(map);
+    this.setState(() => (this.isMapCreated = true));
+    if (this.mapStyle !== undefined) this.setMapStyle(this.mapStyle);
+    this.applyMapType();
+    // any camera movement counts, once the bus can be drawn
+    map.onCameraMove(() => {
+      if (this.busIcon) this.cameraMoved = true;
+    });
+  }
+
+  async initConnectivity(): Promise<void> {
+    try {
+      const status = await this.connectivity.current();
+      if (connectivityResultOf(status) === 'none') {
+        this.setState(() => {
+          this.connectionStatus = connectionText('none');
+          platform.logger.log(this.connectionStatus);
+          this.bannerText = NO_INTERNET_TEXT;
+          this.showBanner = true;
+        });
+      }
+      this.connectivitySubscription = this.connectivity.subscribe((s) =>
+        this._updateConnectionStatus(s),
+      );
+    } catch (e) {
+      platform.logger.log(describeError(e));
+    }
+  }
+
+  _updateConnectionStatus(status: ConnectionStatus | undefined): void {
+    const result = status ? connectivityResultOf(status) : undefined;
+    if (result === 'wifi' || result === 'mobile') {
+      this.setState(() => {
+        this.showBanner = false;
+        this.bannerText = '';
+        this.connectionStatus = connectionText(result);
+        platform.logger.log(this.connectionStatus);
+      });
+      this.doRefreshFun();
+    } else if (result === 'none') {
+      this.setState(() => {
+        this.connectionStatus = connectionText(result);
+        platform.logger.log(this.connectionStatus);
+        this.bannerText = NO_INTERNET_TEXT;
+        this.showBanner = true;
+      });
+    } else {
+      this.setState(() => {
+        this.connectionStatus = CONNECTIVITY_FAILED_TEXT;
+        platform.logger.log(this.connectionStatus);
+        this.bannerText = '';
+        this.showBanner = false;
+      });
+    }
+  }
+
+  cancelConnectivitySubscription(): void {
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = undefined;
+  }
+
+  // ---- the screen's steps of the tracking loop ----
+
+  profileCall(): Promise<void> {
+    return this.profile.profileCall();
+  }
+  setChildInfo(entry: profile.UserMetaDetails | undefined): void {
+    this.profile.setChildInfo(entry);
+  }
+  loadDataa(userid: string): void {
+    this.profile.loadDataa(userid);
+  }
+  onLogoutSuccess(): Promise<void> {
+    return onLogoutSuccess();
+  }
+  override toast(message: string): void {
+    this.showToast(message, 'dark');
+  }
+  showToast(message: string, look: ToastLook): void {
+    this.toasts.showToast(message, look);
+  }
+  override showPlayback(allowed: boolean): void {
+    showPlayback(this, allowed, platform.clock.now());
+  }
+  override setNotificationCount(count: number): void {
+    setNotificationCount(this, count);
+  }
+  override updateBadgeCount(): void {
+    void updateBadgeCount(this, this.homeApi);
+  }
+  override showMoreOption(): void {
+    platform.clock.clearTimeout(this.tourTimer);
+    this.tourTimer = showMoreOption(this, this.props.tour?.controller);
+  }
+  // the boarding reminder and the rating prompt come with the screen's dialogs
+  async getBpDetails(): Promise<void> {}
+  async ratingInit(): Promise<void> {}
+}
+
+function connectionText(result: ConnectivityResult): string {
+  return `ConnectivityResult.${result}`;
+}

@@ -1,0 +1,343 @@
+import { createElement, type ReactElement } from 'react';
+import { AttendanceScreen } from '../account';
+import {
+  build as appBuild,
+  drawerItems,
+  globals,
+  loadData,
+  loadDataInt,
+  navigation,
+  PlainRoute,
+  saveData,
+  saveDataBool,
+  saveDataInt,
+  type Build,
+} from '../configuration';
+import type { profile } from '../models';
+import { isUnauthorized } from '../networking';
+import { describeError, platform, type TimerHandle } from '../platform';
+import type { NewHomeApi } from './homeApi';
+import { homeDefaults } from './homeDefaults';
+import type { NoticeSlice } from './homeSlice';
+import { decideProfileAnswer, PROFILE_ERROR_TEXT, reminderCheckDue, type ProfileApplication } from './profileAnswer';
+
+export const PROFILE_RETRY_MS = 5000;
+export const SLOW_CONNECTION_TEXT = 'Slow connection. Fetching data from server...';
+export const OFFLINE_BANNER_TEXT = 'No Internet connection!';
+export const LOGIN_AGAIN_TEXT = 'Please login again!!';
+
+/** The fields and operations of the home state that the profile load reads and writes. */
+export interface ProfileHost extends NoticeSlice {
+  authToken: string;
+  appVersion: string;
+  isPolling: boolean;
+  isLoading: boolean;
+  showProgress: boolean;
+  showBanner: boolean;
+  bannerText: string;
+  children: profile.UserMetaDetails[];
+  showTracking: boolean;
+  showMyRequests: boolean;
+  drawerItemsCopy: string[];
+  showOnwardReminder: boolean;
+  showReturnReminder: boolean;
+  updatePopupShown: boolean;
+  reminderShown: boolean;
+  ratingPopupShown: boolean;
+  loadedUserId: string;
+  // the selected child and vehicle
+  childName: string;
+  childClass: string;
+  parentName: string;
+  trackers: profile.TrackerDetails[];
+  selectedTracker: profile.TrackerDetails | undefined;
+  clientId: string;
+  userId: string;
+  schoolName: string;
+  vehicleKey: string;
+  trackingKey: string;
+  // tracking engine state reset by a new selection
+  userMessage: string;
+  tripStatus: number;
+  refRouteId: string;
+  cameraMoved: boolean;
+  routeFitted: boolean;
+  zoomedToBus: boolean;
+  clearMap(): void;
+  startRoutecall(): void;
+  /** Stops listening to connectivity changes (the screen hands over to another). */
+  cancelConnectivitySubscription(): void;
+  onLogoutSuccess(): Promise<void>;
+  getBpDetails(): Promise<void>;
+  ratingInit(): Promise<void>;
+}
+
+/** Remote settings the profile answer reads. */
+export interface ProfileRemote {
+  getShowUpdatePopup(): boolean;
+  getShowAttendance(): boolean;
+  getShowConfigBtn(): boolean;
+  getShowBoardingReminder(): boolean;
+  getReminderPopupTime(): number;
+}
+
+export interface ProfileDeps {
+  api: NewHomeApi;
+  remote: () => Promise<ProfileRemote>;
+  /** The update check: calls `onShow` and opens the dialog when a newer version is published. */
+  updateCheck: (onShow: () => void) => Promise<void>;
+  build?: Build;
+  attendancePage?: () => ReactElement;
+}
+
+/** Loads the profile on the home screen, selects the child and starts the follow-ups. */
+export class ProfileLoader {
+  private retry: TimerHandle | undefined;
+  private readonly build: Build;
+
+  private readonly deps: ProfileDeps;
+
+  constructor(
+    private readonly host: ProfileHost,
+    deps: Partial<ProfileDeps> = {},
+  ) {
+    this.deps = { api: homeDefaults.api, remote: homeDefaults.remote, updateCheck: homeDefaults.updateCheck, ...deps };
+    this.build = this.deps.build ?? appBuild;
+  }
+
+  async profileCall(): Promise<void> {
+    const home = this.host;
+    platform.clock.clearTimeout(this.retry);
+    this.retry = undefined;
+    let answer: profile.profile | undefined;
+    try {
+      home.authToken = await loadData('authToken');
+      const version = platform.packageInfo.version;
+      home.setState(() => {
+        home.isPolling = false;
+        home.showProgress = true;
+        home.isLoading = true;
+        home.appVersion = version;
+      });
+      try {
+        answer = await this.deps.api().profileCall(version, home.authToken);
+      } catch (e) {
+        this.requestFailed(e);
+        return;
+      }
+    } catch (e) {
+      home.showToast(PROFILE_ERROR_TEXT, 'dark');
+      platform.logger.log(`entry - catch ${describeError(e)}`);
+      return;
+    }
+    await this.applyAnswer(answer);
+  }
+
+  /** Forgets a pending retry (the screen goes away). */
+  dispose(): void {
+    platform.clock.clearTimeout(this.retry);
+    this.retry = undefined;
+  }
+
+  private requestFailed(e: unknown): void {
+    platform.logger.log(String(e));
+    if (isUnauthorized(e)) {
+      this.host.showToast(LOGIN_AGAIN_TEXT, 'dark');
+      void this.host.onLogoutSuccess();
+      return;
+    }
+    this.host.showToast(PROFILE_ERROR_TEXT, 'dark');
+    // the home would otherwise stay dead until the next connectivity event
+    this.retryLater();
+  }
+
+  private retryLater(): void {
+    this.retry = platform.clock.setTimeout(() => {
+      this.retry = undefined;
+      if (this.host.mounted) void this.profileCall();
+    }, PROFILE_RETRY_MS);
+  }
+
+  private async applyAnswer(answer: profile.profile | undefined): Promise<void> {
+    const home = this.host;
+    if (!answer || answer.message === 'Request Timeout') {
+      if (home.bannerText !== OFFLINE_BANNER_TEXT) this.setValues();
+      this.retryLater();
+      return;
+    }
+    home.setState(() => {
+      home.showProgress = false;
+      home.isLoading = false;
+      home.showBanner = false;
+    });
+    try {
+      const rc = await this.deps.remote();
+      const storedChildPosition = await loadDataInt('childPosition');
+      const decision = decideProfileAnswer(answer, {
+        build: this.build,
+        storedChildPosition,
+        remote: {
+          showUpdatePopup: rc.getShowUpdatePopup(),
+          showAttendance: rc.getShowAttendance(),
+          showConfigBtn: rc.getShowConfigBtn(),
+        },
+        drawerItems,
+        showTracking: home.showTracking,
+        showMyRequests: home.showMyRequests,
+      });
+      if (decision.kind === 'refused') home.showToast(decision.toast, decision.look);
+      else if (decision.kind === 'apply') {
+        platform.logger.log(`childpos - ${storedChildPosition}`);
+        await this.apply(decision, rc);
+      }
+      home.isPolling = true;
+    } catch (e) {
+      home.showToast(PROFILE_ERROR_TEXT, 'dark');
+      platform.logger.log(`catch ${describeError(e)}`);
+    }
+  }
+
+  private async apply(d: ProfileApplication, rc: ProfileRemote): Promise<void> {
+    const home = this.host;
+    home.setState(() => (home.children = d.children));
+    globals.profileData = d.children;
+    home.showTracking = d.showTracking;
+    await saveDataBool('showTracking', d.showTracking);
+    if (d.storeChildPosition) await saveDataInt('childPosition', 0);
+    const child = d.child;
+    if (!child) throw new Error('the profile lists no one');
+    if (d.voiceNotification !== undefined) await saveDataBool('voiceNotification', d.voiceNotification);
+    if (d.runUpdateCheck) {
+      await saveData('moreOptionViewed', 'viewed');
+      await this.updateApp();
+    }
+    if (!d.handOver) this.setChildInfo(child);
+    else {
+      await saveData('moreOptionViewed', 'viewed');
+      home.cancelConnectivitySubscription();
+      navigation.replaceAll(PlainRoute((this.deps.attendancePage ?? attendancePage)()));
+    }
+    if (d.profileCountry !== undefined) globals.profileCountry = d.profileCountry;
+    home.showMyRequests = d.showMyRequests;
+    drawerItems.push(...d.drawerAdditions);
+    home.drawerItemsCopy = drawerItems;
+    if (d.token !== undefined) await saveData('authToken', d.token);
+    if (d.phoneNumber !== undefined) await saveData('phoneNumber', d.phoneNumber);
+    // the home is gone after a hand-over: no prompts over the attendance screen
+    if (d.handOver) return;
+    if (d.reminder) {
+      const flags = d.reminder;
+      platform.logger.log(`show_boarding_reminder - ${rc.getShowBoardingReminder()}`);
+      home.showOnwardReminder = flags.showOnwardReminder;
+      home.showReturnReminder = flags.showReturnReminder;
+      const moreOptionViewed = await loadData('moreOptionViewed');
+      const reminderPopupViewedDate = await loadDataInt('reminderPopupViewedDate');
+      const reminderPopupTime = rc.getReminderPopupTime();
+      const now = platform.clock.now();
+      platform.logger.log(
+        `current date - ${now} ${reminderPopupViewedDate} ${reminderPopupTime} ${rc.getShowBoardingReminder()}`,
+      );
+      const due = reminderCheckDue({
+        flags,
+        updatePopupShown: home.updatePopupShown,
+        reminderShown: home.reminderShown,
+        moreOptionViewed,
+        reminderPopupViewedDate,
+        reminderPopupTime,
+        now,
+      });
+      if (due) void home.getBpDetails().catch(logFailure);
+    }
+    if (!home.ratingPopupShown) void home.ratingInit().catch(logFailure);
+  }
+
+  /** Makes one entry the selected child; a new child clears the map and restarts tracking. */
+  setChildInfo(entry: profile.UserMetaDetails | undefined): void {
+    if (!entry) return;
+    const home = this.host;
+    try {
+      home.setState(() => {
+        home.childName = entry.userProfile?.name ?? '';
+        if (entry.userProfile?.classStd !== undefined) home.childClass = entry.userProfile.classStd;
+        home.trackers = entry.trackerDetails ?? [];
+        home.parentName = entry.userProfile?.parentName ?? '';
+        // a child without vehicles shows no vehicle rather than the previous child's
+        home.selectedTracker = home.trackers[0];
+        home.clientId = home.selectedTracker?.clientId ?? '';
+        home.userId = entry.userProfile?.userid ?? '';
+        home.schoolName = entry.schoolDetails?.name ?? '';
+        home.vehicleKey = home.clientId;
+      });
+      if (home.loadedUserId !== home.userId) {
+        home.loadedUserId = home.userId;
+        home.cameraMoved = false;
+        home.routeFitted = false;
+        home.zoomedToBus = true;
+        home.clearMap();
+        globals.selectedUserId = home.userId;
+        globals.selectedVehicleKey = home.vehicleKey;
+        globals.selectedVehicleName = home.selectedTracker?.name ?? '';
+        if (home.selectedTracker) {
+          home.setState(() => {
+            home.showProgress = true;
+            home.isLoading = true;
+          });
+          this.loadDataa(home.userId);
+        }
+      }
+      void this.sendAnalyticsEvent();
+    } catch (e) {
+      platform.logger.log(describeError(e));
+    }
+  }
+
+  /** Restarts tracking for the selected vehicle of that child. */
+  loadDataa(userid: string): void {
+    const home = this.host;
+    home.userMessage = '';
+    home.trackingKey = `${home.vehicleKey}_${home.userId}`;
+    home.userId = userid;
+    home.clearMap();
+    home.tripStatus = -1;
+    home.refRouteId = '';
+    home.startRoutecall();
+  }
+
+  /** The slow-connection banner. */
+  setValues(): void {
+    const home = this.host;
+    home.setState(() => {
+      home.bannerText = SLOW_CONNECTION_TEXT;
+      home.showBanner = true;
+    });
+  }
+
+  async updateApp(): Promise<void> {
+    const home = this.host;
+    await this.deps.updateCheck(() => home.setState(() => (home.updatePopupShown = true)));
+  }
+
+  /** Straight to the analytics service, without the wrapper's session parameter. */
+  private async sendAnalyticsEvent(): Promise<void> {
+    const { schoolName, childName } = this.host;
+    try {
+      await platform.analytics.setUserProperty('customer_name', schoolName);
+      await platform.analytics.setUserProperty('user_type', 'Parent');
+      await platform.analytics.logEvent('kolvarin_analysis', {
+        user_type: 'Parent',
+        user_name: childName,
+        customer_name: schoolName,
+      });
+    } catch (e) {
+      platform.logger.log(describeError(e));
+    }
+  }
+}
+
+function attendancePage(): ReactElement {
+  return createElement(AttendanceScreen);
+}
+
+function logFailure(e: unknown): void {
+  platform.logger.log(describeError(e));
+}

@@ -1,0 +1,138 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { AboutUs, AttendanceScreen, Contactus, NotificationsPage, Profile } from '../account';
+import { FadeRoute, navigation, saveData } from '../configuration';
+import { Requests } from '../requests';
+import type { ButtonIdValue } from '../services';
+import { ChangePassword } from '../signin';
+import { clearBadges, type BadgeHost } from './badgeCount';
+import type { ButtonLogger } from './homeSlice';
+import { DRAWER_ATTENDANCE, DRAWER_MY_REQUESTS } from './profileAnswer';
+
+export type MenuAction =
+  | 'close'
+  | 'profile'
+  | 'notifications'
+  | 'attendance'
+  | 'requests'
+  | 'changePassword'
+  | 'about'
+  | 'contact'
+  | 'help';
+
+/** The first three entries go by position, the others by their text. */
+export function drawerEntryAction(label: string, index: number): { id: ButtonIdValue; action: MenuAction } {
+  if (index === 0) return { id: 'dashboardParent', action: 'close' };
+  if (index === 1) return { id: 'profileParent', action: 'profile' };
+  if (index === 2) return { id: 'notificationsParent', action: 'notifications' };
+  if (label === DRAWER_ATTENDANCE) return { id: 'attendanceParent', action: 'attendance' };
+  if (label === DRAWER_MY_REQUESTS) return { id: 'pinBoardingBtn', action: 'requests' };
+  return { id: 'Change Password', action: 'changePassword' };
+}
+
+export function aboutEntryAction(title: string): { id: ButtonIdValue; action: MenuAction } | undefined {
+  if (title === 'About Us') return { id: 'aboutParent', action: 'about' };
+  if (title === 'Contact Us') return { id: 'contactusParent', action: 'contact' };
+  if (title === 'Help') return { id: 'helpParent', action: 'help' };
+  return undefined;
+}
+
+/** Gaps above the entries and above LOGOUT, in 812ths of the screen height. */
+export function menuGaps(entryCount: number): { top: number; bottom: number } {
+  return entryCount <= 4 ? { top: 70, bottom: 60 } : { top: 30, bottom: 28 };
+}
+
+/** The employee is greeted by the entry's own name, a parent by the parent name. */
+export function menuUserName(greetsEntryName: boolean, childName: string, parentName: string): string {
+  return greetsEntryName ? childName : parentName;
+}
+
+export interface MenuHost extends BadgeHost {
+  isMenuOpen: boolean;
+  menuSwipeArea: boolean;
+  drawerController: { open(): Promise<void>; close(): Promise<void> };
+  analytics: ButtonLogger;
+  profileCall(): Promise<void>;
+  /** Starts the first-use tour 1 s later. */
+  showMoreOption(): void;
+}
+
+export async function toggleMenu(home: MenuHost, open: boolean): Promise<void> {
+  if (home.mounted) home.setState(() => (home.isMenuOpen = open));
+  if (open) {
+    await home.drawerController.open();
+    home.menuSwipeArea = true;
+  } else {
+    await home.drawerController.close();
+    home.menuSwipeArea = false;
+  }
+}
+
+const page = (c: ComponentType): ReactElement => createElement(c);
+
+/** Opens the notifications: both badges go first. */
+export function openNotifications(home: MenuHost, id: 'notiBtnParent' | 'notificationsParent'): void {
+  clearBadges(home);
+  void home.analytics.logButtonEvent(id);
+  void navigation.push(FadeRoute(page(NotificationsPage)));
+}
+
+/** The profile page; a change reloads the profile. */
+export async function _navigateAndgetData(home: MenuHost): Promise<void> {
+  const changed = await navigation.push<boolean>(FadeRoute(page(Profile)));
+  if (changed === true) await home.profileCall();
+}
+
+/** What a menu entry does; the menu stays open behind the pages it opens. */
+export async function runMenuAction(home: MenuHost, id: ButtonIdValue, action: MenuAction): Promise<void> {
+  if (action !== 'notifications' && action !== 'help') void home.analytics.logButtonEvent(id);
+  switch (action) {
+    case 'close':
+      return toggleMenu(home, false);
+    case 'profile':
+      return _navigateAndgetData(home);
+    case 'notifications':
+      return openNotifications(home, 'notificationsParent');
+    case 'attendance':
+      return void navigation.push(FadeRoute(page(AttendanceScreen)));
+    case 'requests':
+      return void navigation.push(FadeRoute(page(Requests)));
+    case 'changePassword':
+      return void navigation.push(FadeRoute(page(ChangePassword)));
+    case 'about':
+      return void navigation.push(FadeRoute(page(AboutUs)));
+    case 'contact':
+      return void navigation.push(FadeRoute(createElement(Contactus, { mode: 1 })));
+    case 'help': {
+      void toggleMenu(home, false);
+      // an empty marker lets the tour's last step store "viewed" again
+      await saveData('moreOptionViewed', '');
+      void home.analytics.logButtonEvent(id);
+      home.showMoreOption();
+      return;
+    }
+  }
+}
+
+export function onDrawerEntry(home: MenuHost, label: string, index: number): Promise<void> {
+  const { id, action } = drawerEntryAction(label, index);
+  return runMenuAction(home, id, action);
+}
+
+export function onAboutEntry(home: MenuHost, title: string): Promise<void> {
+  const entry = aboutEntryAction(title);
+  return entry ? runMenuAction(home, entry.id, entry.action) : Promise.resolve();
+}
+
+/** The menu button: a showing tour counts as seen and goes away, then the menu opens. */
+export async function menuButtonPressed(home: MenuHost, tour: { visible: boolean; close(): void } | undefined): Promise<void> {
+  if (tour?.visible) {
+    void saveData('moreOptionViewed', 'viewed');
+    tour.close();
+  }
+  await toggleMenu(home, true);
+}
+
+/** A drag on the swipe area closes the menu when it ends leftwards or at rest (px/s). */
+export function swipeClosesMenu(endVelocityX: number): boolean {
+  return endVelocityX < 1;
+}

@@ -1,0 +1,34 @@
+export {
+  TrackingScreenState,
+  kGooglePlex,
+  markerIconAssets,
+  LOOP_DELAY_MS,
+  type AnyTrackingState,
+  type TrackingOptions,
+} from './trackingScreenState';
+export type { TrackingApi } from './trackingApi';
+export { trackingRequestBody, vehicleIdOf, type TrackingRequestInput } from './trackingRequest';
+export { getRandomString, requestIdAlphabet } from './requestId';
+export { interpolateGreatCircle, centralAngle } from './greatCircle';
+export { FindBoundsCoordinates, RunningBounds } from './findBoundsCoordinates';
+export { positionOf, samePosition } from './position';
+export {
+  connectionBannerText,
+  NO_INTERNET_TEXT,
+  SLOW_CONNECTION_TEXT,
+  LOST_VEHICLE_TEXT,
+} from './connectionBanner';
+export {
+  etaPanelUpdate,
+  etaIcons,
+  ETA_PANEL_MESSAGE,
+  PEL_ETA_PANEL_MESSAGE,
+  type EtaPanelFields,
+} from './etaPanel';
+export { InfoWindowModel } from './infoWindowModel';
+export { MapScene, type MarkerSpec, type PolylineSpec } from './mapScene';
+export { mapIds } from './mapObjects';
+export { MarkerTween, FRAME_MS } from './markerTween';
+export { assetImageUrl, loadMarkerIcon } from './icons';
+export { INFO_WINDOW_DELAY_MS, type DrawMode } from './trailDrawing';
+export { selectedChild } from './selectedChild';

@@ -1,0 +1,65 @@
+import { ListenerSet, platform, type LatLng, type MapView } from '../platform';
+
+/** Half the width and the height of the 110 x 50 window: its bottom centre sits on the bus. */
+const HALF_WIDTH = 55;
+const HEIGHT = 50;
+
+/** Where the info window over the bus marker of a map screen goes, and whether it shows. */
+export class InfoWindowModel {
+  private _showInfoWindow = false;
+  private _tempHidden = false;
+  leftMargin = 0;
+  topMargin = 0;
+  private readonly listeners = new ListenerSet<void>();
+
+  get showInfoWindow(): boolean {
+    return this._showInfoWindow;
+  }
+  set showInfoWindow(v: boolean) {
+    this._showInfoWindow = v;
+    this.listeners.emit();
+  }
+  /** Set while the bus is off the left or top edge of the map. */
+  get tempHidden(): boolean {
+    return this._tempHidden;
+  }
+  set tempHidden(v: boolean) {
+    this._tempHidden = v;
+    this.listeners.emit();
+  }
+  addListener(l: () => void): () => void {
+    return this.listeners.add(l);
+  }
+  notifyListeners(): void {
+    this.listeners.emit();
+  }
+
+  /** Places the window over the position; nothing without a map. */
+  updateInfoWindow(
+    map: MapView | undefined,
+    position: LatLng,
+    _width: number,
+    _height: number,
+  ): void {
+    if (!map) return;
+    try {
+      const point = map.toScreenPoint(position);
+      const ratio = map.projectionPixelRatio;
+      const left = point.x / ratio - HALF_WIDTH;
+      if (left < 0) {
+        this.tempHidden = true;
+        return;
+      }
+      const top = point.y / ratio - HEIGHT;
+      if (top < 0) {
+        this.tempHidden = true;
+        return;
+      }
+      this.leftMargin = left;
+      this.topMargin = top;
+      this.tempHidden = false;
+    } catch (e) {
+      platform.logger.log(`Exception in infowindow ${String(e)}`);
+    }
+  }
+}

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { FakeClock, FakeMapView } from '../platform/testing';
+import { InfoWindowModel } from './infoWindowModel';
+import { busMarker, refRouteLine, trailLine } from './mapObjects';
+import { MapScene } from './mapScene';
+import { FRAME_MS, MarkerTween } from './markerTween';
+
+const map = () => new FakeMapView(null, { center: { lat: 12.97, lng: 77.59 }, zoom: 15 });
+const p = (i: number) => ({ lat: 12.97 + i / 1000, lng: 77.59 });
+
+describe('MapScene', () => {
+  it('moves a marker put again under its id instead of making a new one', () => {
+    const m = map();
+    const scene = new MapScene();
+    scene.attach(m);
+    for (let i = 0; i < 30; i++) scene.putMarker(busMarker(p(i), i * 10, undefined));
+    expect(m.markersCreated).toBe(1);
+    const bus = m.marker('drivenTripMarkerEnd')!;
+    expect(bus.position).toEqual(p(29));
+    expect(bus.rotation).toBe(290);
+  });
+
+  it('extends a polyline whose list only grew, and replaces it for a new list', () => {
+    const m = map();
+    const scene = new MapScene();
+    scene.attach(m);
+    const trail = [p(0), p(1)];
+    scene.putPolyline(trailLine(trail));
+    trail.push(p(2), p(3));
+    scene.putPolyline(trailLine(trail));
+    scene.putPolyline(trailLine(trail));
+    expect(m.calls('extendPolyline')).toEqual([{ op: 'extendPolyline', id: 'D', points: 2 }]);
+    expect(m.polyline('D')!.points).toEqual([p(0), p(1), p(2), p(3)]);
+    scene.putPolyline(trailLine([p(9)]));
+    expect(m.calls('setPolylinePoints')).toEqual([{ op: 'setPolylinePoints', id: 'D', points: 1 }]);
+    expect(m.polylines.size).toBe(1);
+  });
+
+  it('keeps what it holds before the map exists and draws it when attached; clear empties both', () => {
+    const scene = new MapScene();
+    scene.putPolyline(refRouteLine([p(0), p(5)]));
+    scene.putMarker(busMarker(p(1), 0, undefined));
+    const m = map();
+    scene.attach(m);
+    expect(m.polylineIds()).toEqual(['Ref']);
+    expect(m.markerIds()).toEqual(['drivenTripMarkerEnd']);
+    expect(m.polyline('Ref')!.options.dash).toEqual([8, 10]);
+    scene.clear();
+    expect(m.markers.size + m.polylines.size).toBe(0);
+    expect(scene.markers.size + scene.polylines.size).toBe(0);
+    scene.putMarker(busMarker(p(2), 0, undefined));
+    expect(m.markerIds()).toEqual(['drivenTripMarkerEnd']);
+  });
+});
+
+describe('MarkerTween', () => {
+  it('runs from 0 to exactly 1 over its duration on the clock and can be stopped', async () => {
+    const clock = new FakeClock();
+    const values: number[] = [];
+    const tween = new MarkerTween(clock, 1000);
+    tween.start((v) => values.push(v));
+    await clock.advance(2000);
+    expect(values[0]).toBeCloseTo(FRAME_MS / 1000, 6);
+    expect(values.at(-1)).toBe(1);
+    expect(values.every((v, i) => i === 0 || v > values[i - 1]!)).toBe(true);
+    expect(tween.running).toBe(false);
+
+    const more: number[] = [];
+    tween.start((v) => more.push(v));
+    await clock.advance(100);
+    tween.stop();
+    const seen = more.length;
+    await clock.advance(2000);
+    expect(more).toHaveLength(seen);
+    expect(clock.pendingCount).toBe(0);
+  });
+});
+
+describe('InfoWindowModel.updateInfoWindow', () => {
+  it.each([
+    ['over the bus', 1, { x: 200, y: 300 }, { tempHidden: false, leftMargin: 145, topMargin: 250 }],
+    ['off the left edge', 1, { x: 40, y: 300 }, { tempHidden: true, leftMargin: 0, topMargin: 0 }],
+    ['off the top edge', 1, { x: 200, y: 20 }, { tempHidden: true, leftMargin: 0, topMargin: 0 }],
+    // a projection in device pixels is divided by the ratio: 120 / 3 - 55 is negative
+    [
+      'a ratio-3 projection at (120, 90)',
+      3,
+      { x: 120, y: 90 },
+      { tempHidden: true, leftMargin: 0, topMargin: 0 },
+    ],
+    [
+      'a ratio-3 projection at (600, 300)',
+      3,
+      { x: 600, y: 300 },
+      { tempHidden: false, leftMargin: 145, topMargin: 50 },
+    ],
+  ])('%s', (_name, ratio, point, expected) => {
+    const m = map();
+    m.projectionPixelRatio = ratio;
+    m.toScreenPoint = () => point;
+    const model = new InfoWindowModel();
+    let heard = 0;
+    model.addListener(() => heard++);
+    model.updateInfoWindow(m, p(0), 110, 50);
+    expect({
+      tempHidden: model.tempHidden,
+      leftMargin: model.leftMargin,
+      topMargin: model.topMargin,
+    }).toEqual(expected);
+    expect(heard).toBeGreaterThan(0);
+    model.updateInfoWindow(undefined, p(0), 110, 50);
+  });
+});

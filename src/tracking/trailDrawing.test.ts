@@ -1,0 +1,241 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { globals } from '../configuration';
+import type { FakePlatform } from '../platform/testing';
+import { FindBoundsCoordinates } from './findBoundsCoordinates';
+import { InfoWindowModel } from './infoWindowModel';
+import { positionOf } from './position';
+import {
+  childEntry,
+  fix,
+  offTrip,
+  onTrip,
+  ScriptedTrackingApi,
+  trackingFakes,
+  settle,
+  trackingScreen,
+} from './trackingTestKit.testing';
+
+let fakes: FakePlatform;
+let api: ScriptedTrackingApi;
+
+beforeEach(() => {
+  ({ fakes, api } = trackingFakes([{ lat: 12.95, lon: 77.6 }]));
+});
+
+const at = (i: number) => positionOf({ lat: fix(i).lat as number, lon: fix(i).lon as number });
+const region = (south: number, north: number) => ({
+  southwest: { lat: south, lng: 77 },
+  northeast: { lat: north, lng: 78 },
+});
+
+describe('the trail and the bus', () => {
+  it('fits the camera to the trail once after the vehicle was chosen, then only follows the bus', async () => {
+    const { s, map } = trackingScreen(api);
+    await s.handleRouteTrack(onTrip([fix(0), fix(1), fix(2)]));
+    await settle();
+    expect(map.calls('fitBounds')).toEqual([
+      {
+        op: 'fitBounds',
+        bounds: FindBoundsCoordinates.getBounds([at(0), at(1), at(2)]),
+        padding: 20,
+      },
+    ]);
+    expect([s.routeFitted, s.cameraMoved, s.zoomedToBus]).toEqual([true, true, false]);
+    await s.handleRouteTrack(onTrip([fix(3)]));
+    await settle();
+    expect(map.calls('fitBounds')).toHaveLength(1);
+  });
+
+  it('places the first bus at once and glides one marker to the next position over 1 s', async () => {
+    const { s, map } = trackingScreen(api);
+    await s.handleRouteTrack(onTrip([fix(0)], {}, {}));
+    await settle();
+    const bus = map.marker('drivenTripMarkerEnd')!;
+    expect(bus.position).toEqual(at(0));
+    expect(s.markerAnimationController).toBeUndefined();
+
+    await s.handleRouteTrack(onTrip([fix(1), fix(2, { co: 90 })]));
+    await settle();
+    await fakes.clock.advance(500);
+    const half = map.marker('drivenTripMarkerEnd')!.position;
+    // on its way from the position before the newest to the newest
+    expect(half.lat).toBeGreaterThan(at(1).lat);
+    expect(half.lat).toBeLessThan(at(2).lat);
+    await fakes.clock.advance(600);
+    expect(map.marker('drivenTripMarkerEnd')).toBe(bus);
+    expect(bus.position).toEqual(at(2));
+    expect(bus.rotation).toBe(90);
+    expect(bus.moves).toBeGreaterThan(30);
+    expect(map.calls('addMarker').filter((c) => c.id === 'drivenTripMarkerEnd')).toHaveLength(1);
+    expect(s.busMarker?.position).toEqual(at(2));
+  });
+
+  it('a newest position equal to the last one is placed without animation', async () => {
+    const { s, map } = trackingScreen(api);
+    await s.handleRouteTrack(onTrip([fix(0)]));
+    await settle();
+    await s.handleRouteTrack(onTrip([fix(0)]));
+    await settle();
+    expect(s.markerAnimationController).toBeUndefined();
+    expect(map.marker('drivenTripMarkerEnd')!.moves).toBe(0);
+  });
+
+  it('shows the info window over a bus placed on trip 2 s later', async () => {
+    const { s, map } = trackingScreen(api);
+    const model = new InfoWindowModel();
+    s.infoWindowModel = model;
+    map.toScreenPoint = () => ({ x: 200, y: 300 });
+    await s.handleRouteTrack(onTrip([fix(0)]));
+    await settle();
+    expect(model.showInfoWindow).toBe(false);
+    await fakes.clock.advance(2000);
+    expect([model.showInfoWindow, model.tempHidden, model.leftMargin, model.topMargin]).toEqual([
+      true,
+      false,
+      145,
+      250,
+    ]);
+    s.unmount();
+    expect(fakes.clock.pendingCount).toBe(0);
+  });
+
+  it.each([
+    [3, true],
+    [2, false],
+  ])('off trip with %s positions and the history shown: start pin %s', async (count, pinned) => {
+    const { s, map } = trackingScreen(api);
+    await s.handleRouteTrack(offTrip(Array.from({ length: count }, (_, i) => fix(i))));
+    await settle();
+    expect(map.markerIds().includes('drivenTripMarkerStart')).toBe(pinned);
+    if (pinned) expect(s.markers.get('drivenTripMarkerStart')?.position).toEqual(at(0));
+  });
+
+  it('a school without travel history shows no trail and no start pin, but the bus still moves', async () => {
+    globals.profileData = [childEntry({ showTravelHistory: false })];
+    const { s, map } = trackingScreen(api);
+    await s.handleRouteTrack(offTrip([fix(0), fix(1), fix(2)]));
+    await settle();
+    expect(map.markerIds()).toEqual(['drivenTripMarkerEnd']);
+    expect(map.polylineIds()).toEqual([]);
+    await s.handleRouteTrack(offTrip([fix(3)]));
+    await settle();
+    await fakes.clock.advance(1100);
+    expect(map.marker('drivenTripMarkerEnd')!.position).toEqual(at(3));
+  });
+
+  it('leaves out a position without coordinates and keeps drawing the rest', async () => {
+    const { s, map } = trackingScreen(api);
+    await s.handleRouteTrack(offTrip([fix(0), { ti: 5 } as never, fix(2)]));
+    await settle();
+    await s.handleRouteTrack(offTrip([fix(3)]));
+    await settle();
+    expect(map.polyline('D')!.points).toEqual([at(0), at(2), at(3)]);
+    expect(s.playbackLocations).toHaveLength(4);
+    expect(fakes.logger.lines.some((l) => l.startsWith('Error drawing route : '))).toBe(true);
+  });
+
+  it('gives the playback slider its range; a moved slider keeps its label', async () => {
+    const { s } = trackingScreen(api);
+    await s.handleRouteTrack(offTrip([fix(0), fix(1), fix(2)]));
+    await settle();
+    expect([s.sliderMax, s.sliderReady, s.sliderShown, s.sliderTimeText]).toEqual([
+      2,
+      true,
+      true,
+      '01:30 PM ',
+    ]);
+    s.sliderValue = 1;
+    s.sliderTimeText = 'kept';
+    await s.handleRouteTrack(offTrip([fix(3)]));
+    await settle();
+    expect([s.sliderMax, s.sliderTimeText]).toEqual([3, 'kept']);
+    expect(s.playbackLocations).toBe(s.locationBuffer);
+  });
+
+  it('clearing empties the map and the buffer but keeps the route cache and the bus place', async () => {
+    const { s, map } = trackingScreen(api);
+    await s.handleRouteTrack(onTrip([fix(0), fix(1)]));
+    await settle();
+    const playback = s.playbackLocations;
+    s.clearMap();
+    expect([
+      s.returnBackKey,
+      s.locationBuffer.length,
+      s.trailPoints.length,
+      map.markers.size,
+      map.polylines.size,
+    ]).toEqual([-1, 0, 0, 0, 0]);
+    expect(playback).toHaveLength(0);
+    expect(s.refRoutePoints).toHaveLength(1);
+    expect(s.busMarker?.position).toEqual(at(1));
+    expect(s.lastBusPosition).toEqual(at(1));
+  });
+});
+
+describe('the camera', () => {
+  it.each([
+    [
+      'follows a bus that just left the screen, at the present zoom',
+      14,
+      region(12, 12.9501),
+      true,
+      14,
+    ],
+    [
+      'uses the kept zoom when the map is zoomed out to 10 or less',
+      8,
+      region(12, 12.9501),
+      true,
+      16,
+    ],
+    [
+      'stays where the user panned when the last place is off screen too',
+      14,
+      region(20, 21),
+      false,
+      16,
+    ],
+    ['stays while the bus is in view', 14, region(12, 13), false, 16],
+  ])('%s', (_name, zoom, visible, moves, keptZoom) => {
+    const { s, map } = trackingScreen(api);
+    map.zoom = zoom;
+    map.visibleRegionOverride = visible;
+    s.lastBusPosition = at(0);
+    s.moveCameraToPosition(at(10));
+    expect(map.calls('moveCamera').map((c) => c.zoom)).toEqual(
+      moves ? [zoom <= 10 ? 16 : zoom] : [],
+    );
+    expect(s.cameraZoom).toBe(keptZoom);
+    expect(s.lastBusPosition).toEqual(at(10));
+  });
+
+  it('without a map nothing moves and no flag is set; the scene is drawn once the map comes', async () => {
+    const { s } = trackingScreen(api);
+    s.detachMap();
+    await s.handleRouteTrack(onTrip([fix(0), fix(1)]));
+    await settle();
+    expect([s.routeFitted, s.cameraMoved, s.lastBusPosition]).toEqual([false, false, undefined]);
+    s.zoomtolocation();
+    expect(s.zoomedToBus).toBe(false);
+    const { map } = trackingScreen(api);
+    s.attachMap(map);
+    expect(map.polylineIds()).toEqual(['D', 'Ref']);
+    expect(map.markerIds()).toContain('drivenTripMarkerEnd');
+  });
+
+  it('the go-to-vehicle zoom is 17 on the bus', async () => {
+    const { s, map } = trackingScreen(api);
+    s.zoomtolocation();
+    expect(map.calls('moveCamera')).toEqual([]);
+    await s.handleRouteTrack(onTrip([fix(0)]));
+    await settle();
+    s.zoomtolocation();
+    expect(map.calls('moveCamera').at(-1)).toEqual({
+      op: 'moveCamera',
+      target: at(0),
+      zoom: 17,
+      animate: true,
+    });
+    expect([s.cameraMoved, s.routeFitted, s.zoomedToBus]).toEqual([true, true, true]);
+  });
+});
