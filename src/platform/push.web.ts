@@ -34,7 +34,7 @@ export class EventStreamPushMessaging implements PushMessaging {
       token = `web-${randomId()}`;
       localStorage.setItem(key, token);
     }
-    this.connect(token);
+    this.connect();
     return token;
   }
   onTokenRefresh(listener: (token: string) => void): () => void {
@@ -50,11 +50,10 @@ export class EventStreamPushMessaging implements PushMessaging {
     return this.opened.add(listener);
   }
 
-  private connect(token: string): void {
+  private connect(): void {
     if (this.source || typeof EventSource === 'undefined') return;
-    const url = new URL(this.streamUrl, location.href);
-    url.searchParams.set('token', token);
-    this.source = new EventSource(url);
+    // the registration token stays out of the address (and so out of access logs)
+    this.source = new EventSource(new URL(this.streamUrl, location.href));
     this.source.onmessage = (ev: MessageEvent<string>) => {
       const message = parseMessage(ev.data);
       if (message) this.messages.emit(message);

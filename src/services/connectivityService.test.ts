@@ -104,3 +104,15 @@ describe('ConnectivityService', () => {
     expect([a.isOnline, b.isOnline]).toEqual([true, false]);
   });
 });
+
+describe('a screen that closes at once', () => {
+  it('is not left listening when it closed before the first answer', async () => {
+    const fakes = installFakePlatform();
+    const service = new ConnectivityService();
+    const starting = service.initConnectivity();
+    service.closeConnection();
+    await starting;
+    await flushMicrotasks();
+    expect(fakes.connectivity.listenerCount).toBe(0);
+  });
+});

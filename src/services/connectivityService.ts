@@ -52,13 +52,18 @@ export class ConnectivityService {
   private known = false;
   private readonly listeners = new Set<(service: ConnectivityService) => void>();
 
+  private closed = false;
+
   async initConnectivity(): Promise<void> {
+    this.closed = false;
     let type: ConnectivityResult | undefined;
     try {
       type = connectivityResultOf(await platform.connectivity.current());
     } catch (e) {
       platform.logger.log(describeError(e));
     }
+    // the screen may have closed while the first answer was on its way
+    if (this.closed) return;
     this.subscription?.();
     this.subscription = platform.connectivity.subscribe(
       (s) => void this._updateConnectionStatus(connectivityResultOf(s)),
@@ -87,6 +92,7 @@ export class ConnectivityService {
   }
 
   closeConnection(): void {
+    this.closed = true;
     this.subscription?.();
     this.subscription = undefined;
   }

@@ -80,7 +80,7 @@ export async function launchURL(
   const url = storeUrl(platform.packageInfo.packageName, isIos, b);
   platform.logger.log(url);
   if (!url || !(await platform.launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
-  await platform.launcher.open(url);
+  if (!(await platform.launcher.open(url))) throw new Error(`Could not launch ${url}`);
 }
 
 /**

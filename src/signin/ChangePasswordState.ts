@@ -53,9 +53,11 @@ export class _ChangePasswordBodyState extends SignInState<Record<string, never>>
     } catch {
       return this.stop(MSG_OTP_FAILED);
     }
+    // the user left the page while the answer was on its way
+    if (!this.mounted) return;
     this.setBusy(false);
     if (answer.status === 'success') void this._navigateAndgetData();
-    else this.toast(answer.message ?? MSG_OTP_FAILED);
+    else this.toast(answer.message || MSG_OTP_FAILED);
   }
 
   async _navigateAndgetData(): Promise<void> {

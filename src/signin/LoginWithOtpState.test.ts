@@ -33,6 +33,28 @@ describe('one-time-password sign-in', () => {
     expect(s.busy).toBe(false);
   });
 
+  it('an answer that arrives after the user left the page opens nothing; an empty message gets the fallback', async () => {
+    const { s, api, host, toasts } = await openPage();
+    s.onNumberChanged('9876543210');
+    let answer!: (v: unknown) => void;
+    api.reply('getOtp', { pending: new Promise((r) => (answer = r)) }, { ok: { status: 'fail', message: '' } });
+    s.onLoginPressed();
+    await flushMicrotasks();
+    s.unmount();
+    const before = host.log.length;
+    answer({ status: 'success' });
+    await flushMicrotasks();
+    expect(host.log.length).toBe(before);
+
+    const again = await openPage();
+    again.s.onNumberChanged('9876543210');
+    again.api.reply('getOtp', { ok: { status: 'fail', message: '' } });
+    again.s.onLoginPressed();
+    await flushMicrotasks();
+    expect(again.toasts.at(-1)).not.toBe('');
+    expect(toasts).toEqual([]);
+  });
+
   it('offline, LOGIN only says so, also with an empty number', async () => {
     const { s, api, fakes, toasts } = await openPage();
     fakes.connectivity.set({ connected: false, connectionType: 'none' });

@@ -67,12 +67,14 @@ export class _LoginWithOtp_bodyState extends MobileSignInState<LoginWithOtpProps
     } catch {
       return this.stop(texts.request);
     }
+    // the user left the page while the answer was on its way
+    if (!this.mounted) return;
     this.setState(() => {
       this.busy = false;
       if (answer.status === 'fail' && answer.data?.doPayment === true) this.paymentDemanded();
     });
     if (answer.status !== 'success') {
-      this.toast(answer.message ?? texts.refusal);
+      this.toast(answer.message || texts.refusal);
       return;
     }
     this.closeConnectivity();

@@ -122,12 +122,14 @@ export class _PinCodeVerificationScreenState extends SignInState<PinCodeVerifica
       this.allowResendAgain();
       return;
     }
+    // the user left the page while the answer was on its way
+    if (!this.mounted) return;
     if (answer.status === 'success') {
       this.startTimer();
       this.setState();
       return;
     }
-    this.toast(answer.message ?? MSG_RESEND_FAILED);
+    this.toast(answer.message || MSG_RESEND_FAILED);
     this.allowResendAgain();
   }
 
@@ -191,7 +193,7 @@ export class _PinCodeVerificationScreenState extends SignInState<PinCodeVerifica
     }
     this.setBusy(false);
     if (answer.status !== 'success') {
-      this.toast(answer.message ?? MSG_CHANGE_FAILED);
+      this.toast(answer.message || MSG_CHANGE_FAILED);
       return;
     }
     if (answer.message !== undefined) this.toast(answer.message);

@@ -16,5 +16,5 @@ export function paymentUrlFor(dialCode: string, urls: { paymentUrl?: string | un
  */
 export async function openPaymentPage(url: string): Promise<void> {
   if (!isHttpsAddress(url) || !(await platform.launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
-  await platform.launcher.open(url);
+  if (!(await platform.launcher.open(url))) throw new Error(`Could not launch ${url}`);
 }

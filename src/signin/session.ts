@@ -27,7 +27,7 @@ export function judgeLoginAnswer(answer: login.login, rules: LoginRules): LoginV
     return { kind: 'session', token, isAdmin: admin === undefined ? 'null' : String(admin), home: firstPageOfRole(admin, rules) };
   }
   if (answer.status === 'success') return { kind: 'refused', toast: rules.refusalText, paymentDemand };
-  return { kind: 'refused', toast: answer.message ?? rules.refusalText, paymentDemand };
+  return { kind: 'refused', toast: answer.message || rules.refusalText, paymentDemand };
 }
 
 export function firstPageOfRole(admin: boolean | undefined, rules: Pick<LoginRules, 'erpBranch' | 'customerType'>): HomeKind {

@@ -125,6 +125,8 @@ export abstract class SignInState<P> extends ScreenState<P> {
       this.stop(texts.request);
       return;
     }
+    // the user left the page while the answer was on its way
+    if (!this.mounted) return;
     const verdict = judgeLoginAnswer(answer, rules);
     this.setState(() => {
       this.busy = false;

@@ -88,7 +88,8 @@ export async function launchSupport(
     return;
   }
   if (!(await platform.launcher.canOpen(link))) throw new Error(`Could not launch ${link}`);
-  await platform.launcher.open(link);
+  // a refused launch keeps the sheet open, like a link the device cannot open
+  if (!(await platform.launcher.open(link))) throw new Error(`Could not launch ${link}`);
   if (kind !== 'direct') ui.closeSheet();
 }
 

@@ -437,3 +437,22 @@ describe('applying an answer', () => {
     ]);
   });
 });
+
+describe('a child switch while an answer is being applied', () => {
+  it('the rest of the old answer is dropped and its cursor does not replace the fresh start', async () => {
+    api.refAuto = undefined;
+    const { s } = trackingScreen(api);
+    const applying = s.handleRouteTrack(onTrip([fix(0), fix(1)]));
+    await settle();
+    expect(api.refCalls).toHaveLength(1);
+    // the parent picks the other child while the route is on its way
+    s.clearMap();
+    s.trackingKey = 'veh-102_stu-1002';
+    api.refCalls[0]!.answer(refRouteAnswer([{ lat: 12.95, lon: 77.6 }, { lat: 12.96, lon: 77.61 }]));
+    await applying;
+    await settle();
+    expect(s.returnBackKey).toBe(-1);
+    expect(s.locationBuffer).toHaveLength(0);
+  });
+});
+

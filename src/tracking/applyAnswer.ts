@@ -22,6 +22,7 @@ export async function handleRouteTrack(
   answer: routetrack.routetrack,
 ): Promise<void> {
   let cursor = -1;
+  let key = '';
   let entry: routetrack.RouteTrackings;
   // key, cursor, status and its report
   try {
@@ -29,7 +30,7 @@ export async function handleRouteTrack(
     const e = data?.routeTrackings?.[0];
     if (!data || !e) throw new Error('no tracking entry');
     entry = e;
-    const key = `${e.clientId}_${data.userid}`;
+    key = `${e.clientId}_${data.userid}`;
     if (key === s.trackingKey) s.vehicleKey = key;
     cursor = e.returnBackKey ?? -1;
     if (e.status === undefined) throw new Error('no trip status');
@@ -60,11 +61,15 @@ export async function handleRouteTrack(
     // go on with the answer
   }
 
+  // the parent may switch child or vehicle while this answer waits; its remainder then belongs to
+  // nobody, and its cursor must not replace the new vehicle's fresh start
+  const switched = () => s.trackingKey !== key;
   try {
     await applyVehicleTexts(s, entry);
   } catch {
     // the rest of the answer still applies
   }
+  if (switched()) return;
 
   try {
     s.setState(() => {
@@ -73,10 +78,11 @@ export async function handleRouteTrack(
       else s.showBanner = false;
     });
     if (s.tripStatus === 2) applyOffTrip(s, entry);
-    else if (s.tripStatus === 1) await applyOnTrip(s, entry);
+    else if (s.tripStatus === 1) await applyOnTrip(s, entry, switched);
   } catch (error) {
     log(`Exception in routehandling : ${String(error)}`);
   }
+  if (switched()) return;
   s.returnBackKey = cursor;
 }
 
@@ -143,7 +149,11 @@ function applyOffTrip(s: AnyTrackingState, e: routetrack.RouteTrackings): void {
   s.eta([], 0, 0, nonEmpty(e.etaPanel?.message));
 }
 
-async function applyOnTrip(s: AnyTrackingState, e: routetrack.RouteTrackings): Promise<void> {
+async function applyOnTrip(
+  s: AnyTrackingState,
+  e: routetrack.RouteTrackings,
+  switched: () => boolean,
+): Promise<void> {
   s.setState(() => {
     s.isOnTrip = true;
     s.onTripView = true;
@@ -175,6 +185,7 @@ async function applyOnTrip(s: AnyTrackingState, e: routetrack.RouteTrackings): P
       else await s.getReferenceRoutes(s.refRouteId);
     }
   }
+  if (switched()) return;
   // positions of an answer without a route id are drawn all the same: the cursor moves past them
   append(s.locationBuffer, on.locations ?? []);
   if (s.locationBuffer.length >= 1) void s.MapDrawTask(s.locationBuffer, 1, true);

@@ -8,6 +8,7 @@ import {
   type CustomerType,
 } from '../configuration';
 import type { Locations, referenceRoute, routetrack } from '../models';
+import { isUnauthorized } from '../networking';
 import {
   platform,
   type AppState,
@@ -412,9 +413,8 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
   }
 
   private onTrackingError(error: unknown): void {
-    const text = String(error);
-    this.log(text);
-    if (text === 'Exception: Unauthorized') {
+    this.log(String(error));
+    if (isUnauthorized(error)) {
       this.toast('Please login again!!');
       void this.onLogoutSuccess();
       return;

@@ -70,6 +70,18 @@ describe('the trail and the bus', () => {
     expect(s.busMarker?.position).toEqual(at(2));
   });
 
+  it('clearing the map mid-glide leaves no bus behind', async () => {
+    const { s, map } = trackingScreen(api);
+    await s.handleRouteTrack(onTrip([fix(0)]));
+    await settle();
+    await s.handleRouteTrack(onTrip([fix(1), fix(2)]));
+    await settle();
+    await fakes.clock.advance(300);
+    s.clearMap();
+    await fakes.clock.advance(900);
+    expect(map.marker('drivenTripMarkerEnd')).toBeUndefined();
+  });
+
   it('a newest position equal to the last one is placed without animation', async () => {
     const { s, map } = trackingScreen(api);
     await s.handleRouteTrack(onTrip([fix(0)]));

@@ -174,6 +174,12 @@ export function zoomtolocation(s: AnyTrackingState): void {
 /** Empties the map and the buffer; the reference-route cache and the bus's last place stay. */
 export function clearMap(s: AnyTrackingState): void {
   s.returnBackKey = -1;
+  // a bus still gliding would put the old marker back on the emptied map
+  s.markerAnimationController?.stop();
+  s.markerAnimationController = undefined;
+  platform.clock.clearTimeout(s.infoWindowTimer);
+  s.infoWindowTimer = undefined;
+  if (s.infoWindowModel) s.infoWindowModel.showInfoWindow = false;
   s.setState(() => {
     s.scene.clear();
     s.trail.reset();
