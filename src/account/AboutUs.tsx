@@ -1,6 +1,11 @@
 import { PlaceholderPage } from '../app';
+import { CustomSingleAppBar } from '../configuration';
 
 /** The about page. */
 export function AboutUs() {
-  return <PlaceholderPage name="AboutUs" />;
+  return (
+    <PlaceholderPage name="AboutUs">
+      <CustomSingleAppBar title="About Us" />
+    </PlaceholderPage>
+  );
 }

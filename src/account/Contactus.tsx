@@ -1,9 +1,11 @@
 import { PlaceholderPage } from '../app';
+import { CustomSingleAppBar } from '../configuration';
 
 /** The contact page; mode 1 (the parent home) may offer the chat support. */
 export function Contactus(props: { mode: number }) {
   return (
     <PlaceholderPage name="Contactus">
+      <CustomSingleAppBar title="Contact Us" />
       <p data-mode={props.mode}>Mode {props.mode}</p>
     </PlaceholderPage>
   );

@@ -1,6 +1,11 @@
 import { PlaceholderPage } from '../app';
+import { CustomSingleAppBar } from '../configuration';
 
 /** The signed-in user's notifications. */
 export function NotificationsPage() {
-  return <PlaceholderPage name="NotificationsPage" />;
+  return (
+    <PlaceholderPage name="NotificationsPage">
+      <CustomSingleAppBar title="Notifications" />
+    </PlaceholderPage>
+  );
 }

@@ -5,8 +5,8 @@ import { kGooglePlex } from '../tracking';
 import type { _HomeScreenState } from './homeScreenState';
 
 /** The map view of the home; the state draws on it through its scene. */
-export function HomeMap(props: { state: _HomeScreenState }) {
-  const { state } = props;
+export function HomeMap(props: { state: _HomeScreenState; heightShare: number; onTap: () => void }) {
+  const { state, onTap } = props;
   const container = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -23,5 +23,13 @@ export function HomeMap(props: { state: _HomeScreenState }) {
   // the page is 0 x 0 until its transition has ended
   useIonViewDidEnter(() => state.mapController?.invalidateSize());
 
-  return <div ref={container} className="home-map" data-testid="home-map" />;
+  return (
+    <div
+      ref={container}
+      className="home-map"
+      data-testid="home-map"
+      style={{ height: `${props.heightShare * 100}%` }}
+      onClick={onTap}
+    />
+  );
 }

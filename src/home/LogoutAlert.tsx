@@ -14,7 +14,8 @@ export function LogoutAlert(props: { confirm: LogoutConfirm; edition?: HomeEditi
       isOpen={open}
       message={LOGOUT_QUESTION}
       className="home-logout-alert"
-      htmlAttributes={{ 'data-dialog': 'logout', style: `--home-alert-button: ${color}` }}
+      htmlAttributes={{ 'data-dialog': 'logout' }}
+      onWillPresent={(e) => (e.target as HTMLElement).style.setProperty('--home-alert-button', color)}
       onDidDismiss={() => confirm.cancel()}
       buttons={[
         { text: 'YES', handler: () => void confirm.confirm() },

@@ -1,17 +1,20 @@
 import { IonPopover } from '@ionic/react';
-import { useId, useState } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { SizeConfig } from '../configuration';
 import type { profile } from '../models';
 import { homeAsset } from './homeAsset';
 
-function VehicleItem(props: { tracker: profile.TrackerDetails; selectedVehicleKey: string }) {
+function VehicleItem(props: { tracker: profile.TrackerDetails; selectedVehicleKey: string; nameTestId?: string }) {
   const selected = props.tracker.clientId === props.selectedVehicleKey;
   return (
     <span className="home-vehicle-item">
       <span className="home-vehicle-card">
         <img src={homeAsset(selected ? 'assets/images/school_bus_select.png' : 'assets/images/school_bus.png')} alt="" width={30} height={30} />
       </span>
-      <span className="home-vehicle-name">{(props.tracker.name ?? '').toUpperCase()}</span>
+      {/* shown in capitals; the name itself stays as the server gave it */}
+      <span className="home-vehicle-name" data-testid={props.nameTestId}>
+        {props.tracker.name ?? ''}
+      </span>
     </span>
   );
 }
@@ -24,16 +27,16 @@ export function VehicleDropdown(props: {
   onChoose: (tracker: profile.TrackerDetails) => void;
   targetRef?: (el: HTMLElement | null) => void;
 }) {
-  const id = useId();
-  const [open, setOpen] = useState(false);
+  // the tap that opened the list places it under the value
+  const [openedBy, setOpenedBy] = useState<MouseEvent | undefined>();
   const { selectedTracker, trackers } = props;
   if (!selectedTracker || trackers.length === 0) return <div className="home-vehicle-empty" />;
   return (
     <>
-      <button id={id} type="button" ref={props.targetRef} className="home-vehicle-value" aria-label="Vehicle" onClick={() => setOpen(true)}>
-        <VehicleItem tracker={selectedTracker} selectedVehicleKey={props.selectedVehicleKey} />
+      <button type="button" ref={props.targetRef} className="home-vehicle-value" aria-label="Vehicle" onClick={(e) => setOpenedBy(e)}>
+        <VehicleItem tracker={selectedTracker} selectedVehicleKey={props.selectedVehicleKey} nameTestId="vehicle-name" />
       </button>
-      <IonPopover trigger={id} isOpen={open} onDidDismiss={() => setOpen(false)} data-dialog="vehicles">
+      <IonPopover isOpen={openedBy !== undefined} event={openedBy?.nativeEvent} onDidDismiss={() => setOpenedBy(undefined)} data-dialog="vehicles">
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {trackers.map((t, i) => (
             <li key={t.clientId ?? i} style={{ height: SizeConfig.h(100) || 100 }}>
@@ -41,7 +44,7 @@ export function VehicleDropdown(props: {
                 type="button"
                 className="home-vehicle-option"
                 onClick={() => {
-                  setOpen(false);
+                  setOpenedBy(undefined);
                   props.onChoose(t);
                 }}
               >

@@ -1,9 +1,10 @@
 import { cssColor, cssGradient } from '../configuration';
 import type { Fill } from './homeEdition';
+import { homeImageUrl } from './homeImages';
 
-/** The address of a bundled picture ("assets/images/avatar.png"). */
+/** The picture of an asset name ("assets/images/avatar.png"): drawn by the app, else the bundled file. */
 export function homeAsset(path: string): string {
-  return `${import.meta.env.BASE_URL ?? '/'}${path}`;
+  return homeImageUrl(path) ?? `${import.meta.env.BASE_URL ?? '/'}${path}`;
 }
 
 export function cssFill(fill: Fill): string {

@@ -1,5 +1,7 @@
 import '../app';
 import { createElement } from 'react';
+import { Profile } from '../account';
+import { TourController } from '../app';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { demoAccounts } from '../../devserver/demoAccounts';
@@ -12,18 +14,24 @@ import {
   RecordingNavigationHost,
   resetDrawerItems,
 } from '../configuration';
+import { BpDetails, Locations } from '../models';
 import { ApiException, Constants } from '../networking';
 import { FakeMapView, installFakePlatform, type FakePlatform } from '../platform/testing';
 import { RemoteConfigService } from '../services';
-import { InfoWindowModel } from '../tracking';
-import { _HomeScreenState, type HomeScreenProps } from './homeScreenState';
+import { InfoWindowModel, type TrackingApi } from '../tracking';
+import { DRAWER_ANIMATION_MS } from './drawerController';
 import type { HomeApi } from './homeApi';
+import { profileAnswer, type ChildSpec } from './homeFixtures.testing';
+import { _HomeScreenState, type HomeScreenProps } from './homeScreenState';
+import { onSliderChange } from './playbackSlider';
+import { RATING_PROMPT_DELAY_MS } from './ratingPrompt';
+import { onDrawerEntry } from './sideMenu';
 
 let fakes: FakePlatform;
 let host: RecordingNavigationHost;
 
 const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+  for (let i = 0; i < 8; i++) await new Promise<void>((r) => setImmediate(r));
 };
 
 function homeState(props: Partial<HomeScreenProps> = {}) {
@@ -40,6 +48,56 @@ beforeEach(() => {
   navigation.attach(host, createElement('div', { id: 'home' }));
 });
 afterEach(() => RemoteConfigService.reset());
+
+const reminderSchool = { showTracking: true, showBoardingReminder: true, showOnwardReminder: true, showReturnReminder: true };
+const two: ChildSpec[] = [
+  {
+    userid: 'A',
+    name: 'Asha',
+    school: reminderSchool,
+    trackers: [
+      { name: 'Bus 7', clientId: 'KA07' },
+      { name: 'Bus 9', clientId: 'KA09' },
+    ],
+  },
+  { userid: 'B', name: 'Bela', school: reminderSchool },
+];
+
+/** A server that answers the home's own requests; the tracking requests stay unanswered. */
+function server(over: Partial<HomeApi> = {}) {
+  const api = {
+    profileCall: vi.fn(async () => profileAnswer(two)),
+    getBpDetails: vi.fn(async () => BpDetails.BpDetails.fromJson({ status: 'success', data: [{ type: '1' }, { type: '2' }] })),
+    updateBadgeCount: vi.fn(async () => ({ status: 'success', data: { count: 0 } })),
+    disableReminderPopup: vi.fn(async () => ({ status: 'success' })),
+    sendReview: vi.fn(async () => ({ status: 'success' })),
+    logout: vi.fn(async () => ({ status: 'success' })),
+    ...over,
+  } as unknown as HomeApi & Record<keyof HomeApi, ReturnType<typeof vi.fn>>;
+  const tracking: TrackingApi = { routeTrack: vi.fn(() => new Promise(() => {})), refRoute: vi.fn() } as unknown as TrackingApi;
+  return { api, tracking };
+}
+
+async function mountedHome(api: HomeApi, tracking: TrackingApi, props: Partial<HomeScreenProps> = {}) {
+  const s = new _HomeScreenState({
+    infoWindowModel: new InfoWindowModel(),
+    customerType: customerTypeDefault,
+    homeApi: () => api,
+    trackingApi: () => tracking,
+    ...props,
+  });
+  const map = new FakeMapView(null, { center: { lat: 12.9, lng: 77.6 }, zoom: 0 });
+  s.mount();
+  s.attachMap(map);
+  // the first Wi-Fi event loads the profile
+  await settle();
+  return { s, map };
+}
+
+async function publish(values: Record<string, unknown>) {
+  fakes.remoteConfig.respond = async () => new Response(JSON.stringify(values), { status: 200 });
+  await (await RemoteConfigService.getInstance()).initialize();
+}
 
 describe('set-up and connectivity', () => {
   it('offline at the start: the banner, and no profile request until Wi-Fi comes', async () => {
@@ -226,5 +284,232 @@ describe('against the demo server', () => {
     expect(second!.headers.reqid).toBe(globals.liveTrackRequestId);
     expect(server.state.log.list({ path: '/api/v2/route/reference' })).toHaveLength(1);
     s.unmount();
+  });
+});
+
+describe('the pieces wired into the home', () => {
+  beforeEach(() => {
+    fakes = installFakePlatform({ authToken: 'tok', moreOptionViewed: 'viewed' });
+  });
+  describe('the profile answer starts the home\'s follow-ups', () => {
+    it('a missing pick-up point opens the pick-up reminder; "don\'t show this again" reaches the server', async () => {
+      const { api, tracking } = server({
+        getBpDetails: vi.fn(async () => BpDetails.BpDetails.fromJson({ status: 'success', data: [{ type: '2' }] })),
+      });
+      const { s } = await mountedHome(api, tracking);
+      expect(api.getBpDetails).toHaveBeenCalledWith({ userid: 'A' }, 'tok');
+      expect(s.reminder.dialog?.tripType).toBe('1');
+      expect(s.reminderShown).toBe(true);
+      expect(await fakes.preferences.get('reminderPopupViewedDate')).toBe(fakes.clock.now());
+
+      s.reminder.dontShowAgain();
+      await settle();
+      expect(s.reminder.dialog).toBeUndefined();
+      expect(api.disableReminderPopup).toHaveBeenCalledWith({ userid: 'A', trip_type: '1', type: 1 }, 'tok');
+      expect(s.toasts.pending.map((t) => t.message)).toContain('Reminder will not be shown again.Thank you!!');
+      s.unmount();
+    });
+
+    it('both points known: no reminder, and the check is not repeated by the next answer', async () => {
+      const { api, tracking } = server();
+      const { s } = await mountedHome(api, tracking);
+      expect(s.reminder.dialog).toBeUndefined();
+      await s.profileCall();
+      // nothing was shown, so a later answer asks again
+      expect(api.getBpDetails).toHaveBeenCalledTimes(2);
+      s.unmount();
+    });
+
+    it('on the fourth day of use the rating prompt opens 10 s after the profile', async () => {
+      await fakes.preferences.set('appusedDates', ['2020-01-01', '2020-01-02', '2020-01-03']);
+      await fakes.preferences.set('InstallTime', 1);
+      await publish({ show_rating_popup: true, rating_popup_time: 0 });
+      const { api, tracking } = server();
+      const { s } = await mountedHome(api, tracking);
+      expect(s.rating.dialog).toBeUndefined();
+      await fakes.clock.advance(RATING_PROMPT_DELAY_MS);
+      await settle();
+      expect(s.rating.dialog).toMatchObject({ stars: 0, feedbackMode: false });
+      expect(s.ratingPopupShown).toBe(true);
+      // a second answer in this session does not ask again
+      await s.profileCall();
+      await fakes.clock.advance(RATING_PROMPT_DELAY_MS);
+      s.rating.close();
+      await settle();
+      expect(s.rating.dialog).toBeUndefined();
+      s.unmount();
+    });
+
+    it('a prompt still waiting when the screen goes does not open', async () => {
+      await fakes.preferences.set('appusedDates', ['2020-01-01', '2020-01-02', '2020-01-03']);
+      await publish({ show_rating_popup: true, rating_popup_time: 0 });
+      const { api, tracking } = server();
+      const { s } = await mountedHome(api, tracking);
+      s.unmount();
+      await fakes.clock.advance(RATING_PROMPT_DELAY_MS);
+      expect(s.rating.dialog).toBeUndefined();
+    });
+  });
+
+  describe('choosing child and vehicle', () => {
+    it('the second child: stored position, its own vehicle tracked, slider back to 0', async () => {
+      const { api, tracking } = server();
+      const { s } = await mountedHome(api, tracking);
+      s.sliderValue = 12;
+      const tapped = s.childCardTapped();
+      expect(s.chooser.open?.map((c) => c.userProfile?.name)).toEqual(['Asha', 'Bela']);
+      s.chooser.choose(1);
+      await tapped;
+      await settle();
+      expect(await fakes.preferences.get('childPosition')).toBe(1);
+      expect([s.childName, s.userId, s.vehicleKey, s.sliderValue]).toEqual(['Bela', 'B', 'V-B', 0]);
+      expect(globals).toMatchObject({ selectedUserId: 'B', selectedVehicleKey: 'V-B', selectedVehicleName: 'Bus of B' });
+      const last = vi.mocked(tracking.routeTrack).mock.lastCall!;
+      expect(last[0].trackingRequests[0]).toMatchObject({ userid: 'B', vehicleIds: [{ vehicleId: 'V-B' }] });
+      s.unmount();
+    });
+
+    it('the chosen vehicle\'s name goes with its key', async () => {
+      const { api, tracking } = server();
+      const { s } = await mountedHome(api, tracking);
+      s.vehicleChosen(s.trackers[1]!);
+      await settle();
+      expect(globals).toMatchObject({ selectedVehicleKey: 'KA09', selectedVehicleName: 'Bus 9' });
+      expect(s.selectedTracker?.name).toBe('Bus 9');
+      expect(vi.mocked(tracking.routeTrack).mock.lastCall![0].trackingRequests[0]!.vehicleIds[0]!.vehicleId).toBe('KA09');
+      s.unmount();
+    });
+
+    it('offline, the child card only says so', async () => {
+      const { api, tracking } = server();
+      const { s } = await mountedHome(api, tracking);
+      fakes.connectivity.set({ connected: false, connectionType: 'none' });
+      void s.childCardTapped();
+      expect(s.chooser.open).toBeUndefined();
+      expect(s.toasts.pending.at(-1)).toMatchObject({ message: 'No Internet connection!!', look: 'light' });
+      s.unmount();
+    });
+  });
+
+  describe('menu and pages', () => {
+    it('the drawer opens and closes with the menu; the swipe area follows once it has moved', async () => {
+      const { api, tracking } = server();
+      const { s } = await mountedHome(api, tracking);
+      const opening = s.toggleMenu(true);
+      expect([s.isMenuOpen, s.drawerController.isOpen, s.menuSwipeArea]).toEqual([true, true, false]);
+      await fakes.clock.advance(DRAWER_ANIMATION_MS);
+      await opening;
+      expect(s.menuSwipeArea).toBe(true);
+      const closing = s.toggleMenu(false);
+      await fakes.clock.advance(DRAWER_ANIMATION_MS);
+      await closing;
+      expect([s.isMenuOpen, s.drawerController.isOpen, s.menuSwipeArea]).toEqual([false, false, false]);
+      s.unmount();
+    });
+
+    it('the menu button closes a showing tour and counts it as seen', async () => {
+      const { api, tracking } = server();
+      const controller = new TourController();
+      const { s } = await mountedHome(api, tracking, { tour: { controller, targets: [] } });
+      await fakes.preferences.set('moreOptionViewed', '');
+      controller.show([0, 1, 2, 3, 4]);
+      void s.menuButtonPressed();
+      await settle();
+      expect(controller.visible).toBe(false);
+      expect(await fakes.preferences.get('moreOptionViewed')).toBe('viewed');
+      expect(s.isMenuOpen).toBe(true);
+      s.unmount();
+    });
+
+    it.each([
+      [true, 2],
+      [undefined, 1],
+    ])('"My Profile" closing with %s loads the profile %i time(s) in all', async (result, loads) => {
+      const { api, tracking } = server();
+      const { s } = await mountedHome(api, tracking);
+      const done = onDrawerEntry(s, 'My Profile', 1);
+      expect(host.log.at(-1)).toMatchObject({ op: 'push', transition: 'fade' });
+      expect(host.log.at(-1)?.page?.type).toBe(Profile);
+      navigation.pop(result);
+      await done;
+      await settle();
+      expect(api.profileCall).toHaveBeenCalledTimes(loads);
+      s.unmount();
+    });
+
+    it('back on the home warns first and leaves on a second press within 3 s; a page above closes first', async () => {
+      const { api, tracking } = server();
+      const { s } = await mountedHome(api, tracking);
+      await fakes.clock.advance(5000);
+      fakes.lifecycle.pressBack();
+      expect(fakes.lifecycle.exitCount).toBe(0);
+      expect(s.toasts.pending.at(-1)).toMatchObject({ message: 'Press again to exit', look: 'dim' });
+      await fakes.clock.advance(2900);
+      fakes.lifecycle.pressBack();
+      expect(fakes.lifecycle.exitCount).toBe(1);
+
+      void navigation.push(createElement('div', { id: 'page' }));
+      fakes.lifecycle.pressBack();
+      expect(host.log.at(-1)?.op).toBe('pop');
+      expect(fakes.lifecycle.exitCount).toBe(1);
+      s.unmount();
+      // gone with the screen
+      fakes.lifecycle.pressBack();
+      expect(fakes.lifecycle.exitCount).toBe(1);
+    });
+
+    it('sign-out confirmed: the loop stops and the sign-in page is the only page', async () => {
+      const { api, tracking } = server();
+      const { s } = await mountedHome(api, tracking);
+      s.logout.logoutTapped();
+      expect(s.logout.open).toBe(true);
+      const confirmed = s.logout.confirm();
+      expect(s.timers).toHaveLength(0);
+      await confirmed;
+      expect(api.logout).toHaveBeenCalledWith('tok');
+      expect(host.log.at(-1)?.op).toBe('setRoot');
+      expect(await fakes.preferences.get('authToken')).toBe('');
+      s.unmount();
+    });
+  });
+
+  describe('map type chooser', () => {
+    it('a tapped type is stored and drawn at once: style and map type', async () => {
+      fakes.assets.files.set('assets/images/kolvarin_map.json', '{"own":true}');
+      fakes.assets.files.set('assets/images/default_map.json', '{"plain":true}');
+      const { api, tracking } = server();
+      const { s, map } = await mountedHome(api, tracking);
+      for (const [layer, style, type] of [
+        [2, '{"plain":true}', 'normal'],
+        [3, '{"own":true}', 'satellite'],
+        [1, '{"own":true}', 'normal'],
+      ] as const) {
+        s.chooseMapLayer(layer);
+        await settle();
+        expect([await fakes.preferences.get('selectedMapLayer'), map.style, map.mapType]).toEqual([layer, style, type]);
+      }
+      expect(s.showMapTypeChooser).toBe(false);
+      s.unmount();
+    });
+  });
+
+  describe('playback marker', () => {
+    it('the slider puts one "busLive" marker on the map; it moves with the value and goes with the map', async () => {
+      const { api, tracking } = server();
+      const { s, map } = await mountedHome(api, tracking);
+      const at = (i: number) => Locations.fromJson({ ti: 1_797_800_000_000 + i * 60_000, lat: 12.5 + i / 4, lon: 77.6, sp: 20, di: 10, co: 90 });
+      s.playbackLocations.push(at(0), at(1), at(2));
+      onSliderChange(s, 1.7);
+      expect(map.markerIds().filter((id) => id === 'busLive')).toHaveLength(1);
+      expect(map.marker('busLive')?.position).toEqual({ lat: 12.75, lng: 77.6 });
+      expect(s.playbackMarker?.anchor).toEqual({ x: 0.5, y: 1 });
+      onSliderChange(s, 2);
+      expect(map.markerIds().filter((id) => id === 'busLive')).toHaveLength(1);
+      expect(map.marker('busLive')?.position).toEqual({ lat: 13, lng: 77.6 });
+      s.clearMap();
+      expect(map.marker('busLive')).toBeUndefined();
+      expect(s.playbackMarker).toBeUndefined();
+      s.unmount();
+    });
   });
 });

@@ -1,5 +1,12 @@
 import type { TourHandle } from '../app';
-import { build, customerType, drawerItems, loadDataInt, type CustomerType } from '../configuration';
+import {
+  build as appBuild,
+  drawerItems,
+  loadDataInt,
+  navigation,
+  type Build,
+  type CustomerType,
+} from '../configuration';
 import type { profile } from '../models';
 import { ApiProvider } from '../networking';
 import {
@@ -25,26 +32,39 @@ import {
   type TrackingApi,
   type TrackingOptions,
 } from '../tracking';
+import { homeBackPress } from './backPress';
 import { setNotificationCount, updateBadgeCount } from './badgeCount';
+import { BoardingReminder } from './boardingReminder';
+import { ChildChooser, childCardTapped, onVehicleChosen } from './childChooser';
+import { DrawerController } from './drawerController';
 import { newApiProvider, type NewHomeApi } from './homeApi';
+import { homeEditionFor, type HomeEdition } from './homeEdition';
+import { LogoutConfirm } from './logoutConfirm';
 import { onLogoutSuccess } from './logoutSuccess';
-import { mapLayerFlags, mapStyleAsset } from './mapLayer';
+import { chooseMapLayer, mapLayerFlags, mapLayersPressed, mapStyleAsset, type MapLayer } from './mapLayer';
+import type { PlaybackMarker } from './playbackSlider';
 import { showPlayback } from './playbackToggle';
 import { ProfileLoader, type ProfileHost } from './profileLoader';
+import { RatingPrompt } from './ratingPrompt';
+import { menuButtonPressed, openNotifications, toggleMenu } from './sideMenu';
 import { ToastQueue, type ToastLook } from './toastQueue';
 import { showMoreOption } from './tourStart';
+import { tripSwitchPressed } from './tripSwitch';
 
 export interface HomeScreenProps {
   infoWindowModel: InfoWindowModel;
   /** The first-use tour over the screen, when there is one. */
   tour?: TourHandle | undefined;
-  /** Test seams: the edition and the server clients. */
+  /** Test seams: the build (or only its edition) and the server clients. */
+  build?: Build;
   customerType?: CustomerType;
   trackingApi?: () => TrackingApi;
   homeApi?: NewHomeApi;
 }
 
 export const CONNECTIVITY_FAILED_TEXT = 'Failed to get connectivity.';
+/** Above the navigation's own back handling, below the overlays, which close first. */
+export const HOME_BACK_PRIORITY = 10;
 
 /**
  * The parent home's state: the tracking engine plus the screen's own set-up (connectivity,
@@ -52,12 +72,23 @@ export const CONNECTIVITY_FAILED_TEXT = 'Failed to get connectivity.';
  */
 export class _HomeScreenState extends TrackingScreenState<HomeScreenProps> implements ProfileHost {
   readonly trackingOptions: TrackingOptions;
+  readonly build: Build;
+  /** What the layout and the dialogs draw differently in this edition. */
+  readonly edition: HomeEdition;
   readonly toasts = new ToastQueue();
   readonly analytics = new FirebaseAnalyticsService();
+  readonly drawerController = new DrawerController();
+  /** The dialogs of the home: child chooser, boarding reminder, rating prompt, sign-out. */
+  readonly chooser = new ChildChooser();
+  readonly reminder: BoardingReminder;
+  readonly rating: RatingPrompt;
+  readonly logout: LogoutConfirm;
   private readonly profile: ProfileLoader;
   private readonly homeApi: NewHomeApi;
 
   isMenuOpen = false;
+  menuSwipeArea = false;
+  ratingFeedbackMode = false;
   connectionStatus = 'Unknown';
   readonly connectivity: Connectivity = platform.connectivity;
   connectivitySubscription: (() => void) | undefined = undefined;
@@ -93,21 +124,28 @@ export class _HomeScreenState extends TrackingScreenState<HomeScreenProps> imple
   notificationSubscription: (() => void) | undefined = undefined;
   private styleRequest = 0;
   private badgeSubscription: (() => void) | undefined;
+  private backSubscription: (() => void) | undefined;
   private tourTimer: ReturnType<typeof showMoreOption>;
 
   constructor(props: HomeScreenProps) {
     super(props);
     this.infoWindowModel = props.infoWindowModel;
+    const b = props.build ?? appBuild;
+    this.build = { ...b, customerType: props.customerType ?? b.customerType };
+    this.edition = homeEditionFor(this.build);
     const trackingApi = props.trackingApi ?? (() => new ApiProvider());
-    this.trackingOptions = { customerType: props.customerType ?? customerType, api: trackingApi };
+    this.trackingOptions = { customerType: this.build.customerType, api: trackingApi };
     this.homeApi = props.homeApi ?? newApiProvider;
+    const remote = () => RemoteConfigService.getInstance();
     this.profile = new ProfileLoader(this, {
       api: this.homeApi,
-      remote: () => RemoteConfigService.getInstance(),
-      updateCheck: async (onShow) =>
-        void checkForUpdate(await RemoteConfigService.getInstance(), onShow),
-      build: { ...build, customerType: this.trackingOptions.customerType },
+      remote,
+      updateCheck: async (onShow) => void checkForUpdate(await remote(), onShow),
+      build: this.build,
     });
+    this.reminder = new BoardingReminder(this, { api: this.homeApi, remote });
+    this.rating = new RatingPrompt(this, { api: this.homeApi, remote });
+    this.logout = new LogoutConfirm(this, this.homeApi);
   }
 
   override initState(): void {
@@ -121,6 +159,7 @@ export class _HomeScreenState extends TrackingScreenState<HomeScreenProps> imple
       this._performActionOnNotification(),
     );
     super.initState();
+    this.backSubscription = platform.lifecycle.onBackButton(HOME_BACK_PRIORITY, () => this.onBackButton());
     if (this.countsBadgeByEndpoint) {
       this.badgeSubscription = platform.broadcast.subscribe(FCM_RECEIVED, (value) => {
         if (typeof value === 'string' && value.includes('true')) this.updateBadgeCount();
@@ -134,10 +173,18 @@ export class _HomeScreenState extends TrackingScreenState<HomeScreenProps> imple
     this.notificationSubscription?.();
     this.notificationSubscription = undefined;
     this.profile.dispose();
+    this.rating.dispose();
+    // dialogs of a screen that is gone close with it
+    this.rating.close();
+    this.reminder.close();
+    this.chooser.dismiss();
+    this.logout.cancel();
     platform.clock.clearTimeout(this.tourTimer);
     this.cancelConnectivitySubscription();
     this.badgeSubscription?.();
     this.badgeSubscription = undefined;
+    this.backSubscription?.();
+    this.backSubscription = undefined;
   }
 
   // ---- set-up ----
@@ -188,9 +235,14 @@ export class _HomeScreenState extends TrackingScreenState<HomeScreenProps> imple
     this.setState(() => (this.isMapCreated = true));
     if (this.mapStyle !== undefined) this.setMapStyle(this.mapStyle);
     this.applyMapType();
-    // any camera movement counts, once the bus can be drawn
+    // any camera movement counts, once the bus can be drawn; the info window follows the bus
     map.onCameraMove(() => {
-      if (this.busIcon) this.cameraMoved = true;
+      if (!this.busIcon) return;
+      this.cameraMoved = true;
+      if (this.busMarker && this.isOnTrip) {
+        this.updateInfowindow(this.busMarker.position);
+        this.infoWindowModel?.notifyListeners();
+      }
     });
   }
 
@@ -276,11 +328,67 @@ export class _HomeScreenState extends TrackingScreenState<HomeScreenProps> imple
   }
   override showMoreOption(): void {
     platform.clock.clearTimeout(this.tourTimer);
-    this.tourTimer = showMoreOption(this, this.props.tour?.controller);
+    this.tourTimer = showMoreOption(this, this.props.tour?.controller, this.build);
   }
-  // the boarding reminder and the rating prompt come with the screen's dialogs
-  async getBpDetails(): Promise<void> {}
-  async ratingInit(): Promise<void> {}
+  getBpDetails(): Promise<void> {
+    return this.reminder.getBpDetails();
+  }
+  ratingInit(): Promise<void> {
+    return this.rating.ratingInit();
+  }
+
+  // ---- the controls of the layout ----
+
+  toggleMenu(open: boolean): Promise<void> {
+    return toggleMenu(this, open);
+  }
+  /** The menu button: a tour on screen counts as seen and goes away first. */
+  menuButtonPressed(): Promise<void> {
+    return menuButtonPressed(this, this.props.tour?.controller);
+  }
+  childCardTapped(): Promise<void> {
+    return childCardTapped(this, this.chooser);
+  }
+  vehicleChosen(tracker: profile.TrackerDetails): void {
+    onVehicleChosen(this, tracker);
+  }
+  notificationsPressed(): void {
+    openNotifications(this, 'notiBtnParent');
+  }
+  tripSwitchPressed(): void {
+    tripSwitchPressed(this);
+  }
+  mapLayersPressed(): void {
+    mapLayersPressed(this);
+  }
+  chooseMapLayer(layer: MapLayer): void {
+    chooseMapLayer(this, layer);
+    void this.loadMapStyle(mapStyleAsset(this));
+    this.applyMapType();
+  }
+  currentLocationPressed(): void {
+    void this.analytics.logButtonEvent('currentLocParent');
+    this.zoomtolocation();
+  }
+  /** The system back action on the home; true when the app may be left. */
+  backPressed(): boolean {
+    return homeBackPress(this, platform.clock.now());
+  }
+
+  /** The "busLive" marker of the playback slider; a new one replaces the last. */
+  get playbackMarker(): PlaybackMarker | undefined {
+    const m = this.scene.markers.get('busLive');
+    return m ? (m as PlaybackMarker) : undefined;
+  }
+  placePlaybackMarker(spec: PlaybackMarker): void {
+    this.scene.putMarker(spec);
+  }
+
+  /** The system back action: pages above the home close first; on the home itself a second press within 3 s leaves. */
+  onBackButton(): void {
+    if (navigation.canPop()) navigation.pop();
+    else if (this.backPressed()) platform.lifecycle.exitApp();
+  }
 }
 
 function connectionText(result: ConnectivityResult): string {

@@ -1,6 +1,11 @@
 import { PlaceholderPage } from '../app';
+import { CustomSingleAppBar } from '../configuration';
 
 /** The request centre ("My Requests"). */
 export function Requests() {
-  return <PlaceholderPage name="Requests" />;
+  return (
+    <PlaceholderPage name="Requests">
+      <CustomSingleAppBar title="My Requests" />
+    </PlaceholderPage>
+  );
 }

@@ -1,0 +1,125 @@
+import { IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { SizeConfig } from '../configuration';
+import type { InfoWindowModel } from '../tracking';
+import { BusInfoWindow } from './BusInfoWindow';
+import { CurrentLocationButton } from './CurrentLocationButton';
+import { HomeMap } from './HomeMap';
+import { HomePanel } from './HomePanel';
+import type { _HomeScreenState } from './homeScreenState';
+import { homeLayoutMetrics } from './layoutMetrics';
+import { MapLayerControls } from './MapLayerControls';
+import { MenuButton } from './MenuButton';
+import { MenuSwipeArea } from './MenuSwipeArea';
+import { getNotchPadding } from './notchPadding';
+import { NotificationBell } from './NotificationBell';
+import { PlaybackSlider } from './PlaybackSlider';
+import { SlidingPanel } from './SlidingPanel';
+import { StatusChip } from './StatusChip';
+import { TrackingUnavailableCard } from './TrackingUnavailableCard';
+import { TripSwitchButton } from './TripSwitchButton';
+import { tripSwitchShown } from './tripSwitch';
+
+/** Ties one control to its step of the first-use tour. */
+export type TourTarget = (el: HTMLElement | null) => void;
+
+/** The controls the five tour steps point at, in step order. */
+export interface TourTargets {
+  child: TourTarget;
+  vehicle: TourTarget;
+  locate: TourTarget;
+  bell: TourTarget;
+  menu: TourTarget;
+}
+
+const px = (n: number) => SizeConfig.h(n);
+
+/**
+ * The main screen over the side menu, bottom to top: the map with its info window, card or
+ * controls and the playback slider; the sliding panel; the status chip and connection banner;
+ * the menu button; the spinner. Touches are ignored while an answer is awaited.
+ */
+export function MainScreen(props: {
+  s: _HomeScreenState;
+  infoWindowModel: InfoWindowModel;
+  focus: TourTargets;
+}) {
+  const { s, infoWindowModel, focus } = props;
+  const [notch] = useState(getNotchPadding);
+  const m = homeLayoutMetrics(s.isOnTrip, notch);
+  const edition = s.edition;
+
+  return (
+    <div className="home-screen" style={s.isLoading ? { pointerEvents: 'none' } : undefined} data-loading={s.isLoading}>
+      <div className="home-map-area">
+        <HomeMap state={s} heightShare={m.mapHeightShare} onTap={() => void s.toggleMenu(false)} />
+        <BusInfoWindow
+          model={infoWindowModel}
+          text={s.etaMessage}
+          hasBus={s.busMarker !== undefined}
+          hasRoute={s.refRoutePoints.length > 0}
+        />
+        {s.showTrackingOverlay ? (
+          <TrackingUnavailableCard
+            title={s.trackingNotAvailableTitle}
+            message={s.trackingNotAvailableMessage}
+            logo={edition.trackingCardLogo}
+          />
+        ) : (
+          <>
+            {s.showMapLayers && (
+              <div className="home-controls-top" style={{ top: px(195) }}>
+                <MapLayerControls
+                  showChooser={s.showMapTypeChooser}
+                  flags={s}
+                  ownLabel={edition.ownMapTypeLabel}
+                  onToggle={() => s.mapLayersPressed()}
+                  onChoose={(layer) => s.chooseMapLayer(layer)}
+                />
+              </div>
+            )}
+            <div className="home-controls-bottom" style={{ bottom: px(m.controlsBottom) }}>
+              {tripSwitchShown(s.show24x7, s.hasOnTrip) && (
+                <TripSwitchButton onTripView={s.onTripView} onPress={() => s.tripSwitchPressed()} />
+              )}
+              <NotificationBell showBadge={s.showBellBadge} onPress={() => s.notificationsPressed()} buttonRef={focus.bell} />
+              <CurrentLocationButton onPress={() => s.currentLocationPressed()} buttonRef={focus.locate} />
+            </div>
+          </>
+        )}
+        {s.showPlaybackButton && !s.showTrackingOverlay && (
+          <div className="home-playback-area" style={{ bottom: px(m.sliderBottom) }}>
+            <PlaybackSlider home={s} />
+          </div>
+        )}
+      </div>
+
+      <SlidingPanel collapsedHeight={px(m.panelCollapsed)} openHeight={px(m.panelOpen)}>
+        <HomePanel s={s} focus={focus} />
+      </SlidingPanel>
+
+      {!s.showTrackingOverlay && (
+        <div className="home-top-overlay">
+          <StatusChip text={s.vehicleStatus} />
+          {s.showBanner && s.isMapCreated && (
+            <div className="connection-banner" role="status">
+              {s.bannerText}
+            </div>
+          )}
+        </div>
+      )}
+
+      <div className="home-menu-row">
+        <MenuButton
+          isMenuOpen={s.isMenuOpen}
+          onOpen={() => void s.menuButtonPressed()}
+          onClose={() => void s.toggleMenu(false)}
+          buttonRef={focus.menu}
+        />
+        {s.menuSwipeArea && <MenuSwipeArea onClose={() => void s.toggleMenu(false)} />}
+      </div>
+
+      {s.showProgress && <IonSpinner className="home-progress" name="crescent" />}
+    </div>
+  );
+}
