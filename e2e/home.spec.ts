@@ -19,6 +19,13 @@ const bus = (page: Page) => page.locator('[data-marker-id="drivenTripMarkerEnd"]
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const panelHandle = (page: Page) => page.locator('.home-panel-handle');
+const requestCount = async (demo: Demo, path: string) => (await demo.requests(path)).length;
+
+/** Waits until the tracking loop sent one more request: whatever came before it has run. */
+async function nextLoopRequest(demo: Demo): Promise<void> {
+  const n = await requestCount(demo, TRACK);
+  await expect.poll(() => requestCount(demo, TRACK), { timeout: 15_000 }).toBeGreaterThan(n);
+}
 
 type TrackBody = { trackingRequests: { userid: string; vehicleIds: { vehicleId: string; offTrip: boolean }[] }[] };
 const tracked = async (demo: Demo) =>
@@ -68,11 +75,10 @@ test('the second child is chosen, tracked on its own bus and kept for the next s
 
   await expect(page.locator('.child-name')).toHaveText('Meera Verma');
   await expect(page.getByTestId('vehicle-name')).toHaveText('Bus 2 - KA01CD5678');
-  await expect.poll(async () => (await tracked(demo)).slice(before)[0]).toEqual({
-    userid: 'stu-1002',
-    vehicleId: 'veh-102',
-    offTrip: false,
-  });
+  // some later request asks for her bus (one for the first child may still have been on its way)
+  await expect
+    .poll(async () => (await tracked(demo)).slice(before).some((t) => t.userid === 'stu-1002' && t.vehicleId === 'veh-102' && !t.offTrip))
+    .toBe(true);
   // her bus is parked at school: its marker, and the off-trip card with the answer's banner text
   await expect(bus(page)).toBeVisible({ timeout: 15_000 });
   await panelHandle(page).click();
@@ -88,6 +94,7 @@ test('the second child is chosen, tracked on its own bus and kept for the next s
   await vehicles.locator('.home-vehicle-option').click();
   await expect(vehicles).toBeHidden();
   await expect(page.getByTestId('vehicle-name')).toHaveText('Bus 2 - KA01CD5678');
+  await nextLoopRequest(demo);
   expect((await tracked(demo)).slice(sent).every((t) => t.vehicleId === 'veh-102')).toBe(true);
 
   await page.reload();
@@ -145,6 +152,7 @@ test('a changed profile reloads the profile; "Contact Us" opens in the parent mo
   const profile = page.locator('[data-page="Profile"]');
   await profile.getByRole('button', { name: 'Back' }).click();
   await expect(profile).toHaveCount(0);
+  await nextLoopRequest(demo);
   expect(await profiles()).toBe(before);
 
   await entries.getByRole('button', { name: 'My Profile' }).click();
@@ -197,7 +205,7 @@ test('the trip switch asks for the off-trip view at once', async ({ openApp, dem
   await expect.poll(color).toBe('rgb(132, 190, 52)');
   const before = (await tracked(demo)).length;
   await page.getByRole('button', { name: 'Switch trip view' }).click();
-  await expect.poll(async () => (await tracked(demo)).slice(before)[0]?.offTrip).toBe(true);
+  await expect.poll(async () => (await tracked(demo)).slice(before).some((t) => t.offTrip)).toBe(true);
   await expect.poll(color).not.toBe('rgb(132, 190, 52)');
   await panelHandle(page).click();
   await expect(page.locator('.home-info-card-text')).toHaveText(/^Bus 1 - KA01AB1234: /);
@@ -278,6 +286,7 @@ test('signing out asks first, then ends on the sign-in page keeping only the tou
 
 test('the tour points at each control on first use, is not shown again, and "Help" brings it back', async ({
   openApp,
+  demo,
 }) => {
   const { moreOptionViewed: _, ...firstUse } = parent;
   const page = await openApp({ prefs: firstUse });
@@ -311,6 +320,8 @@ test('the tour points at each control on first use, is not shown again, and "Hel
   await page.reload();
   await expect(bus(page)).toBeVisible({ timeout: 15_000 });
   await expect(home(page)).toBeVisible();
+  // the tour would start shortly after the first answer; the next loop request comes later still
+  await nextLoopRequest(demo);
   await expect(overlay).toHaveCount(0);
 
   const entries = await openMenu(page);
@@ -320,23 +331,30 @@ test('the tour points at each control on first use, is not shown again, and "Hel
   expect((await storedPrefs(page)).moreOptionViewed).toBe('');
 });
 
-test('a failed profile request is told and tried again 5 s later', async ({ openApp, demo }) => {
+// the 5-s wait itself is checked against a fake clock in the profile loader's tests
+test('a failed profile request is told and tried again', async ({ openApp, demo }) => {
   await demo.script(PROFILE, [{ raw: '{"status": "success", "data": ' }]);
   const page = await openApp({ prefs: parent });
   await expect(toast(page, 'Error While getting profile data.Please try again!!')).toBeVisible();
+  await expect.poll(() => requestCount(demo, PROFILE), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
   await expect(page.locator('.child-name')).toHaveText('Arjun Verma', { timeout: 15_000 });
-  const [failed, retried] = await demo.requests(PROFILE);
-  expect(retried!.time - failed!.time).toBeGreaterThanOrEqual(5000);
   await expect(bus(page)).toBeVisible({ timeout: 15_000 });
 });
 
 test('on the fourth day of use the rating prompt asks, and a low rating asks for words', async ({
   openApp,
   demo,
+  page: tab,
 }) => {
   await demo.remoteConfig({ show_rating_popup: true, rating_popup_time: 0, rating_max_value: 4 });
-  // the published settings are in before the profile answer decides
-  await demo.script(PROFILE, [{ delayMs: 1500 }]);
+  // the published settings are in before the profile answer decides: its reply waits for them
+  const settingsServed = tab
+    .waitForResponse((r) => new URL(r.url()).pathname === '/remote-config.json', { timeout: 20_000 })
+    .then((r) => r.finished());
+  await tab.route(`**${PROFILE}`, async (route) => {
+    await settingsServed;
+    await route.continue();
+  });
   const page = await openApp({
     prefs: { ...parent, InstallTime: 1, appusedDates: ['2020-01-01', '2020-01-02', '2020-01-03'] },
   });

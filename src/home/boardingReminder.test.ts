@@ -103,6 +103,16 @@ describe('BoardingReminder', () => {
     expect(nav.log.at(-1)?.page?.type).toBe(Requests);
   });
 
+  it('an answer arriving after the screen went away shows and stores nothing', async () => {
+    const r = reminder(points('2'));
+    const asked = r.getBpDetails();
+    home.mounted = false;
+    await asked;
+    expect(r.dialog).toBeUndefined();
+    expect(home.reminderShown).toBe(false);
+    expect(await fakes.preferences.get('reminderPopupViewedDate')).toBeUndefined();
+  });
+
   it('a failed request is only logged', async () => {
     const r = reminder(new Error('Failed to load.'));
     await r.getBpDetails();

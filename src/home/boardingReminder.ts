@@ -100,7 +100,10 @@ export class BoardingReminder extends ValueStore<ReminderChoice | undefined> {
       platform.logger.log(describeError(e));
       return;
     }
+    if (!this.host.mounted) return;
     const rc = await this.deps.remote();
+    // nobody would see a reminder of a screen that is gone
+    if (!this.host.mounted) return;
     const choice = chooseReminder(answer, this.host, reminderTexts({
       boarding: rc.getBoardingReminderMessage(),
       onward: rc.getOnwardReminderMessage(),

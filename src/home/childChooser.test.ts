@@ -63,6 +63,15 @@ describe('choosing a child', () => {
     expect(await fakes.preferences.get('childPosition')).toBeUndefined();
   });
 
+  it('the tapped row is the one the dialog showed, though a profile answer replaced the list meanwhile', async () => {
+    const done = childCardTapped(home, chooser);
+    home.children = [kids[1]!, kids[0]!];
+    chooser.choose(1);
+    await done;
+    expect(home.calls).toEqual(['setChildInfo B']);
+    expect(await fakes.preferences.get('childPosition')).toBe(0);
+  });
+
   it('a dismissed chooser changes nothing', async () => {
     const done = childCardTapped(home, chooser);
     chooser.dismiss();

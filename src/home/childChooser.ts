@@ -89,16 +89,26 @@ function refusedOffline(home: ChooserHost): boolean {
 /** The child card was tapped: the chooser opens, and a new child is tracked. */
 export async function childCardTapped(home: ChooserHost, chooser: ChildChooser): Promise<void> {
   if (refusedOffline(home)) return;
-  const index = await chooser.ask(home.children);
-  if (index !== undefined) await onChildChosen(home, index);
+  // the tapped row belongs to the list the dialog shows, even if a profile answer replaced it since
+  const listed = home.children;
+  const index = await chooser.ask(listed);
+  if (index !== undefined) await onChildChosen(home, index, listed);
 }
 
-export async function onChildChosen(home: ChooserHost, index: number): Promise<void> {
-  const child = home.children[index];
-  if (!child || child.userProfile?.userid === home.loadedUserId) return;
+export async function onChildChosen(
+  home: ChooserHost,
+  index: number,
+  listed: readonly profile.UserMetaDetails[] = home.children,
+): Promise<void> {
+  const child = listed[index];
+  const userid = child?.userProfile?.userid;
+  if (!child || userid === home.loadedUserId) return;
+  // the position counts in the current list, which a profile answer may have reordered
+  const position = home.children.findIndex((c) => c.userProfile?.userid === userid);
+  if (position < 0) return;
   void home.analytics.logButtonEvent('userSwitchBtn');
   // stored first: the tracking answer reads the school flags at this position
-  await updateChildPosition(home, index);
+  await updateChildPosition(home, position);
   home.setState(() => (home.refRoutePoints = []));
   home.setChildInfo(child);
 }

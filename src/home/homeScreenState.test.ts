@@ -473,6 +473,37 @@ describe('the pieces wired into the home', () => {
     });
   });
 
+  describe('work that outlives the screen', () => {
+    it('an answer on its way when sign-out is confirmed arms no further request', async () => {
+      const { api } = server({ logout: vi.fn(() => new Promise<never>(() => {})) });
+      const answers: ((a: undefined) => void)[] = [];
+      const tracking = {
+        routeTrack: vi.fn(() => new Promise((r) => answers.push(r))),
+        refRoute: vi.fn(),
+      } as unknown as TrackingApi;
+      const { s } = await mountedHome(api, tracking);
+      expect(answers.length).toBeGreaterThan(0);
+      void s.logout.confirm();
+      for (const answer of answers) answer(undefined);
+      await settle();
+      expect(s.timers).toHaveLength(0);
+      await fakes.clock.advance(20_000);
+      await settle();
+      expect(tracking.routeTrack).toHaveBeenCalledTimes(answers.length);
+      s.unmount();
+    });
+
+    it('a screen gone before the first connectivity reading listens to nothing', async () => {
+      const { api, tracking } = server();
+      const { s } = homeState({ homeApi: () => api, trackingApi: () => tracking });
+      s.mount();
+      s.unmount();
+      await settle();
+      expect(fakes.connectivity.listenerCount).toBe(0);
+      expect(api.profileCall).not.toHaveBeenCalled();
+    });
+  });
+
   describe('map type chooser', () => {
     it('a tapped type is stored and drawn at once: style and map type', async () => {
       fakes.assets.files.set('assets/images/kolvarin_map.json', '{"own":true}');

@@ -249,6 +249,7 @@ export class _HomeScreenState extends TrackingScreenState<HomeScreenProps> imple
   async initConnectivity(): Promise<void> {
     try {
       const status = await this.connectivity.current();
+      if (!this.mounted) return;
       if (connectivityResultOf(status) === 'none') {
         this.setState(() => {
           this.connectionStatus = connectionText('none');

@@ -9,6 +9,8 @@ export const LOGOUT_FAILED_TEXT = 'Error While doing logout';
 
 export interface LogoutHost extends NoticeSlice {
   showProgress: boolean;
+  /** The loop flag: while off, no tracking answer re-arms the timer. */
+  isPolling: boolean;
   analytics: ButtonLogger;
   /** Stops the tracking loop. */
   cancelTimer(): void;
@@ -40,6 +42,8 @@ export class LogoutConfirm extends ValueStore<boolean> {
   /** "YES". */
   async confirm(): Promise<void> {
     const home = this.host;
+    // an answer still on its way would otherwise arm the timer again
+    home.isPolling = false;
     home.cancelTimer();
     void home.toggleMenu(false);
     home.setState(() => (home.showProgress = true));

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceScreen } from '../account';
 import { drawerItems, globals, navigation, RecordingNavigationHost, resetDrawerItems } from '../configuration';
-import { ApiException } from '../networking';
+import { ApiException, ReplyFormatError } from '../networking';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { FakeHome, fakeApi } from './fakeHome.testing';
 import type { HomeApi } from './homeApi';
@@ -136,15 +136,20 @@ describe('ProfileLoader.profileCall', () => {
     expect(api.made).toBe(2);
   });
 
-  it('another request error shows the toast and retries after 5 s', async () => {
+  it.each([
+    ['a failed request', new ApiException('Failed to load.')],
+    ['an unreadable reply', new ReplyFormatError('the reply is not JSON')],
+  ])('%s shows the toast and retries after 5 s, not sooner', async (_, error) => {
     let n = 0;
     const { l, api } = loader(async () => {
-      if (n++ === 0) throw new ApiException('Failed to load.');
+      if (n++ === 0) throw error;
       return profileAnswer(two);
     });
     await l.profileCall();
     expect(home.toasts).toEqual([{ message: PROFILE_ERROR_TEXT, look: 'dark' }]);
-    await fakes.clock.advance(PROFILE_RETRY_MS);
+    await fakes.clock.advance(PROFILE_RETRY_MS - 1);
+    expect(api.made).toBe(1);
+    await fakes.clock.advance(1);
     expect(api.made).toBe(2);
     expect(home.userId).toBe('A');
   });
@@ -221,5 +226,153 @@ describe('ProfileLoader.profileCall', () => {
     await l.profileCall();
     expect(home).toMatchObject({ userId: 'A', selectedTracker: undefined, vehicleKey: '', loadedUserId: 'A' });
     expect(home.calls.filter((c) => c.startsWith('startRoutecall'))).toEqual([]);
+  });
+});
+
+describe('ProfileLoader, a reload of the same child', () => {
+  /** The parent chose the second vehicle and its answers are shown. */
+  async function onSecondVehicle(l: ProfileLoader) {
+    await l.profileCall();
+    home.selectedTracker = home.trackers[1];
+    home.clientId = 'KA09';
+    home.vehicleKey = 'KA09_A';
+    home.trackingKey = 'KA09_A';
+    globals.selectedVehicleKey = 'KA09';
+    home.calls.length = 0;
+  }
+
+  it('keeps the chosen vehicle while the new list still has it', async () => {
+    const { l } = loader(async () => profileAnswer(two));
+    await onSecondVehicle(l);
+    await l.profileCall();
+    expect(home).toMatchObject({ clientId: 'KA09', vehicleKey: 'KA09_A', trackingKey: 'KA09_A' });
+    expect(home.selectedTracker).toMatchObject({ clientId: 'KA09', name: 'Bus 9' });
+    expect(globals.selectedVehicleKey).toBe('KA09');
+    expect(home.calls).toEqual(['ratingInit']);
+  });
+
+  it('a chosen vehicle that is gone from the list gives way to the first, with every key following', async () => {
+    const answers = [profileAnswer(two), profileAnswer([{ ...two[0]!, trackers: [{ name: 'Bus 7', clientId: 'KA01' }] }])];
+    const { l } = loader(async () => answers.shift());
+    await onSecondVehicle(l);
+    await l.profileCall();
+    expect(home).toMatchObject({ clientId: 'KA01', vehicleKey: 'KA01', trackingKey: 'KA01_A', userId: 'A' });
+    expect(globals).toMatchObject({ selectedVehicleKey: 'KA01', selectedVehicleName: 'Bus 7' });
+    expect(home.calls).toEqual(['clearMap', 'clearMap', 'startRoutecall A KA01', 'ratingInit']);
+  });
+});
+
+describe('ProfileLoader, answers that no longer count', () => {
+  function pending() {
+    const waiting: ((a: ReturnType<typeof profileAnswer>) => void)[] = [];
+    const { l, api } = loader(() => new Promise((resolve) => waiting.push(resolve)));
+    return { l, api, waiting };
+  }
+
+  it('an answer arriving after the screen went away changes nothing', async () => {
+    const { l, waiting } = pending();
+    const call = l.profileCall();
+    await fakes.clock.advance(0);
+    home.mounted = false;
+    l.dispose();
+    waiting[0]!(profileAnswer(two, { token: 'tok-2' }));
+    await call;
+    await fakes.clock.advance(0);
+    expect(await fakes.preferences.get('authToken')).toBe('tok-1');
+    expect(home.children).toEqual([]);
+    expect(home.userId).toBe('');
+    expect(drawerItems).toEqual(['Dashboard', 'My Profile', 'Notifications']);
+    expect(nav.log).toEqual([]);
+    expect(home.calls).toEqual([]);
+  });
+
+  it('a hand-over answer arriving after sign-out does not replace the sign-in page', async () => {
+    const { l, waiting } = pending();
+    const call = l.profileCall();
+    await fakes.clock.advance(0);
+    home.mounted = false;
+    waiting[0]!(profileAnswer([{ userid: 'A', school: { showTracking: false } }], { token: 'tok-2' }));
+    await call;
+    expect(nav.log).toEqual([]);
+    expect(await fakes.preferences.get('authToken')).toBe('tok-1');
+  });
+
+  it('the screen going away between the steps of an answer stops it there', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const api = fakeApi({ profileCall: async () => profileAnswer(two, { token: 'tok-2' }) });
+    const l = new ProfileLoader(home, { api, remote: async () => (await gate, remote), updateCheck: async () => {} });
+    const call = l.profileCall();
+    await fakes.clock.advance(0);
+    home.mounted = false;
+    release();
+    await call;
+    expect(home.children).toEqual([]);
+    expect(await fakes.preferences.get('authToken')).toBe('tok-1');
+    expect(home.toasts).toEqual([]);
+  });
+
+  it('of two overlapping calls only the newer answer is applied, and the menu gets each entry once', async () => {
+    const { l, waiting } = pending();
+    const first = l.profileCall();
+    await fakes.clock.advance(0);
+    const second = l.profileCall();
+    await fakes.clock.advance(0);
+    waiting[1]!(profileAnswer([{ userid: 'B', name: 'Bela' }]));
+    await second;
+    waiting[0]!(profileAnswer([{ userid: 'A', name: 'Asha' }], { token: 'old' }));
+    await first;
+    expect(home.userId).toBe('B');
+    expect(globals.profileData).toHaveLength(1);
+    expect(await fakes.preferences.get('authToken')).toBe('tok-1');
+    expect(drawerItems.filter((e) => e === 'Change Password')).toHaveLength(1);
+  });
+
+  it('an entry added to the menu while the answer was applied is not added twice', async () => {
+    const forcing: ChildSpec[] = [{ userid: 'A', school: { showTracking: true, forceAppUpdate: true } }];
+    const updateCheck = vi.fn(async () => void drawerItems.push('Change Password'));
+    const { l } = loader(async () => profileAnswer(forcing), { getShowUpdatePopup: () => true }, updateCheck);
+    await l.profileCall();
+    expect(drawerItems).toEqual(['Dashboard', 'My Profile', 'Notifications', 'Change Password']);
+  });
+
+  it('overlapping failed calls leave one retry chain, which dispose ends', async () => {
+    const { l, api, waiting } = pending();
+    const first = l.profileCall();
+    await fakes.clock.advance(0);
+    const second = l.profileCall();
+    await fakes.clock.advance(0);
+    expect(waiting).toHaveLength(2);
+    waiting[0]!(undefined as never);
+    waiting[1]!(undefined as never);
+    await Promise.all([first, second]);
+    expect(fakes.clock.pendingCount).toBe(1);
+    await fakes.clock.advance(PROFILE_RETRY_MS);
+    expect(api.made).toBe(3);
+    l.dispose();
+    expect(fakes.clock.pendingCount).toBe(0);
+  });
+});
+
+describe('ProfileLoader, another child', () => {
+  it('a child without vehicles stops the previous vehicle\'s loop and shows no class of the previous child', async () => {
+    const answers = [profileAnswer(two), profileAnswer([{ userid: 'C', trackers: null }])];
+    const { l } = loader(async () => answers.shift());
+    await l.profileCall();
+    expect(home.childClass).toBe('4 B');
+    home.calls.length = 0;
+    await l.profileCall();
+    expect(home).toMatchObject({ userId: 'C', childClass: '', vehicleKey: '', isPolling: false });
+    expect(home.calls).toContain('cancelTimer');
+    expect(home.calls.filter((c) => c.startsWith('startRoutecall'))).toEqual([]);
+  });
+
+  it('choosing a child with a vehicle after one without starts the loop again', async () => {
+    const { l } = loader(async () => profileAnswer([{ userid: 'C', trackers: null }, two[0]!]));
+    await l.profileCall();
+    expect(home.isPolling).toBe(false);
+    l.setChildInfo(profileAnswer(two).data?.userMetaDetails?.[0]);
+    expect(home).toMatchObject({ userId: 'A', vehicleKey: 'KA01', isPolling: true });
+    expect(home.calls).toContain('startRoutecall A KA01');
   });
 });

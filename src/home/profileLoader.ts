@@ -65,6 +65,8 @@ export interface ProfileHost extends NoticeSlice {
   zoomedToBus: boolean;
   clearMap(): void;
   startRoutecall(): void;
+  /** Stops the tracking loop's armed timer. */
+  cancelTimer(): void;
   /** Stops listening to connectivity changes (the screen hands over to another). */
   cancelConnectivitySubscription(): void;
   onLogoutSuccess(): Promise<void>;
@@ -90,9 +92,16 @@ export interface ProfileDeps {
   attendancePage?: () => ReactElement;
 }
 
+/** Thrown between the steps of an answer that no longer counts (screen gone, or a newer call). */
+const STALE = Symbol('stale profile answer');
+
 /** Loads the profile on the home screen, selects the child and starts the follow-ups. */
 export class ProfileLoader {
   private retry: TimerHandle | undefined;
+  /** Each call takes the next number; only the newest call, on a shown screen, may apply its answer. */
+  private generation = 0;
+  /** The loop was stopped because the selected child had no vehicle. */
+  private stoppedWithoutVehicle = false;
   private readonly build: Build;
 
   private readonly deps: ProfileDeps;
@@ -107,11 +116,14 @@ export class ProfileLoader {
 
   async profileCall(): Promise<void> {
     const home = this.host;
+    const call = ++this.generation;
     platform.clock.clearTimeout(this.retry);
     this.retry = undefined;
     let answer: profile.profile | undefined;
     try {
-      home.authToken = await loadData('authToken');
+      const authToken = await loadData('authToken');
+      if (!this.current(call)) return;
+      home.authToken = authToken;
       const version = platform.packageInfo.version;
       home.setState(() => {
         home.isPolling = false;
@@ -122,21 +134,31 @@ export class ProfileLoader {
       try {
         answer = await this.deps.api().profileCall(version, home.authToken);
       } catch (e) {
-        this.requestFailed(e);
+        if (this.current(call)) this.requestFailed(e);
         return;
       }
     } catch (e) {
+      if (!this.current(call)) return;
       home.showToast(PROFILE_ERROR_TEXT, 'dark');
       platform.logger.log(`entry - catch ${describeError(e)}`);
       return;
     }
-    await this.applyAnswer(answer);
+    if (this.current(call)) await this.applyAnswer(answer, call);
   }
 
-  /** Forgets a pending retry (the screen goes away). */
+  /** Forgets a pending retry and any answer still on its way (the screen goes away). */
   dispose(): void {
+    this.generation++;
     platform.clock.clearTimeout(this.retry);
     this.retry = undefined;
+  }
+
+  private current(call: number): boolean {
+    return call === this.generation && this.host.mounted;
+  }
+  /** Ends the answer's work at this step when it no longer counts. */
+  private ensureCurrent(call: number): void {
+    if (!this.current(call)) throw STALE;
   }
 
   private requestFailed(e: unknown): void {
@@ -152,13 +174,15 @@ export class ProfileLoader {
   }
 
   private retryLater(): void {
+    // one retry chain at most
+    platform.clock.clearTimeout(this.retry);
     this.retry = platform.clock.setTimeout(() => {
       this.retry = undefined;
       if (this.host.mounted) void this.profileCall();
     }, PROFILE_RETRY_MS);
   }
 
-  private async applyAnswer(answer: profile.profile | undefined): Promise<void> {
+  private async applyAnswer(answer: profile.profile | undefined, call: number): Promise<void> {
     const home = this.host;
     if (!answer || answer.message === 'Request Timeout') {
       if (home.bannerText !== OFFLINE_BANNER_TEXT) this.setValues();
@@ -172,7 +196,9 @@ export class ProfileLoader {
     });
     try {
       const rc = await this.deps.remote();
+      this.ensureCurrent(call);
       const storedChildPosition = await loadDataInt('childPosition');
+      this.ensureCurrent(call);
       const decision = decideProfileAnswer(answer, {
         build: this.build,
         storedChildPosition,
@@ -188,43 +214,53 @@ export class ProfileLoader {
       if (decision.kind === 'refused') home.showToast(decision.toast, decision.look);
       else if (decision.kind === 'apply') {
         platform.logger.log(`childpos - ${storedChildPosition}`);
-        await this.apply(decision, rc);
+        await this.apply(decision, rc, call);
       }
-      home.isPolling = true;
+      // a child without a vehicle has nothing to follow
+      home.isPolling = home.userId === '' || home.selectedTracker !== undefined;
     } catch (e) {
+      if (e === STALE) return;
       home.showToast(PROFILE_ERROR_TEXT, 'dark');
       platform.logger.log(`catch ${describeError(e)}`);
     }
   }
 
-  private async apply(d: ProfileApplication, rc: ProfileRemote): Promise<void> {
+  private async apply(d: ProfileApplication, rc: ProfileRemote, call: number): Promise<void> {
     const home = this.host;
+    const step = async (work: Promise<unknown>) => {
+      await work;
+      this.ensureCurrent(call);
+    };
     home.setState(() => (home.children = d.children));
     globals.profileData = d.children;
     home.showTracking = d.showTracking;
-    await saveDataBool('showTracking', d.showTracking);
-    if (d.storeChildPosition) await saveDataInt('childPosition', 0);
+    await step(saveDataBool('showTracking', d.showTracking));
+    if (d.storeChildPosition) await step(saveDataInt('childPosition', 0));
     const child = d.child;
     if (!child) throw new Error('the profile lists no one');
-    if (d.voiceNotification !== undefined) await saveDataBool('voiceNotification', d.voiceNotification);
+    if (d.voiceNotification !== undefined) await step(saveDataBool('voiceNotification', d.voiceNotification));
     if (d.runUpdateCheck) {
-      await saveData('moreOptionViewed', 'viewed');
-      await this.updateApp();
+      await step(saveData('moreOptionViewed', 'viewed'));
+      await step(this.updateApp());
     }
     if (!d.handOver) this.setChildInfo(child);
     else {
-      await saveData('moreOptionViewed', 'viewed');
+      await step(saveData('moreOptionViewed', 'viewed'));
       home.cancelConnectivitySubscription();
       navigation.replaceAll(PlainRoute((this.deps.attendancePage ?? attendancePage)()));
     }
     if (d.profileCountry !== undefined) globals.profileCountry = d.profileCountry;
     home.showMyRequests = d.showMyRequests;
-    drawerItems.push(...d.drawerAdditions);
+    // checked now, not when the answer was read: another answer may have added it meanwhile
+    for (const entry of d.drawerAdditions) if (!drawerItems.includes(entry)) drawerItems.push(entry);
     home.drawerItemsCopy = drawerItems;
+    // the hand-over unmounted the home, yet its own token and phone number still count
     if (d.token !== undefined) await saveData('authToken', d.token);
+    if (!d.handOver) this.ensureCurrent(call);
     if (d.phoneNumber !== undefined) await saveData('phoneNumber', d.phoneNumber);
     // the home is gone after a hand-over: no prompts over the attendance screen
     if (d.handOver) return;
+    this.ensureCurrent(call);
     if (d.reminder) {
       const flags = d.reminder;
       platform.logger.log(`show_boarding_reminder - ${rc.getShowBoardingReminder()}`);
@@ -232,6 +268,7 @@ export class ProfileLoader {
       home.showReturnReminder = flags.showReturnReminder;
       const moreOptionViewed = await loadData('moreOptionViewed');
       const reminderPopupViewedDate = await loadDataInt('reminderPopupViewedDate');
+      this.ensureCurrent(call);
       const reminderPopupTime = rc.getReminderPopupTime();
       const now = platform.clock.now();
       platform.logger.log(
@@ -251,43 +288,67 @@ export class ProfileLoader {
     if (!home.ratingPopupShown) void home.ratingInit().catch(logFailure);
   }
 
-  /** Makes one entry the selected child; a new child clears the map and restarts tracking. */
+  /**
+   * Makes one entry the selected child. The same child keeps its vehicle while the list still
+   * has it; a new child, or a vehicle that is gone, clears the map and restarts tracking.
+   */
   setChildInfo(entry: profile.UserMetaDetails | undefined): void {
     if (!entry) return;
     const home = this.host;
     try {
+      const userId = entry.userProfile?.userid ?? '';
+      const trackers = entry.trackerDetails ?? [];
+      const sameChild = home.loadedUserId === userId;
+      const kept = sameChild ? trackers.find((t) => (t.clientId ?? '') === home.clientId) : undefined;
+      // a child without vehicles shows no vehicle rather than the previous child's
+      const tracker = kept ?? trackers[0];
+      const changed = !sameChild || (!kept && (tracker?.clientId ?? '') !== home.clientId);
       home.setState(() => {
         home.childName = entry.userProfile?.name ?? '';
-        if (entry.userProfile?.classStd !== undefined) home.childClass = entry.userProfile.classStd;
-        home.trackers = entry.trackerDetails ?? [];
+        home.childClass = entry.userProfile?.classStd ?? '';
+        home.trackers = trackers;
         home.parentName = entry.userProfile?.parentName ?? '';
-        // a child without vehicles shows no vehicle rather than the previous child's
-        home.selectedTracker = home.trackers[0];
-        home.clientId = home.selectedTracker?.clientId ?? '';
-        home.userId = entry.userProfile?.userid ?? '';
+        home.selectedTracker = tracker;
+        home.userId = userId;
         home.schoolName = entry.schoolDetails?.name ?? '';
-        home.vehicleKey = home.clientId;
-      });
-      if (home.loadedUserId !== home.userId) {
-        home.loadedUserId = home.userId;
-        home.cameraMoved = false;
-        home.routeFitted = false;
-        home.zoomedToBus = true;
-        home.clearMap();
-        globals.selectedUserId = home.userId;
-        globals.selectedVehicleKey = home.vehicleKey;
-        globals.selectedVehicleName = home.selectedTracker?.name ?? '';
-        if (home.selectedTracker) {
-          home.setState(() => {
-            home.showProgress = true;
-            home.isLoading = true;
-          });
-          this.loadDataa(home.userId);
+        if (changed) {
+          home.clientId = tracker?.clientId ?? '';
+          home.vehicleKey = home.clientId;
         }
-      }
+      });
+      if (changed) this.selectionChanged();
       void this.sendAnalyticsEvent();
     } catch (e) {
       platform.logger.log(describeError(e));
+    }
+  }
+
+  /** Another child or vehicle: the map starts over, and the loop follows the new one (or stops). */
+  private selectionChanged(): void {
+    const home = this.host;
+    home.loadedUserId = home.userId;
+    home.cameraMoved = false;
+    home.routeFitted = false;
+    home.zoomedToBus = true;
+    home.clearMap();
+    globals.selectedUserId = home.userId;
+    globals.selectedVehicleKey = home.vehicleKey;
+    globals.selectedVehicleName = home.selectedTracker?.name ?? '';
+    if (!home.selectedTracker) {
+      // the previous vehicle's timer would otherwise ask for this child with no vehicle
+      home.cancelTimer();
+      home.isPolling = false;
+      this.stoppedWithoutVehicle = true;
+      return;
+    }
+    home.setState(() => {
+      home.showProgress = true;
+      home.isLoading = true;
+    });
+    this.loadDataa(home.userId);
+    if (this.stoppedWithoutVehicle) {
+      this.stoppedWithoutVehicle = false;
+      home.isPolling = true;
     }
   }
 

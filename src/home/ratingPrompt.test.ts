@@ -98,6 +98,15 @@ describe('RatingPrompt', () => {
     expect(home.ratingPopupShown).toBe(true);
   });
 
+  it('a screen gone while the check read its values arms no prompt', async () => {
+    const p = prompt({}, async () => fakes.clock.now() - 2 * DAY);
+    const check = p.ratingInit();
+    home.mounted = false;
+    p.dispose();
+    await check;
+    expect(fakes.clock.pendingCount).toBe(0);
+  });
+
   it('the same day twice counts the access but not the day', async () => {
     const p = prompt();
     await p.ratingInit();

@@ -130,7 +130,8 @@ export class RatingPrompt extends ValueStore<RatingDialogView | undefined> {
       ratingSubmittedDate: await loadDataInt('ratingSubmittedDate'),
       repeatAfterMs: rc.getRatingPopupDays(),
     });
-    if (!due) return;
+    // the screen may have gone while the stored values were read
+    if (!due || !this.host.mounted) return;
     platform.clock.clearTimeout(this.timer);
     this.timer = platform.clock.setTimeout(() => {
       this.timer = undefined;

@@ -144,6 +144,17 @@ describe('the live-tracking request', () => {
     expect(api.calls).toHaveLength(1);
   });
 
+  it('"Unauthorized" for a screen that is gone signs out nobody a second time', async () => {
+    const { s } = trackingScreen(api);
+    s.startRoutecall();
+    await settle();
+    s.unmount();
+    api.last.fail(new ApiException('Unauthorized'));
+    await settle();
+    expect(s.toasts).toEqual([]);
+    expect(s.steps).toEqual([]);
+  });
+
   it('an unreadable reply shows the slow banner and the loop goes on', async () => {
     const { s } = trackingScreen(api);
     s.startRoutecall();
@@ -258,6 +269,18 @@ describe('the app lifecycle', () => {
     await fakes.clock.advance(30_000);
     await settle();
     expect(api.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['no child yet', { userId: '', clientId: '', vehicleKey: '' }],
+    ['a child without a vehicle', { clientId: '', vehicleKey: '' }],
+  ])('resuming with %s sends no request', async (_, selection) => {
+    const { s } = trackingScreen(api);
+    Object.assign(s, selection);
+    fakes.lifecycle.set('paused');
+    fakes.lifecycle.set('resumed');
+    await settle();
+    expect(api.calls).toHaveLength(0);
   });
 
   it('a regained connection restarts the loop at once, or reloads the profile while it is off', async () => {

@@ -415,6 +415,8 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
   private onTrackingError(error: unknown): void {
     this.log(String(error));
     if (isUnauthorized(error)) {
+      // a screen that is gone was signed out already (or handed over): no second sign-out
+      if (!this.mounted) return;
       this.toast('Please login again!!');
       void this.onLogoutSuccess();
       return;
@@ -431,7 +433,8 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
 
   didChangeAppLifecycleState(state: AppState): void {
     if (state === 'resumed') {
-      if (this.timers.length === 0) this.startRoutecall();
+      // nothing to ask for before the profile selected a child with a vehicle
+      if (this.timers.length === 0 && this.userId !== '' && this.vehicleKey !== '') this.startRoutecall();
       if (this.bannerText.includes('Slow connection'))
         this.setState(() => (this.showBanner = false));
       if (this.countsBadgeByEndpoint) this.updateBadgeCount();
