@@ -36,3 +36,31 @@ export function parseBuild(env: { VITE_CUSTOMER_TYPE?: string; VITE_EMPLOYEE_TRA
 export const build: Build = parseBuild(import.meta.env);
 export const customerType: CustomerType = build.customerType;
 export const isEmployeeTransport: boolean = build.isEmployeeTransport;
+
+/**
+ * Where settings exist once per edition: the employee-transport variant counts only for the
+ * default edition, and the school-administration edition has no slot of its own.
+ */
+export type EditionSlot = 'default' | 'employee' | 'jud' | 'fal' | 'pelmora' | 'zep' | 'other';
+
+export function editionSlot(b: Build): EditionSlot {
+  switch (b.customerType) {
+    case customerTypeDefault:
+      return b.isEmployeeTransport ? 'employee' : 'default';
+    case customerTypeJud:
+      return 'jud';
+    case customerTypeFal:
+      return 'fal';
+    case customerTypePelmora:
+      return 'pelmora';
+    case customerTypeZep:
+      return 'zep';
+    default:
+      return 'other';
+  }
+}
+
+/** The device type the server knows: "2" on iOS, "1" elsewhere. */
+export function deviceTypeOf(isIos: boolean): '1' | '2' {
+  return isIos ? '2' : '1';
+}

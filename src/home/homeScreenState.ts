@@ -17,7 +17,6 @@ import {
   type MapView,
 } from '../platform';
 import {
-  checkForUpdate,
   connectivityResultOf,
   FCM_RECEIVED,
   FirebaseAnalyticsService,
@@ -136,15 +135,10 @@ export class _HomeScreenState extends TrackingScreenState<HomeScreenProps> imple
     const trackingApi = props.trackingApi ?? (() => new ApiProvider());
     this.trackingOptions = { customerType: this.build.customerType, api: trackingApi };
     this.homeApi = props.homeApi ?? newApiProvider;
-    const remote = () => RemoteConfigService.getInstance();
-    this.profile = new ProfileLoader(this, {
-      api: this.homeApi,
-      remote,
-      updateCheck: async (onShow) => void checkForUpdate(await remote(), onShow),
-      build: this.build,
-    });
-    this.reminder = new BoardingReminder(this, { api: this.homeApi, remote });
-    this.rating = new RatingPrompt(this, { api: this.homeApi, remote });
+    // remote settings and the update check come from the pieces' own defaults
+    this.profile = new ProfileLoader(this, { api: this.homeApi, build: this.build });
+    this.reminder = new BoardingReminder(this, { api: this.homeApi });
+    this.rating = new RatingPrompt(this, { api: this.homeApi });
     this.logout = new LogoutConfirm(this, this.homeApi);
   }
 

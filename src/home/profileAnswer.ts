@@ -6,6 +6,7 @@ import {
   type Build,
 } from '../configuration';
 import type { profile } from '../models';
+import { homeEditionFor } from './homeEdition';
 
 export const PROFILE_ERROR_TEXT = 'Error While getting profile data.Please try again!!';
 export const PROFILE_REFUSED_TEXT = 'Error While getting profile data';
@@ -107,7 +108,7 @@ export function decideProfileAnswer(answer: profile.profile, ctx: ProfileAnswerC
   if (build.customerType !== customerTypePelmora && !build.isEmployeeTransport) add(DRAWER_CHANGE_PASSWORD);
 
   const token = answer.data?.token;
-  const reminderCheck = build.customerType === customerTypeDefault && !build.isEmployeeTransport;
+  const { reminderCheck } = homeEditionFor(build);
   return {
     kind: 'apply',
     children,

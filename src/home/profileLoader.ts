@@ -15,6 +15,7 @@ import {
 } from '../configuration';
 import type { profile } from '../models';
 import { isUnauthorized } from '../networking';
+import { LOGIN_AGAIN_TEXT, NO_INTERNET_TEXT } from '../tracking';
 import { describeError, platform, type TimerHandle } from '../platform';
 import type { NewHomeApi } from './homeApi';
 import { homeDefaults } from './homeDefaults';
@@ -23,8 +24,6 @@ import { decideProfileAnswer, PROFILE_ERROR_TEXT, reminderCheckDue, type Profile
 
 export const PROFILE_RETRY_MS = 5000;
 export const SLOW_CONNECTION_TEXT = 'Slow connection. Fetching data from server...';
-export const OFFLINE_BANNER_TEXT = 'No Internet connection!';
-export const LOGIN_AGAIN_TEXT = 'Please login again!!';
 
 /** The fields and operations of the home state that the profile load reads and writes. */
 export interface ProfileHost extends NoticeSlice {
@@ -185,7 +184,7 @@ export class ProfileLoader {
   private async applyAnswer(answer: profile.profile | undefined, call: number): Promise<void> {
     const home = this.host;
     if (!answer || answer.message === 'Request Timeout') {
-      if (home.bannerText !== OFFLINE_BANNER_TEXT) this.setValues();
+      if (home.bannerText !== NO_INTERNET_TEXT) this.setValues();
       this.retryLater();
       return;
     }

@@ -1,4 +1,4 @@
-import { globals } from '../configuration';
+import { deviceTypeOf, globals } from '../configuration';
 import { BadgeCount, BpDetails, Logout, PbRoute, SaveLocation, TripTiming, Vehicle, history, referenceRoute, routeTrackAdmin, routetrack } from '../models';
 import { AccountEndpoints } from './accountEndpoints';
 import { enc } from './apiCore';
@@ -51,7 +51,7 @@ export class TrackingEndpoints extends AccountEndpoints {
   }
 
   getVehicles(token: string, instituteId: string): Promise<Vehicle.Vehicles | undefined> {
-    const deviceType = globals.isIos ? '2' : '1';
+    const deviceType = deviceTypeOf(globals.isIos);
     return this.tracking(
       { verb: 'GET', address: `${Constants.baseUrl}admin/dashboard/${enc(instituteId)}?deviceType=${deviceType}`, token },
       Vehicle.Vehicles,

@@ -1,11 +1,11 @@
 import {
   build as buildOfApp,
-  customerTypeDefault,
   customerTypeErp,
   customerTypeFal,
   customerTypeJud,
   customerTypePelmora,
   customerTypeZep,
+  editionSlot,
   globals,
   type Build,
 } from '../configuration';
@@ -129,13 +129,8 @@ export class RemoteConfigService {
 
   // one key per edition
   private perEdition(keys: PerEdition): string {
-    const { customerType: t, isEmployeeTransport } = this.build;
-    if (t === customerTypeDefault) return isEmployeeTransport ? keys.emp : keys.plain;
-    if (t === customerTypeJud) return keys.jud;
-    if (t === customerTypeFal) return keys.fal;
-    if (t === customerTypePelmora) return keys.pelmora;
-    if (t === customerTypeZep) return keys.zep;
-    return keys.plain;
+    const slot = editionSlot(this.build);
+    return keys[slot === 'default' || slot === 'other' ? 'plain' : slot === 'employee' ? 'emp' : slot];
   }
   getShowRatingPopup = () =>
     this.getBool(

@@ -1,13 +1,4 @@
-import {
-  build as appBuild,
-  customerTypeDefault,
-  customerTypeFal,
-  customerTypeJud,
-  customerTypePelmora,
-  customerTypeZep,
-  globals,
-  type Build,
-} from '../configuration';
+import { build as appBuild, editionSlot, globals, type Build } from '../configuration';
 import { describeError, platform } from '../platform';
 import { compareAppVersion } from './appVersion';
 import type { RemoteConfigService } from './remoteConfigService';
@@ -44,20 +35,7 @@ const UPDATE_PROFILES = {
 } satisfies Record<string, UpdateProfile>;
 
 function updateProfileOf(b: Build): UpdateProfile {
-  switch (b.customerType) {
-    case customerTypeDefault:
-      return b.isEmployeeTransport ? UPDATE_PROFILES.employee : UPDATE_PROFILES.default;
-    case customerTypeJud:
-      return UPDATE_PROFILES.jud;
-    case customerTypeFal:
-      return UPDATE_PROFILES.fal;
-    case customerTypePelmora:
-      return UPDATE_PROFILES.pelmora;
-    case customerTypeZep:
-      return UPDATE_PROFILES.zep;
-    default:
-      return UPDATE_PROFILES.other;
-  }
+  return UPDATE_PROFILES[editionSlot(b)];
 }
 
 export const updateVersionText = (b: Build = appBuild): string => updateProfileOf(b).versionText;

@@ -1,5 +1,5 @@
 import { ScreenState } from '../app';
-import { build, globals, saveData, type Build } from '../configuration';
+import { build, deviceTypeOf, globals, saveData, type Build } from '../configuration';
 import type { login } from '../models';
 import { describeError, platform } from '../platform';
 import { ConnectivityService } from '../services';
@@ -15,7 +15,7 @@ export type Toaster = (text: string) => void;
 
 /** "2" on iOS, "1" elsewhere. */
 export function deviceType(): string {
-  return globals.isIos ? '2' : '1';
+  return deviceTypeOf(globals.isIos);
 }
 
 /** The installed app's version, or undefined when the platform cannot tell. */

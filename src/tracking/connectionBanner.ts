@@ -3,6 +3,8 @@ import { convertTimeStampToDate } from '../configuration';
 export const NO_INTERNET_TEXT = 'No Internet connection!';
 export const SLOW_CONNECTION_TEXT = 'Slow connection. Fetching data from server...';
 export const LOST_VEHICLE_TEXT = 'Lost communication with vehicle.';
+/** Told when the server no longer knows the session. */
+export const LOGIN_AGAIN_TEXT = 'Please login again!!';
 
 /** Rounds halves away from zero, as the age shown to the user always has. */
 function roundHalfAway(x: number): number {

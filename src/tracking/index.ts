@@ -17,6 +17,7 @@ export {
   NO_INTERNET_TEXT,
   SLOW_CONNECTION_TEXT,
   LOST_VEHICLE_TEXT,
+  LOGIN_AGAIN_TEXT,
 } from './connectionBanner';
 export {
   etaPanelUpdate,

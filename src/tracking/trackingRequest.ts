@@ -1,3 +1,4 @@
+import { deviceTypeOf } from '../configuration';
 import type { RouteTrackBody } from '../networking';
 
 export interface TrackingRequestInput {
@@ -28,6 +29,6 @@ export function trackingRequestBody(input: TrackingRequestInput): RouteTrackBody
     timeZone: input.timeZone,
     deviceId: input.deviceId,
     appVersion: input.appVersion,
-    deviceType: input.isIos ? '2' : '1',
+    deviceType: deviceTypeOf(input.isIos),
   };
 }

@@ -19,7 +19,7 @@ import {
 } from '../platform';
 import type { RemoteConfigService } from '../services';
 import { handleRouteTrack } from './applyAnswer';
-import { connectionBannerText, NO_INTERNET_TEXT } from './connectionBanner';
+import { connectionBannerText, LOGIN_AGAIN_TEXT, NO_INTERNET_TEXT } from './connectionBanner';
 import {
   ETA_PANEL_MESSAGE,
   etaIcons,
@@ -417,7 +417,7 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
     if (isUnauthorized(error)) {
       // a screen that is gone was signed out already (or handed over): no second sign-out
       if (!this.mounted) return;
-      this.toast('Please login again!!');
+      this.toast(LOGIN_AGAIN_TEXT);
       void this.onLogoutSuccess();
       return;
     }
