@@ -5,10 +5,10 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from 'react';
+import { useStore } from './store';
 import { TourController } from './tourController';
 import { TOUR_STEPS } from './tourSteps';
 
@@ -41,7 +41,7 @@ export function Tour(props: { children: ReactNode }) {
 
 function TourOverlay({ handle }: { handle: TourHandle }) {
   const { controller, targets } = handle;
-  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  useStore(controller);
   const step = controller.currentStep;
   const [rect, setRect] = useState<DOMRect | undefined>();
   const overlay = useRef<HTMLDivElement>(null);

@@ -9,3 +9,4 @@ export { TOUR_STEPS, LAST_TOUR_STEP, TOUR_ANIMATION_MS, type TourStep } from './
 export { chooseFirstScreen, type FirstScreen } from './firstScreen';
 export { initializeRemoteConfig, initializeValues } from './remoteStartup';
 export { installErrorRouting } from './errorRouting';
+export { ValueStore, ChangeNotifier, useStore, type Store } from './store';

@@ -1,32 +1,24 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { ChangeNotifier, useStore } from './store';
 
 /**
  * The state half of a screen: fields and operations in plain TypeScript. `setState` redraws the
  * view; after `dispose` it only runs its callback.
  */
-export abstract class ScreenState<P = Record<string, never>> {
+export abstract class ScreenState<P = Record<string, never>> extends ChangeNotifier {
   mounted = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(public props: P) {}
+  constructor(public props: P) {
+    super();
+  }
 
   initState(): void {}
   dispose(): void {}
 
   setState(fn?: () => void): void {
     fn?.();
-    if (!this.mounted) return;
-    this.version++;
-    for (const l of [...this.listeners]) l();
+    if (this.mounted) this.notify();
   }
-
-  /** For the view binding. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-  readonly getSnapshot = (): number => this.version;
 
   /** Mounts by hand (tests, and hosts that are not React). */
   mount(): this {
@@ -48,7 +40,7 @@ export abstract class ScreenState<P = Record<string, never>> {
 export function useScreenState<S extends ScreenState<P>, P>(create: (props: P) => S, props: P): S {
   const [state] = useState(() => create(props));
   state.props = props;
-  useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  useStore(state);
   useEffect(() => {
     state.mount();
     return () => state.unmount();

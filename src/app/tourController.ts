@@ -1,11 +1,11 @@
 import { saveData } from '../configuration';
+import { ChangeNotifier } from './store';
 import { LAST_TOUR_STEP } from './tourSteps';
 
 /** Which tour steps show and where the tour stands. */
-export class TourController {
+export class TourController extends ChangeNotifier {
   private steps: number[] = [];
   private position = -1;
-  private readonly listeners = new Set<() => void>();
 
   get visible(): boolean {
     return this.position >= 0;
@@ -22,7 +22,7 @@ export class TourController {
     }
     this.steps = [...steps];
     this.position = Math.max(0, this.steps.indexOf(from));
-    this.emit();
+    this.notify();
   }
 
   /** A tap on the shown step: the next one, or after the last step the tour is seen for good. */
@@ -36,23 +36,13 @@ export class TourController {
     }
     this.position++;
     if (this.position >= this.steps.length) this.close();
-    else this.emit();
+    else this.notify();
   }
 
   close(): void {
     this.position = -1;
     this.steps = [];
-    this.emit();
+    this.notify();
   }
 
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  };
-  private version = 0;
-  getSnapshot = (): number => this.version;
-  private emit(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
 }

@@ -2,7 +2,7 @@ import { IonButton, IonModal } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import type { BoardingReminder } from './boardingReminder';
 import { homeAsset } from './homeAsset';
-import { useStore } from './useStore';
+import { useStore } from '../app';
 
 const yellowButton = {
   width: '30vw',

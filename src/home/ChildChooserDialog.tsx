@@ -3,7 +3,7 @@ import { SizeConfig } from '../configuration';
 import { chooserRow, type ChildChooser } from './childChooser';
 import { cssFill, homeAsset } from './homeAsset';
 import { homeEdition, type HomeEdition } from './homeEdition';
-import { useStore } from './useStore';
+import { useStore } from '../app';
 
 /** "Choose Child" ("Your Details" for employees): one row per entry of the profile. */
 export function ChildChooserDialog(props: { chooser: ChildChooser; edition?: HomeEdition }) {

@@ -2,7 +2,7 @@ import { IonAlert } from '@ionic/react';
 import { cssColor } from '../configuration';
 import { homeEdition, type HomeEdition } from './homeEdition';
 import { LOGOUT_QUESTION, type LogoutConfirm } from './logoutConfirm';
-import { useStore } from './useStore';
+import { useStore } from '../app';
 
 /** "Are you sure to logout ?" with YES and NO. */
 export function LogoutAlert(props: { confirm: LogoutConfirm; edition?: HomeEdition }) {

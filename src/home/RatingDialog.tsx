@@ -5,7 +5,7 @@ import { RatingBar } from '../services';
 import { cssFill } from './homeAsset';
 import { homeEdition, type HomeEdition } from './homeEdition';
 import type { RatingPrompt } from './ratingPrompt';
-import { useStore } from './useStore';
+import { useStore } from '../app';
 
 /** The rating prompt: five stars, then the feedback form after a low rating. */
 export function RatingDialog(props: { prompt: RatingPrompt; edition?: HomeEdition }) {

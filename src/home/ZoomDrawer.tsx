@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../configuration';
 import { DRAWER_ANIMATION_MS, type DrawerController } from './drawerController';
 import { homeEdition, type HomeEdition } from './homeEdition';
-import { useStore } from './useStore';
+import { useStore } from '../app';
 
 /** The side menu under the main screen; opening slides the main screen right and shrinks it. */
 export function ZoomDrawer(props: { controller: DrawerController; menu: ReactNode; children: ReactNode; edition?: HomeEdition }) {

@@ -6,7 +6,7 @@ import { Requests } from '../requests';
 import type { NewHomeApi } from './homeApi';
 import { homeDefaults } from './homeDefaults';
 import type { NoticeSlice } from './homeSlice';
-import { ValueStore } from './valueStore';
+import { ValueStore } from '../app';
 
 export const BOARDING_REMINDER_TEXT =
   "Your boarding details are not available. Please mark your kid's boarding point to receive Notification alerts and ETA.";

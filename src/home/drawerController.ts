@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { ValueStore } from './valueStore';
+import { ValueStore } from '../app';
 
 export const DRAWER_ANIMATION_MS = 250;
 

@@ -14,7 +14,7 @@ import { describeError, platform, type TimerHandle } from '../platform';
 import type { NewHomeApi } from './homeApi';
 import { homeDefaults } from './homeDefaults';
 import type { NoticeSlice } from './homeSlice';
-import { ValueStore } from './valueStore';
+import { ValueStore } from '../app';
 
 export const RATING_PROMPT_DELAY_MS = 10_000;
 export const MAX_USED_DAYS = 5;
