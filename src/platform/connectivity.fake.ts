@@ -1,4 +1,9 @@
-import { ListenerSet, type ConnectionStatus, type Connectivity } from './connectivity';
+import {
+  ListenerSet,
+  subscribeWithPresent,
+  type ConnectionStatus,
+  type Connectivity,
+} from './connectivity';
 
 export class FakeConnectivity implements Connectivity {
   private readonly listeners = new ListenerSet<ConnectionStatus>();
@@ -8,16 +13,7 @@ export class FakeConnectivity implements Connectivity {
     return this.status;
   }
   subscribe(listener: (status: ConnectionStatus) => void): () => void {
-    let subscribed = true;
-    const remove = this.listeners.add(listener);
-    const off = () => {
-      subscribed = false;
-      remove();
-    };
-    queueMicrotask(() => {
-      if (subscribed) listener(this.status);
-    });
-    return off;
+    return subscribeWithPresent(this.listeners, listener, () => this.status);
   }
   set(status: ConnectionStatus): void {
     this.status = status;

@@ -24,3 +24,20 @@ export class ListenerSet<T> {
     return this.listeners.size;
   }
 }
+
+/** Adds a listener that is told the present state at once (unless it left in the same turn). */
+export function subscribeWithPresent<T>(
+  listeners: ListenerSet<T>,
+  listener: (value: T) => void,
+  present: () => T,
+): () => void {
+  let subscribed = true;
+  const remove = listeners.add(listener);
+  queueMicrotask(() => {
+    if (subscribed) listener(present());
+  });
+  return () => {
+    subscribed = false;
+    remove();
+  };
+}

@@ -1,4 +1,9 @@
-import { ListenerSet, type ConnectionStatus, type Connectivity } from './connectivity';
+import {
+  ListenerSet,
+  subscribeWithPresent,
+  type ConnectionStatus,
+  type Connectivity,
+} from './connectivity';
 
 /** A browser has no radio: online counts as Wi-Fi, offline as none. */
 export class BrowserConnectivity implements Connectivity {
@@ -18,15 +23,6 @@ export class BrowserConnectivity implements Connectivity {
     return this.now();
   }
   subscribe(listener: (status: ConnectionStatus) => void): () => void {
-    let subscribed = true;
-    const remove = this.listeners.add(listener);
-    const off = () => {
-      subscribed = false;
-      remove();
-    };
-    queueMicrotask(() => {
-      if (subscribed) listener(this.now());
-    });
-    return off;
+    return subscribeWithPresent(this.listeners, listener, () => this.now());
   }
 }

@@ -1,16 +1,11 @@
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import { ListenerSet } from './connectivity';
-import type { PushMessage, PushMessaging } from './push';
+import { PushStreams, type PushMessage, type PushMessaging } from './push';
 
 /**
  * Push on a phone, over the Capacitor plugin. The plugin reports the token as an event after
  * `register()`: the first one answers `getToken`, later ones are refreshes.
  */
-export class CapacitorPushMessaging implements PushMessaging {
-  private readonly messages = new ListenerSet<PushMessage>();
-  private readonly opened = new ListenerSet<PushMessage>();
-  private readonly tokens = new ListenerSet<string>();
-  private readonly tokenErrors = new ListenerSet<unknown>();
+export class CapacitorPushMessaging extends PushStreams implements PushMessaging {
   private wired: Promise<void> | undefined;
   private token: string | undefined;
   private waiting: { resolve: (t: string | undefined) => void; reject: (e: unknown) => void }[] =
@@ -31,24 +26,8 @@ export class CapacitorPushMessaging implements PushMessaging {
     await PushNotifications.register();
     return answer;
   }
-  onTokenRefresh(listener: (token: string) => void): () => void {
-    void this.wire();
-    return this.tokens.add(listener);
-  }
-  onTokenError(listener: (error: unknown) => void): () => void {
-    void this.wire();
-    return this.tokenErrors.add(listener);
-  }
-  onMessage(listener: (message: PushMessage) => void): () => void {
-    void this.wire();
-    return this.messages.add(listener);
-  }
-  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    void this.wire();
-    return this.opened.add(listener);
-  }
 
-  private wire(): Promise<void> {
+  protected override wire(): Promise<void> {
     return (this.wired ??= (async () => {
       await PushNotifications.addListener('registration', ({ value }) => {
         const first = this.token === undefined;

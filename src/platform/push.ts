@@ -20,11 +20,37 @@ export interface PushMessaging {
   onTokenError(listener: (error: unknown) => void): () => void;
 }
 
-export class FakePushMessaging implements PushMessaging {
+/**
+ * The four streams every transport offers; a transport calls `wire` when a listener first
+ * needs its events.
+ */
+export abstract class PushStreams {
   readonly messages = new ListenerSet<PushMessage>();
   readonly opened = new ListenerSet<PushMessage>();
   readonly tokens = new ListenerSet<string>();
   readonly tokenErrors = new ListenerSet<unknown>();
+
+  protected wire(): void | Promise<void> {}
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    void this.wire();
+    return this.tokens.add(listener);
+  }
+  onTokenError(listener: (error: unknown) => void): () => void {
+    void this.wire();
+    return this.tokenErrors.add(listener);
+  }
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    void this.wire();
+    return this.messages.add(listener);
+  }
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    void this.wire();
+    return this.opened.add(listener);
+  }
+}
+
+export class FakePushMessaging extends PushStreams implements PushMessaging {
   token: string | undefined = 'fake-push-token';
   permission = true;
   /** When set, `getToken` fails with it. */
@@ -36,17 +62,5 @@ export class FakePushMessaging implements PushMessaging {
   async getToken(): Promise<string | undefined> {
     if (this.tokenFailure !== undefined) throw this.tokenFailure;
     return this.token;
-  }
-  onTokenError(listener: (error: unknown) => void): () => void {
-    return this.tokenErrors.add(listener);
-  }
-  onTokenRefresh(listener: (token: string) => void): () => void {
-    return this.tokens.add(listener);
-  }
-  onMessage(listener: (message: PushMessage) => void): () => void {
-    return this.messages.add(listener);
-  }
-  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    return this.opened.add(listener);
   }
 }

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { ListenerSet } from './connectivity';
-import type { PushMessage, PushMessaging } from './push';
+import { PushStreams, type PushMessage, type PushMessaging } from './push';
 import { randomId } from './randomId';
 import { CapacitorPushMessaging } from './push.native';
 
@@ -8,14 +7,12 @@ import { CapacitorPushMessaging } from './push.native';
  * Browser push: no vendor push service exists here, so messages come from a server-sent event
  * stream that the server feeds; the token is a random id kept by the browser.
  */
-export class EventStreamPushMessaging implements PushMessaging {
-  private readonly messages = new ListenerSet<PushMessage>();
-  private readonly opened = new ListenerSet<PushMessage>();
-  private readonly tokens = new ListenerSet<string>();
-  private readonly tokenErrors = new ListenerSet<unknown>();
+export class EventStreamPushMessaging extends PushStreams implements PushMessaging {
   private source: EventSource | undefined;
 
-  constructor(private readonly streamUrl: string) {}
+  constructor(private readonly streamUrl: string) {
+    super();
+  }
 
   async requestPermission(): Promise<boolean> {
     if (typeof Notification === 'undefined') return false;
@@ -36,18 +33,6 @@ export class EventStreamPushMessaging implements PushMessaging {
     }
     this.connect();
     return token;
-  }
-  onTokenRefresh(listener: (token: string) => void): () => void {
-    return this.tokens.add(listener);
-  }
-  onTokenError(listener: (error: unknown) => void): () => void {
-    return this.tokenErrors.add(listener);
-  }
-  onMessage(listener: (message: PushMessage) => void): () => void {
-    return this.messages.add(listener);
-  }
-  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    return this.opened.add(listener);
   }
 
   private connect(): void {
