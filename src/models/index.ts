@@ -13,7 +13,8 @@ export {
   type RecordOptions,
   type Shape,
 } from './recordKit';
-export { RecordDecodeError, isSecretKey, type PathStep } from './recordDecodeError';
+export { RecordDecodeError, type PathStep } from './recordDecodeError';
+export { isSecretKey } from '../platform';
 
 // Records that several replies share, and replies of a single record.
 export { Locations } from './Locations';

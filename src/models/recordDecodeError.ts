@@ -1,28 +1,7 @@
+import { isSecretKey } from '../platform';
+
 /** One step of a key path: an object key or an array index. */
 export type PathStep = string | number;
-
-// Keys whose values must never appear in an error text (and so never in a log or crash report).
-const SECRET_WORDS = new Set([
-  'token',
-  'password',
-  'passwd',
-  'pwd',
-  'otp',
-  'pin',
-  'mpin',
-  'passcode',
-  'secret',
-  'authorization',
-]);
-const SECRET_PARTS = /token|password|passwd|passcode|secret|authorization/;
-
-/** True for keys such as "token", "authToken", "fcmtoken", "password", "otp", "pin", "passCode". */
-export function isSecretKey(key: string): boolean {
-  const compact = key.replace(/[^A-Za-z0-9]/g, '').toLowerCase();
-  if (SECRET_PARTS.test(compact) || compact.endsWith('otp')) return true;
-  const words = key.split(/[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])/).map((word) => word.toLowerCase());
-  return words.some((word) => SECRET_WORDS.has(word));
-}
 
 /** The JSON type of a value as a reader would name it; "absent" for a missing key. */
 export function jsonTypeOf(value: unknown, present = true): string {

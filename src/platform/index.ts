@@ -45,6 +45,7 @@ export type {
 } from './map';
 export { boundsContain } from './map';
 export { redactSecrets } from './logger';
+export { isSecretKey } from './secrets';
 export type { PerformanceMonitor, HttpMetric, Trace, MetricRecord } from './performance';
 export type { PreferenceStore, PrefValue } from './preferences';
 export type { PushMessaging, PushMessage } from './push';

@@ -1,0 +1,22 @@
+// Keys whose values must never appear in a log, a crash report or an error text.
+const SECRET_WORDS = new Set([
+  'token',
+  'password',
+  'passwd',
+  'pwd',
+  'otp',
+  'pin',
+  'mpin',
+  'passcode',
+  'secret',
+  'authorization',
+]);
+const SECRET_PARTS = /token|password|passwd|passcode|secret|authorization/;
+
+/** True for keys such as "token", "authToken", "fcmtoken", "password", "otp", "pin", "passCode". */
+export function isSecretKey(key: string): boolean {
+  const compact = key.replace(/[^A-Za-z0-9]/g, '').toLowerCase();
+  if (SECRET_PARTS.test(compact) || compact.endsWith('otp')) return true;
+  const words = key.split(/[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])/).map((word) => word.toLowerCase());
+  return words.some((word) => SECRET_WORDS.has(word));
+}
