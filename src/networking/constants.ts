@@ -4,6 +4,7 @@ import {
   customerTypeJud,
   customerTypePelmora,
   isTrustedServerAddress,
+  mainServerOf,
   serverRoots,
   type Build,
 } from '../configuration';
@@ -18,8 +19,7 @@ export interface BaseAddresses {
 export function builtInAddresses(b: Build): BaseAddresses {
   const { main, pelmora, jud, transport } = serverRoots;
   const t = b.customerType;
-  const roots =
-    t === customerTypePelmora ? pelmora : t === customerTypeJud || t === customerTypeFal ? jud : b.isEmployeeTransport ? transport : main;
+  const roots = serverRoots[mainServerOf(b)];
   const baseUrl2 = t === customerTypePelmora && b.isEmployeeTransport ? transport.baseUrl2 : roots.baseUrl2;
   const attendance =
     t === customerTypePelmora ? pelmora : t === customerTypeJud || t === customerTypeFal ? jud : main;

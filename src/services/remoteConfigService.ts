@@ -6,6 +6,7 @@ import {
   customerTypePelmora,
   customerTypeZep,
   editionSlot,
+  mainServerOf,
   globals,
   type Build,
 } from '../configuration';
@@ -181,10 +182,8 @@ export class RemoteConfigService {
 
   // base addresses, read once by start-up
   private baseKey(keys: { pelmora: string; judFal: string; plain: string; emp: string }): string {
-    const { customerType: t, isEmployeeTransport } = this.build;
-    if (t === customerTypePelmora) return keys.pelmora;
-    if (t === customerTypeJud || t === customerTypeFal) return keys.judFal;
-    return isEmployeeTransport ? keys.emp : keys.plain;
+    const server = mainServerOf(this.build);
+    return server === 'jud' ? keys.judFal : server === 'transport' ? keys.emp : server === 'main' ? keys.plain : keys.pelmora;
   }
   getBaseUrl = () =>
     this.getString(
