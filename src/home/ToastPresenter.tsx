@@ -1,5 +1,6 @@
 import { useIonToast } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { useStore } from '../app';
 import type { ToastQueue } from './toastQueue';
 import './home.css';
 
@@ -11,7 +12,7 @@ const TOAST_MS = 2000;
  */
 export function ToastPresenter(props: { queue: ToastQueue }) {
   const { queue } = props;
-  const pending = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
+  const pending = useStore(queue);
   const [present] = useIonToast();
   const [showing, setShowing] = useState(false);
   const next = pending[0];
