@@ -5,7 +5,15 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['**/*.json', 'dist', 'dist-editions', 'node_modules', '.ci-out', 'test-results', 'playwright-report'],
+    ignores: [
+      '**/*.json',
+      'dist',
+      'dist-editions',
+      'node_modules',
+      '.ci-out',
+      'test-results',
+      'playwright-report',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

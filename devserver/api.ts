@@ -10,7 +10,13 @@ import type { Reply } from './http';
 import type { DemoState } from './state';
 
 export function demoRoutes(state: DemoState): Route[] {
-  return [...accountRoutes(state), ...trackingRoutes(state), ...supportRoutes(state), ...reportRoutes(state), ...erpRoutes(state)];
+  return [
+    ...accountRoutes(state),
+    ...trackingRoutes(state),
+    ...supportRoutes(state),
+    ...reportRoutes(state),
+    ...erpRoutes(state),
+  ];
 }
 
 function match(route: Route, path: string): string[] | undefined {
@@ -49,7 +55,17 @@ export function createApi(state: DemoState): (ctx: ApiContext) => Reply {
       }
     }
     return wrongMethod
-      ? { status: 405, body: { code: 405, status: 'fail', message: `${ctx.method} is not allowed here.` } }
-      : { status: 404, body: { code: 404, status: 'fail', message: `No endpoint ${ctx.method} /${ctx.root}/${ctx.path}` } };
+      ? {
+          status: 405,
+          body: { code: 405, status: 'fail', message: `${ctx.method} is not allowed here.` },
+        }
+      : {
+          status: 404,
+          body: {
+            code: 404,
+            status: 'fail',
+            message: `No endpoint ${ctx.method} /${ctx.root}/${ctx.path}`,
+          },
+        };
   };
 }

@@ -35,7 +35,10 @@ beforeEach(async () => {
 
 describe('scripted replies', () => {
   it('answers the next requests of a path in order, then resumes normal behaviour', async () => {
-    await script('/api/v2/badgecount', [{ status: 500, body: { message: 'boom' } }, { status: 200, body: { n: 2 } }]);
+    await script('/api/v2/badgecount', [
+      { status: 500, body: { message: 'boom' } },
+      { status: 200, body: { n: 2 } },
+    ]);
     const first = await fetch(`${server.url}/api/v2/badgecount?x=1`);
     expect(first.status).toBe(500);
     expect(await first.json()).toEqual({ message: 'boom' });
@@ -47,14 +50,21 @@ describe('scripted replies', () => {
 
   it('a method-specific script only catches that method', async () => {
     await script('/api/v2/login', [{ status: 418, body: {} }], 'PUT');
-    expect((await fetch(`${server.url}/api/v2/login`, { method: 'POST', body: '{}' })).status).not.toBe(418);
-    expect((await fetch(`${server.url}/api/v2/login`, { method: 'PUT', body: '{}' })).status).toBe(418);
+    expect(
+      (await fetch(`${server.url}/api/v2/login`, { method: 'POST', body: '{}' })).status,
+    ).not.toBe(418);
+    expect((await fetch(`${server.url}/api/v2/login`, { method: 'PUT', body: '{}' })).status).toBe(
+      418,
+    );
   });
 
   it('delays a reply while other requests go on', async () => {
     await script('/api_v2/transport_v2/sos', [{ delayMs: 400, body: { ok: true } }]);
     const order: string[] = [];
-    const slow = fetch(`${server.url}/api_v2/transport_v2/sos`, { method: 'POST', body: '{}' }).then(async (r) => {
+    const slow = fetch(`${server.url}/api_v2/transport_v2/sos`, {
+      method: 'POST',
+      body: '{}',
+    }).then(async (r) => {
       order.push('slow');
       return r.json();
     });
@@ -84,7 +94,12 @@ describe('scripted replies', () => {
   });
 
   it('refuses a malformed script', async () => {
-    for (const body of [{}, { path: 'x', replies: [{}] }, { path: '/a', replies: [] }, { path: '/a', replies: [{ status: 42 }] }]) {
+    for (const body of [
+      {},
+      { path: 'x', replies: [{}] },
+      { path: '/a', replies: [] },
+      { path: '/a', replies: [{ status: 42 }] },
+    ]) {
       expect((await control('script', body)).status).toBe(400);
     }
   });
@@ -100,33 +115,58 @@ describe('request log', () => {
   it('records method, path, query, headers and bodies of REST requests only', async () => {
     await fetch(`${server.url}/api/v2/user/track/new?a=1&b=x%20y`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'tok', reqId: 'abc' },
+      headers: {
+        'Content-Type': 'application/json; charset=utf-8',
+        Authorization: 'tok',
+        reqId: 'abc',
+      },
       body: JSON.stringify({ k: 'v' }),
     });
     await fetch(`${server.url}/api_v2/x.php`, { method: 'PUT', body: 'not json' });
     await fetch(`${server.url}/assets/app.js`);
     const all = (await (await control('requests')).json()) as LoggedRequest[];
-    expect(all.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/v2/user/track/new', 'PUT /api_v2/x.php']);
+    expect(all.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /api/v2/user/track/new',
+      'PUT /api_v2/x.php',
+    ]);
     const [track, php] = all;
     expect(track).toMatchObject({
       query: { a: '1', b: 'x y' },
       body: { k: 'v' },
       rawBody: '{"k":"v"}',
-      headers: { authorization: 'tok', reqid: 'abc', 'content-type': 'application/json; charset=utf-8' },
+      headers: {
+        authorization: 'tok',
+        reqid: 'abc',
+        'content-type': 'application/json; charset=utf-8',
+      },
     });
-    expect(track?.headerOrder).toEqual(expect.arrayContaining(['Content-Type', 'Authorization', 'reqId']));
+    expect(track?.headerOrder).toEqual(
+      expect.arrayContaining(['Content-Type', 'Authorization', 'reqId']),
+    );
     expect(php).toMatchObject({ body: null, rawBody: 'not json' });
-    const filtered = (await (await control('requests?path=/api_v2/x.php')).json()) as LoggedRequest[];
+    const filtered = (await (
+      await control('requests?path=/api_v2/x.php')
+    ).json()) as LoggedRequest[];
     expect(filtered).toHaveLength(1);
   });
 
   it('keeps the parts of a multipart body', async () => {
     const form = new FormData();
-    form.append('uploadfile', new Blob([new Uint8Array([0, 1, 2, 255])], { type: 'application/octet-stream' }), 'me.png');
+    form.append(
+      'uploadfile',
+      new Blob([new Uint8Array([0, 1, 2, 255])], { type: 'application/octet-stream' }),
+      'me.png',
+    );
     await fetch(`${server.url}/api/v2/user/guardian?name=a`, { method: 'PUT', body: form });
     const [entry] = (await (await control('requests')).json()) as LoggedRequest[];
     expect(entry?.parts).toEqual([
-      { name: 'uploadfile', filename: 'me.png', contentType: 'application/octet-stream', size: 4, dataBase64: 'AAEC/w==' },
+      {
+        name: 'uploadfile',
+        filename: 'me.png',
+        contentType: 'application/octet-stream',
+        size: 4,
+        dataBase64: 'AAEC/w==',
+      },
     ]);
   });
 });
@@ -144,7 +184,9 @@ describe('static app, remote configuration and CORS', () => {
 
   it('publishes the remote configuration document', async () => {
     expect(await (await fetch(`${server.url}/remote-config.json`)).json()).toEqual({});
-    await control('remote-config', { values: { base_url: 'http://127.0.0.1:1/api/v2/', show_passcode: true } });
+    await control('remote-config', {
+      values: { base_url: 'http://127.0.0.1:1/api/v2/', show_passcode: true },
+    });
     expect(await (await fetch(`${server.url}/remote-config.json`)).json()).toEqual({
       base_url: 'http://127.0.0.1:1/api/v2/',
       show_passcode: true,
@@ -154,11 +196,17 @@ describe('static app, remote configuration and CORS', () => {
   it('answers a preflight for the headers the client sends', async () => {
     const res = await fetch(`${server.url}/api/v2/user/track/new`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://other', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type,reqid' },
+      headers: {
+        Origin: 'http://other',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,reqid',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-headers')).toBe('authorization,content-type,reqid');
+    expect(res.headers.get('access-control-allow-headers')).toBe(
+      'authorization,content-type,reqid',
+    );
     const log = (await (await control('requests')).json()) as unknown[];
     expect(log).toHaveLength(0);
   });
@@ -167,7 +215,10 @@ describe('static app, remote configuration and CORS', () => {
 describe('clock, one-time passwords and push', () => {
   it('advances and speeds up the simulated clock', async () => {
     const before = (await (await control('clock')).json()) as { now: number };
-    const after = (await (await control('clock', { advanceMs: 3_600_000, speed: 10 })).json()) as { now: number; speed: number };
+    const after = (await (await control('clock', { advanceMs: 3_600_000, speed: 10 })).json()) as {
+      now: number;
+      speed: number;
+    };
     expect(after.speed).toBe(10);
     expect(after.now - before.now).toBeGreaterThanOrEqual(3_600_000);
     expect((await control('clock', { speed: -1 })).status).toBe(400);
@@ -176,7 +227,10 @@ describe('clock, one-time passwords and push', () => {
   it('reports no one-time password for an unknown number', async () => {
     expect((await control('otp?phone=1234')).status).toBe(404);
     server.state.otps.set('919876543210', '4321');
-    expect(await (await control('otp?phone=%2B91%209876543210')).json()).toEqual({ phone: '+91 9876543210', otp: '4321' });
+    expect(await (await control('otp?phone=%2B91%209876543210')).json()).toEqual({
+      phone: '+91 9876543210',
+      otp: '4321',
+    });
   });
 
   it('delivers queued and live push messages on the event stream', async () => {

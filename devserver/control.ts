@@ -69,18 +69,26 @@ export function handleControl(
       const phone = query.get('phone');
       if (!phone) return bad('phone is required');
       const otp = state.otps.get(phoneKey(phone));
-      return otp === undefined ? json({ error: 'no one-time password issued' }, 404) : json({ phone, otp });
+      return otp === undefined
+        ? json({ error: 'no one-time password issued' }, 404)
+        : json({ phone, otp });
     }
 
     case 'POST vehicle': {
       // Test switches on a demo vehicle: stop or resume reporting, ask apps to start over.
-      if (!isObject(body) || typeof body.clientId !== 'string') return bad('body must be {clientId, offline?, doRefresh?}');
+      if (!isObject(body) || typeof body.clientId !== 'string')
+        return bad('body must be {clientId, offline?, doRefresh?}');
       const v = state.data.vehicles.get(body.clientId);
       if (!v) return json({ error: `no vehicle ${body.clientId}` }, 404);
       if (body.offline === true) v.offlineSince = state.clock.now();
       if (body.offline === false) delete v.offlineSince;
       if (typeof body.doRefresh === 'boolean') v.doRefresh = body.doRefresh;
-      return json({ ok: true, clientId: v.clientId, offline: v.offlineSince !== undefined, doRefresh: v.doRefresh });
+      return json({
+        ok: true,
+        clientId: v.clientId,
+        offline: v.offlineSince !== undefined,
+        doRefresh: v.doRefresh,
+      });
     }
 
     case 'POST push': {

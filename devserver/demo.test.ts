@@ -14,10 +14,18 @@ const { parent, admin, employee, unpaidParent } = demoAccounts;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely here; the client tests decode them into records
 type Loose = any;
 
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<{ status: number; json: Loose }> {
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<{ status: number; json: Loose }> {
   const res = await fetch(server.url + path, {
     method,
-    headers: { 'Content-Type': 'application/json', ...(token !== undefined ? { Authorization: token } : {}) },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token !== undefined ? { Authorization: token } : {}),
+    },
     ...(body !== undefined ? { body: typeof body === 'string' ? body : JSON.stringify(body) } : {}),
   });
   return { status: res.status, json: await res.json() };
@@ -25,13 +33,29 @@ async function call(method: string, path: string, body?: unknown, token?: string
 const control = (route: string, body: unknown) => call('POST', `/__control/${route}`, body);
 
 function track(userid: string, vehicleId: string, cursor?: number, offTrip = false) {
-  return call('POST', '/api/v2/user/track/new', {
-    trackingRequests: [{ userid, vehicleIds: [{ vehicleId, ...(cursor !== undefined ? { returnBackKey: String(cursor) } : {}), offTrip }] }],
-    timeZone: 'Asia/Kolkata',
-    deviceId: '',
-    appVersion: '2.4.1',
-    deviceType: '1',
-  }, parent.token).then((r) => r.json.data[0].routeTrackings[0]);
+  return call(
+    'POST',
+    '/api/v2/user/track/new',
+    {
+      trackingRequests: [
+        {
+          userid,
+          vehicleIds: [
+            {
+              vehicleId,
+              ...(cursor !== undefined ? { returnBackKey: String(cursor) } : {}),
+              offTrip,
+            },
+          ],
+        },
+      ],
+      timeZone: 'Asia/Kolkata',
+      deviceId: '',
+      appVersion: '2.4.1',
+      deviceType: '1',
+    },
+    parent.token,
+  ).then((r) => r.json.data[0].routeTrackings[0]);
 }
 
 describe('the moving bus', () => {
@@ -52,7 +76,10 @@ describe('the moving bus', () => {
     expect(newer.every((l) => l.ti > first.returnBackKey)).toBe(true);
     expect(newer.map((l) => l.ti)).toEqual([...newer.map((l) => l.ti)].sort((a, b) => a - b));
     // It has moved on.
-    expect(newer.at(-1)).not.toMatchObject({ lat: trip.locations.at(-1).lat, lon: trip.locations.at(-1).lon });
+    expect(newer.at(-1)).not.toMatchObject({
+      lat: trip.locations.at(-1).lat,
+      lon: trip.locations.at(-1).lon,
+    });
 
     const again = await track('stu-1001', 'veh-101', next.returnBackKey);
     expect(again.onTripData.locations).toEqual([]);
@@ -63,7 +90,9 @@ describe('the moving bus', () => {
     await control('clock', { advanceMs: 12 * 60_000 });
     const late = await track('stu-1001', 'veh-101');
     expect(late.onTripData.eta[0].covered).toBe(100);
-    expect(late.onTripData.notifications.map((n: { msg: string }) => n.msg)).toContain('Bus 1 - KA01AB1234 reached Sony World Junction.');
+    expect(late.onTripData.notifications.map((n: { msg: string }) => n.msg)).toContain(
+      'Bus 1 - KA01AB1234 reached Sony World Junction.',
+    );
     await control('clock', { advanceMs: 10 * 60_000 });
     const parked = await track('stu-1001', 'veh-101');
     expect(parked).toMatchObject({ status: 2, hasOnTrip: false, userMessage: 'Parked at school' });
@@ -77,7 +106,19 @@ describe('the moving bus', () => {
   });
 
   it('a bus that stopped reporting is offline with its last contact time', async () => {
-    const r = await call('POST', '/api/v2/admin/track/new', { userid: 'inst-101', vehicleId: 'veh-103', offTrip: false, timeZone: 'UTC', deviceId: '', deviceType: '1' }, admin.token);
+    const r = await call(
+      'POST',
+      '/api/v2/admin/track/new',
+      {
+        userid: 'inst-101',
+        vehicleId: 'veh-103',
+        offTrip: false,
+        timeZone: 'UTC',
+        deviceId: '',
+        deviceType: '1',
+      },
+      admin.token,
+    );
     const v = r.json.data.routeTrackings[0];
     expect(v).toMatchObject({ offline: true, status: 2 });
     expect(server.state.clock.now() - v.lastContactTime).toBeGreaterThanOrEqual(3 * 60 * 60_000);
@@ -93,23 +134,60 @@ describe('the moving bus', () => {
   });
 
   it('asks the app to start over once a child has been moved to another bus', async () => {
-    const moved = await call('POST', '/api_v2/vehiclechange/usersvehiclechange.php', { userids: ['stu-1001'], vehicleid: 'veh-104', days: '2' }, admin.token);
+    const moved = await call(
+      'POST',
+      '/api_v2/vehiclechange/usersvehiclechange.php',
+      { userids: ['stu-1001'], vehicleid: 'veh-104', days: '2' },
+      admin.token,
+    );
     expect(moved.json.status).toBe('success');
     expect((await track('stu-1001', 'veh-101')).doRefresh).toBe(true);
     // Only once: the old bus is no longer the child's.
-    expect((await call('POST', '/api/v2/user/track/new', { trackingRequests: [{ userid: 'stu-1001', vehicleIds: [{ vehicleId: 'veh-101', offTrip: false }] }] }, parent.token)).status).toBe(400);
+    expect(
+      (
+        await call(
+          'POST',
+          '/api/v2/user/track/new',
+          {
+            trackingRequests: [
+              { userid: 'stu-1001', vehicleIds: [{ vehicleId: 'veh-101', offTrip: false }] },
+            ],
+          },
+          parent.token,
+        )
+      ).status,
+    ).toBe(400);
     expect((await track('stu-1001', 'veh-104')).doRefresh).toBe(false);
   });
 
   it('refuses a vehicle of another user', async () => {
-    const r = await call('POST', '/api/v2/user/track/new', { trackingRequests: [{ userid: 'stu-1001', vehicleIds: [{ vehicleId: 'veh-102', offTrip: false }] }] }, parent.token);
+    const r = await call(
+      'POST',
+      '/api/v2/user/track/new',
+      {
+        trackingRequests: [
+          { userid: 'stu-1001', vehicleIds: [{ vehicleId: 'veh-102', offTrip: false }] },
+        ],
+      },
+      parent.token,
+    );
     expect(r.status).toBe(400);
   });
 
   it('plays back history of a range, oldest first', async () => {
     const now = server.state.clock.now();
     const fmt = (t: number) => new Date(t).toISOString().replace('T', ' ').slice(0, 19);
-    const r = await call('POST', '/api/v2/vehicle/history', { clientId: 'veh-101', timeZone: 'UTC', fromDate: fmt(now - 3 * 60 * 60_000), toDate: fmt(now) }, admin.token);
+    const r = await call(
+      'POST',
+      '/api/v2/vehicle/history',
+      {
+        clientId: 'veh-101',
+        timeZone: 'UTC',
+        fromDate: fmt(now - 3 * 60 * 60_000),
+        toDate: fmt(now),
+      },
+      admin.token,
+    );
     const times = (r.json.data as { ti: number }[]).map((l) => l.ti);
     expect(times.length).toBeGreaterThan(300);
     expect(times).toEqual([...times].sort((a, b) => a - b));
@@ -118,27 +196,75 @@ describe('the moving bus', () => {
 
 describe('sign-in', () => {
   it('a one-time password is issued per request, readable by tests, and used once', async () => {
-    const sent = await call('POST', '/api/v2/otp', { mobileNumber: parent.mobileNumber, deviceId: '', deviceType: '1', appType: '2', appVersion: '2.4.1' });
+    const sent = await call('POST', '/api/v2/otp', {
+      mobileNumber: parent.mobileNumber,
+      deviceId: '',
+      deviceType: '1',
+      appType: '2',
+      appVersion: '2.4.1',
+    });
     expect(sent.json.status).toBe('success');
-    const { otp } = (await call('GET', `/__control/otp?phone=${parent.mobileNumber}`)).json as { otp: string };
+    const { otp } = (await call('GET', `/__control/otp?phone=${parent.mobileNumber}`)).json as {
+      otp: string;
+    };
     expect(otp).toMatch(/^\d{4}$/);
-    const body = { type: 'otp', otp, mobileNumber: parent.mobileNumber, deviceId: '', deviceType: '1', appType: '2', hasDeviceId: false, appVersion: '2.4.1' };
-    expect((await call('POST', '/api/v2/login', body)).json).toMatchObject({ status: 'success', data: { token: parent.token, admin: false } });
+    const body = {
+      type: 'otp',
+      otp,
+      mobileNumber: parent.mobileNumber,
+      deviceId: '',
+      deviceType: '1',
+      appType: '2',
+      hasDeviceId: false,
+      appVersion: '2.4.1',
+    };
+    expect((await call('POST', '/api/v2/login', body)).json).toMatchObject({
+      status: 'success',
+      data: { token: parent.token, admin: false },
+    });
     expect((await call('POST', '/api/v2/login', body)).json.status).toBe('fail');
   });
 
   it.each([
-    { who: 'administrator by password', path: '/api/v2/login/phone', body: { mobileNumber: admin.mobileNumber, password: admin.password }, data: { token: admin.token, admin: true } },
-    { who: 'employee by user name', path: '/api/v2/login', body: { type: 'credential', username: employee.username, password: employee.password }, data: { token: employee.token, admin: false } },
-    { who: 'unpaid parent', path: '/api/v2/login/phone', body: { mobileNumber: unpaidParent.mobileNumber, password: unpaidParent.password }, data: { doPayment: true }, status: 'fail' },
-    { who: 'wrong password', path: '/api/v2/login/phone', body: { mobileNumber: parent.mobileNumber, password: 'nope' }, data: { doPayment: false }, status: 'fail' },
+    {
+      who: 'administrator by password',
+      path: '/api/v2/login/phone',
+      body: { mobileNumber: admin.mobileNumber, password: admin.password },
+      data: { token: admin.token, admin: true },
+    },
+    {
+      who: 'employee by user name',
+      path: '/api/v2/login',
+      body: { type: 'credential', username: employee.username, password: employee.password },
+      data: { token: employee.token, admin: false },
+    },
+    {
+      who: 'unpaid parent',
+      path: '/api/v2/login/phone',
+      body: { mobileNumber: unpaidParent.mobileNumber, password: unpaidParent.password },
+      data: { doPayment: true },
+      status: 'fail',
+    },
+    {
+      who: 'wrong password',
+      path: '/api/v2/login/phone',
+      body: { mobileNumber: parent.mobileNumber, password: 'nope' },
+      data: { doPayment: false },
+      status: 'fail',
+    },
   ])('$who', async ({ path, body, data, status }) => {
     const r = await call('POST', path, body);
     expect(r.json).toMatchObject({ status: status ?? 'success', data });
   });
 
   it('an unknown number gets no code from the sign-in page', async () => {
-    const r = await call('POST', '/api/v2/otp', { mobileNumber: '910000000000', deviceId: '', deviceType: '1', appType: '2', appVersion: '1' });
+    const r = await call('POST', '/api/v2/otp', {
+      mobileNumber: '910000000000',
+      deviceId: '',
+      deviceType: '1',
+      appType: '2',
+      appVersion: '1',
+    });
     expect(r.json.status).toBe('fail');
     expect(server.state.otps.size).toBe(0);
   });
@@ -152,29 +278,61 @@ describe('sign-in', () => {
 
 describe('account data', () => {
   it('a parent sees two children on different buses; an administrator two institutes', async () => {
-    const p = (await call('GET', '/api/v2/user/profile', undefined, parent.token)).json.data.userMetaDetails;
+    const p = (await call('GET', '/api/v2/user/profile', undefined, parent.token)).json.data
+      .userMetaDetails;
     expect(p.map((e: Loose) => [e.userProfile.name, e.trackerDetails[0].clientId])).toEqual([
       ['Arjun Verma', 'veh-101'],
       ['Meera Verma', 'veh-102'],
     ]);
-    const a = (await call('GET', '/api/v2/user/profile', undefined, admin.token)).json.data.userMetaDetails;
+    const a = (await call('GET', '/api/v2/user/profile', undefined, admin.token)).json.data
+      .userMetaDetails;
     expect(a.map((e: Loose) => e.userProfile.instituteId)).toEqual([101, 102]);
   });
 
   it('reading the notifications clears the badge', async () => {
-    expect((await call('GET', '/api/v2/badgecount', undefined, parent.token)).json.data.count).toBe(2);
+    expect((await call('GET', '/api/v2/badgecount', undefined, parent.token)).json.data.count).toBe(
+      2,
+    );
     await call('GET', '/api/v2/user/notification', undefined, parent.token);
-    expect((await call('GET', '/api/v2/badgecount', undefined, parent.token)).json.data.count).toBe(0);
+    expect((await call('GET', '/api/v2/badgecount', undefined, parent.token)).json.data.count).toBe(
+      0,
+    );
   });
 
   it('a saved boarding point and a vehicle change request show in the history', async () => {
-    const entry = { userid: 'stu-1002', phone: parent.mobileNumber, trip_type: '0', vehicle_id: 'veh-102', lat: '12.975', lon: '77.62', routeid: '21', existinglat: '', existinglon: '' };
-    expect((await call('POST', '/api_v2/boarding/userbpmarking.php', [entry], parent.token)).json).toMatchObject({ status: 'success', data: { type: ['0'] } });
-    await call('POST', '/api_v2/vehiclechange/createvehiclechange.php', { userid: 'stu-1002', phone: parent.mobileNumber, vehicle_ids: ['veh-101'], existing_vehicle_ids: ['veh-102'] }, parent.token);
-    const h = (await call('POST', '/api/v2/requests/history', { phone: parent.mobileNumber }, parent.token)).json.data;
+    const entry = {
+      userid: 'stu-1002',
+      phone: parent.mobileNumber,
+      trip_type: '0',
+      vehicle_id: 'veh-102',
+      lat: '12.975',
+      lon: '77.62',
+      routeid: '21',
+      existinglat: '',
+      existinglon: '',
+    };
+    expect(
+      (await call('POST', '/api_v2/boarding/userbpmarking.php', [entry], parent.token)).json,
+    ).toMatchObject({ status: 'success', data: { type: ['0'] } });
+    await call(
+      'POST',
+      '/api_v2/vehiclechange/createvehiclechange.php',
+      {
+        userid: 'stu-1002',
+        phone: parent.mobileNumber,
+        vehicle_ids: ['veh-101'],
+        existing_vehicle_ids: ['veh-102'],
+      },
+      parent.token,
+    );
+    const h = (
+      await call('POST', '/api/v2/requests/history', { phone: parent.mobileNumber }, parent.token)
+    ).json.data;
     expect(h.bp.map((r: Loose) => r.userid)).toContain('stu-1002');
     expect(h.vehicle).toHaveLength(2);
-    const bp = (await call('PUT', '/api_v2/boarding/getbording.php', { userid: 'stu-1002' }, parent.token)).json;
+    const bp = (
+      await call('PUT', '/api_v2/boarding/getbording.php', { userid: 'stu-1002' }, parent.token)
+    ).json;
     expect(bp.data).toEqual([expect.objectContaining({ latitude: '12.975000', type: '1' })]);
   });
 });

@@ -48,7 +48,8 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
-    'Access-Control-Allow-Headers': typeof asked === 'string' && asked ? asked : DEFAULT_ALLOWED_HEADERS,
+    'Access-Control-Allow-Headers':
+      typeof asked === 'string' && asked ? asked : DEFAULT_ALLOWED_HEADERS,
     'Access-Control-Max-Age': '600',
   };
 }

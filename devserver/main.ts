@@ -2,7 +2,11 @@ import { demoAccounts } from './demoAccounts';
 import { startDevServer } from './server';
 
 const port = Number(process.env.PORT ?? 8787);
-const server = await startDevServer({ port, host: process.env.HOST ?? '127.0.0.1', distDir: process.env.DIST_DIR ?? 'dist' });
+const server = await startDevServer({
+  port,
+  host: process.env.HOST ?? '127.0.0.1',
+  distDir: process.env.DIST_DIR ?? 'dist',
+});
 const { parent, admin, employee, unpaidParent, erpStudent } = demoAccounts;
 
 console.log(`

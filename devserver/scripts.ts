@@ -55,14 +55,18 @@ export class ScriptBook {
 
 /** Checks a control body; returns a text naming the fault, or the script. */
 export function parseScript(body: unknown): ScriptRequest | string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'body must be an object';
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return 'body must be an object';
   const b = body as Record<string, unknown>;
-  if (typeof b.path !== 'string' || !b.path.startsWith('/')) return 'path must be a text starting with "/"';
+  if (typeof b.path !== 'string' || !b.path.startsWith('/'))
+    return 'path must be a text starting with "/"';
   if (b.method !== undefined && typeof b.method !== 'string') return 'method must be a text';
-  if (!Array.isArray(b.replies) || b.replies.length === 0) return 'replies must be a non-empty array';
+  if (!Array.isArray(b.replies) || b.replies.length === 0)
+    return 'replies must be a non-empty array';
   const replies: ScriptedReply[] = [];
   for (const [i, r] of b.replies.entries()) {
-    if (typeof r !== 'object' || r === null || Array.isArray(r)) return `replies[${i}] must be an object`;
+    if (typeof r !== 'object' || r === null || Array.isArray(r))
+      return `replies[${i}] must be an object`;
     const o = r as Record<string, unknown>;
     const reply: ScriptedReply = {};
     if (o.status !== undefined) {
@@ -71,7 +75,8 @@ export function parseScript(body: unknown): ScriptRequest | string {
       reply.status = o.status as number;
     }
     if (o.delayMs !== undefined) {
-      if (typeof o.delayMs !== 'number' || !(o.delayMs >= 0)) return `replies[${i}].delayMs must be >= 0`;
+      if (typeof o.delayMs !== 'number' || !(o.delayMs >= 0))
+        return `replies[${i}].delayMs must be >= 0`;
       reply.delayMs = o.delayMs;
     }
     if (o.raw !== undefined) {
@@ -86,5 +91,9 @@ export function parseScript(body: unknown): ScriptRequest | string {
     if (o.drop === true) reply.drop = true;
     replies.push(reply);
   }
-  return { path: b.path.split('?')[0] ?? b.path, ...(typeof b.method === 'string' ? { method: b.method } : {}), replies };
+  return {
+    path: b.path.split('?')[0] ?? b.path,
+    ...(typeof b.method === 'string' ? { method: b.method } : {}),
+    replies,
+  };
 }

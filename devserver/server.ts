@@ -71,7 +71,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const raw = await readBody(req);
 
     if (pathname.startsWith('/__control/')) {
-      const reply = handleControl(state, method, pathname.slice('/__control/'.length), url.searchParams, parseJsonBody(raw));
+      const reply = handleControl(
+        state,
+        method,
+        pathname.slice('/__control/'.length),
+        url.searchParams,
+        parseJsonBody(raw),
+      );
       writeReply(req, res, reply);
       return;
     }
@@ -163,7 +169,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const server = createServer((req, res) => {
     answer(req, res).catch((error: unknown) => {
       console.error('demo server error:', error);
-      if (!res.headersSent && !res.destroyed) writeReply(req, res, { status: 500, body: { code: 500, status: 'fail', message: 'Server error' } });
+      if (!res.headersSent && !res.destroyed)
+        writeReply(req, res, {
+          status: 500,
+          body: { code: 500, status: 'fail', message: 'Server error' },
+        });
       else res.destroy();
     });
   });

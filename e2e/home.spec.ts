@@ -27,7 +27,9 @@ async function nextLoopRequest(demo: Demo): Promise<void> {
   await expect.poll(() => requestCount(demo, TRACK), { timeout: 15_000 }).toBeGreaterThan(n);
 }
 
-type TrackBody = { trackingRequests: { userid: string; vehicleIds: { vehicleId: string; offTrip: boolean }[] }[] };
+type TrackBody = {
+  trackingRequests: { userid: string; vehicleIds: { vehicleId: string; offTrip: boolean }[] }[];
+};
 const tracked = async (demo: Demo) =>
   (await demo.requests(TRACK)).map((r) => {
     const b = r.body as TrackBody;
@@ -35,7 +37,10 @@ const tracked = async (demo: Demo) =>
     return { userid: b.trackingRequests[0]!.userid, vehicleId: v.vehicleId, offTrip: v.offTrip };
   });
 
-async function openHome(openApp: (o: { prefs: Prefs }) => Promise<Page>, prefs: Prefs = parent): Promise<Page> {
+async function openHome(
+  openApp: (o: { prefs: Prefs }) => Promise<Page>,
+  prefs: Prefs = parent,
+): Promise<Page> {
   const page = await openApp({ prefs });
   await expect(home(page)).toBeVisible();
   await expect(bus(page)).toBeVisible({ timeout: 15_000 });
@@ -77,12 +82,18 @@ test('the second child is chosen, tracked on its own bus and kept for the next s
   await expect(page.getByTestId('vehicle-name')).toHaveText('Bus 2 - KA01CD5678');
   // some later request asks for her bus (one for the first child may still have been on its way)
   await expect
-    .poll(async () => (await tracked(demo)).slice(before).some((t) => t.userid === 'stu-1002' && t.vehicleId === 'veh-102' && !t.offTrip))
+    .poll(async () =>
+      (await tracked(demo))
+        .slice(before)
+        .some((t) => t.userid === 'stu-1002' && t.vehicleId === 'veh-102' && !t.offTrip),
+    )
     .toBe(true);
   // her bus is parked at school: its marker, and the off-trip card with the answer's banner text
   await expect(bus(page)).toBeVisible({ timeout: 15_000 });
   await panelHandle(page).click();
-  await expect(page.locator('.home-info-card-text')).toHaveText('Bus 2 - KA01CD5678: Parked at school.');
+  await expect(page.locator('.home-info-card-text')).toHaveText(
+    'Bus 2 - KA01CD5678: Parked at school.',
+  );
   await panelHandle(page).click();
   await expect.poll(async () => (await storedPrefs(page)).childPosition).toBe(1);
 
@@ -106,7 +117,9 @@ test('the side menu opens the notifications and comes back to the map; the badge
   openApp,
 }) => {
   const page = await openHome(openApp);
-  const bellDot = page.locator('.home-map-control[aria-label="Notifications"] .home-map-control-dot');
+  const bellDot = page.locator(
+    '.home-map-control[aria-label="Notifications"] .home-map-control-dot',
+  );
   await expect(bellDot).toBeVisible();
   const entries = await openMenu(page);
   await expect(entries.getByText('Hello')).toBeVisible();
@@ -183,7 +196,8 @@ test("today's trail plays back under the slider", async ({ openApp, demo }) => {
   await page.mouse.down();
   const label = page.locator('.home-playback-time');
   const live = page.locator('[data-marker-id="busLive"]');
-  for (let i = 1; i <= 10; i++) await page.mouse.move(start!.x + ((track!.width - start!.width) * i) / 10, y);
+  for (let i = 1; i <= 10; i++)
+    await page.mouse.move(start!.x + ((track!.width - start!.width) * i) / 10, y);
   await expect(label).toBeVisible();
   // the newest position: its time with AM or PM, then one space
   await expect(label).toHaveText(/^\d\d:\d\d [AP]M $/);
@@ -193,19 +207,25 @@ test("today's trail plays back under the slider", async ({ openApp, demo }) => {
   await expect(live).toBeVisible();
   // the loop goes on while the slider is used
   const n = (await demo.requests(TRACK)).length;
-  await expect.poll(async () => (await demo.requests(TRACK)).length, { timeout: 15_000 }).toBeGreaterThan(n);
+  await expect
+    .poll(async () => (await demo.requests(TRACK)).length, { timeout: 15_000 })
+    .toBeGreaterThan(n);
   await expect(live).toBeVisible();
 });
 
 test('the trip switch asks for the off-trip view at once', async ({ openApp, demo }) => {
   const page = await openHome(openApp);
-  const dot = page.locator('.home-map-control[aria-label="Switch trip view"] .home-map-control-dot');
+  const dot = page.locator(
+    '.home-map-control[aria-label="Switch trip view"] .home-map-control-dot',
+  );
   const color = () => dot.evaluate((el) => getComputedStyle(el).backgroundColor);
   // light green on the on-trip view, red on the other
   await expect.poll(color).toBe('rgb(132, 190, 52)');
   const before = (await tracked(demo)).length;
   await page.getByRole('button', { name: 'Switch trip view' }).click();
-  await expect.poll(async () => (await tracked(demo)).slice(before).some((t) => t.offTrip)).toBe(true);
+  await expect
+    .poll(async () => (await tracked(demo)).slice(before).some((t) => t.offTrip))
+    .toBe(true);
   await expect.poll(color).not.toBe('rgb(132, 190, 52)');
   await panelHandle(page).click();
   await expect(page.locator('.home-info-card-text')).toHaveText(/^Bus 1 - KA01AB1234: /);
@@ -222,7 +242,16 @@ test('a missing pick-up point brings the reminder, and "don\'t show this again" 
       body: {
         status: 'success',
         message: 'Boarding points',
-        data: [{ latitude: '12.9', longitude: '77.6', source: 'app', activeon: 'Mon - Fri', type: '2', routeid: '2' }],
+        data: [
+          {
+            latitude: '12.9',
+            longitude: '77.6',
+            source: 'app',
+            activeon: 'Mon - Fri',
+            type: '2',
+            routeid: '2',
+          },
+        ],
       },
     },
   ]);
@@ -233,7 +262,9 @@ test('a missing pick-up point brings the reminder, and "don\'t show this again" 
     "Your pickup details aren't available. If you are not using school bus for pickup, tell us. We won't show this reminder again.",
   );
   expect((await demo.requests(BOARDING))[0]!.body).toEqual({ userid: 'stu-1001' });
-  await expect.poll(async () => (await storedPrefs(page)).reminderPopupViewedDate).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await storedPrefs(page)).reminderPopupViewedDate)
+    .toBeGreaterThan(0);
 
   await reminder.getByRole('button', { name: "DON'T SHOW THIS AGAIN" }).click();
   await expect(reminder).toBeHidden();
@@ -298,7 +329,13 @@ test('the tour points at each control on first use, is not shown again, and "Hel
     page.locator('.home-map-control[aria-label="Notifications"]'),
     page.getByRole('button', { name: 'Open menu' }),
   ];
-  const titles = ['Switch child here', 'Switch vehicle here', 'Go to vehicle location', 'Click to view notifications', 'More Options'];
+  const titles = [
+    'Switch child here',
+    'Switch vehicle here',
+    'Go to vehicle location',
+    'Click to view notifications',
+    'More Options',
+  ];
   for (const [step, target] of targets.entries()) {
     await expect(overlay).toHaveAttribute('data-step', String(step), { timeout: 15_000 });
     await expect(overlay).toContainText(titles[step]!);
@@ -309,7 +346,9 @@ test('the tour points at each control on first use, is not shown again, and "Hel
         const box = await target.boundingBox();
         if (!hole || !box) return false;
         const near = (a: number, b: number) => Math.abs(a - b) < 1.5;
-        return near(hole.x, box.x - 8) && near(hole.y, box.y - 8) && near(hole.width, box.width + 16);
+        return (
+          near(hole.x, box.x - 8) && near(hole.y, box.y - 8) && near(hole.width, box.width + 16)
+        );
       })
       .toBe(true);
     await overlay.click();
@@ -336,7 +375,9 @@ test('a failed profile request is told and tried again', async ({ openApp, demo 
   await demo.script(PROFILE, [{ raw: '{"status": "success", "data": ' }]);
   const page = await openApp({ prefs: parent });
   await expect(toast(page, 'Error While getting profile data.Please try again!!')).toBeVisible();
-  await expect.poll(() => requestCount(demo, PROFILE), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(() => requestCount(demo, PROFILE), { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(2);
   await expect(page.locator('.child-name')).toHaveText('Arjun Verma', { timeout: 15_000 });
   await expect(bus(page)).toBeVisible({ timeout: 15_000 });
 });
@@ -349,7 +390,9 @@ test('on the fourth day of use the rating prompt asks, and a low rating asks for
   await demo.remoteConfig({ show_rating_popup: true, rating_popup_time: 0, rating_max_value: 4 });
   // the published settings are in before the profile answer decides: its reply waits for them
   const settingsServed = tab
-    .waitForResponse((r) => new URL(r.url()).pathname === '/remote-config.json', { timeout: 20_000 })
+    .waitForResponse((r) => new URL(r.url()).pathname === '/remote-config.json', {
+      timeout: 20_000,
+    })
     .then((r) => r.finished());
   await tab.route(`**${PROFILE}`, async (route) => {
     await settingsServed;
@@ -368,10 +411,19 @@ test('on the fourth day of use the rating prompt asks, and a low rating asks for
   await dialog.getByRole('textbox', { name: 'Feedback' }).fill('The bus is late on Mondays');
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog).toBeHidden();
-  await expect(toast(page, "We've received your feedback. Thank you for your support!")).toBeVisible();
-  await expect.poll(async () => (await demo.requests('/api/v2/user/review')).map((r) => r.body)).toEqual([
-    { userid: 'stu-1001', phone: demoAccounts.parent.mobileNumber, rating: 3, review: 'The bus is late on Mondays' },
-  ]);
+  await expect(
+    toast(page, "We've received your feedback. Thank you for your support!"),
+  ).toBeVisible();
+  await expect
+    .poll(async () => (await demo.requests('/api/v2/user/review')).map((r) => r.body))
+    .toEqual([
+      {
+        userid: 'stu-1001',
+        phone: demoAccounts.parent.mobileNumber,
+        rating: 3,
+        review: 'The bus is late on Mondays',
+      },
+    ]);
   const prefs = await storedPrefs(page);
   expect([prefs.rating, prefs.isRatingSubmitted]).toEqual([3, true]);
 });

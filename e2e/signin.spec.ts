@@ -27,10 +27,16 @@ function sentWithoutToken(requests: LoggedRequest[]): string[] {
   return requests.map((r) => r.rawBody);
 }
 
-test('one-time-password sign-in lands on the parent home with no way back', async ({ openApp, demo, consoleMessages }) => {
+test('one-time-password sign-in lands on the parent home with no way back', async ({
+  openApp,
+  demo,
+  consoleMessages,
+}) => {
   const page = await openApp({ prefs });
   await typeNumber(page, 'LoginWithOtp (default)', ` ${parent.phone}x`);
-  await expect(signInPage(page, 'LoginWithOtp (default)').locator('ion-input.signin-number input')).toHaveValue(parent.phone);
+  await expect(
+    signInPage(page, 'LoginWithOtp (default)').locator('ion-input.signin-number input'),
+  ).toHaveValue(parent.phone);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
 
   const entry = signInPage(page, 'PinCodeVerificationScreen');
@@ -41,31 +47,69 @@ test('one-time-password sign-in lands on the parent home with no way back', asyn
   await expect(entry.locator('ion-button.signin-resend')).not.toHaveClass(/signin-resend-active/);
   const code = await demo.otp(parent.mobileNumber);
   // the code arrives by paste, as from a message
-  await entry.locator('ion-input-otp input').first().evaluate((input, text) => {
-    const data = new DataTransfer();
-    data.setData('text/plain', text);
-    input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-  }, code);
+  await entry
+    .locator('ion-input-otp input')
+    .first()
+    .evaluate((input, text) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', text);
+      input.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    }, code);
 
   await expect(signInPage(page, 'ParentMain')).toBeVisible();
-  await expect(page.locator('[data-page^="LoginWithOtp"], [data-page="PinCodeVerificationScreen"]')).toHaveCount(0);
+  await expect(
+    page.locator('[data-page^="LoginWithOtp"], [data-page="PinCodeVerificationScreen"]'),
+  ).toHaveCount(0);
   const stored = await storedPrefs(page);
-  expect(stored).toMatchObject({ authToken: expect.any(String), isAdmin: 'false', fcmtoken: expect.any(String) });
+  expect(stored).toMatchObject({
+    authToken: expect.any(String),
+    isAdmin: 'false',
+    fcmtoken: expect.any(String),
+  });
   expect(stored.authToken).not.toBe('');
 
   const [otpBody] = sentWithoutToken(await demo.requests('/api/v2/otp'));
-  expect(Object.keys(JSON.parse(otpBody!))).toEqual(['mobileNumber', 'deviceId', 'deviceType', 'appType', 'appVersion']);
-  expect(JSON.parse(otpBody!)).toMatchObject({ mobileNumber: parent.mobileNumber, deviceType: '1', appType: '2' });
+  expect(Object.keys(JSON.parse(otpBody!))).toEqual([
+    'mobileNumber',
+    'deviceId',
+    'deviceType',
+    'appType',
+    'appVersion',
+  ]);
+  expect(JSON.parse(otpBody!)).toMatchObject({
+    mobileNumber: parent.mobileNumber,
+    deviceType: '1',
+    appType: '2',
+  });
   const [loginBody] = sentWithoutToken(await demo.requests('/api/v2/login'));
   const login = JSON.parse(loginBody!);
-  expect(Object.keys(login)).toEqual(['type', 'otp', 'mobileNumber', 'deviceId', 'deviceType', 'appType', 'hasDeviceId', 'appVersion']);
-  expect(login).toMatchObject({ type: 'otp', otp: code, mobileNumber: parent.mobileNumber, appType: '2' });
+  expect(Object.keys(login)).toEqual([
+    'type',
+    'otp',
+    'mobileNumber',
+    'deviceId',
+    'deviceType',
+    'appType',
+    'hasDeviceId',
+    'appVersion',
+  ]);
+  expect(login).toMatchObject({
+    type: 'otp',
+    otp: code,
+    mobileNumber: parent.mobileNumber,
+    appType: '2',
+  });
   expect(typeof login.hasDeviceId).toBe('boolean');
   sentWithoutToken(await demo.requests('/api/v2/contactus'));
   expect(appErrors(consoleMessages)).toEqual([]);
 });
 
-test('an administrator signing in with number and password lands on the admin home', async ({ openApp, demo }) => {
+test('an administrator signing in with number and password lands on the admin home', async ({
+  openApp,
+  demo,
+}) => {
   const page = await openApp({ prefs });
   await page.getByRole('button', { name: 'Login with credentials' }).click();
   const creds = signInPage(page, 'LoginWithCredentails (default)');
@@ -80,7 +124,9 @@ test('an administrator signing in with number and password lands on the admin ho
   expect(await storedPrefs(page)).toMatchObject({ isAdmin: 'true' });
   const [body] = sentWithoutToken(await demo.requests('/api/v2/login/phone'));
   expect(body).toMatch(
-    new RegExp(`^\\{"mobileNumber":"${admin.mobileNumber}","password":"${admin.password}","deviceId":"[^"]*","deviceType":"1","appType":"2","hasDeviceId":(true|false),"appVersion":"[^"]+"\\}$`),
+    new RegExp(
+      `^\\{"mobileNumber":"${admin.mobileNumber}","password":"${admin.password}","deviceId":"[^"]*","deviceType":"1","appType":"2","hasDeviceId":(true|false),"appVersion":"[^"]+"\\}$`,
+    ),
   );
 });
 
@@ -96,8 +142,21 @@ test('user-name sign-in in the FAL build', async ({ openApp, demo }) => {
   await expect(page.locator('[data-page="LoginWithUsername"]')).toHaveCount(0);
   const [body] = sentWithoutToken(await demo.requests('/api/v2/login'));
   const sent = JSON.parse(body!);
-  expect(Object.keys(sent)).toEqual(['type', 'username', 'password', 'deviceId', 'deviceType', 'appType', 'hasDeviceId', 'appVersion']);
-  expect(sent).toMatchObject({ type: 'credential', username: employee.username, password: employee.password });
+  expect(Object.keys(sent)).toEqual([
+    'type',
+    'username',
+    'password',
+    'deviceId',
+    'deviceType',
+    'appType',
+    'hasDeviceId',
+    'appVersion',
+  ]);
+  expect(sent).toMatchObject({
+    type: 'credential',
+    username: employee.username,
+    password: employee.password,
+  });
 });
 
 test('offline, LOGIN says so and sends nothing', async ({ openApp, demo, context }) => {
@@ -110,7 +169,10 @@ test('offline, LOGIN says so and sends nothing', async ({ openApp, demo, context
   expect(await demo.requests('/api/v2/otp')).toEqual([]);
 });
 
-test('a failed request and refusals show their toasts; a payment demand shows the blinking link', async ({ openApp, demo }) => {
+test('a failed request and refusals show their toasts; a payment demand shows the blinking link', async ({
+  openApp,
+  demo,
+}) => {
   await demo.script('/api/v2/otp', [
     { status: 500, body: { status: 'error' } },
     { body: { status: 'fail', data: { doPayment: false } } },
@@ -127,7 +189,9 @@ test('a failed request and refusals show their toasts; a payment demand shows th
   // the demo's unpaid account is refused with the payment flag and its own message
   await typeNumber(page, 'LoginWithOtp (default)', unpaidParent.phone);
   await login.click();
-  await expect(page.getByText('Your subscription is pending payment. Please pay to continue.')).toBeVisible();
+  await expect(
+    page.getByText('Your subscription is pending payment. Please pay to continue.'),
+  ).toBeVisible();
   const pay = page.getByRole('button', { name: 'Make Payment' });
   await expect(pay).toBeVisible();
   await expect(pay).toHaveCSS('animation-name', 'signin-blink');
@@ -143,8 +207,13 @@ test('the support sheet lists the contacts the server gave', async ({ openApp })
   await expect(sheet.getByText('Email Support')).toBeVisible();
 });
 
-test('the busy indicator shows while the request is under way and a second LOGIN sends nothing', async ({ openApp, demo }) => {
-  await demo.script('/api/v2/otp', [{ delayMs: 1500, body: { status: 'fail', message: 'Not registered' } }]);
+test('the busy indicator shows while the request is under way and a second LOGIN sends nothing', async ({
+  openApp,
+  demo,
+}) => {
+  await demo.script('/api/v2/otp', [
+    { delayMs: 1500, body: { status: 'fail', message: 'Not registered' } },
+  ]);
   const page = await openApp({ prefs });
   await typeNumber(page, 'LoginWithOtp (default)', parent.phone);
   const login = page.getByRole('button', { name: 'LOGIN', exact: true });
@@ -170,7 +239,10 @@ test.describe('edition copies', () => {
     await expect(creds).toHaveCount(0);
   });
 
-  test('Pelmora: the fixed "+ 91" prefix, ten digits, and "91" sent first', async ({ openApp, demo }) => {
+  test('Pelmora: the fixed "+ 91" prefix, ten digits, and "91" sent first', async ({
+    openApp,
+    demo,
+  }) => {
     const page = await openApp({ edition: 'pelmora', prefs });
     const otp = signInPage(page, 'LoginWithOtp (pelmora)');
     await expect(otp.getByText('+ 91', { exact: true })).toBeVisible();
@@ -188,7 +260,9 @@ test.describe('edition copies', () => {
     await expect(signInPage(page, 'LoginWithOtp (default)').getByText('JUD TRACK')).toBeVisible();
   });
 
-  test('employee transport: no support link on the user-name page; back from the credentials page keeps the user-name page below', async ({ openApp }) => {
+  test('employee transport: no support link on the user-name page; back from the credentials page keeps the user-name page below', async ({
+    openApp,
+  }) => {
     const page = await openApp({ edition: 'emp', prefs });
     const start = signInPage(page, 'LoginWithUsername');
     await expect(start.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
@@ -202,6 +276,8 @@ test.describe('edition copies', () => {
     await expect(otp.getByRole('button', { name: 'Need Expert Support?' })).toBeVisible();
     await otp.getByRole('button', { name: 'Back' }).click();
     await expect(start).toBeVisible();
-    await expect(page.locator('[data-page^="LoginWithOtp"], [data-page^="LoginWithCredentails"]')).toHaveCount(0);
+    await expect(
+      page.locator('[data-page^="LoginWithOtp"], [data-page^="LoginWithCredentails"]'),
+    ).toHaveCount(0);
   });
 });

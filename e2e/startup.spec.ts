@@ -4,20 +4,58 @@ const signedIn = { authToken: 'demo-token-parent' };
 
 const cases: { name: string; edition: Edition; prefs: Prefs; page: string }[] = [
   { name: 'default, no session', edition: 'default', prefs: {}, page: 'LoginWithOtp (default)' },
-  { name: 'default, admin flag without token', edition: 'default', prefs: { isAdmin: 'true' }, page: 'LoginWithOtp (default)' },
-  { name: 'default, administrator', edition: 'default', prefs: { ...signedIn, isAdmin: 'true' }, page: 'AdminMain' },
-  { name: 'default, parent with tracking', edition: 'default', prefs: { ...signedIn, isAdmin: 'false', showTracking: true }, page: 'ParentMain' },
-  { name: 'default, parent without tracking', edition: 'default', prefs: { ...signedIn, isAdmin: 'false' }, page: 'AttendanceScreen' },
+  {
+    name: 'default, admin flag without token',
+    edition: 'default',
+    prefs: { isAdmin: 'true' },
+    page: 'LoginWithOtp (default)',
+  },
+  {
+    name: 'default, administrator',
+    edition: 'default',
+    prefs: { ...signedIn, isAdmin: 'true' },
+    page: 'AdminMain',
+  },
+  {
+    name: 'default, parent with tracking',
+    edition: 'default',
+    prefs: { ...signedIn, isAdmin: 'false', showTracking: true },
+    page: 'ParentMain',
+  },
+  {
+    name: 'default, parent without tracking',
+    edition: 'default',
+    prefs: { ...signedIn, isAdmin: 'false' },
+    page: 'AttendanceScreen',
+  },
   { name: 'FAL, no session', edition: 'fal', prefs: {}, page: 'LoginWithUsername' },
   { name: 'ZEP, no session', edition: 'zep', prefs: {}, page: 'LoginWithOtp (zep)' },
-  { name: 'ZEP, parent with tracking', edition: 'zep', prefs: { ...signedIn, showTracking: true }, page: 'ParentMain' },
-  { name: 'employee transport, token only', edition: 'emp', prefs: { ...signedIn }, page: 'ParentMain' },
-  { name: 'ERP, parent with tracking', edition: 'erp', prefs: { ...signedIn, showTracking: true }, page: 'ErpMainScreen' },
+  {
+    name: 'ZEP, parent with tracking',
+    edition: 'zep',
+    prefs: { ...signedIn, showTracking: true },
+    page: 'ParentMain',
+  },
+  {
+    name: 'employee transport, token only',
+    edition: 'emp',
+    prefs: { ...signedIn },
+    page: 'ParentMain',
+  },
+  {
+    name: 'ERP, parent with tracking',
+    edition: 'erp',
+    prefs: { ...signedIn, showTracking: true },
+    page: 'ErpMainScreen',
+  },
 ];
 
 for (const c of cases) {
   test(`first screen: ${c.name}`, async ({ openApp, consoleMessages }) => {
-    const page = await openApp({ edition: c.edition, prefs: { moreOptionViewed: 'viewed', ...c.prefs } });
+    const page = await openApp({
+      edition: c.edition,
+      prefs: { moreOptionViewed: 'viewed', ...c.prefs },
+    });
     await expect(page.locator(`[data-page="${c.page}"]`).first()).toBeVisible();
     await expect(page).toHaveTitle('Kolvarin');
     expect(appErrors(consoleMessages)).toEqual([]);
@@ -27,7 +65,10 @@ for (const c of cases) {
 test('the ZEP theme is blue and the others yellow', async ({ openApp }) => {
   const zep = await openApp({ edition: 'zep' });
   await expect(zep.locator('ion-app')).toBeVisible();
-  const color = () => zep.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-primary-swatch').trim());
+  const color = () =>
+    zep.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--app-primary-swatch').trim(),
+    );
   await expect.poll(color).toBe('#00689f');
 });
 
@@ -41,11 +82,16 @@ test('an uncaught error is reported and the app keeps running', async ({ openApp
     void Promise.reject(new Error('boom in async work'));
   });
   const reports = () =>
-    page.evaluate(() => (window as unknown as { kolvarinDebug: { crashReports(): { error: string; fatal: boolean }[] } }).kolvarinDebug.crashReports());
-  await expect.poll(async () => (await reports()).map((r) => r.error).sort()).toEqual([
-    'Error: boom in a handler',
-    'Error: boom in async work',
-  ]);
+    page.evaluate(() =>
+      (
+        window as unknown as {
+          kolvarinDebug: { crashReports(): { error: string; fatal: boolean }[] };
+        }
+      ).kolvarinDebug.crashReports(),
+    );
+  await expect
+    .poll(async () => (await reports()).map((r) => r.error).sort())
+    .toEqual(['Error: boom in a handler', 'Error: boom in async work']);
   expect((await reports()).every((r) => !r.fatal)).toBe(true);
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page.locator('[data-page="LoginWithOtp (default)"]')).toBeVisible();

@@ -4,20 +4,26 @@ import { EDITIONS, distDirOf } from './editions.mjs';
 
 // the tests' builds talk to the server that serves them, whatever the caller's environment says
 const BLANK = Object.fromEntries(
-  ['MAIN', 'TRANSPORT', 'PELMORA', 'JUD', 'ERP'].map((s) => [`VITE_${s}_SERVER`, '']).concat([
-    ['VITE_REMOTE_CONFIG_URL', ''],
-    ['VITE_PUSH_STREAM_URL', ''],
-  ]),
+  ['MAIN', 'TRANSPORT', 'PELMORA', 'JUD', 'ERP']
+    .map((s) => [`VITE_${s}_SERVER`, ''])
+    .concat([
+      ['VITE_REMOTE_CONFIG_URL', ''],
+      ['VITE_PUSH_STREAM_URL', ''],
+    ]),
 );
 const only = process.argv.slice(2);
 for (const [name, env] of Object.entries(EDITIONS)) {
   if (only.length && !only.includes(name)) continue;
   const outDir = distDirOf(name);
   // server origins stay empty: each build talks to the server that serves it
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, ...BLANK, ...env },
-  });
+  const r = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...BLANK, ...env },
+    },
+  );
   if (r.status !== 0) {
     console.error(`build of edition ${name} failed`);
     process.exit(r.status ?? 1);

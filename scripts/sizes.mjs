@@ -4,11 +4,15 @@ import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(`${dist}/index.html`, 'utf8');
-const first = new Set([...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
+const first = new Set(
+  [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]),
+);
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 let firstTotal = 0;
 const lazy = [];
-for (const f of readdirSync(`${dist}/assets`).filter((f) => f.endsWith('.js')).sort()) {
+for (const f of readdirSync(`${dist}/assets`)
+  .filter((f) => f.endsWith('.js'))
+  .sort()) {
   const size = gzipSync(readFileSync(`${dist}/assets/${f}`), { level: 9 }).length;
   if (first.has(`assets/${f}`)) firstTotal += size;
   else lazy.push([f, size]);

@@ -12,10 +12,16 @@ const read = (f) => {
 const u = read('unit.json');
 const e = read('e2e.json');
 // a test file that fails to load counts as a failure too
-const unitLoadFailures = u ? u.testResults.filter((r) => r.status === 'failed' && r.assertionResults.length === 0).length : 0;
+const unitLoadFailures = u
+  ? u.testResults.filter((r) => r.status === 'failed' && r.assertionResults.length === 0).length
+  : 0;
 const unit = u ? { p: u.numPassedTests, f: u.numFailedTests + unitLoadFailures } : { p: 0, f: 0 };
-const e2e = e ? { p: e.stats.expected + e.stats.flaky, f: e.stats.unexpected + (e.errors?.length ?? 0) } : { p: 0, f: 0 };
-console.log(`logic ${unit.p}/${unit.p + unit.f} ok${u ? '' : ' (no report)'}, browser ${e2e.p}/${e2e.p + e2e.f} ok${e ? '' : ' (no report)'}`);
+const e2e = e
+  ? { p: e.stats.expected + e.stats.flaky, f: e.stats.unexpected + (e.errors?.length ?? 0) }
+  : { p: 0, f: 0 };
+console.log(
+  `logic ${unit.p}/${unit.p + unit.f} ok${u ? '' : ' (no report)'}, browser ${e2e.p}/${e2e.p + e2e.f} ok${e ? '' : ' (no report)'}`,
+);
 const p = unit.p + e2e.p;
 const f = unit.f + e2e.f;
 console.log(`${p} passed, ${f} failed`);

@@ -11,6 +11,7 @@ run() { local name=$1; shift; step "$name"; "$@" || { echo "!! step failed: $nam
 
 run typecheck npx tsc --noEmit
 run lint npx eslint . --max-warnings=0
+run format npx prettier --check . --log-level warn
 run "logic tests" npx vitest run --reporter=default --reporter=json --outputFile.json="$OUT/unit.json"
 step "edition builds"
 if node scripts/build-editions.mjs; then

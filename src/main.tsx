@@ -28,9 +28,17 @@ const ErpMainScreen = lazy(() => import('./erp').then((m) => ({ default: m.ErpMa
 function screenFor(choice: FirstScreen): ReactElement | typeof PARENT_MAIN {
   switch (choice) {
     case 'AdminMain':
-      return <Suspense><AdminMain /></Suspense>;
+      return (
+        <Suspense>
+          <AdminMain />
+        </Suspense>
+      );
     case 'ErpMainScreen':
-      return <Suspense><ErpMainScreen /></Suspense>;
+      return (
+        <Suspense>
+          <ErpMainScreen />
+        </Suspense>
+      );
     case 'AttendanceScreen':
       return <AttendanceScreen />;
     case 'ParentMain':
@@ -49,8 +57,12 @@ async function main(): Promise<void> {
   const home = screenFor(await chooseFirstScreen(build));
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) =>
-      platform.crash.recordError(error, info.componentStack ?? undefined, { fatal: false, reason: 'view' }),
-    onRecoverableError: (error) => platform.crash.recordError(error, undefined, { fatal: false, reason: 'view' }),
+      platform.crash.recordError(error, info.componentStack ?? undefined, {
+        fatal: false,
+        reason: 'view',
+      }),
+    onRecoverableError: (error) =>
+      platform.crash.recordError(error, undefined, { fatal: false, reason: 'view' }),
   });
   root.render(
     <MyApp

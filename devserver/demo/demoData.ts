@@ -155,8 +155,20 @@ export interface DemoData {
   bpRequests: BpRequest[];
   vehicleRequests: VehicleRequest[];
   supportRequests: SupportRequest[];
-  sosMessages: { userid: string; trackerid: string; msg: string; suggestion: string; time: number }[];
-  feedback: { userid: string; rating: number; suggestionid: unknown[]; comments: string; time: number }[];
+  sosMessages: {
+    userid: string;
+    trackerid: string;
+    msg: string;
+    suggestion: string;
+    time: number;
+  }[];
+  feedback: {
+    userid: string;
+    rating: number;
+    suggestionid: unknown[];
+    comments: string;
+    time: number;
+  }[];
   reviews: { userid: string; rating: number; review: string; time: number }[];
   nextId: number;
 }
@@ -189,7 +201,9 @@ function spotOn(route: RouteNo, share: number, id: number, name: string): Boardi
 /** A fresh copy of the demo world; `now` is the simulated time at its creation. */
 export function createDemoData(now: number): DemoData {
   const { parent, admin, employee, unpaidParent } = demoAccounts;
-  const vehicle = (v: Omit<DemoVehicle, 'doRefreshFor' | 'doRefresh' | 'temporary'> & { temporary?: boolean }): DemoVehicle => ({
+  const vehicle = (
+    v: Omit<DemoVehicle, 'doRefreshFor' | 'doRefresh' | 'temporary'> & { temporary?: boolean },
+  ): DemoVehicle => ({
     temporary: false,
     doRefreshFor: new Set(),
     doRefresh: false,
@@ -197,9 +211,27 @@ export function createDemoData(now: number): DemoData {
   });
   const vehicles = [
     // On its trip to school, two minutes in.
-    vehicle({ clientId: 'veh-101', name: 'Bus 1 - KA01AB1234', instituteId: 101, route: 1, cycleOrigin: now - 2 * MINUTE, driverNumber: '919800000101', sno: 'SN-101', pno: 'KA01AB1234' }),
+    vehicle({
+      clientId: 'veh-101',
+      name: 'Bus 1 - KA01AB1234',
+      instituteId: 101,
+      route: 1,
+      cycleOrigin: now - 2 * MINUTE,
+      driverNumber: '919800000101',
+      sno: 'SN-101',
+      pno: 'KA01AB1234',
+    }),
     // Parked at school; its trip back starts in five minutes.
-    vehicle({ clientId: 'veh-102', name: 'Bus 2 - KA01CD5678', instituteId: 101, route: 2, cycleOrigin: now - 25 * MINUTE, driverNumber: '919800000102', sno: 'SN-102', pno: 'KA01CD5678' }),
+    vehicle({
+      clientId: 'veh-102',
+      name: 'Bus 2 - KA01CD5678',
+      instituteId: 101,
+      route: 2,
+      cycleOrigin: now - 25 * MINUTE,
+      driverNumber: '919800000102',
+      sno: 'SN-102',
+      pno: 'KA01CD5678',
+    }),
     // Stopped reporting three hours ago.
     vehicle({
       clientId: 'veh-103',
@@ -212,19 +244,91 @@ export function createDemoData(now: number): DemoData {
       sno: 'SN-103',
       pno: 'KA02EF9012',
     }),
-    vehicle({ clientId: 'veh-104', name: 'Temporary Tracker 1', instituteId: 101, route: 2, cycleOrigin: now - 40 * MINUTE, driverNumber: '919800000104', sno: 'SN-104', pno: 'TMP-1', temporary: true }),
-    vehicle({ clientId: 'veh-201', name: 'Van 1 - KA03GH3456', instituteId: 102, route: 1, cycleOrigin: now - 12 * MINUTE, driverNumber: '919800000201', sno: 'SN-201', pno: 'KA03GH3456' }),
+    vehicle({
+      clientId: 'veh-104',
+      name: 'Temporary Tracker 1',
+      instituteId: 101,
+      route: 2,
+      cycleOrigin: now - 40 * MINUTE,
+      driverNumber: '919800000104',
+      sno: 'SN-104',
+      pno: 'TMP-1',
+      temporary: true,
+    }),
+    vehicle({
+      clientId: 'veh-201',
+      name: 'Van 1 - KA03GH3456',
+      instituteId: 102,
+      route: 1,
+      cycleOrigin: now - 12 * MINUTE,
+      driverNumber: '919800000201',
+      sno: 'SN-201',
+      pno: 'KA03GH3456',
+    }),
   ];
 
   const users: DemoUser[] = [
-    { userid: 'stu-1001', name: 'Arjun Verma', classStd: '5A', instituteId: 101, vehicles: ['veh-101'], pickup: spotOn(1, 0.45, 501, 'Sony World Junction'), drop: spotOn(1, 0.45, 502, 'Sony World Junction') },
-    { userid: 'stu-1002', name: 'Meera Verma', classStd: '2B', instituteId: 101, vehicles: ['veh-102'] },
-    { userid: 'emp-2001', name: employee.name, classStd: '1', instituteId: 101, vehicles: ['veh-101'], pickup: spotOn(1, 0.3, 503, 'Forum Mall Gate') },
-    { userid: 'stu-1003', name: 'Kabir Rao', classStd: '7C', instituteId: 101, vehicles: ['veh-101'], pickup: spotOn(1, 0.7, 504, 'Richmond Circle') },
-    { userid: 'stu-1004', name: 'Diya Nair', classStd: '3A', instituteId: 101, vehicles: ['veh-102'], pickup: spotOn(2, 0.5, 505, 'Domlur Flyover') },
-    { userid: 'stu-1005', name: 'Ishaan Gupta', classStd: '9B', instituteId: 101, vehicles: ['veh-103'] },
-    { userid: 'stu-1101', name: 'Sara Khan', classStd: '4A', instituteId: 102, vehicles: ['veh-201'] },
-    { userid: 'stu-1201', name: 'Rohan Shah', classStd: '6B', instituteId: 101, vehicles: ['veh-101'] },
+    {
+      userid: 'stu-1001',
+      name: 'Arjun Verma',
+      classStd: '5A',
+      instituteId: 101,
+      vehicles: ['veh-101'],
+      pickup: spotOn(1, 0.45, 501, 'Sony World Junction'),
+      drop: spotOn(1, 0.45, 502, 'Sony World Junction'),
+    },
+    {
+      userid: 'stu-1002',
+      name: 'Meera Verma',
+      classStd: '2B',
+      instituteId: 101,
+      vehicles: ['veh-102'],
+    },
+    {
+      userid: 'emp-2001',
+      name: employee.name,
+      classStd: '1',
+      instituteId: 101,
+      vehicles: ['veh-101'],
+      pickup: spotOn(1, 0.3, 503, 'Forum Mall Gate'),
+    },
+    {
+      userid: 'stu-1003',
+      name: 'Kabir Rao',
+      classStd: '7C',
+      instituteId: 101,
+      vehicles: ['veh-101'],
+      pickup: spotOn(1, 0.7, 504, 'Richmond Circle'),
+    },
+    {
+      userid: 'stu-1004',
+      name: 'Diya Nair',
+      classStd: '3A',
+      instituteId: 101,
+      vehicles: ['veh-102'],
+      pickup: spotOn(2, 0.5, 505, 'Domlur Flyover'),
+    },
+    {
+      userid: 'stu-1005',
+      name: 'Ishaan Gupta',
+      classStd: '9B',
+      instituteId: 101,
+      vehicles: ['veh-103'],
+    },
+    {
+      userid: 'stu-1101',
+      name: 'Sara Khan',
+      classStd: '4A',
+      instituteId: 102,
+      vehicles: ['veh-201'],
+    },
+    {
+      userid: 'stu-1201',
+      name: 'Rohan Shah',
+      classStd: '6B',
+      instituteId: 101,
+      vehicles: ['veh-101'],
+    },
   ];
 
   const base = {
@@ -255,9 +359,27 @@ export function createDemoData(now: number): DemoData {
         { id: 2, name: 'Sunita Verma' },
       ],
       notifications: [
-        { id: 9001, userid: 'stu-1001', time: now - 26 * 60 * MINUTE, msg: 'Bus 1 reached school at 08:05 AM.', read: true },
-        { id: 9002, userid: 'stu-1002', time: now - 3 * 60 * MINUTE, msg: 'Holiday notice: school stays closed on Friday. Details at https://school.example/notices', read: false },
-        { id: 9003, userid: 'stu-1001', time: now - 20 * MINUTE, msg: 'Bus 1 has started its trip.', read: false },
+        {
+          id: 9001,
+          userid: 'stu-1001',
+          time: now - 26 * 60 * MINUTE,
+          msg: 'Bus 1 reached school at 08:05 AM.',
+          read: true,
+        },
+        {
+          id: 9002,
+          userid: 'stu-1002',
+          time: now - 3 * 60 * MINUTE,
+          msg: 'Holiday notice: school stays closed on Friday. Details at https://school.example/notices',
+          read: false,
+        },
+        {
+          id: 9003,
+          userid: 'stu-1001',
+          time: now - 20 * MINUTE,
+          msg: 'Bus 1 has started its trip.',
+          read: false,
+        },
       ],
     },
     {
@@ -272,7 +394,15 @@ export function createDemoData(now: number): DemoData {
       email: 'transport.admin@example.com',
       users: [],
       institutes: [101, 102],
-      notifications: [{ id: 9101, userid: 'inst-101', time: now - 45 * MINUTE, msg: 'Bus 3 has stopped reporting.', read: false }],
+      notifications: [
+        {
+          id: 9101,
+          userid: 'inst-101',
+          time: now - 45 * MINUTE,
+          msg: 'Bus 3 has stopped reporting.',
+          read: false,
+        },
+      ],
     },
     {
       ...base,
@@ -285,7 +415,15 @@ export function createDemoData(now: number): DemoData {
       parentName: employee.name,
       email: 'neha.kapoor@example.com',
       users: ['emp-2001'],
-      notifications: [{ id: 9201, userid: 'emp-2001', time: now - 30 * MINUTE, msg: 'Your cab is on the way.', read: false }],
+      notifications: [
+        {
+          id: 9201,
+          userid: 'emp-2001',
+          time: now - 30 * MINUTE,
+          msg: 'Your cab is on the way.',
+          read: false,
+        },
+      ],
     },
     {
       ...base,
@@ -305,8 +443,24 @@ export function createDemoData(now: number): DemoData {
   return {
     createdAt: now,
     institutes: [
-      { id: 101, userid: 'inst-101', name: 'Greenfield Public School', location: { lat: 12.9716, lon: 77.5946 }, contactDetails: '+91 80 4000 1000', timing: '08:00 AM - 03:00 PM', flags: { ...schoolFlags } },
-      { id: 102, userid: 'inst-102', name: 'Riverside International School', location: { lat: 12.9716, lon: 77.5946 }, contactDetails: '+91 80 4000 2000', timing: '08:30 AM - 03:30 PM', flags: { ...schoolFlags, showConfigReqs: [2], showTripTimingOnTrip: true } },
+      {
+        id: 101,
+        userid: 'inst-101',
+        name: 'Greenfield Public School',
+        location: { lat: 12.9716, lon: 77.5946 },
+        contactDetails: '+91 80 4000 1000',
+        timing: '08:00 AM - 03:00 PM',
+        flags: { ...schoolFlags },
+      },
+      {
+        id: 102,
+        userid: 'inst-102',
+        name: 'Riverside International School',
+        location: { lat: 12.9716, lon: 77.5946 },
+        contactDetails: '+91 80 4000 2000',
+        timing: '08:30 AM - 03:30 PM',
+        flags: { ...schoolFlags, showConfigReqs: [2], showTripTimingOnTrip: true },
+      },
     ],
     vehicles: new Map(vehicles.map((v) => [v.clientId, v])),
     users: new Map(users.map((u) => [u.userid, u])),
@@ -316,7 +470,10 @@ export function createDemoData(now: number): DemoData {
         userid: 'stu-1001',
         phone: parent.mobileNumber,
         prev_loc: { latitude: '12.948100', longitude: '77.613300' },
-        curr_loc: { latitude: String(users[0]!.pickup!.lat), longitude: String(users[0]!.pickup!.lon) },
+        curr_loc: {
+          latitude: String(users[0]!.pickup!.lat),
+          longitude: String(users[0]!.pickup!.lon),
+        },
         comments: '',
         trip_type: '0',
         type: 1,

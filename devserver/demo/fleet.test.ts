@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { CYCLE_MS, fixesIn, fixTimes, lastFix, MINUTE, phaseAt, progressOf, TRIP_MS } from './fleet';
+import {
+  CYCLE_MS,
+  fixesIn,
+  fixTimes,
+  lastFix,
+  MINUTE,
+  phaseAt,
+  progressOf,
+  TRIP_MS,
+} from './fleet';
 
 const v = { clientId: 'v', route: 1 as const, cycleOrigin: 0 };
 
@@ -9,7 +18,15 @@ describe('the demo fleet', () => {
       const p = phaseAt(v, m * MINUTE);
       return p.kind === 'trip' ? `trip ${p.trip.type}` : p.atSchool ? 'at school' : 'at depot';
     });
-    expect(kinds).toEqual(['trip 1', 'trip 1', 'at school', 'at school', 'trip 2', 'trip 2', 'at depot']);
+    expect(kinds).toEqual([
+      'trip 1',
+      'trip 1',
+      'at school',
+      'at school',
+      'trip 2',
+      'trip 2',
+      'at depot',
+    ]);
     expect(phaseAt(v, CYCLE_MS + 1)).toMatchObject({ kind: 'trip', trip: { start: CYCLE_MS } });
   });
 

@@ -40,14 +40,27 @@ export interface Trip {
 
 export type Phase =
   | { kind: 'trip'; trip: Trip }
-  | { kind: 'parked'; since: number; until: number; atSchool: boolean; lastTrip: Trip; nextTrip: Trip };
+  | {
+      kind: 'parked';
+      since: number;
+      until: number;
+      atSchool: boolean;
+      lastTrip: Trip;
+      nextTrip: Trip;
+    };
 
 function cycleStart(v: FleetVehicle, t: number): number {
   return v.cycleOrigin + Math.floor((t - v.cycleOrigin) / CYCLE_MS) * CYCLE_MS;
 }
 
 function tripOf(v: FleetVehicle, start: number, towardsSchool: boolean): Trip {
-  return { towardsSchool, type: towardsSchool ? 1 : 2, refRouteId: refRouteId(v.route, towardsSchool), start, end: start + TRIP_MS };
+  return {
+    towardsSchool,
+    type: towardsSchool ? 1 : 2,
+    refRouteId: refRouteId(v.route, towardsSchool),
+    start,
+    end: start + TRIP_MS,
+  };
 }
 
 export function phaseAt(v: FleetVehicle, t: number): Phase {
@@ -56,7 +69,14 @@ export function phaseAt(v: FleetVehicle, t: number): Phase {
   const half = CYCLE_MS / 2;
   if (offset < TRIP_MS) return { kind: 'trip', trip: tripOf(v, c, true) };
   if (offset < half) {
-    return { kind: 'parked', since: c + TRIP_MS, until: c + half, atSchool: true, lastTrip: tripOf(v, c, true), nextTrip: tripOf(v, c + half, false) };
+    return {
+      kind: 'parked',
+      since: c + TRIP_MS,
+      until: c + half,
+      atSchool: true,
+      lastTrip: tripOf(v, c, true),
+      nextTrip: tripOf(v, c + half, false),
+    };
   }
   if (offset < half + TRIP_MS) return { kind: 'trip', trip: tripOf(v, c + half, false) };
   return {
@@ -110,7 +130,9 @@ export function fixTimes(v: FleetVehicle, after: number, upTo: number, max = 500
   while (t <= end) {
     const phase = phaseAt(v, t);
     const [segStart, segEnd, step] =
-      phase.kind === 'trip' ? [phase.trip.start, phase.trip.end, TRIP_FIX_MS] : [phase.since, phase.until, PARKED_FIX_MS];
+      phase.kind === 'trip'
+        ? [phase.trip.start, phase.trip.end, TRIP_FIX_MS]
+        : [phase.since, phase.until, PARKED_FIX_MS];
     let ti = segStart + Math.ceil((t - segStart) / step) * step;
     while (ti < segEnd && ti <= end) {
       times.push(ti);
@@ -121,7 +143,10 @@ export function fixTimes(v: FleetVehicle, after: number, upTo: number, max = 500
   if (times.length <= max) return times;
   // Thin out evenly, keeping the newest.
   const stride = times.length / max;
-  return Array.from({ length: max }, (_, i) => times[Math.floor(times.length - 1 - (max - 1 - i) * stride)]!);
+  return Array.from(
+    { length: max },
+    (_, i) => times[Math.floor(times.length - 1 - (max - 1 - i) * stride)]!,
+  );
 }
 
 export function fixesIn(v: FleetVehicle, after: number, upTo: number, max?: number): Fix[] {
@@ -132,7 +157,8 @@ export function fixesIn(v: FleetVehicle, after: number, upTo: number, max?: numb
 export function lastFix(v: FleetVehicle, t: number): Fix {
   const at = v.offlineSince !== undefined ? Math.min(t, v.offlineSince) : t;
   const phase = phaseAt(v, at);
-  const [segStart, step] = phase.kind === 'trip' ? [phase.trip.start, TRIP_FIX_MS] : [phase.since, PARKED_FIX_MS];
+  const [segStart, step] =
+    phase.kind === 'trip' ? [phase.trip.start, TRIP_FIX_MS] : [phase.since, PARKED_FIX_MS];
   return fixAt(v, segStart + Math.floor((at - segStart) / step) * step);
 }
 
@@ -142,7 +168,14 @@ export function distanceToday(v: FleetVehicle, t: number): number {
   const length = polylineOf(v.route, true).length;
   const offset = at - cycleStart(v, at);
   const half = CYCLE_MS / 2;
-  const legs = offset < TRIP_MS ? progressOf(offset) : offset < half ? 1 : offset < half + TRIP_MS ? 1 + progressOf(offset - half) : 2;
+  const legs =
+    offset < TRIP_MS
+      ? progressOf(offset)
+      : offset < half
+        ? 1
+        : offset < half + TRIP_MS
+          ? 1 + progressOf(offset - half)
+          : 2;
   return Math.round(legs * length * 10) / 10;
 }
 

@@ -14,7 +14,9 @@ export function accountByMobile(data: DemoData, mobile: string): Account | undef
 }
 
 export function accountByUsername(data: DemoData, username: string): Account | undefined {
-  return data.accounts.find((a) => a.username !== undefined && a.username === username.trim().toLowerCase());
+  return data.accounts.find(
+    (a) => a.username !== undefined && a.username === username.trim().toLowerCase(),
+  );
 }
 
 /** The institute named by its id ("101") or its user id ("inst-101"). */
@@ -23,7 +25,9 @@ export function instituteOf(data: DemoData, key: string | number): Institute | u
 }
 
 export function usersOf(data: DemoData, account: Account): DemoUser[] {
-  return account.users.map((id) => data.users.get(id)).filter((u): u is DemoUser => u !== undefined);
+  return account.users
+    .map((id) => data.users.get(id))
+    .filter((u): u is DemoUser => u !== undefined);
 }
 
 export function vehiclesOf(data: DemoData, instituteId: number): DemoVehicle[] {

@@ -6,7 +6,13 @@ export const supportScript = {
       type: 1,
       queries: [
         { id: 1, key: 'Bus is late', title: 'How can we help you?', group_id: 1, order: 1 },
-        { id: 2, key: 'Change of boarding point', title: 'How can we help you?', group_id: 1, order: 2 },
+        {
+          id: 2,
+          key: 'Change of boarding point',
+          title: 'How can we help you?',
+          group_id: 1,
+          order: 2,
+        },
         { id: 3, key: 'Something else', title: 'How can we help you?', group_id: 1, order: 3 },
       ],
       qaarray: [
@@ -32,7 +38,15 @@ export const supportScript = {
             { id: 22, value: 'Drop point', title: 'Which point?', order: 2, group_id: 1 },
           ],
         },
-        { id: 3, title: 'Something else', order: 3, group_id: 1, ans: [{ id: -1, value: 'Type your message', title: 'Tell us more', order: 1, group_id: 1 }] },
+        {
+          id: 3,
+          title: 'Something else',
+          order: 3,
+          group_id: 1,
+          ans: [
+            { id: -1, value: 'Type your message', title: 'Tell us more', order: 1, group_id: 1 },
+          ],
+        },
       ],
     },
   ],

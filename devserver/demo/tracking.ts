@@ -1,4 +1,13 @@
-import { fixesIn, lastFix, MINUTE, phaseAt, plannedTimeAt, progressOf, type Fix, type Trip } from './fleet';
+import {
+  fixesIn,
+  lastFix,
+  MINUTE,
+  phaseAt,
+  plannedTimeAt,
+  progressOf,
+  type Fix,
+  type Trip,
+} from './fleet';
 import { shareNearest } from './geo';
 import { polylineOf } from './routes';
 import type { BoardingSpot, DemoUser, DemoVehicle } from './demoData';
@@ -26,13 +35,22 @@ const OFF_TRIP_WINDOW_MS = 30 * MINUTE;
  * Positions newer than the cursor only. Without a cursor (or with one from before the present
  * trip or window) the whole trip or window is sent and the map is to be cleared first.
  */
-export function trackingView(v: DemoVehicle, now: number, cursor: number | undefined, offTripView: boolean): TrackingView {
+export function trackingView(
+  v: DemoVehicle,
+  now: number,
+  cursor: number | undefined,
+  offTripView: boolean,
+): TrackingView {
   const phase = phaseAt(v, v.offlineSince ?? now);
   const last = lastFix(v, now);
   const offline = v.offlineSince !== undefined;
   const onTrip = !offline && phase.kind === 'trip';
   const trip = onTrip && phase.kind === 'trip' ? phase.trip : undefined;
-  const nextTripStart = offline ? undefined : phase.kind === 'parked' ? phase.nextTrip.start : undefined;
+  const nextTripStart = offline
+    ? undefined
+    : phase.kind === 'parked'
+      ? phase.nextTrip.start
+      : undefined;
 
   let status: 1 | 2;
   let from: number;
@@ -106,12 +124,26 @@ export function spotFor(user: DemoUser | undefined, trip: Trip): BoardingSpot | 
 }
 
 /** The two legs of a trip: to the user's stop (mid-route without one) and on to the end. */
-export function legsOf(v: DemoVehicle, trip: Trip, user: DemoUser | undefined, now: number): { legs: [Leg, Leg]; stopShare: number; progress: number } {
+export function legsOf(
+  v: DemoVehicle,
+  trip: Trip,
+  user: DemoUser | undefined,
+  now: number,
+): { legs: [Leg, Leg]; stopShare: number; progress: number } {
   const spot = spotFor(user, trip);
   const line = polylineOf(v.route, trip.towardsSchool);
   const stopShare = Math.min(0.98, Math.max(0.02, spot ? shareNearest(line, spot) : 0.5));
   const progress = progressOf(now - trip.start);
   const first = progress >= stopShare ? 100 : pct((100 * progress) / stopShare);
-  const second = progress < stopShare ? 0 : progress >= 1 ? 100 : pct((100 * (progress - stopShare)) / (1 - stopShare));
-  return { legs: [leg(plannedTimeAt(trip, stopShare), first, now), leg(trip.end, second, now)], stopShare, progress };
+  const second =
+    progress < stopShare
+      ? 0
+      : progress >= 1
+        ? 100
+        : pct((100 * (progress - stopShare)) / (1 - stopShare));
+  return {
+    legs: [leg(plannedTimeAt(trip, stopShare), first, now), leg(trip.end, second, now)],
+    stopShare,
+    progress,
+  };
 }

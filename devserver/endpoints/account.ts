@@ -1,17 +1,44 @@
 import type { ApiContext } from '../apiContext';
 import type { Account, DemoData, DemoUser, Institute } from '../demo/demoData';
-import { accountByMobile, accountByUsername, instituteOf, issueOtp, takeOtp, usersOf, vehiclesOf } from '../demo/lookup';
+import {
+  accountByMobile,
+  accountByUsername,
+  instituteOf,
+  issueOtp,
+  takeOtp,
+  usersOf,
+  vehiclesOf,
+} from '../demo/lookup';
 import type { DemoState } from '../state';
-import { authed, badRequest, bodyObject, full, isObject, open, Refusal, textFields, type Route } from './common';
+import {
+  authed,
+  badRequest,
+  bodyObject,
+  full,
+  isObject,
+  open,
+  Refusal,
+  textFields,
+  type Route,
+} from './common';
 
 function signedIn(ctx: ApiContext, account: Account) {
   if (account.unpaid) {
-    return full(ctx, 'fail', 'Your subscription is pending payment. Please pay to continue.', { token: '', doPayment: true, admin: false });
+    return full(ctx, 'fail', 'Your subscription is pending payment. Please pay to continue.', {
+      token: '',
+      doPayment: true,
+      admin: false,
+    });
   }
-  return full(ctx, 'success', 'Login successful', { token: account.token, doPayment: false, admin: account.admin });
+  return full(ctx, 'success', 'Login successful', {
+    token: account.token,
+    doPayment: false,
+    admin: account.admin,
+  });
 }
 
-const refused = (ctx: ApiContext, message: string) => full(ctx, 'fail', message, { token: '', doPayment: false, admin: false });
+const refused = (ctx: ApiContext, message: string) =>
+  full(ctx, 'fail', message, { token: '', doPayment: false, admin: false });
 
 function schoolDetails(inst: Institute) {
   const f = inst.flags;
@@ -40,7 +67,10 @@ function schoolDetails(inst: Institute) {
   };
 }
 
-function userProfile(account: Account, fields: { userid: string; name: string; classStd: string; instituteId: number }) {
+function userProfile(
+  account: Account,
+  fields: { userid: string; name: string; classStd: string; instituteId: number },
+) {
   return {
     userid: fields.userid,
     name: fields.name,
@@ -62,7 +92,9 @@ function userProfile(account: Account, fields: { userid: string; name: string; c
 
 function tracker(data: DemoData, clientId: string) {
   const v = data.vehicles.get(clientId);
-  return v ? { name: v.name, clientId: v.clientId, tripType: 1, sno: v.sno, pno: v.pno } : undefined;
+  return v
+    ? { name: v.name, clientId: v.clientId, tripType: 1, sno: v.sno, pno: v.pno }
+    : undefined;
 }
 
 /** The profile payload: one entry per child (parents) or per institute (administrators). */
@@ -72,7 +104,12 @@ export function profileData(data: DemoData, account: Account) {
         .map((id) => instituteOf(data, id))
         .filter((i): i is Institute => i !== undefined)
         .map((inst) => ({
-          userProfile: userProfile(account, { userid: inst.userid, name: inst.name, classStd: '', instituteId: inst.id }),
+          userProfile: userProfile(account, {
+            userid: inst.userid,
+            name: inst.name,
+            classStd: '',
+            instituteId: inst.id,
+          }),
           schoolDetails: schoolDetails(inst),
           trackerDetails: vehiclesOf(data, inst.id).map((v) => tracker(data, v.clientId)!),
         }))
@@ -95,8 +132,14 @@ function getOtp(state: DemoState) {
     // The sign-in page names the app; password change, resend and profile editing do not,
     // and profile editing may confirm a number that is not registered yet.
     const isSignIn = 'appType' in body;
-    if (isSignIn && !account) return full(ctx, 'fail', 'This mobile number is not registered with us.', { doPayment: false });
-    if (isSignIn && account?.unpaid) return full(ctx, 'fail', 'Your subscription is pending payment. Please pay to continue.', { doPayment: true });
+    if (isSignIn && !account)
+      return full(ctx, 'fail', 'This mobile number is not registered with us.', {
+        doPayment: false,
+      });
+    if (isSignIn && account?.unpaid)
+      return full(ctx, 'fail', 'Your subscription is pending payment. Please pay to continue.', {
+        doPayment: true,
+      });
     issueOtp(state, mobileNumber);
     return full(ctx, 'success', 'OTP sent to your mobile number.', { doPayment: false });
   };
@@ -107,7 +150,8 @@ export function accountRoutes(state: DemoState): Route[] {
     open('POST', 'api/v2', 'login/phone', (ctx) => {
       const { mobileNumber, password } = textFields(ctx, ['mobileNumber', 'password']);
       const account = accountByMobile(state.data, mobileNumber);
-      if (!account || account.password !== password) return refused(ctx, 'Invalid mobile number or password.');
+      if (!account || account.password !== password)
+        return refused(ctx, 'Invalid mobile number or password.');
       return signedIn(ctx, account);
     }),
     open('POST', 'api/v2', 'login', (ctx) => {
@@ -115,14 +159,16 @@ export function accountRoutes(state: DemoState): Route[] {
       if (body.type === 'credential') {
         const { username, password } = textFields(ctx, ['username', 'password']);
         const account = accountByUsername(state.data, username);
-        if (!account || account.password !== password) return refused(ctx, 'Invalid user name or password.');
+        if (!account || account.password !== password)
+          return refused(ctx, 'Invalid user name or password.');
         return signedIn(ctx, account);
       }
       if (body.type === 'otp') {
         const { otp, mobileNumber } = textFields(ctx, ['otp', 'mobileNumber']);
         const account = accountByMobile(state.data, mobileNumber);
         if (!account) return refused(ctx, 'This mobile number is not registered with us.');
-        if (!takeOtp(state, mobileNumber, otp)) return refused(ctx, 'Invalid OTP. Please try again.');
+        if (!takeOtp(state, mobileNumber, otp))
+          return refused(ctx, 'Invalid OTP. Please try again.');
         return signedIn(ctx, account);
       }
       return badRequest('"type" must be "credential" or "otp".');
@@ -133,24 +179,48 @@ export function accountRoutes(state: DemoState): Route[] {
       const { mobileNumber, password, otp } = textFields(ctx, ['mobileNumber', 'password', 'otp']);
       const account = accountByMobile(state.data, mobileNumber);
       if (!account) return full(ctx, 'fail', 'This mobile number is not registered with us.');
-      if (!takeOtp(state, mobileNumber, otp)) return full(ctx, 'fail', 'Invalid OTP. Please try again.');
-      if (password.trim().length < 6) return full(ctx, 'fail', 'Password should contain minimum 6 characters');
+      if (!takeOtp(state, mobileNumber, otp))
+        return full(ctx, 'fail', 'Invalid OTP. Please try again.');
+      if (password.trim().length < 6)
+        return full(ctx, 'fail', 'Password should contain minimum 6 characters');
       account.password = password;
       return full(ctx, 'success', 'Password changed successfully.');
     }),
     authed('GET', 'api/v2', 'logout', (ctx) => full(ctx, 'success', 'Logged out successfully.')),
-    authed('GET', 'api/v2', 'user/profile', (ctx, account) => full(ctx, 'success', 'Profile loaded', profileData(state.data, account))),
+    authed('GET', 'api/v2', 'user/profile', (ctx, account) =>
+      full(ctx, 'success', 'Profile loaded', profileData(state.data, account)),
+    ),
     authed('PUT', 'api/v2', 'user/profile/update', (ctx, account) => {
-      const f = textFields(ctx, ['parentName', 'email', 'phone', 'address', 'city', 'pinCode', 'otp']);
+      const f = textFields(ctx, [
+        'parentName',
+        'email',
+        'phone',
+        'address',
+        'city',
+        'pinCode',
+        'otp',
+      ]);
       const children = bodyObject(ctx).childDetails;
-      if (!Array.isArray(children) || !children.every(isObject)) throw new Refusal(badRequest('"childDetails" must be an array of objects.'));
-      if (!takeOtp(state, f.phone, f.otp)) return full(ctx, 'fail', 'Invalid OTP. Please try again.');
+      if (!Array.isArray(children) || !children.every(isObject))
+        throw new Refusal(badRequest('"childDetails" must be an array of objects.'));
+      if (!takeOtp(state, f.phone, f.otp))
+        return full(ctx, 'fail', 'Invalid OTP. Please try again.');
       const taken = accountByMobile(state.data, f.phone);
-      if (taken && taken !== account) return full(ctx, 'fail', 'This mobile number belongs to another account.');
-      Object.assign(account, { parentName: f.parentName, email: f.email, address: f.address, city: f.city, pinCode: f.pinCode });
+      if (taken && taken !== account)
+        return full(ctx, 'fail', 'This mobile number belongs to another account.');
+      Object.assign(account, {
+        parentName: f.parentName,
+        email: f.email,
+        address: f.address,
+        city: f.city,
+        pinCode: f.pinCode,
+      });
       account.mobileNumber = f.phone.replace(/\D/g, '');
       for (const child of children) {
-        const user = typeof child.userid === 'string' && account.users.includes(child.userid) ? state.data.users.get(child.userid) : undefined;
+        const user =
+          typeof child.userid === 'string' && account.users.includes(child.userid)
+            ? state.data.users.get(child.userid)
+            : undefined;
         if (!user) continue;
         if (typeof child.name === 'string' && child.name.trim()) user.name = child.name.trim();
         if (typeof child.classStd === 'string') user.classStd = child.classStd;
@@ -162,7 +232,8 @@ export function accountRoutes(state: DemoState): Route[] {
         phoneNumber: '+918040001234',
         email: 'support@transport-demo.example',
         website: 'https://transport-demo.example',
-        description: 'Live tracking of school and staff buses: follow the bus, get alerts at pick-up and drop, and reach the transport desk in one tap.',
+        description:
+          'Live tracking of school and staff buses: follow the bus, get alerts at pick-up and drop, and reach the transport desk in one tap.',
         address: '3rd Floor, 21 Residency Road, Bengaluru 560025',
         whatsApp: '918040001234',
         chatsupport: true,

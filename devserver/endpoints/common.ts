@@ -15,7 +15,12 @@ export interface Route {
   handle: (ctx: ApiContext, account: Account | undefined, params: string[]) => Reply;
 }
 
-export function open(method: Route['method'], root: ApiRoot, path: string | RegExp, fn: (ctx: ApiContext, params: string[]) => Reply): Route {
+export function open(
+  method: Route['method'],
+  root: ApiRoot,
+  path: string | RegExp,
+  fn: (ctx: ApiContext, params: string[]) => Reply,
+): Route {
   return { method, root, path, auth: false, handle: (ctx, _account, params) => fn(ctx, params) };
 }
 
@@ -25,11 +30,22 @@ export function authed(
   path: string | RegExp,
   fn: (ctx: ApiContext, account: Account, params: string[]) => Reply,
 ): Route {
-  return { method, root, path, auth: true, handle: (ctx, account, params) => fn(ctx, account!, params) };
+  return {
+    method,
+    root,
+    path,
+    auth: true,
+    handle: (ctx, account, params) => fn(ctx, account!, params),
+  };
 }
 
 /** The main root's envelope: result, payload, message and the server's timing. */
-export function full(ctx: ApiContext, status: 'success' | 'fail', message: string, data?: unknown): Reply {
+export function full(
+  ctx: ApiContext,
+  status: 'success' | 'fail',
+  message: string,
+  data?: unknown,
+): Reply {
   const response = Date.now();
   return {
     body: {
@@ -49,7 +65,10 @@ export function short(status: 'success' | 'fail', message: string, data?: unknow
   return { body: { code: 200, status, ...(data !== undefined ? { data } : {}), message } };
 }
 
-export const unauthorized: Reply = { status: 401, body: { code: 401, status: 'fail', message: 'Unauthorized' } };
+export const unauthorized: Reply = {
+  status: 401,
+  body: { code: 401, status: 'fail', message: 'Unauthorized' },
+};
 
 export function badRequest(message: string): Reply {
   return { status: 400, body: { code: 400, status: 'fail', message } };
@@ -72,7 +91,10 @@ export function bodyObject(ctx: ApiContext): Record<string, unknown> {
 }
 
 /** The named text keys of the body; a missing or non-text value is a 400. */
-export function textFields<K extends string>(ctx: ApiContext, keys: readonly K[]): Record<K, string> {
+export function textFields<K extends string>(
+  ctx: ApiContext,
+  keys: readonly K[],
+): Record<K, string> {
   const body = bodyObject(ctx);
   const out = {} as Record<K, string>;
   for (const key of keys) {
@@ -85,7 +107,8 @@ export function textFields<K extends string>(ctx: ApiContext, keys: readonly K[]
 
 export function textList(body: Record<string, unknown>, key: string): string[] {
   const v = body[key];
-  if (!Array.isArray(v) || !v.every((x) => typeof x === 'string')) throw new Refusal(badRequest(`"${key}" must be an array of texts.`));
+  if (!Array.isArray(v) || !v.every((x) => typeof x === 'string'))
+    throw new Refusal(badRequest(`"${key}" must be an array of texts.`));
   return v;
 }
 
@@ -94,7 +117,12 @@ export const digits = (s: string) => s.replace(/\D/g, '');
 /** "07:30 AM" in the asker's time zone (Asia/Kolkata when none or an unknown one is named). */
 export function clockText(ms: number, timeZone?: string): string {
   const format = (tz: string) =>
-    new Intl.DateTimeFormat('en-US', { hour: '2-digit', minute: '2-digit', hour12: true, timeZone: tz }).format(new Date(ms));
+    new Intl.DateTimeFormat('en-US', {
+      hour: '2-digit',
+      minute: '2-digit',
+      hour12: true,
+      timeZone: tz,
+    }).format(new Date(ms));
   try {
     return format(timeZone || 'Asia/Kolkata');
   } catch {

@@ -8,21 +8,34 @@ import type { Reply } from '../http';
 const student = demoAccounts.erpStudent;
 
 /** The school-administration server's envelope: status, data, message text, code. */
-const erp = (status: 'success' | 'fail', data: unknown, msg: string, key: 'msg' | 'message' = 'msg'): Reply => ({
+const erp = (
+  status: 'success' | 'fail',
+  data: unknown,
+  msg: string,
+  key: 'msg' | 'message' = 'msg',
+): Reply => ({
   body: { status, ...(data !== undefined ? { data } : {}), [key]: msg, code: 200 },
 });
 
 export function erpRoutes(state: DemoState): Route[] {
-  const known = (ctx: ApiContext) => ctx.token === student.token || accountByToken(state.data, ctx.token) !== undefined;
+  const known = (ctx: ApiContext) =>
+    ctx.token === student.token || accountByToken(state.data, ctx.token) !== undefined;
   return [
     open('POST', 'erp', 'login/login', (ctx) => {
       const body = bodyObject(ctx);
       const name = typeof body.username === 'string' ? body.username : '';
-      if (name !== student.username || body.password !== student.password) return erp('fail', undefined, 'Invalid user name or password.', 'message');
-      return erp('success', { user_id: student.userId, token: student.token }, 'Login successful', 'message');
+      if (name !== student.username || body.password !== student.password)
+        return erp('fail', undefined, 'Invalid user name or password.', 'message');
+      return erp(
+        'success',
+        { user_id: student.userId, token: student.token },
+        'Login successful',
+        'message',
+      );
     }),
     open('POST', 'erp', 'profile/profile', (ctx) => {
-      if (!known(ctx)) return { status: 401, body: { status: 'fail', msg: 'Unauthorized', code: 401 } };
+      if (!known(ctx))
+        return { status: 401, body: { status: 'fail', msg: 'Unauthorized', code: 401 } };
       textFields(ctx, ['userid']);
       const details = (userid: string, firstname: string, classname: string) => ({
         userid,
@@ -39,22 +52,45 @@ export function erpRoutes(state: DemoState): Route[] {
         address: null,
         profile_image: '',
       });
-      return erp('success', { details: details(student.userId, 'Arjun', '5'), siblings_users: [details('erp-3002', 'Meera', '2')] }, 'Profile');
+      return erp(
+        'success',
+        {
+          details: details(student.userId, 'Arjun', '5'),
+          siblings_users: [details('erp-3002', 'Meera', '2')],
+        },
+        'Profile',
+      );
     }),
     open('POST', 'erp', 'stuattendence/attendencereport', (ctx) => {
-      if (!known(ctx)) return { status: 401, body: { status: 'fail', msg: 'Unauthorized', code: 401 } };
+      if (!known(ctx))
+        return { status: 401, body: { status: 'fail', msg: 'Unauthorized', code: 401 } };
       const { month, year } = textFields(ctx, ['userid', 'month', 'year']);
       const m = Number(month);
       const y = Number(year);
-      if (!Number.isInteger(m) || m < 1 || m > 12 || !Number.isInteger(y)) return erp('fail', null, 'Invalid month or year.');
+      if (!Number.isInteger(m) || m < 1 || m > 12 || !Number.isInteger(y))
+        return erp('fail', null, 'Invalid month or year.');
       const days = new Date(Date.UTC(y, m, 0)).getUTCDate();
       const report = [];
       for (let day = 1; day <= days; day++) {
         const weekday = new Date(Date.UTC(y, m - 1, day)).getUTCDay();
         if (weekday === 0) continue;
-        report.push({ date: `${y}-${String(m).padStart(2, '0')}-${String(day).padStart(2, '0')}`, attendence_type_id: weekday === 6 ? 3 : day % 11 === 0 ? 2 : 1 });
+        report.push({
+          date: `${y}-${String(m).padStart(2, '0')}-${String(day).padStart(2, '0')}`,
+          attendence_type_id: weekday === 6 ? 3 : day % 11 === 0 ? 2 : 1,
+        });
       }
-      return erp('success', { attendencetype: [{ typeid: '1', type: 'Present' }, { typeid: '2', type: 'Absent' }, { typeid: '3', type: 'Half day' }], attendencereport: report }, 'Attendance');
+      return erp(
+        'success',
+        {
+          attendencetype: [
+            { typeid: '1', type: 'Present' },
+            { typeid: '2', type: 'Absent' },
+            { typeid: '3', type: 'Half day' },
+          ],
+          attendencereport: report,
+        },
+        'Attendance',
+      );
     }),
   ];
 }

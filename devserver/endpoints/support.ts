@@ -4,30 +4,83 @@ import { MINUTE } from '../demo/fleet';
 import { instituteOf, nextId, usersOf, vehiclesOf } from '../demo/lookup';
 import { feedbackSuggestions, sosSuggestions, supportScript } from '../demo/supportScript';
 import type { DemoState } from '../state';
-import { authed, badRequest, bodyObject, full, Refusal, short, textFields, textList, type Route } from './common';
+import {
+  authed,
+  badRequest,
+  bodyObject,
+  full,
+  Refusal,
+  short,
+  textFields,
+  textList,
+  type Route,
+} from './common';
 
 const DAY = 24 * 60 * MINUTE;
 
-function guardianReply(ctx: ApiContext, status: 'success' | 'fail', message: string, data: { id: number; name: string; msg: string; removed: boolean; updated: boolean }) {
+function guardianReply(
+  ctx: ApiContext,
+  status: 'success' | 'fail',
+  message: string,
+  data: { id: number; name: string; msg: string; removed: boolean; updated: boolean },
+) {
   return full(ctx, status, message, { ...data, error: status !== 'success' });
 }
 
 /** Adds (mode new) or updates a guardian from a multipart form with one photo part. */
-function uploadGuardian(state: DemoState, ctx: ApiContext, account: Account, id: number | undefined) {
+function uploadGuardian(
+  state: DemoState,
+  ctx: ApiContext,
+  account: Account,
+  id: number | undefined,
+) {
   const name = (ctx.query.name ?? '').trim();
   const photo = ctx.parts.find((p) => p.name === 'uploadfile');
-  if (!name) return guardianReply(ctx, 'fail', 'A guardian name is required.', { id: id ?? 0, name: '', msg: 'A guardian name is required.', removed: false, updated: false });
-  if (!photo || photo.data.length === 0) return guardianReply(ctx, 'fail', 'A photo is required.', { id: id ?? 0, name, msg: 'A photo is required.', removed: false, updated: false });
+  if (!name)
+    return guardianReply(ctx, 'fail', 'A guardian name is required.', {
+      id: id ?? 0,
+      name: '',
+      msg: 'A guardian name is required.',
+      removed: false,
+      updated: false,
+    });
+  if (!photo || photo.data.length === 0)
+    return guardianReply(ctx, 'fail', 'A photo is required.', {
+      id: id ?? 0,
+      name,
+      msg: 'A photo is required.',
+      removed: false,
+      updated: false,
+    });
   const meta = { filename: photo.filename ?? 'photo', size: photo.data.length };
   if (id === undefined) {
     const guardian = { id: nextId(state.data), name, photo: meta };
     account.guardians.push(guardian);
-    return guardianReply(ctx, 'success', 'Guardian added.', { id: guardian.id, name, msg: 'Guardian added.', removed: false, updated: true });
+    return guardianReply(ctx, 'success', 'Guardian added.', {
+      id: guardian.id,
+      name,
+      msg: 'Guardian added.',
+      removed: false,
+      updated: true,
+    });
   }
   const guardian = account.guardians.find((g) => g.id === id);
-  if (!guardian) return guardianReply(ctx, 'fail', 'No such guardian.', { id, name, msg: 'No such guardian.', removed: false, updated: false });
+  if (!guardian)
+    return guardianReply(ctx, 'fail', 'No such guardian.', {
+      id,
+      name,
+      msg: 'No such guardian.',
+      removed: false,
+      updated: false,
+    });
   Object.assign(guardian, { name, photo: meta });
-  return guardianReply(ctx, 'success', 'Guardian updated.', { id, name, msg: 'Guardian updated.', removed: false, updated: true });
+  return guardianReply(ctx, 'success', 'Guardian updated.', {
+    id,
+    name,
+    msg: 'Guardian updated.',
+    removed: false,
+    updated: true,
+  });
 }
 
 function attendanceOf(user: DemoUser, from: number, to: number) {
@@ -37,7 +90,12 @@ function attendanceOf(user: DemoUser, from: number, to: number) {
   for (let t = first.getTime(), n = 0; t <= to + DAY && n < 62; t += DAY, n++) {
     if (t > to + 12 * 60 * MINUTE) break;
     const weekday = new Date(t).getUTCDay();
-    const status = weekday === 0 || weekday === 6 ? 'Holiday' : (Math.floor(t / DAY) + user.userid.length) % 9 === 0 ? 'Absent' : 'Present';
+    const status =
+      weekday === 0 || weekday === 6
+        ? 'Holiday'
+        : (Math.floor(t / DAY) + user.userid.length) % 9 === 0
+          ? 'Absent'
+          : 'Present';
     days.push({ date: t, status });
   }
   return days;
@@ -73,34 +131,83 @@ export function supportRoutes(state: DemoState): Route[] {
       for (const n of account.notifications) n.read = true;
       return full(ctx, 'success', 'Notifications', list);
     }),
-    authed('GET', 'api_v2', 'transport_v2/sossuggestion', () => short('success', 'SOS suggestions', { suggestion: sosSuggestions })),
+    authed('GET', 'api_v2', 'transport_v2/sossuggestion', () =>
+      short('success', 'SOS suggestions', { suggestion: sosSuggestions }),
+    ),
     authed('POST', 'api_v2', 'transport_v2/sos', (ctx) => {
       const f = textFields(ctx, ['userid', 'routeid', 'suggestion', 'trackerid', 'msg']);
-      d().sosMessages.push({ userid: f.userid, trackerid: f.trackerid, msg: f.msg, suggestion: f.suggestion, time: state.clock.now() });
+      d().sosMessages.push({
+        userid: f.userid,
+        trackerid: f.trackerid,
+        msg: f.msg,
+        suggestion: f.suggestion,
+        time: state.clock.now(),
+      });
       return short('success', 'Your SOS has been sent to the transport desk.', 'SOS received');
     }),
-    authed('GET', 'api_v2', 'transport_v2/suggestion', () => short('success', 'Feedback suggestions', { suggestion: feedbackSuggestions })),
+    authed('GET', 'api_v2', 'transport_v2/suggestion', () =>
+      short('success', 'Feedback suggestions', { suggestion: feedbackSuggestions }),
+    ),
     authed('POST', 'api_v2', 'transport_v2/feedback', (ctx) => {
       const body = bodyObject(ctx);
-      const { userid, comments } = textFields(ctx, ['userid', 'routeid', 'routename', 'trackerid', 'trackername', 'comments']);
-      if (typeof body.rating !== 'number' || !Array.isArray(body.suggestionid)) return badRequest('"rating" must be a number and "suggestionid" an array.');
-      d().feedback.push({ userid, rating: body.rating, suggestionid: body.suggestionid, comments, time: state.clock.now() });
+      const { userid, comments } = textFields(ctx, [
+        'userid',
+        'routeid',
+        'routename',
+        'trackerid',
+        'trackername',
+        'comments',
+      ]);
+      if (typeof body.rating !== 'number' || !Array.isArray(body.suggestionid))
+        return badRequest('"rating" must be a number and "suggestionid" an array.');
+      d().feedback.push({
+        userid,
+        rating: body.rating,
+        suggestionid: body.suggestionid,
+        comments,
+        time: state.clock.now(),
+      });
       return short('success', 'Thank you for your feedback.', 'Feedback saved');
     }),
     authed('GET', 'api/v2', 'user/guardian', (_ctx, account) => ({
-      body: { code: 200, status: 'success', message: 'Guardians', data: account.guardians.map((g) => ({ id: g.id, name: g.name })) },
+      body: {
+        code: 200,
+        status: 'success',
+        message: 'Guardians',
+        data: account.guardians.map((g) => ({ id: g.id, name: g.name })),
+      },
     })),
     authed('GET', 'api/v2', 'passcode', (_ctx, account) => ({
-      body: { code: 200, status: 'success', message: 'Passcode', ...(account.passcode ? { data: { passCode: account.passcode } } : {}) },
+      body: {
+        code: 200,
+        status: 'success',
+        message: 'Passcode',
+        ...(account.passcode ? { data: { passCode: account.passcode } } : {}),
+      },
     })),
     authed('POST', 'api/v2', /^user\/guardian\/remove\/([^/]+)$/, (ctx, account, [raw]) => {
       const id = Number(raw);
       const at = account.guardians.findIndex((g) => g.id === id);
-      if (at < 0) return guardianReply(ctx, 'fail', 'No such guardian.', { id: Number.isInteger(id) ? id : 0, name: '', msg: 'No such guardian.', removed: false, updated: false });
+      if (at < 0)
+        return guardianReply(ctx, 'fail', 'No such guardian.', {
+          id: Number.isInteger(id) ? id : 0,
+          name: '',
+          msg: 'No such guardian.',
+          removed: false,
+          updated: false,
+        });
       const [gone] = account.guardians.splice(at, 1);
-      return guardianReply(ctx, 'success', 'Guardian removed.', { id, name: gone!.name, msg: 'Guardian removed.', removed: true, updated: false });
+      return guardianReply(ctx, 'success', 'Guardian removed.', {
+        id,
+        name: gone!.name,
+        msg: 'Guardian removed.',
+        removed: true,
+        updated: false,
+      });
     }),
-    authed('PUT', 'api/v2', 'user/guardian', (ctx, account) => uploadGuardian(state, ctx, account, undefined)),
+    authed('PUT', 'api/v2', 'user/guardian', (ctx, account) =>
+      uploadGuardian(state, ctx, account, undefined),
+    ),
     authed('POST', 'api/v2', /^user\/guardian\/([^/]+)$/, (ctx, account, [raw]) => {
       const id = Number(raw);
       if (!Number.isInteger(id)) return badRequest('The guardian id must be a number.');
@@ -108,7 +215,8 @@ export function supportRoutes(state: DemoState): Route[] {
     }),
     authed('POST', 'api/v2', 'requests/history', (_ctx, account) => {
       const { phone } = textFields(_ctx, ['phone']);
-      const mine = (p: string) => p.replace(/\D/g, '') === phone.replace(/\D/g, '') || p === account.mobileNumber;
+      const mine = (p: string) =>
+        p.replace(/\D/g, '') === phone.replace(/\D/g, '') || p === account.mobileNumber;
       return short('success', 'Request history', {
         bp: d().bpRequests.filter((r) => mine(r.phone)),
         vehicle: d().vehicleRequests.filter((r) => mine(r.phone)),
@@ -129,8 +237,10 @@ export function supportRoutes(state: DemoState): Route[] {
       const { userid, phone } = textFields(ctx, ['userid', 'phone']);
       const wanted = textList(body, 'vehicle_ids');
       const existing = textList(body, 'existing_vehicle_ids');
-      if (!account.users.includes(userid)) return short('fail', 'This user does not belong to your account.');
-      const named = (ids: string[]) => ids.map((id) => ({ id, name: d().vehicles.get(id)?.name ?? id }));
+      if (!account.users.includes(userid))
+        return short('fail', 'This user does not belong to your account.');
+      const named = (ids: string[]) =>
+        ids.map((id) => ({ id, name: d().vehicles.get(id)?.name ?? id }));
       d().vehicleRequests.push({
         userid,
         phone,
@@ -149,7 +259,8 @@ export function supportRoutes(state: DemoState): Route[] {
     authed('POST', 'api_v2', 'vehiclechange/getusers.php', (ctx, account) => {
       const { institute_id } = textFields(ctx, ['institute_id']);
       const inst = instituteOf(d(), institute_id);
-      if (!inst || !account.institutes.includes(inst.id)) return short('fail', 'No such institute.');
+      if (!inst || !account.institutes.includes(inst.id))
+        return short('fail', 'No such institute.');
       const users = [...d().users.values()].filter((u) => u.instituteId === inst.id);
       const vehicles = vehiclesOf(d(), inst.id);
       return short('success', 'Users', {
@@ -158,7 +269,9 @@ export function supportRoutes(state: DemoState): Route[] {
           vehicle_id: v.sno,
           vehicle_name: v.name,
           vehicle_clientid: v.clientId,
-          users: users.filter((u) => u.vehicles.includes(v.clientId)).map((u) => ({ name: u.name, userid: u.userid })),
+          users: users
+            .filter((u) => u.vehicles.includes(v.clientId))
+            .map((u) => ({ name: u.name, userid: u.userid })),
         })),
         vehicle: vehicles.map((v) => ({ client_id: v.clientId, name: v.name })),
       });
@@ -168,8 +281,11 @@ export function supportRoutes(state: DemoState): Route[] {
       const { vehicleid, days } = textFields(ctx, ['vehicleid', 'days']);
       const userids = textList(body, 'userids');
       const target = d().vehicles.get(vehicleid);
-      if (!target || !account.institutes.includes(target.instituteId)) return short('fail', 'No such vehicle.');
-      const moved = userids.map((id) => d().users.get(id)).filter((u) => u !== undefined && u.instituteId === target.instituteId);
+      if (!target || !account.institutes.includes(target.instituteId))
+        return short('fail', 'No such vehicle.');
+      const moved = userids
+        .map((id) => d().users.get(id))
+        .filter((u) => u !== undefined && u.instituteId === target.instituteId);
       if (moved.length === 0) return short('fail', 'Choose at least one user.');
       for (const u of moved) {
         // The old vehicles' next answers ask the app to start over with the new assignment.
@@ -177,15 +293,31 @@ export function supportRoutes(state: DemoState): Route[] {
         u!.vehicles = [target.clientId];
       }
       const span = days === '0' ? '' : ` for ${days} days`;
-      return short('success', `${moved.length} user${moved.length === 1 ? '' : 's'} moved to ${target.name}${span}.`);
+      return short(
+        'success',
+        `${moved.length} user${moved.length === 1 ? '' : 's'} moved to ${target.name}${span}.`,
+      );
     }),
     authed('POST', 'app', '', (ctx, account) => {
       const body = bodyObject(ctx);
       const from = body.from;
       const to = body.to;
-      if (!Number.isInteger(from) || !Number.isInteger(to)) throw new Refusal(badRequest('"from" and "to" must be integers.'));
-      if ((to as number) < (from as number)) return { body: { status: 'fail', code: 200, message: 'The range ends before it starts.', data: [] } };
-      const data = usersOf(d(), account).map((u) => ({ userid: u.userid, name: u.name, attendance: attendanceOf(u, from as number, to as number) }));
+      if (!Number.isInteger(from) || !Number.isInteger(to))
+        throw new Refusal(badRequest('"from" and "to" must be integers.'));
+      if ((to as number) < (from as number))
+        return {
+          body: {
+            status: 'fail',
+            code: 200,
+            message: 'The range ends before it starts.',
+            data: [],
+          },
+        };
+      const data = usersOf(d(), account).map((u) => ({
+        userid: u.userid,
+        name: u.name,
+        attendance: attendanceOf(u, from as number, to as number),
+      }));
       return { body: { status: 'success', code: 200, message: 'Attendance', data } };
     }),
   ];

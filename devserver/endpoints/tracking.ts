@@ -1,11 +1,31 @@
 import type { Account, DemoUser, DemoVehicle } from '../demo/demoData';
-import { distanceToday, fixesIn, lastFix, phaseAt, plannedTimeAt, TRIP_MS, type Trip } from '../demo/fleet';
+import {
+  distanceToday,
+  fixesIn,
+  lastFix,
+  phaseAt,
+  plannedTimeAt,
+  TRIP_MS,
+  type Trip,
+} from '../demo/fleet';
 import { coord } from '../demo/geo';
 import { instituteOf, mayTrack, nextId, unreadCount, usersOf, vehiclesOf } from '../demo/lookup';
 import { polylineOf, refRouteId, routeOfRefId } from '../demo/routes';
 import { legsOf, spotFor, trackingView, type TrackingView } from '../demo/tracking';
 import type { DemoState } from '../state';
-import { authed, badRequest, bodyObject, clockText, full, isObject, Refusal, short, textFields, textList, type Route } from './common';
+import {
+  authed,
+  badRequest,
+  bodyObject,
+  clockText,
+  full,
+  isObject,
+  Refusal,
+  short,
+  textFields,
+  textList,
+  type Route,
+} from './common';
 
 function cursorOf(value: unknown): number | undefined {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
@@ -15,7 +35,8 @@ function cursorOf(value: unknown): number | undefined {
 
 function vehicleFor(state: DemoState, account: Account, id: unknown): DemoVehicle {
   const v = typeof id === 'string' ? state.data.vehicles.get(id) : undefined;
-  if (!v || !mayTrack(state.data, account, v)) throw new Refusal(badRequest('This vehicle is not assigned to you.'));
+  if (!v || !mayTrack(state.data, account, v))
+    throw new Refusal(badRequest('This vehicle is not assigned to you.'));
   return v;
 }
 
@@ -40,8 +61,15 @@ function stateFields(v: DemoVehicle, view: TrackingView) {
   };
 }
 
-function parentTracking(state: DemoState, account: Account, user: DemoUser, entry: Record<string, unknown>, tz: string) {
-  const v = typeof entry.vehicleId === 'string' ? state.data.vehicles.get(entry.vehicleId) : undefined;
+function parentTracking(
+  state: DemoState,
+  account: Account,
+  user: DemoUser,
+  entry: Record<string, unknown>,
+  tz: string,
+) {
+  const v =
+    typeof entry.vehicleId === 'string' ? state.data.vehicles.get(entry.vehicleId) : undefined;
   // A vehicle the user was just moved off still answers once, asking the app to start over.
   if (!v || !(user.vehicles.includes(v.clientId) || v.doRefreshFor.has(user.userid))) {
     throw new Refusal(badRequest('This vehicle is not assigned to this user.'));
@@ -51,7 +79,10 @@ function parentTracking(state: DemoState, account: Account, user: DemoUser, entr
   const doRefresh = takeRefresh(v, user.userid);
   const base = {
     ...stateFields(v, view),
-    nextTripMessage: view.nextTripStart !== undefined ? `Next trip starts at ${clockText(view.nextTripStart, tz)}` : '',
+    nextTripMessage:
+      view.nextTripStart !== undefined
+        ? `Next trip starts at ${clockText(view.nextTripStart, tz)}`
+        : '',
     etaMessage: '',
     hasOnTrip: view.onTrip,
     trackerOnTrip: view.onTrip,
@@ -63,20 +94,44 @@ function parentTracking(state: DemoState, account: Account, user: DemoUser, entr
     const { legs, stopShare, progress } = legsOf(v, trip, user, now);
     const spot = spotFor(user, trip);
     const notifications = [
-      { id: Math.floor(trip.start / 1000), userid: user.userid, time: trip.start, msg: `${v.name} has started its trip.`, read: false },
+      {
+        id: Math.floor(trip.start / 1000),
+        userid: user.userid,
+        time: trip.start,
+        msg: `${v.name} has started its trip.`,
+        read: false,
+      },
     ];
     if (spot && progress >= stopShare) {
-      notifications.push({ id: Math.floor(trip.start / 1000) + 1, userid: user.userid, time: plannedTimeAt(trip, stopShare), msg: `${v.name} reached ${spot.name}.`, read: false });
+      notifications.push({
+        id: Math.floor(trip.start / 1000) + 1,
+        userid: user.userid,
+        time: plannedTimeAt(trip, stopShare),
+        msg: `${v.name} reached ${spot.name}.`,
+        read: false,
+      });
     }
     return {
       ...base,
-      etaMessage: progress < stopShare ? `${clockText(legs[0].time, tz)} at your stop` : `${clockText(legs[1].time, tz)} at ${trip.towardsSchool ? 'school' : 'the last stop'}`,
+      etaMessage:
+        progress < stopShare
+          ? `${clockText(legs[0].time, tz)} at your stop`
+          : `${clockText(legs[1].time, tz)} at ${trip.towardsSchool ? 'school' : 'the last stop'}`,
       onTripData: {
         startTime: trip.start,
         refRouteId: trip.refRouteId,
         type: trip.type,
         showBP: spot ? 1 : 0,
-        ...(spot ? { boardingPoint: { loc: { lat: spot.lat, lon: spot.lon }, id: spot.id, name: spot.name, type: trip.type } } : {}),
+        ...(spot
+          ? {
+              boardingPoint: {
+                loc: { lat: spot.lat, lon: spot.lon },
+                id: spot.id,
+                name: spot.name,
+                type: trip.type,
+              },
+            }
+          : {}),
         clearRouteData: view.clearRouteData,
         clearBuffLocations: false,
         eta: legs,
@@ -85,7 +140,11 @@ function parentTracking(state: DemoState, account: Account, user: DemoUser, entr
       },
       ...tail,
       etaPanel: { show: false, message: '', isUpdated: false },
-      bannerPanel: { show: true, message: `${v.name} is ${trip.towardsSchool ? 'on its way to school' : 'on its way back'}.`, isUpdated: true },
+      bannerPanel: {
+        show: true,
+        message: `${v.name} is ${trip.towardsSchool ? 'on its way to school' : 'on its way back'}.`,
+        isUpdated: true,
+      },
     };
   }
   return {
@@ -94,7 +153,11 @@ function parentTracking(state: DemoState, account: Account, user: DemoUser, entr
     ...tail,
     etaPanel: {
       show: true,
-      message: view.offline ? `No data from the vehicle since ${clockText(view.lastContactTime, tz)}.` : view.nextTripStart !== undefined ? `Next trip starts at ${clockText(view.nextTripStart, tz)}.` : '',
+      message: view.offline
+        ? `No data from the vehicle since ${clockText(view.lastContactTime, tz)}.`
+        : view.nextTripStart !== undefined
+          ? `Next trip starts at ${clockText(view.nextTripStart, tz)}.`
+          : '',
       isUpdated: true,
     },
     bannerPanel: { show: true, message: `${v.name}: ${view.userMessage}.`, isUpdated: true },
@@ -108,7 +171,9 @@ function adminTracking(state: DemoState, account: Account, body: Record<string, 
   const trip = view.trip;
   return {
     ...stateFields(v, view),
-    etaMessage: trip ? `${clockText(trip.end, typeof body.timeZone === 'string' ? body.timeZone : undefined)} at ${trip.towardsSchool ? 'school' : 'the last stop'}` : '',
+    etaMessage: trip
+      ? `${clockText(trip.end, typeof body.timeZone === 'string' ? body.timeZone : undefined)} at ${trip.towardsSchool ? 'school' : 'the last stop'}`
+      : '',
     hasOnTrip: view.onTrip,
     doRefresh: v.doRefresh,
     ...(view.status === 1 && trip
@@ -134,7 +199,13 @@ function dashboardRow(state: DemoState, v: DemoVehicle, account: Account) {
   const now = state.clock.now();
   const view = trackingView(v, now, now, false);
   const phase = phaseAt(v, now);
-  const status = view.offline ? 2 : view.onTrip ? 1 : phase.kind === 'parked' && phase.atSchool ? 4 : 2;
+  const status = view.offline
+    ? 2
+    : view.onTrip
+      ? 1
+      : phase.kind === 'parked' && phase.atSchool
+        ? 4
+        : 2;
   return {
     clientId: v.clientId,
     name: v.name,
@@ -144,7 +215,14 @@ function dashboardRow(state: DemoState, v: DemoVehicle, account: Account) {
     status,
     location: lastFix(v, now),
     distance: distanceToday(v, now),
-    ...(view.trip ? { onTripData: { startTime: view.trip.start, eta: legsOf(v, view.trip, undefined, now).legs[1] } } : {}),
+    ...(view.trip
+      ? {
+          onTripData: {
+            startTime: view.trip.start,
+            eta: legsOf(v, view.trip, undefined, now).legs[1],
+          },
+        }
+      : {}),
     badgeCount: unreadCount(account),
     doRefresh: false,
     driverNumber: v.driverNumber,
@@ -158,7 +236,13 @@ function refRoutePoints(refId: number) {
   if (!route) return undefined;
   const line = polylineOf(route.route, route.towardsSchool);
   const points = line.densified(50);
-  const trip: Trip = { towardsSchool: route.towardsSchool, type: route.towardsSchool ? 1 : 2, refRouteId: refId, start: 0, end: TRIP_MS };
+  const trip: Trip = {
+    towardsSchool: route.towardsSchool,
+    type: route.towardsSchool ? 1 : 2,
+    refRouteId: refId,
+    start: 0,
+    end: TRIP_MS,
+  };
   const last = Math.max(1, points.length - 1);
   const step = Math.round((line.length / last) * 10) / 10;
   return points.map((p, i) => ({
@@ -188,7 +272,14 @@ function tripsOf(state: DemoState, v: DemoVehicle, types: string[]) {
     // The next run of this direction from now.
     let t = now;
     let phase = phaseAt(v, t);
-    for (let guard = 0; guard < 8 && !(phase.kind === 'trip' ? phase.trip.towardsSchool === towardsSchool && phase.trip.start >= now - TRIP_MS : phase.nextTrip.towardsSchool === towardsSchool); guard++) {
+    for (
+      let guard = 0;
+      guard < 8 &&
+      !(phase.kind === 'trip'
+        ? phase.trip.towardsSchool === towardsSchool && phase.trip.start >= now - TRIP_MS
+        : phase.nextTrip.towardsSchool === towardsSchool);
+      guard++
+    ) {
       t = phase.kind === 'trip' ? phase.trip.end : phase.until;
       phase = phaseAt(v, t);
     }
@@ -221,21 +312,34 @@ export function trackingRoutes(state: DemoState): Route[] {
     authed('POST', 'api/v2', 'user/track/new', (ctx, account) => {
       const body = bodyObject(ctx);
       const requests = body.trackingRequests;
-      if (!Array.isArray(requests) || !requests.every(isObject)) throw new Refusal(badRequest('"trackingRequests" must be an array of objects.'));
+      if (!Array.isArray(requests) || !requests.every(isObject))
+        throw new Refusal(badRequest('"trackingRequests" must be an array of objects.'));
       const tz = typeof body.timeZone === 'string' ? body.timeZone : undefined;
       const data = requests.map((r) => {
-        if (typeof r.userid !== 'string' || !Array.isArray(r.vehicleIds) || !r.vehicleIds.every(isObject)) {
+        if (
+          typeof r.userid !== 'string' ||
+          !Array.isArray(r.vehicleIds) ||
+          !r.vehicleIds.every(isObject)
+        ) {
           throw new Refusal(badRequest('Each tracking request needs "userid" and "vehicleIds".'));
         }
         const user = userOf(state, account, r.userid);
-        return { userid: user.userid, routeTrackings: r.vehicleIds.map((entry) => parentTracking(state, account, user, entry, tz ?? '')) };
+        return {
+          userid: user.userid,
+          routeTrackings: r.vehicleIds.map((entry) =>
+            parentTracking(state, account, user, entry, tz ?? ''),
+          ),
+        };
       });
       return full(ctx, 'success', 'Tracking data', data);
     }),
     authed('POST', 'api/v2', 'admin/track/new', (ctx, account) => {
       const body = bodyObject(ctx);
       const { userid } = textFields(ctx, ['userid']);
-      return full(ctx, 'success', 'Tracking data', { userid, routeTrackings: [adminTracking(state, account, body)] });
+      return full(ctx, 'success', 'Tracking data', {
+        userid,
+        routeTrackings: [adminTracking(state, account, body)],
+      });
     }),
     authed('POST', 'api/v2', 'route/reference', (ctx) => {
       const { routeId } = textFields(ctx, ['routeId']);
@@ -248,14 +352,18 @@ export function trackingRoutes(state: DemoState): Route[] {
         .map((u) => (route.towardsSchool ? u.pickup : u.drop))
         .filter((s) => s !== undefined)
         .map((s) => ({ lat: s.lat, lon: s.lon }));
-      return full(ctx, 'success', 'Reference route', { userBoardings: boardings, refRouteDetails: points });
+      return full(ctx, 'success', 'Reference route', {
+        userBoardings: boardings,
+        refRouteDetails: points,
+      });
     }),
     authed('POST', 'api/v2', 'vehicle/history', (ctx, account) => {
       const f = textFields(ctx, ['clientId', 'timeZone', 'fromDate', 'toDate']);
       const v = vehicleFor(state, account, f.clientId);
       const from = utcTime(f.fromDate);
       const to = utcTime(f.toDate);
-      if (from === undefined || to === undefined) return badRequest('"fromDate" and "toDate" must be "yyyy-MM-dd HH:mm:ss".');
+      if (from === undefined || to === undefined)
+        return badRequest('"fromDate" and "toDate" must be "yyyy-MM-dd HH:mm:ss".');
       if (to <= from) return full(ctx, 'fail', 'The end of the range must be after its start.');
       const upTo = Math.min(to, state.clock.now());
       const start = Math.max(from, upTo - 24 * 60 * 60_000);
@@ -263,10 +371,18 @@ export function trackingRoutes(state: DemoState): Route[] {
     }),
     authed('GET', 'api/v2', /^admin\/dashboard\/([^/]+)$/, (ctx, account, [key]) => {
       const inst = instituteOf(state.data, key ?? '');
-      if (!inst || !account.institutes.includes(inst.id)) return full(ctx, 'fail', 'No such institute.');
-      return full(ctx, 'success', 'Vehicles', vehiclesOf(state.data, inst.id).map((v) => dashboardRow(state, v, account)));
+      if (!inst || !account.institutes.includes(inst.id))
+        return full(ctx, 'fail', 'No such institute.');
+      return full(
+        ctx,
+        'success',
+        'Vehicles',
+        vehiclesOf(state.data, inst.id).map((v) => dashboardRow(state, v, account)),
+      );
     }),
-    authed('GET', 'api/v2', 'badgecount', (ctx, account) => full(ctx, 'success', 'Badge count', { count: unreadCount(account) })),
+    authed('GET', 'api/v2', 'badgecount', (ctx, account) =>
+      full(ctx, 'success', 'Badge count', { count: unreadCount(account) }),
+    ),
     authed('PUT', 'api_v2', 'boarding/getbording.php', (ctx, account) => {
       const { userid } = textFields(ctx, ['userid']);
       const user = userOf(state, account, userid);
@@ -283,7 +399,11 @@ export function trackingRoutes(state: DemoState): Route[] {
         routeid: v ? String(refRouteId(v.route, towards)) : '',
       }));
       // No registered point: the list is left out, which asks the parent to mark one.
-      return short('success', rows.length ? 'Boarding points' : 'No boarding point registered', rows.length ? rows : undefined);
+      return short(
+        'success',
+        rows.length ? 'Boarding points' : 'No boarding point registered',
+        rows.length ? rows : undefined,
+      );
     }),
     authed('PUT', 'api_v2', 'transport/trip_report.php', (ctx, account) => {
       const { vehicleid } = textFields(ctx, ['userid', 'vehicleid']);
@@ -296,21 +416,45 @@ export function trackingRoutes(state: DemoState): Route[] {
       const points = refRoutePoints(Number(routeid));
       if (!points) return short('fail', 'No route found for this trip.');
       return short('success', 'Route', {
-        refRouteDetails: points.map((p) => ({ ti: p.ti, lat: p.lat.toFixed(6), lon: p.lon.toFixed(6), sp: String(p.sp), di: String(p.di), co: String(p.co) })),
+        refRouteDetails: points.map((p) => ({
+          ti: p.ti,
+          lat: p.lat.toFixed(6),
+          lon: p.lon.toFixed(6),
+          sp: String(p.sp),
+          di: String(p.di),
+          co: String(p.co),
+        })),
       });
     }),
     authed('POST', 'api_v2', 'boarding/userbpmarking.php', (ctx, account) => {
       const list = ctx.body;
-      const entry = Array.isArray(list) && list.length === 1 && isObject(list[0]) ? list[0] : undefined;
-      const keys = ['userid', 'phone', 'trip_type', 'vehicle_id', 'lat', 'lon', 'routeid', 'existinglat', 'existinglon'] as const;
-      if (!entry || !keys.every((k) => typeof entry[k] === 'string')) return badRequest('The body must be an array of one object of texts.');
+      const entry =
+        Array.isArray(list) && list.length === 1 && isObject(list[0]) ? list[0] : undefined;
+      const keys = [
+        'userid',
+        'phone',
+        'trip_type',
+        'vehicle_id',
+        'lat',
+        'lon',
+        'routeid',
+        'existinglat',
+        'existinglon',
+      ] as const;
+      if (!entry || !keys.every((k) => typeof entry[k] === 'string'))
+        return badRequest('The body must be an array of one object of texts.');
       const e = entry as Record<(typeof keys)[number], string>;
       const user = userOf(state, account, e.userid);
       const lat = Number(e.lat);
       const lon = Number(e.lon);
       if (!Number.isFinite(lat) || !Number.isFinite(lon)) return short('fail', 'Invalid location.');
       const pickup = e.trip_type === '0';
-      const spot = { id: nextId(state.data), name: 'Marked on map', lat: coord(lat), lon: coord(lon) };
+      const spot = {
+        id: nextId(state.data),
+        name: 'Marked on map',
+        lat: coord(lat),
+        lon: coord(lon),
+      };
       if (pickup) user.pickup = spot;
       else user.drop = spot;
       const now = state.clock.now();

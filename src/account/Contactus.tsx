@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../app';
+import { PlaceholderPage } from '../kit';
 import { CustomSingleAppBar } from '../configuration';
 
 /** The contact page; mode 1 (the parent home) may offer the chat support. */

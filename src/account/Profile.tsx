@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { PlaceholderPage } from '../app';
+import { PlaceholderPage } from '../kit';
 import { CustomSingleAppBar, navigation } from '../configuration';
 
 /** "My Profile": closes with true when the profile was changed. */

@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useStore } from './store';
+import { useStore } from '../kit';
 import { TourController } from './tourController';
 import { TOUR_STEPS } from './tourSteps';
 

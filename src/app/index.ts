@@ -1,5 +1,3 @@
-export { ScreenState, useScreenState } from './screenState';
-export { PlaceholderPage } from './PlaceholderPage';
 export { PageBoundary } from './PageBoundary';
 export { NavHost } from './NavHost';
 export { MyApp, APP_TITLE, PARENT_MAIN, setupToolkit, type MyAppProps } from './MyApp';
@@ -9,4 +7,3 @@ export { TOUR_STEPS, LAST_TOUR_STEP, TOUR_ANIMATION_MS, type TourStep } from './
 export { chooseFirstScreen, type FirstScreen } from './firstScreen';
 export { initializeRemoteConfig, initializeValues } from './remoteStartup';
 export { installErrorRouting } from './errorRouting';
-export { ValueStore, ChangeNotifier, useStore, type Store } from './store';

@@ -58,7 +58,9 @@ describe('base addresses at start-up', () => {
   it('unreachable on a first run: logged, and the defaults-table addresses apply', async () => {
     fake.remoteConfig.respond = () => Promise.reject(new TypeError('Failed to fetch'));
     await initializeRemoteConfig();
-    expect(fake.logger.lines).toContain('Unable to fetch remote config. Default value will be used');
+    expect(fake.logger.lines).toContain(
+      'Unable to fetch remote config. Default value will be used',
+    );
     expect(Constants.baseUrl).toBe('https://main.kolvarin.test/api/v2/');
   });
 });

@@ -1,5 +1,5 @@
 import { saveData } from '../configuration';
-import { ChangeNotifier } from './store';
+import { ChangeNotifier } from '../kit';
 import { LAST_TOUR_STEP } from './tourSteps';
 
 /** Which tour steps show and where the tour stands. */
@@ -44,5 +44,4 @@ export class TourController extends ChangeNotifier {
     this.steps = [];
     this.notify();
   }
-
 }

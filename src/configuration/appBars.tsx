@@ -7,11 +7,18 @@ import { cssGradient, gradientColor } from './palette';
 import { SizeConfig } from './sizeConfig';
 
 const usesGradient = customerType === customerTypePelmora || customerType === customerTypeZep;
-const bandBackground: CSSProperties = usesGradient ? { background: cssGradient(gradientColor) } : { background: '#000' };
+const bandBackground: CSSProperties = usesGradient
+  ? { background: cssGradient(gradientColor) }
+  : { background: '#000' };
 
 function BackArrow() {
   return (
-    <button type="button" className="app-bar-back" aria-label="Back" onClick={() => navigation.pop()}>
+    <button
+      type="button"
+      className="app-bar-back"
+      aria-label="Back"
+      onClick={() => navigation.pop()}
+    >
       <IonIcon icon={arrowBack} style={{ fontSize: 27, color: '#fff' }} />
     </button>
   );
@@ -27,11 +34,26 @@ export function CustomAppBar(props: { title: string; subtitle: string; hostIsPro
         <BackArrow />
       </div>
       <div style={{ width: '100%', paddingBottom: 15 }}>
-        <h1 style={{ color: '#fff', fontFamily: 'Light', fontSize: titleSize, margin: '5px 0 0 20px', fontWeight: 300 }}>
+        <h1
+          style={{
+            color: '#fff',
+            fontFamily: 'Light',
+            fontSize: titleSize,
+            margin: '5px 0 0 20px',
+            fontWeight: 300,
+          }}
+        >
           {props.title}
         </h1>
         {props.subtitle !== '' && (
-          <p style={{ color: '#fff', fontFamily: 'Light', fontSize: subtitleSize, margin: '5px 20px 0 20px' }}>
+          <p
+            style={{
+              color: '#fff',
+              fontFamily: 'Light',
+              fontSize: subtitleSize,
+              margin: '5px 20px 0 20px',
+            }}
+          >
             {props.subtitle}
           </p>
         )}

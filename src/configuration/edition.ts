@@ -22,7 +22,10 @@ const EDITION_NAMES: Record<string, CustomerType> = {
   erp: customerTypeErp,
 };
 
-export function parseBuild(env: { VITE_CUSTOMER_TYPE?: string; VITE_EMPLOYEE_TRANSPORT?: string }): Build {
+export function parseBuild(env: {
+  VITE_CUSTOMER_TYPE?: string;
+  VITE_EMPLOYEE_TRANSPORT?: string;
+}): Build {
   const name = (env.VITE_CUSTOMER_TYPE ?? 'default').trim().toLowerCase();
   const customerType = EDITION_NAMES[name];
   if (customerType === undefined) {

@@ -3,7 +3,11 @@ import type { ReactElement } from 'react';
 
 export const FADE_DURATION_MS = 300;
 
-type TransitionOptions = { enteringEl: HTMLElement; leavingEl: HTMLElement | undefined; direction?: string };
+type TransitionOptions = {
+  enteringEl: HTMLElement;
+  leavingEl: HTMLElement | undefined;
+  direction?: string;
+};
 
 /** The page's opacity follows the route from 0 to 1 when it opens and back when it closes. */
 export function fadeAnimation(_base: HTMLElement, opts: unknown): Animation {
@@ -20,7 +24,12 @@ export function fadeAnimation(_base: HTMLElement, opts: unknown): Animation {
   }
   const still = back ? enteringEl : leavingEl;
   if (still) {
-    root.addAnimation(createAnimation().addElement(still).beforeRemoveClass('ion-page-invisible').fromTo('opacity', '1', '1'));
+    root.addAnimation(
+      createAnimation()
+        .addElement(still)
+        .beforeRemoveClass('ion-page-invisible')
+        .fromTo('opacity', '1', '1'),
+    );
   }
   return root;
 }

@@ -10,7 +10,13 @@ export { SizeConfig } from './sizeConfig';
 export { DatabaseHelper } from './databaseHelper';
 export { hideKeyboard } from './keyboard';
 export { CustomAppBar, CustomSingleAppBar } from './appBars';
-export { FadeRoute, PlainRoute, fadeAnimation, FADE_DURATION_MS, type Transition } from './fadeRoute';
+export {
+  FadeRoute,
+  PlainRoute,
+  fadeAnimation,
+  FADE_DURATION_MS,
+  type Transition,
+} from './fadeRoute';
 export {
   Navigation,
   navigation,

@@ -16,7 +16,12 @@ describe('navigation stack', () => {
     const other = nav.push(page('filter'));
     nav.pop();
     expect(await other).toBeUndefined();
-    expect(host.log.map((l) => `${l.op}:${l.transition}`)).toEqual(['push:fade', 'pop:fade', 'push:fade', 'pop:fade']);
+    expect(host.log.map((l) => `${l.op}:${l.transition}`)).toEqual([
+      'push:fade',
+      'pop:fade',
+      'push:fade',
+      'pop:fade',
+    ]);
   });
 
   it('a page the nav refuses to show settles at once and leaves no trace', async () => {
@@ -50,7 +55,10 @@ describe('replacing the top page', () => {
     const credentials = nav.push(page('credentials'));
     nav.replaceTop(page('one-time password'));
     expect(await credentials).toBeUndefined();
-    expect(nav.pages.map((p) => (p.props as Record<string, unknown>)['data-name'])).toEqual(['user name', 'one-time password']);
+    expect(nav.pages.map((p) => (p.props as Record<string, unknown>)['data-name'])).toEqual([
+      'user name',
+      'one-time password',
+    ]);
     nav.pop();
     nav.replaceTop(page('other'));
     expect(nav.depth).toBe(1);

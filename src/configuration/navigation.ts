@@ -87,7 +87,9 @@ export class Navigation {
     const entry = this.entry(page, () => undefined);
     this.stack.push(entry);
     const host = this.requireHost();
-    void (host.replace ? host.replace(entry, transition) : host.pop(transition).then(() => host.push(entry, transition)));
+    void (host.replace
+      ? host.replace(entry, transition)
+      : host.pop(transition).then(() => host.push(entry, transition)));
     old?.resolve(undefined);
   }
 
@@ -101,14 +103,20 @@ export class Navigation {
 }
 
 function asRoute(route: FadeRoute | ReactElement): FadeRoute {
-  return 'transition' in route && 'page' in route ? (route as FadeRoute) : FadeRoute(route as ReactElement);
+  return 'transition' in route && 'page' in route
+    ? (route as FadeRoute)
+    : FadeRoute(route as ReactElement);
 }
 
 export const navigation = new Navigation();
 
 /** Records what screens asked for; tests read `host.log`. */
 export class RecordingNavigationHost implements NavigationHost {
-  readonly log: { op: 'push' | 'pop' | 'setRoot' | 'replace'; page?: ReactElement; transition: Transition }[] = [];
+  readonly log: {
+    op: 'push' | 'pop' | 'setRoot' | 'replace';
+    page?: ReactElement;
+    transition: Transition;
+  }[] = [];
   async push(entry: NavEntry, transition: Transition): Promise<void> {
     this.log.push({ op: 'push', page: entry.page, transition });
   }

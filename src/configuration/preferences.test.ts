@@ -40,7 +40,12 @@ describe('typed preferences', () => {
   it.each([
     ['a text read as a number', () => saveData('rating', '4'), () => loadDataInt('rating'), 0],
     ['a number read as a text', () => saveDataInt('isAdmin', 1), () => loadData('isAdmin'), ''],
-    ['a text read as a boolean', () => saveData('showTracking', 'true'), () => loadDataBool('showTracking'), false],
+    [
+      'a text read as a boolean',
+      () => saveData('showTracking', 'true'),
+      () => loadDataBool('showTracking'),
+      false,
+    ],
   ] as const)('a key keeps one type: %s reads empty', async (_name, write, read, empty) => {
     await write();
     expect(await read()).toBe(empty);

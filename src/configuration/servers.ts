@@ -31,7 +31,8 @@ export function readServerOrigins(env: ImportMetaEnv): ServerOrigins {
 export const serverOrigins: ServerOrigins = readServerOrigins(import.meta.env);
 
 export const remoteConfigUrl: string =
-  (import.meta.env.VITE_REMOTE_CONFIG_URL ?? '').trim() || `${origin(undefined)}/remote-config.json`;
+  (import.meta.env.VITE_REMOTE_CONFIG_URL ?? '').trim() ||
+  `${origin(undefined)}/remote-config.json`;
 
 export const pushStreamUrl: string =
   (import.meta.env.VITE_PUSH_STREAM_URL ?? '').trim() || `${origin(undefined)}/__push/stream`;

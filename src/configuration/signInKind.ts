@@ -1,6 +1,7 @@
 import { customerTypeFal, customerTypePelmora, customerTypeZep, type Build } from './edition';
 
-export type SignInKind = 'LoginWithUsername' | 'LoginWithOtp:pelmora' | 'LoginWithOtp:zep' | 'LoginWithOtp:default';
+export type SignInKind =
+  'LoginWithUsername' | 'LoginWithOtp:pelmora' | 'LoginWithOtp:zep' | 'LoginWithOtp:default';
 
 /** The edition's sign-in page. */
 export function signInKindFor(b: Build): SignInKind {

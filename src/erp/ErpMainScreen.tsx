@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../app';
+import { PlaceholderPage } from '../kit';
 import { signOutToSignIn } from '../signin';
 
 /** The school-administration main page. */

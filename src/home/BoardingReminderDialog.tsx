@@ -2,7 +2,7 @@ import { IonButton, IonModal } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import type { BoardingReminder } from './boardingReminder';
 import { homeAsset } from './homeAsset';
-import { useStore } from '../app';
+import { useStore } from '../kit';
 
 const yellowButton = {
   width: '30vw',
@@ -17,26 +17,52 @@ export function BoardingReminderDialog(props: { reminder: BoardingReminder }) {
   const open = useStore(reminder);
   const general = open?.tripType === '';
   return (
-    <IonModal isOpen={open !== undefined} onDidDismiss={() => reminder.close()} className="home-dialog" data-dialog="reminder">
+    <IonModal
+      isOpen={open !== undefined}
+      onDidDismiss={() => reminder.close()}
+      className="home-dialog"
+      data-dialog="reminder"
+    >
       {open && (
         <div>
-          <img src={homeAsset('assets/images/school_boarding.jpg')} alt="" style={{ width: '100%', height: '25vh', objectFit: 'cover', display: 'block' }} />
+          <img
+            src={homeAsset('assets/images/school_boarding.jpg')}
+            alt=""
+            style={{ width: '100%', height: '25vh', objectFit: 'cover', display: 'block' }}
+          />
           <div className="home-dialog-body">
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <img src={homeAsset('assets/images/bell_alarm.png')} alt="" width={15} height={15} />
-              <span style={{ fontSize: 18, fontWeight: 200, color: '#000', fontFamily: 'Gotham, sans-serif' }}>Reminder</span>
+              <span
+                style={{
+                  fontSize: 18,
+                  fontWeight: 200,
+                  color: '#000',
+                  fontFamily: 'Gotham, sans-serif',
+                }}
+              >
+                Reminder
+              </span>
             </div>
             <p style={{ fontSize: 16, color: '#757575', lineHeight: 1.2 }}>{open.message}</p>
             <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
               {general ? (
                 <>
-                  <IonButton style={yellowButton} onClick={() => reminder.proceed()}>PROCEED</IonButton>
-                  <IonButton style={yellowButton} onClick={() => reminder.close()}>CANCEL</IonButton>
+                  <IonButton style={yellowButton} onClick={() => reminder.proceed()}>
+                    PROCEED
+                  </IonButton>
+                  <IonButton style={yellowButton} onClick={() => reminder.close()}>
+                    CANCEL
+                  </IonButton>
                 </>
               ) : (
                 <>
-                  <IonButton style={yellowButton} onClick={() => reminder.close()}>REMIND ME LATER</IonButton>
-                  <IonButton style={yellowButton} onClick={() => reminder.dontShowAgain()}>DON&apos;T SHOW THIS AGAIN</IonButton>
+                  <IonButton style={yellowButton} onClick={() => reminder.close()}>
+                    REMIND ME LATER
+                  </IonButton>
+                  <IonButton style={yellowButton} onClick={() => reminder.dontShowAgain()}>
+                    DON&apos;T SHOW THIS AGAIN
+                  </IonButton>
                 </>
               )}
             </div>

@@ -13,7 +13,11 @@ export function BusInfoWindow(props: {
   useEffect(() => model.addListener(redraw), [model]);
   if (!model.showInfoWindow || model.tempHidden || !hasBus) return null;
   return (
-    <div className="bus-info-window" role="note" style={{ left: model.leftMargin, top: model.topMargin }}>
+    <div
+      className="bus-info-window"
+      role="note"
+      style={{ left: model.leftMargin, top: model.topMargin }}
+    >
       {text !== '' && hasRoute && (
         <div className="bus-info-box">
           <span className="bus-info-label">ETA</span>

@@ -3,7 +3,7 @@ import { SizeConfig } from '../configuration';
 import { chooserRow, type ChildChooser } from './childChooser';
 import { cssFill, homeAsset } from './homeAsset';
 import { homeEdition, type HomeEdition } from './homeEdition';
-import { useStore } from '../app';
+import { useStore } from '../kit';
 
 /** "Choose Child" ("Your Details" for employees): one row per entry of the profile. */
 export function ChildChooserDialog(props: { chooser: ChildChooser; edition?: HomeEdition }) {
@@ -11,10 +11,18 @@ export function ChildChooserDialog(props: { chooser: ChildChooser; edition?: Hom
   const edition = props.edition ?? homeEdition;
   const children = useStore(chooser);
   return (
-    <IonModal isOpen={children !== undefined} onDidDismiss={() => chooser.dismiss()} className="home-dialog" data-dialog="chooser">
+    <IonModal
+      isOpen={children !== undefined}
+      onDidDismiss={() => chooser.dismiss()}
+      className="home-dialog"
+      data-dialog="chooser"
+    >
       {children && (
         <div>
-          <div className="home-dialog-title" style={{ padding: 12, color: '#fff', background: cssFill(edition.chooserTitleFill) }}>
+          <div
+            className="home-dialog-title"
+            style={{ padding: 12, color: '#fff', background: cssFill(edition.chooserTitleFill) }}
+          >
             {edition.chooserTitle}
           </div>
           <ul style={{ listStyle: 'none', margin: 0, padding: 5 }}>
@@ -22,13 +30,43 @@ export function ChildChooserDialog(props: { chooser: ChildChooser; edition?: Hom
               const row = chooserRow(child, edition.showsSchoolAndClass);
               return (
                 <li key={child.userProfile?.userid ?? index}>
-                  <button type="button" className="home-chooser-row" onClick={() => chooser.choose(index)}>
-                    <img src={homeAsset('assets/images/avatar.png')} alt="" width={45} height={45} />
-                    <span style={{ width: SizeConfig.w(0.45) || '45vw', display: 'flex', flexDirection: 'column', gap: 5 }}>
-                      <span className="home-ellipsis" style={{ fontSize: 16, fontFamily: 'Gotham, sans-serif' }}>{row.name}</span>
-                      {edition.showsSchoolAndClass && <span className="home-light" style={{ fontSize: 14, color: 'grey' }}>{row.school}</span>}
+                  <button
+                    type="button"
+                    className="home-chooser-row"
+                    onClick={() => chooser.choose(index)}
+                  >
+                    <img
+                      src={homeAsset('assets/images/avatar.png')}
+                      alt=""
+                      width={45}
+                      height={45}
+                    />
+                    <span
+                      style={{
+                        width: SizeConfig.w(0.45) || '45vw',
+                        display: 'flex',
+                        flexDirection: 'column',
+                        gap: 5,
+                      }}
+                    >
+                      <span
+                        className="home-ellipsis"
+                        style={{ fontSize: 16, fontFamily: 'Gotham, sans-serif' }}
+                      >
+                        {row.name}
+                      </span>
+                      {edition.showsSchoolAndClass && (
+                        <span className="home-light" style={{ fontSize: 14, color: 'grey' }}>
+                          {row.school}
+                        </span>
+                      )}
                     </span>
-                    <span className="home-light" style={{ marginLeft: 'auto', fontSize: 14, color: 'grey' }}>{row.classLabel}</span>
+                    <span
+                      className="home-light"
+                      style={{ marginLeft: 'auto', fontSize: 14, color: 'grey' }}
+                    >
+                      {row.classLabel}
+                    </span>
                   </button>
                 </li>
               );

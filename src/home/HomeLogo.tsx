@@ -12,9 +12,24 @@ export function HomeLogo(props: { logo: Logo }) {
       <span
         role="img"
         aria-label="logo"
-        style={{ display: 'inline-block', width: logo.width, height: logo.height, background: cssColor(logo.tint), mask, WebkitMask: mask }}
+        style={{
+          display: 'inline-block',
+          width: logo.width,
+          height: logo.height,
+          background: cssColor(logo.tint),
+          mask,
+          WebkitMask: mask,
+        }}
       />
     );
   }
-  return <img src={url} alt="logo" width={logo.width} height={logo.height} style={{ objectFit: logo.cover ? 'cover' : 'contain' }} />;
+  return (
+    <img
+      src={url}
+      alt="logo"
+      width={logo.width}
+      height={logo.height}
+      style={{ objectFit: logo.cover ? 'cover' : 'contain' }}
+    />
+  );
 }

@@ -5,7 +5,11 @@ import { kGooglePlex } from '../tracking';
 import type { _HomeScreenState } from './homeScreenState';
 
 /** The map view of the home; the state draws on it through its scene. */
-export function HomeMap(props: { state: _HomeScreenState; heightShare: number; onTap: () => void }) {
+export function HomeMap(props: {
+  state: _HomeScreenState;
+  heightShare: number;
+  onTap: () => void;
+}) {
   const { state, onTap } = props;
   const container = useRef<HTMLDivElement>(null);
 

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
-import { useScreenState, useTour } from '../app';
+import { useScreenState } from '../kit';
+import { useTour } from '../app';
 import { SizeConfig } from '../configuration';
 import { BoardingReminderDialog } from './BoardingReminderDialog';
 import { ChildChooserDialog } from './ChildChooserDialog';
@@ -13,10 +14,16 @@ import { SideMenu } from './SideMenu';
 import { ToastPresenter } from './ToastPresenter';
 import { ZoomDrawer } from './ZoomDrawer';
 import './home.css';
-import './homeScreen.css';
+import './homeScreenLayout.css';
 
 /** The step of the first-use tour that points at each control. */
-const TOUR_STEP_OF: Readonly<Record<keyof TourTargets, number>> = { child: 0, vehicle: 1, locate: 2, bell: 3, menu: 4 };
+const TOUR_STEP_OF: Readonly<Record<keyof TourTargets, number>> = {
+  child: 0,
+  vehicle: 1,
+  locate: 2,
+  bell: 3,
+  menu: 4,
+};
 
 /**
  * The parent home: the main screen over the side menu of the zoom drawer, and the home's
@@ -34,14 +41,24 @@ export function HomeScreen() {
       if (target) target.current = el;
     };
     const { child, vehicle, locate, bell, menu } = TOUR_STEP_OF;
-    return { child: node(child), vehicle: node(vehicle), locate: node(locate), bell: node(bell), menu: node(menu) };
+    return {
+      child: node(child),
+      vehicle: node(vehicle),
+      locate: node(locate),
+      bell: node(bell),
+      menu: node(menu),
+    };
   }, [tour]);
   const edition = s.edition;
 
   return (
     <IonPage data-page="ParentMain">
       <IonContent fullscreen scrollY={false}>
-        <ZoomDrawer controller={s.drawerController} edition={edition} menu={<SideMenu home={s} logout={s.logout} edition={edition} />}>
+        <ZoomDrawer
+          controller={s.drawerController}
+          edition={edition}
+          menu={<SideMenu home={s} logout={s.logout} edition={edition} />}
+        >
           <MainScreen s={s} infoWindowModel={infoWindowModel} focus={focus} />
         </ZoomDrawer>
       </IonContent>

@@ -50,7 +50,11 @@ export function MainScreen(props: {
   const edition = s.edition;
 
   return (
-    <div className="home-screen" style={s.isLoading ? { pointerEvents: 'none' } : undefined} data-loading={s.isLoading}>
+    <div
+      className="home-screen"
+      style={s.isLoading ? { pointerEvents: 'none' } : undefined}
+      data-loading={s.isLoading}
+    >
       <div className="home-map-area">
         <HomeMap state={s} heightShare={m.mapHeightShare} onTap={() => void s.toggleMenu(false)} />
         <BusInfoWindow
@@ -82,8 +86,15 @@ export function MainScreen(props: {
               {tripSwitchShown(s.show24x7, s.hasOnTrip) && (
                 <TripSwitchButton onTripView={s.onTripView} onPress={() => s.tripSwitchPressed()} />
               )}
-              <NotificationBell showBadge={s.showBellBadge} onPress={() => s.notificationsPressed()} buttonRef={focus.bell} />
-              <CurrentLocationButton onPress={() => s.currentLocationPressed()} buttonRef={focus.locate} />
+              <NotificationBell
+                showBadge={s.showBellBadge}
+                onPress={() => s.notificationsPressed()}
+                buttonRef={focus.bell}
+              />
+              <CurrentLocationButton
+                onPress={() => s.currentLocationPressed()}
+                buttonRef={focus.locate}
+              />
             </div>
           </>
         )}

@@ -12,9 +12,17 @@ export function MapControlButton(props: {
   buttonRef?: Ref<HTMLButtonElement> | undefined;
 }) {
   return (
-    <button type="button" ref={props.buttonRef} className="home-map-control" aria-label={props.label} onClick={props.onPress}>
+    <button
+      type="button"
+      ref={props.buttonRef}
+      className="home-map-control"
+      aria-label={props.label}
+      onClick={props.onPress}
+    >
       <IonIcon icon={props.icon} style={{ fontSize: props.iconSize, color: '#fff' }} />
-      {props.dot !== undefined && <span className="home-map-control-dot" style={{ background: cssColor(props.dot) }} />}
+      {props.dot !== undefined && (
+        <span className="home-map-control-dot" style={{ background: cssColor(props.dot) }} />
+      )}
     </button>
   );
 }

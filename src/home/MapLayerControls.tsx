@@ -12,9 +12,24 @@ export function MapLayerControls(props: {
   onChoose: (layer: MapLayer) => void;
 }) {
   const options: { layer: MapLayer; picture: string; label: string; chosen: boolean }[] = [
-    { layer: 1, picture: 'assets/images/original.png', label: props.ownLabel, chosen: props.flags.isKolvarinMapType },
-    { layer: 2, picture: 'assets/images/default_map.png', label: 'Default', chosen: props.flags.isDefaultMapType },
-    { layer: 3, picture: 'assets/images/satellite.jpeg', label: 'Satellite', chosen: props.flags.isSatelliteMapType },
+    {
+      layer: 1,
+      picture: 'assets/images/original.png',
+      label: props.ownLabel,
+      chosen: props.flags.isKolvarinMapType,
+    },
+    {
+      layer: 2,
+      picture: 'assets/images/default_map.png',
+      label: 'Default',
+      chosen: props.flags.isDefaultMapType,
+    },
+    {
+      layer: 3,
+      picture: 'assets/images/satellite.jpeg',
+      label: 'Satellite',
+      chosen: props.flags.isSatelliteMapType,
+    },
   ];
   return (
     <div className="home-map-layers">

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { swipeClosesMenu } from './sideMenu';
+import { swipeClosesMenu } from './sideMenuModel';
 
 /** Below the back arrow while the menu is open: a horizontal drag that ends leftwards or at rest closes it. */
 export function MenuSwipeArea(props: { onClose: () => void }) {
@@ -11,7 +11,11 @@ export function MenuSwipeArea(props: { onClose: () => void }) {
       onPointerMove={(e) => {
         const l = last.current;
         if (!l || e.timeStamp <= l.t) return;
-        last.current = { x: e.clientX, t: e.timeStamp, v: ((e.clientX - l.x) / (e.timeStamp - l.t)) * 1000 };
+        last.current = {
+          x: e.clientX,
+          t: e.timeStamp,
+          v: ((e.clientX - l.x) / (e.timeStamp - l.t)) * 1000,
+        };
       }}
       onPointerUp={() => {
         const l = last.current;

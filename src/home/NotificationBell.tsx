@@ -4,7 +4,11 @@ import { palette } from '../configuration';
 import { MapControlButton } from './MapControlButton';
 
 /** The notifications button, with a green dot while unread notifications wait. */
-export function NotificationBell(props: { showBadge: boolean; onPress: () => void; buttonRef?: Ref<HTMLButtonElement> }) {
+export function NotificationBell(props: {
+  showBadge: boolean;
+  onPress: () => void;
+  buttonRef?: Ref<HTMLButtonElement>;
+}) {
   return (
     <MapControlButton
       icon={notifications}

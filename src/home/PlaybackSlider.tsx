@@ -2,7 +2,13 @@ import { IonRange } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { SizeConfig } from '../configuration';
 import { thumbBackground } from './customSliderThumb';
-import { onSliderChange, onSliderDragEnd, onSliderDragStart, sliderMaxOf, type PlaybackSliderHost } from './playbackSlider';
+import {
+  onSliderChange,
+  onSliderDragEnd,
+  onSliderDragStart,
+  sliderMaxOf,
+  type PlaybackSliderHost,
+} from './playbackSliderModel';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : 0);
 
@@ -22,7 +28,13 @@ export function PlaybackSlider(props: { home: PlaybackSliderHost }) {
         onIonKnobMoveStart={(e) => onSliderDragStart(home, num(e.detail.value))}
         onIonInput={(e) => onSliderChange(home, num(e.detail.value))}
         onIonKnobMoveEnd={() => onSliderDragEnd(home)}
-        style={{ height: SizeConfig.h(50) || 50, width: '95vw', '--playback-thumb': thumbBackground() } as CSSProperties}
+        style={
+          {
+            height: SizeConfig.h(50) || 50,
+            width: '95vw',
+            '--playback-thumb': thumbBackground(),
+          } as CSSProperties
+        }
       />
     </div>
   );

@@ -5,7 +5,7 @@ import { RatingBar } from '../services';
 import { cssFill } from './homeAsset';
 import { homeEdition, type HomeEdition } from './homeEdition';
 import type { RatingPrompt } from './ratingPrompt';
-import { useStore } from '../app';
+import { useStore } from '../kit';
 
 /** The rating prompt: five stars, then the feedback form after a low rating. */
 export function RatingDialog(props: { prompt: RatingPrompt; edition?: HomeEdition }) {
@@ -13,14 +13,28 @@ export function RatingDialog(props: { prompt: RatingPrompt; edition?: HomeEditio
   const look = (props.edition ?? homeEdition).rating;
   const view = useStore(prompt);
   const button = (width: number, fontSize: number): CSSProperties =>
-    ({ width, height: 30, fontSize, '--background': cssColor(look.buttonColor), '--color': '#fff' }) as CSSProperties;
+    ({
+      width,
+      height: 30,
+      fontSize,
+      '--background': cssColor(look.buttonColor),
+      '--color': '#fff',
+    }) as CSSProperties;
   return (
-    <IonModal isOpen={view !== undefined} onDidDismiss={() => prompt.close()} className="home-dialog rating-dialog">
+    <IonModal
+      isOpen={view !== undefined}
+      onDidDismiss={() => prompt.close()}
+      className="home-dialog rating-dialog"
+    >
       {view && (
         <div style={{ '--star': cssColor(look.starColor) } as CSSProperties}>
           <div
             className="home-dialog-title"
-            style={{ padding: 12, color: cssColor(look.titleText), background: cssFill(look.titleFill) }}
+            style={{
+              padding: 12,
+              color: cssColor(look.titleText),
+              background: cssFill(look.titleFill),
+            }}
           >
             {view.feedbackMode ? 'Feedback' : 'Rate us!'}
           </div>
@@ -46,7 +60,9 @@ export function RatingDialog(props: { prompt: RatingPrompt; edition?: HomeEditio
               <p style={{ fontSize: 14, color: 'grey', lineHeight: 1.5 }}>{view.message}</p>
               <div style={{ height: 20 }} />
               <RatingBar initialRating={0} onRatingUpdate={(n) => prompt.setStars(n)} />
-              <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 15, marginTop: 16 }}>
+              <div
+                style={{ display: 'flex', justifyContent: 'space-evenly', gap: 15, marginTop: 16 }}
+              >
                 <IonButton onClick={() => void prompt.rateLater()} style={button(120, 12)}>
                   Rate later
                 </IonButton>

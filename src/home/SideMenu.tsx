@@ -3,7 +3,13 @@ import { aboutItems, cssColor, palette, SizeConfig } from '../configuration';
 import { cssFill } from './homeAsset';
 import { homeEdition, type HomeEdition } from './homeEdition';
 import type { LogoutConfirm } from './logoutConfirm';
-import { menuGaps, menuUserName, onAboutEntry, onDrawerEntry, type MenuHost } from './sideMenu';
+import {
+  menuGaps,
+  menuUserName,
+  onAboutEntry,
+  onDrawerEntry,
+  type MenuHost,
+} from './sideMenuModel';
 
 export interface SideMenuHost extends MenuHost {
   drawerItemsCopy: readonly string[];
@@ -17,7 +23,11 @@ const text5 = cssColor(palette.textColorBlack5);
 const h = (n: number) => SizeConfig.h(n) || (n / 812) * window.innerHeight;
 
 /** The parent side menu: greeting, the entries, the about entries, LOGOUT and the version. */
-export function SideMenu(props: { home: SideMenuHost; logout: LogoutConfirm; edition?: HomeEdition }) {
+export function SideMenu(props: {
+  home: SideMenuHost;
+  logout: LogoutConfirm;
+  edition?: HomeEdition;
+}) {
   const { home, logout } = props;
   const edition = props.edition ?? homeEdition;
   const items = home.drawerItemsCopy;
@@ -35,27 +45,58 @@ export function SideMenu(props: { home: SideMenuHost; logout: LogoutConfirm; edi
     >
       <div style={{ paddingLeft: 20 }}>
         <div style={{ color: text5, fontSize: 16 }}>Hello</div>
-        <div className="home-ellipsis" style={{ marginTop: 10, color: '#000', fontSize: 20, fontFamily: 'Gotham, sans-serif', width: '45vw' }}>
+        <div
+          className="home-ellipsis"
+          style={{
+            marginTop: 10,
+            color: '#000',
+            fontSize: 20,
+            fontFamily: 'Gotham, sans-serif',
+            width: '45vw',
+          }}
+        >
           {menuUserName(edition.menuGreetsEntryName, home.childName, home.parentName)}
         </div>
       </div>
       <div style={{ height: h(gaps.top) }} />
       {items.map((label, index) => (
-        <button key={label} type="button" className="home-menu-entry" style={entry} onClick={() => void onDrawerEntry(home, label, index)}>
+        <button
+          key={label}
+          type="button"
+          className="home-menu-entry"
+          style={entry}
+          onClick={() => void onDrawerEntry(home, label, index)}
+        >
           {label}
           {index === 2 && home.showMenuBadge && (
             <span
               className="home-menu-badge"
-              style={{ color: cssColor(edition.menuBadge.text), background: cssColor(edition.menuBadge.background) }}
+              style={{
+                color: cssColor(edition.menuBadge.text),
+                background: cssColor(edition.menuBadge.background),
+              }}
             >
               {home.badgeText}
             </span>
           )}
         </button>
       ))}
-      <div style={{ height: 2, width: '40vw', background: cssColor(palette.bgColorGrey10), margin: `${h(20)}px 5px ${h(25)}px 0` }} />
+      <div
+        style={{
+          height: 2,
+          width: '40vw',
+          background: cssColor(palette.bgColorGrey10),
+          margin: `${h(20)}px 5px ${h(25)}px 0`,
+        }}
+      />
       {aboutItems.map((item) => (
-        <button key={item.title} type="button" className="home-menu-entry" style={entry} onClick={() => void onAboutEntry(home, item.title)}>
+        <button
+          key={item.title}
+          type="button"
+          className="home-menu-entry"
+          style={entry}
+          onClick={() => void onAboutEntry(home, item.title)}
+        >
           {item.title}
         </button>
       ))}
@@ -69,7 +110,10 @@ export function SideMenu(props: { home: SideMenuHost; logout: LogoutConfirm; edi
         >
           LOGOUT
         </button>
-        <div className="home-light" style={{ marginTop: 10, padding: '15px 40px', color: text5, fontSize: 14 }}>
+        <div
+          className="home-light"
+          style={{ marginTop: 10, padding: '15px 40px', color: text5, fontSize: 14 }}
+        >
           Version {home.appVersion}
         </div>
       </div>

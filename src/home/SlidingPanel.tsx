@@ -4,7 +4,11 @@ import { useRef, useState, type ReactNode } from 'react';
  * A panel anchored at the bottom that slides up from its collapsed height to its open height;
  * a drag or a tap on the handle moves it, a backdrop covers the map while it is open.
  */
-export function SlidingPanel(props: { collapsedHeight: number; openHeight: number; children: ReactNode }) {
+export function SlidingPanel(props: {
+  collapsedHeight: number;
+  openHeight: number;
+  children: ReactNode;
+}) {
   const [open, setOpen] = useState(false);
   const [drag, setDrag] = useState<number | undefined>();
   const start = useRef<{ y: number; height: number } | undefined>(undefined);
@@ -38,7 +42,8 @@ export function SlidingPanel(props: { collapsedHeight: number; openHeight: numbe
           onPointerUp={(e) => {
             const moved = start.current ? start.current.y - e.clientY : 0;
             start.current = undefined;
-            if (drag !== undefined && Math.abs(moved) > 5) setOpen(drag > (collapsedHeight + openHeight) / 2);
+            if (drag !== undefined && Math.abs(moved) > 5)
+              setOpen(drag > (collapsedHeight + openHeight) / 2);
             setDrag(undefined);
           }}
         />

@@ -1,6 +1,6 @@
 import { useIonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useStore } from '../app';
+import { useStore } from '../kit';
 import type { ToastQueue } from './toastQueue';
 import './home.css';
 

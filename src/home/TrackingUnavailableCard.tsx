@@ -6,7 +6,10 @@ import { curvedBorders } from './TripNotificationList';
 /** Replaces the map controls while the vehicle cannot be tracked. */
 export function TrackingUnavailableCard(props: { title: string; message: string; logo: Logo }) {
   return (
-    <div className="home-tracking-unavailable" style={{ backgroundImage: `url("${homeAsset('assets/images/map_blur_two.jpg')}")` }}>
+    <div
+      className="home-tracking-unavailable"
+      style={{ backgroundImage: `url("${homeAsset('assets/images/map_blur_two.jpg')}")` }}
+    >
       <div className="home-tracking-card" style={curvedBorders}>
         <div style={{ height: 20 }} />
         <HomeLogo logo={props.logo} />
@@ -15,7 +18,17 @@ export function TrackingUnavailableCard(props: { title: string; message: string;
         <div style={{ height: 10 }} />
         <div style={{ color: 'red' }}>{props.title}</div>
         <div style={{ height: 5 }} />
-        <p style={{ color: 'grey', fontSize: 12, textAlign: 'left', padding: '10px 20px 20px', margin: 0 }}>{props.message}</p>
+        <p
+          style={{
+            color: 'grey',
+            fontSize: 12,
+            textAlign: 'left',
+            padding: '10px 20px 20px',
+            margin: 0,
+          }}
+        >
+          {props.message}
+        </p>
       </div>
     </div>
   );

@@ -10,7 +10,9 @@ export function TextView(props: { value: unknown }) {
 export const curvedBorders = { background: '#fff', borderRadius: 5 } as const;
 
 /** The notifications of the current trip as a timeline. */
-export function TripNotificationList(props: { notifications: readonly routetrack.Notifications[] | undefined }) {
+export function TripNotificationList(props: {
+  notifications: readonly routetrack.Notifications[] | undefined;
+}) {
   const list = props.notifications;
   if (!list) return <div className="home-trip-empty">No trip notifications!</div>;
   return (

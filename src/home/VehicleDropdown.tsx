@@ -4,12 +4,23 @@ import { SizeConfig } from '../configuration';
 import type { profile } from '../models';
 import { homeAsset } from './homeAsset';
 
-function VehicleItem(props: { tracker: profile.TrackerDetails; selectedVehicleKey: string; nameTestId?: string }) {
+function VehicleItem(props: {
+  tracker: profile.TrackerDetails;
+  selectedVehicleKey: string;
+  nameTestId?: string;
+}) {
   const selected = props.tracker.clientId === props.selectedVehicleKey;
   return (
     <span className="home-vehicle-item">
       <span className="home-vehicle-card">
-        <img src={homeAsset(selected ? 'assets/images/school_bus_select.png' : 'assets/images/school_bus.png')} alt="" width={30} height={30} />
+        <img
+          src={homeAsset(
+            selected ? 'assets/images/school_bus_select.png' : 'assets/images/school_bus.png',
+          )}
+          alt=""
+          width={30}
+          height={30}
+        />
       </span>
       {/* shown in capitals; the name itself stays as the server gave it */}
       <span className="home-vehicle-name" data-testid={props.nameTestId}>
@@ -33,10 +44,25 @@ export function VehicleDropdown(props: {
   if (!selectedTracker || trackers.length === 0) return <div className="home-vehicle-empty" />;
   return (
     <>
-      <button type="button" ref={props.targetRef} className="home-vehicle-value" aria-label="Vehicle" onClick={(e) => setOpenedBy(e)}>
-        <VehicleItem tracker={selectedTracker} selectedVehicleKey={props.selectedVehicleKey} nameTestId="vehicle-name" />
+      <button
+        type="button"
+        ref={props.targetRef}
+        className="home-vehicle-value"
+        aria-label="Vehicle"
+        onClick={(e) => setOpenedBy(e)}
+      >
+        <VehicleItem
+          tracker={selectedTracker}
+          selectedVehicleKey={props.selectedVehicleKey}
+          nameTestId="vehicle-name"
+        />
       </button>
-      <IonPopover isOpen={openedBy !== undefined} event={openedBy?.nativeEvent} onDidDismiss={() => setOpenedBy(undefined)} data-dialog="vehicles">
+      <IonPopover
+        isOpen={openedBy !== undefined}
+        event={openedBy?.nativeEvent}
+        onDidDismiss={() => setOpenedBy(undefined)}
+        data-dialog="vehicles"
+      >
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {trackers.map((t, i) => (
             <li key={t.clientId ?? i} style={{ height: SizeConfig.h(100) || 100 }}>

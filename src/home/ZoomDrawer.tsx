@@ -2,14 +2,23 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../configuration';
 import { DRAWER_ANIMATION_MS, type DrawerController } from './drawerController';
 import { homeEdition, type HomeEdition } from './homeEdition';
-import { useStore } from '../app';
+import { useStore } from '../kit';
 
 /** The side menu under the main screen; opening slides the main screen right and shrinks it. */
-export function ZoomDrawer(props: { controller: DrawerController; menu: ReactNode; children: ReactNode; edition?: HomeEdition }) {
+export function ZoomDrawer(props: {
+  controller: DrawerController;
+  menu: ReactNode;
+  children: ReactNode;
+  edition?: HomeEdition;
+}) {
   const open = useStore(props.controller);
   const edition = props.edition ?? homeEdition;
   return (
-    <div className="home-zoom-drawer" style={{ background: cssColor(edition.menuBackground) }} data-open={open}>
+    <div
+      className="home-zoom-drawer"
+      style={{ background: cssColor(edition.menuBackground) }}
+      data-open={open}
+    >
       <div className="home-zoom-menu" aria-hidden={!open}>
         {props.menu}
       </div>

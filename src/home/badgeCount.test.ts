@@ -24,7 +24,9 @@ describe('badge count', () => {
     { reply: { status: 'failure', data: { count: 4 } }, bell: false, text: '' },
   ])('answer $reply', async ({ reply, bell, text }) => {
     const tokens: string[] = [];
-    const api = fakeApi({ updateBadgeCount: async (t) => (tokens.push(t), BadgeCount.BadgeCount.fromJson(reply)) });
+    const api = fakeApi({
+      updateBadgeCount: async (t) => (tokens.push(t), BadgeCount.BadgeCount.fromJson(reply)),
+    });
     await updateBadgeCount(home, api);
     expect(tokens).toEqual(['tok']);
     expect(home.showBellBadge).toBe(bell);
@@ -33,7 +35,10 @@ describe('badge count', () => {
 
   it('a failed request changes nothing', async () => {
     home.showBellBadge = true;
-    await updateBadgeCount(home, fakeApi({ updateBadgeCount: async () => Promise.reject(new Error('offline')) }));
+    await updateBadgeCount(
+      home,
+      fakeApi({ updateBadgeCount: async () => Promise.reject(new Error('offline')) }),
+    );
     expect(home.showBellBadge).toBe(true);
   });
 });

@@ -32,7 +32,10 @@ export function clearBadges(home: BadgeHost): void {
 }
 
 /** Asks the server for the number of unread notifications; failures are only logged. */
-export async function updateBadgeCount(home: BadgeHost, api: NewHomeApi = newApiProvider): Promise<void> {
+export async function updateBadgeCount(
+  home: BadgeHost,
+  api: NewHomeApi = newApiProvider,
+): Promise<void> {
   try {
     const token = await loadData('authToken');
     const answer = await api().updateBadgeCount(token);

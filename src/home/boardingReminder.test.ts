@@ -18,22 +18,65 @@ import { FakeHome, fakeApi } from './fakeHome.testing';
 
 const texts = reminderTexts({ boarding: '', onward: '', return: '' });
 const bp = (json: object) => BpDetails.BpDetails.fromJson(json);
-const points = (...types: string[]) => bp({ status: 'success', data: types.map((type) => ({ type })) });
+const points = (...types: string[]) =>
+  bp({ status: 'success', data: types.map((type) => ({ type })) });
 
 describe('chooseReminder', () => {
   const both = { showOnwardReminder: true, showReturnReminder: true };
   it.each([
-    { name: 'no boarding data at all', answer: bp({ status: 'success' }), flags: both, want: { message: BOARDING_REMINDER_TEXT, tripType: '' } },
-    { name: 'no data, even with both reminders off', answer: bp({ status: 'success' }), flags: { showOnwardReminder: false, showReturnReminder: false }, want: { message: BOARDING_REMINDER_TEXT, tripType: '' } },
-    { name: 'only a drop point: the pick-up reminder', answer: points('2'), flags: both, want: { message: ONWARD_REMINDER_TEXT, tripType: '1' } },
-    { name: 'only a pick-up point: the drop reminder', answer: points('1'), flags: both, want: { message: RETURN_REMINDER_TEXT, tripType: '2' } },
-    { name: 'neither point, both asked: pick-up first', answer: points('3'), flags: both, want: { message: ONWARD_REMINDER_TEXT, tripType: '1' } },
-    { name: 'neither point, only drop asked', answer: points('3'), flags: { showOnwardReminder: false, showReturnReminder: true }, want: { message: RETURN_REMINDER_TEXT, tripType: '2' } },
+    {
+      name: 'no boarding data at all',
+      answer: bp({ status: 'success' }),
+      flags: both,
+      want: { message: BOARDING_REMINDER_TEXT, tripType: '' },
+    },
+    {
+      name: 'no data, even with both reminders off',
+      answer: bp({ status: 'success' }),
+      flags: { showOnwardReminder: false, showReturnReminder: false },
+      want: { message: BOARDING_REMINDER_TEXT, tripType: '' },
+    },
+    {
+      name: 'only a drop point: the pick-up reminder',
+      answer: points('2'),
+      flags: both,
+      want: { message: ONWARD_REMINDER_TEXT, tripType: '1' },
+    },
+    {
+      name: 'only a pick-up point: the drop reminder',
+      answer: points('1'),
+      flags: both,
+      want: { message: RETURN_REMINDER_TEXT, tripType: '2' },
+    },
+    {
+      name: 'neither point, both asked: pick-up first',
+      answer: points('3'),
+      flags: both,
+      want: { message: ONWARD_REMINDER_TEXT, tripType: '1' },
+    },
+    {
+      name: 'neither point, only drop asked',
+      answer: points('3'),
+      flags: { showOnwardReminder: false, showReturnReminder: true },
+      want: { message: RETURN_REMINDER_TEXT, tripType: '2' },
+    },
     { name: 'both points', answer: points('1', '2'), flags: both, want: undefined },
-    { name: 'only a drop point, pick-up reminder off', answer: points('2'), flags: { showOnwardReminder: false, showReturnReminder: true }, want: undefined },
+    {
+      name: 'only a drop point, pick-up reminder off',
+      answer: points('2'),
+      flags: { showOnwardReminder: false, showReturnReminder: true },
+      want: undefined,
+    },
     { name: 'an empty list', answer: points(), flags: both, want: undefined },
-    { name: 'an answer other than success', answer: bp({ status: 'failure' }), flags: both, want: undefined },
-  ])('$name', ({ answer, flags, want }) => expect(chooseReminder(answer, flags, texts)).toEqual(want));
+    {
+      name: 'an answer other than success',
+      answer: bp({ status: 'failure' }),
+      flags: both,
+      want: undefined,
+    },
+  ])('$name', ({ answer, flags, want }) =>
+    expect(chooseReminder(answer, flags, texts)).toEqual(want),
+  );
 
   it('remote texts replace the built-in ones unless empty', () => {
     expect(reminderTexts({ boarding: 'Mark it', onward: '', return: 'Drop?' })).toEqual({

@@ -6,7 +6,7 @@ import { Requests } from '../requests';
 import type { NewHomeApi } from './homeApi';
 import { homeDefaults } from './homeDefaults';
 import type { NoticeSlice } from './homeSlice';
-import { ValueStore } from '../app';
+import { ValueStore } from '../kit';
 
 export const BOARDING_REMINDER_TEXT =
   "Your boarding details are not available. Please mark your kid's boarding point to receive Notification alerts and ETA.";
@@ -31,7 +31,11 @@ export interface ReminderTexts {
 }
 
 /** The remote texts, each replaced by its built-in text when empty. */
-export function reminderTexts(remote: { boarding: string; onward: string; return: string }): ReminderTexts {
+export function reminderTexts(remote: {
+  boarding: string;
+  onward: string;
+  return: string;
+}): ReminderTexts {
   return {
     boarding: remote.boarding === '' ? BOARDING_REMINDER_TEXT : remote.boarding,
     onward: remote.onward === '' ? ONWARD_REMINDER_TEXT : remote.onward,
@@ -104,11 +108,15 @@ export class BoardingReminder extends ValueStore<ReminderChoice | undefined> {
     const rc = await this.deps.remote();
     // nobody would see a reminder of a screen that is gone
     if (!this.host.mounted) return;
-    const choice = chooseReminder(answer, this.host, reminderTexts({
-      boarding: rc.getBoardingReminderMessage(),
-      onward: rc.getOnwardReminderMessage(),
-      return: rc.getReturnReminderMessage(),
-    }));
+    const choice = chooseReminder(
+      answer,
+      this.host,
+      reminderTexts({
+        boarding: rc.getBoardingReminderMessage(),
+        onward: rc.getOnwardReminderMessage(),
+        return: rc.getReturnReminderMessage(),
+      }),
+    );
     if (!choice) return;
     this.host.setState(() => (this.host.reminderShown = true));
     await this.boardingReminderPopup(choice.message, choice.tripType);

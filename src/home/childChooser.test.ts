@@ -13,14 +13,30 @@ import { FakeHome } from './fakeHome.testing';
 import { profileAnswer } from './homeFixtures.testing';
 
 const kids = profileAnswer([
-  { userid: 'A', name: 'Asha', classStd: '4 B', trackers: [{ name: 'Bus 7', clientId: 'KA01' }, { name: 'Bus 9', clientId: 'KA09' }] },
+  {
+    userid: 'A',
+    name: 'Asha',
+    classStd: '4 B',
+    trackers: [
+      { name: 'Bus 7', clientId: 'KA01' },
+      { name: 'Bus 9', clientId: 'KA09' },
+    ],
+  },
   { userid: 'B', name: 'Bela', classStd: '' },
 ]).data!.userMetaDetails!;
 
 describe('chooserRow', () => {
   it.each([
-    { i: 0, schoolAndClass: true, want: { name: 'Asha', school: 'Green Valley School', classLabel: '[4 B]' } },
-    { i: 1, schoolAndClass: true, want: { name: 'Bela', school: 'Green Valley School', classLabel: '' } },
+    {
+      i: 0,
+      schoolAndClass: true,
+      want: { name: 'Asha', school: 'Green Valley School', classLabel: '[4 B]' },
+    },
+    {
+      i: 1,
+      schoolAndClass: true,
+      want: { name: 'Bela', school: 'Green Valley School', classLabel: '' },
+    },
     { i: 0, schoolAndClass: false, want: { name: 'Asha', school: '', classLabel: '' } },
   ])('child $i, school and class $schoolAndClass', ({ i, schoolAndClass, want }) => {
     expect(chooserRow(kids[i]!, schoolAndClass)).toEqual(want);

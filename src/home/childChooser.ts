@@ -1,6 +1,6 @@
 import { globals, saveDataInt } from '../configuration';
 import type { profile, routetrack } from '../models';
-import { ValueStore } from '../app';
+import { ValueStore } from '../kit';
 import type { ButtonLogger, NoticeSlice } from './homeSlice';
 
 export const OFFLINE_TOAST_TEXT = 'No Internet connection!!';

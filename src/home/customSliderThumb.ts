@@ -66,7 +66,9 @@ export function thumbBands(circles: readonly ThumbCircle[]): ThumbBand[] {
 }
 
 /** The thumb as a CSS background. */
-export function thumbBackground(circles: readonly ThumbCircle[] = CustomSliderThumb.circles): string {
+export function thumbBackground(
+  circles: readonly ThumbCircle[] = CustomSliderThumb.circles,
+): string {
   const stops = thumbBands(circles).map((b) => `${cssColor(b.color)} ${b.from}px ${b.to}px`);
   const outer = thumbBands(circles).at(-1)?.to ?? 0;
   return `radial-gradient(circle at center, ${stops.join(', ')}, transparent ${outer}px)`;

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { ValueStore } from '../app';
+import { ValueStore } from '../kit';
 
 export const DRAWER_ANIMATION_MS = 250;
 

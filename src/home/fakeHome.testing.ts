@@ -2,7 +2,7 @@
 // the engine operations they call.
 import type { profile } from '../models';
 import type { HomeApi, NewHomeApi } from './homeApi';
-import type { PlaybackMarker } from './playbackSlider';
+import type { PlaybackMarker } from './playbackSliderModel';
 import type { ToastLook } from './toastQueue';
 import type { Locations } from '../models';
 

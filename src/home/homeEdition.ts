@@ -66,7 +66,12 @@ export function homeEditionFor(b: Build): HomeEdition {
       ? { src: 'assets/pel_images/pelmora_track.png', width: 200, height: 80, cover: true }
       : { src: KOLVARIN_LOGO, width: 200, height: 50, tint: 0xff1565c0 },
     trackingCardLogo: pelmora
-      ? { src: 'assets/pel_images/pelmora_track_pow_black.png', width: 280, height: 80, cover: true }
+      ? {
+          src: 'assets/pel_images/pelmora_track_pow_black.png',
+          width: 280,
+          height: 80,
+          cover: true,
+        }
       : { src: KOLVARIN_LOGO, height: 25 },
     menuBackground: zep ? WHITE : palette.colorPrimary,
     mainScreenShadow: zep,
@@ -74,15 +79,29 @@ export function homeEditionFor(b: Build): HomeEdition {
     menuBadge: zep
       ? { text: WHITE, background: palette.zepLightPrimary }
       : { text: palette.textColorBlack2, background: WHITE },
-    logoutFill: zep ? { gradient: { from: 0xff00689f, to: 0xff0099e8 } } : { color: palette.yellow2 },
+    logoutFill: zep
+      ? { gradient: { from: 0xff00689f, to: 0xff0099e8 } }
+      : { color: palette.yellow2 },
     alertButtonColor: zep ? palette.zepColorPrimary : AMBER,
     chooserTitle: emp ? 'Your Details' : 'Choose Child',
     chooserTitleFill:
-      pelmora || zep ? { gradient: gradientFor(b.customerType) } : { color: palette.progressColorSecondary },
+      pelmora || zep
+        ? { gradient: gradientFor(b.customerType) }
+        : { color: palette.progressColorSecondary },
     showsSchoolAndClass: !emp,
     rating: pelmora
-      ? { titleText: WHITE, titleFill: { gradient: gradientFor(b.customerType) }, starColor: palette.purple, buttonColor: palette.purple }
-      : { titleText: palette.colorPrimary, titleFill: { color: BLACK }, starColor: palette.colorPrimary, buttonColor: BLACK },
+      ? {
+          titleText: WHITE,
+          titleFill: { gradient: gradientFor(b.customerType) },
+          starColor: palette.purple,
+          buttonColor: palette.purple,
+        }
+      : {
+          titleText: palette.colorPrimary,
+          titleFill: { color: BLACK },
+          starColor: palette.colorPrimary,
+          buttonColor: BLACK,
+        },
     badgeFromEndpoint: b.customerType === customerTypeDefault || zep,
     reminderCheck: b.customerType === customerTypeDefault && !emp,
     employeeTour: emp,
@@ -93,11 +112,17 @@ export function homeEditionFor(b: Build): HomeEdition {
 export const homeEdition: HomeEdition = homeEditionFor(appBuild);
 
 /** The off-trip card shows the text of the answer's banner panel. */
-export function infoCardText(edition: HomeEdition, home: { bannerPanelText: string; pelBannerPanelText: string }): string {
+export function infoCardText(
+  edition: HomeEdition,
+  home: { bannerPanelText: string; pelBannerPanelText: string },
+): string {
   return edition.pelmoraTexts ? home.pelBannerPanelText : home.bannerPanelText;
 }
 
 /** The ETA panel's text while there is no ETA. */
-export function noEtaText(edition: HomeEdition, home: { etaPanelMessage: string; pelEtaPanelMessage: string }): string {
+export function noEtaText(
+  edition: HomeEdition,
+  home: { etaPanelMessage: string; pelEtaPanelMessage: string },
+): string {
   return edition.pelmoraTexts ? home.pelEtaPanelMessage : home.etaPanelMessage;
 }

@@ -26,7 +26,11 @@ export function childJson(c: ChildSpec): JsonObject {
     },
     // a given school lists its own flags; absent ones count as false
     schoolDetails: { name: 'Green Valley School', ...(c.school ?? { showTracking: true }) },
-    ...(c.trackers === null ? {} : { trackerDetails: c.trackers ?? [{ name: `Bus of ${c.userid}`, clientId: `V-${c.userid}` }] }),
+    ...(c.trackers === null
+      ? {}
+      : {
+          trackerDetails: c.trackers ?? [{ name: `Bus of ${c.userid}`, clientId: `V-${c.userid}` }],
+        }),
   };
 }
 

@@ -13,10 +13,26 @@ import { mapLayerFlags, mapStyleAsset } from './mapLayer';
 
 describe('homeLayoutMetrics', () => {
   it.each([
-    { onTrip: false, notch: 0, want: { mapHeightShare: 0.9, panelCollapsed: 100, controlsBottom: 200, sliderBottom: 115 } },
-    { onTrip: false, notch: 34, want: { mapHeightShare: 0.9, panelCollapsed: 100, controlsBottom: 200, sliderBottom: 115 } },
-    { onTrip: true, notch: 34, want: { mapHeightShare: 0.76, panelCollapsed: 200, controlsBottom: 290, sliderBottom: 240 } },
-    { onTrip: true, notch: 0, want: { mapHeightShare: 0.76, panelCollapsed: 210, controlsBottom: 285, sliderBottom: 230 } },
+    {
+      onTrip: false,
+      notch: 0,
+      want: { mapHeightShare: 0.9, panelCollapsed: 100, controlsBottom: 200, sliderBottom: 115 },
+    },
+    {
+      onTrip: false,
+      notch: 34,
+      want: { mapHeightShare: 0.9, panelCollapsed: 100, controlsBottom: 200, sliderBottom: 115 },
+    },
+    {
+      onTrip: true,
+      notch: 34,
+      want: { mapHeightShare: 0.76, panelCollapsed: 200, controlsBottom: 290, sliderBottom: 240 },
+    },
+    {
+      onTrip: true,
+      notch: 0,
+      want: { mapHeightShare: 0.76, panelCollapsed: 210, controlsBottom: 285, sliderBottom: 230 },
+    },
   ])('on trip $onTrip, notch $notch', ({ onTrip, notch, want }) => {
     expect(homeLayoutMetrics(onTrip, notch)).toEqual({ ...want, panelOpen: 550 });
   });
@@ -49,13 +65,54 @@ describe('map layers', () => {
 });
 
 describe('edition differences', () => {
-  const of = (customerType: 0 | 1 | 2 | 4, isEmployeeTransport = false) => homeEditionFor({ customerType, isEmployeeTransport });
+  const of = (customerType: 0 | 1 | 2 | 4, isEmployeeTransport = false) =>
+    homeEditionFor({ customerType, isEmployeeTransport });
   it.each([
-    { name: 'default', e: of(customerTypeDefault), label: 'Kolvarin', title: 'Choose Child', gradientTitle: false, badge: true, reminder: true },
-    { name: 'employee', e: of(customerTypeDefault, true), label: 'Kolvarin', title: 'Your Details', gradientTitle: false, badge: true, reminder: false },
-    { name: 'Pelmora', e: of(customerTypePelmora), label: 'Pelmora', title: 'Choose Child', gradientTitle: true, badge: false, reminder: false },
-    { name: 'ZEP', e: of(customerTypeZep), label: 'Kolvarin', title: 'Choose Child', gradientTitle: true, badge: true, reminder: false },
-    { name: 'JUD', e: of(customerTypeJud), label: 'Kolvarin', title: 'Choose Child', gradientTitle: false, badge: false, reminder: false },
+    {
+      name: 'default',
+      e: of(customerTypeDefault),
+      label: 'Kolvarin',
+      title: 'Choose Child',
+      gradientTitle: false,
+      badge: true,
+      reminder: true,
+    },
+    {
+      name: 'employee',
+      e: of(customerTypeDefault, true),
+      label: 'Kolvarin',
+      title: 'Your Details',
+      gradientTitle: false,
+      badge: true,
+      reminder: false,
+    },
+    {
+      name: 'Pelmora',
+      e: of(customerTypePelmora),
+      label: 'Pelmora',
+      title: 'Choose Child',
+      gradientTitle: true,
+      badge: false,
+      reminder: false,
+    },
+    {
+      name: 'ZEP',
+      e: of(customerTypeZep),
+      label: 'Kolvarin',
+      title: 'Choose Child',
+      gradientTitle: true,
+      badge: true,
+      reminder: false,
+    },
+    {
+      name: 'JUD',
+      e: of(customerTypeJud),
+      label: 'Kolvarin',
+      title: 'Choose Child',
+      gradientTitle: false,
+      badge: false,
+      reminder: false,
+    },
   ])('$name', ({ e, label, title, gradientTitle, badge, reminder }) => {
     expect(e.ownMapTypeLabel).toBe(label);
     expect(e.chooserTitle).toBe(title);
@@ -66,14 +123,32 @@ describe('edition differences', () => {
 
   it('ZEP draws the menu white with a shadowed main screen and a gradient LOGOUT', () => {
     const zep = of(customerTypeZep);
-    expect(zep).toMatchObject({ menuBackground: 0xffffffff, mainScreenShadow: true, alertButtonColor: palette.zepColorPrimary });
+    expect(zep).toMatchObject({
+      menuBackground: 0xffffffff,
+      mainScreenShadow: true,
+      alertButtonColor: palette.zepColorPrimary,
+    });
     expect('gradient' in zep.logoutFill).toBe(true);
-    expect(of(customerTypeDefault)).toMatchObject({ menuBackground: palette.colorPrimary, mainScreenShadow: false, logoutFill: { color: palette.yellow2 } });
+    expect(of(customerTypeDefault)).toMatchObject({
+      menuBackground: palette.colorPrimary,
+      mainScreenShadow: false,
+      logoutFill: { color: palette.yellow2 },
+    });
   });
 
   it('the off-trip card and the ETA panel take the Pelmora texts in Pelmora only', () => {
-    const home = { bannerPanelText: 'kol', pelBannerPanelText: 'pel', etaPanelMessage: 'eta', pelEtaPanelMessage: 'pel-eta' };
-    expect([infoCardText(of(customerTypePelmora), home), noEtaText(of(customerTypePelmora), home)]).toEqual(['pel', 'pel-eta']);
-    expect([infoCardText(of(customerTypeZep), home), noEtaText(of(customerTypeZep), home)]).toEqual(['kol', 'eta']);
+    const home = {
+      bannerPanelText: 'kol',
+      pelBannerPanelText: 'pel',
+      etaPanelMessage: 'eta',
+      pelEtaPanelMessage: 'pel-eta',
+    };
+    expect([
+      infoCardText(of(customerTypePelmora), home),
+      noEtaText(of(customerTypePelmora), home),
+    ]).toEqual(['pel', 'pel-eta']);
+    expect([infoCardText(of(customerTypeZep), home), noEtaText(of(customerTypeZep), home)]).toEqual(
+      ['kol', 'eta'],
+    );
   });
 });

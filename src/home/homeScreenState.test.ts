@@ -1,4 +1,3 @@
-import '../app';
 import { createElement } from 'react';
 import { Profile } from '../account';
 import { TourController } from '../app';
@@ -23,9 +22,9 @@ import { DRAWER_ANIMATION_MS } from './drawerController';
 import type { HomeApi } from './homeApi';
 import { profileAnswer, type ChildSpec } from './homeFixtures.testing';
 import { _HomeScreenState, type HomeScreenProps } from './homeScreenState';
-import { onSliderChange } from './playbackSlider';
+import { onSliderChange } from './playbackSliderModel';
 import { RATING_PROMPT_DELAY_MS } from './ratingPrompt';
-import { onDrawerEntry } from './sideMenu';
+import { onDrawerEntry } from './sideMenuModel';
 
 let fakes: FakePlatform;
 let host: RecordingNavigationHost;
@@ -49,7 +48,12 @@ beforeEach(() => {
 });
 afterEach(() => RemoteConfigService.reset());
 
-const reminderSchool = { showTracking: true, showBoardingReminder: true, showOnwardReminder: true, showReturnReminder: true };
+const reminderSchool = {
+  showTracking: true,
+  showBoardingReminder: true,
+  showOnwardReminder: true,
+  showReturnReminder: true,
+};
 const two: ChildSpec[] = [
   {
     userid: 'A',
@@ -67,18 +71,27 @@ const two: ChildSpec[] = [
 function server(over: Partial<HomeApi> = {}) {
   const api = {
     profileCall: vi.fn(async () => profileAnswer(two)),
-    getBpDetails: vi.fn(async () => BpDetails.BpDetails.fromJson({ status: 'success', data: [{ type: '1' }, { type: '2' }] })),
+    getBpDetails: vi.fn(async () =>
+      BpDetails.BpDetails.fromJson({ status: 'success', data: [{ type: '1' }, { type: '2' }] }),
+    ),
     updateBadgeCount: vi.fn(async () => ({ status: 'success', data: { count: 0 } })),
     disableReminderPopup: vi.fn(async () => ({ status: 'success' })),
     sendReview: vi.fn(async () => ({ status: 'success' })),
     logout: vi.fn(async () => ({ status: 'success' })),
     ...over,
   } as unknown as HomeApi & Record<keyof HomeApi, ReturnType<typeof vi.fn>>;
-  const tracking: TrackingApi = { routeTrack: vi.fn(() => new Promise(() => {})), refRoute: vi.fn() } as unknown as TrackingApi;
+  const tracking: TrackingApi = {
+    routeTrack: vi.fn(() => new Promise(() => {})),
+    refRoute: vi.fn(),
+  } as unknown as TrackingApi;
   return { api, tracking };
 }
 
-async function mountedHome(api: HomeApi, tracking: TrackingApi, props: Partial<HomeScreenProps> = {}) {
+async function mountedHome(
+  api: HomeApi,
+  tracking: TrackingApi,
+  props: Partial<HomeScreenProps> = {},
+) {
   const s = new _HomeScreenState({
     infoWindowModel: new InfoWindowModel(),
     customerType: customerTypeDefault,
@@ -291,10 +304,12 @@ describe('the pieces wired into the home', () => {
   beforeEach(() => {
     fakes = installFakePlatform({ authToken: 'tok', moreOptionViewed: 'viewed' });
   });
-  describe('the profile answer starts the home\'s follow-ups', () => {
+  describe("the profile answer starts the home's follow-ups", () => {
     it('a missing pick-up point opens the pick-up reminder; "don\'t show this again" reaches the server', async () => {
       const { api, tracking } = server({
-        getBpDetails: vi.fn(async () => BpDetails.BpDetails.fromJson({ status: 'success', data: [{ type: '2' }] })),
+        getBpDetails: vi.fn(async () =>
+          BpDetails.BpDetails.fromJson({ status: 'success', data: [{ type: '2' }] }),
+        ),
       });
       const { s } = await mountedHome(api, tracking);
       expect(api.getBpDetails).toHaveBeenCalledWith({ userid: 'A' }, 'tok');
@@ -305,8 +320,13 @@ describe('the pieces wired into the home', () => {
       s.reminder.dontShowAgain();
       await settle();
       expect(s.reminder.dialog).toBeUndefined();
-      expect(api.disableReminderPopup).toHaveBeenCalledWith({ userid: 'A', trip_type: '1', type: 1 }, 'tok');
-      expect(s.toasts.pending.map((t) => t.message)).toContain('Reminder will not be shown again.Thank you!!');
+      expect(api.disableReminderPopup).toHaveBeenCalledWith(
+        { userid: 'A', trip_type: '1', type: 1 },
+        'tok',
+      );
+      expect(s.toasts.pending.map((t) => t.message)).toContain(
+        'Reminder will not be shown again.Thank you!!',
+      );
       s.unmount();
     });
 
@@ -363,20 +383,30 @@ describe('the pieces wired into the home', () => {
       await settle();
       expect(await fakes.preferences.get('childPosition')).toBe(1);
       expect([s.childName, s.userId, s.vehicleKey, s.sliderValue]).toEqual(['Bela', 'B', 'V-B', 0]);
-      expect(globals).toMatchObject({ selectedUserId: 'B', selectedVehicleKey: 'V-B', selectedVehicleName: 'Bus of B' });
+      expect(globals).toMatchObject({
+        selectedUserId: 'B',
+        selectedVehicleKey: 'V-B',
+        selectedVehicleName: 'Bus of B',
+      });
       const last = vi.mocked(tracking.routeTrack).mock.lastCall!;
-      expect(last[0].trackingRequests[0]).toMatchObject({ userid: 'B', vehicleIds: [{ vehicleId: 'V-B' }] });
+      expect(last[0].trackingRequests[0]).toMatchObject({
+        userid: 'B',
+        vehicleIds: [{ vehicleId: 'V-B' }],
+      });
       s.unmount();
     });
 
-    it('the chosen vehicle\'s name goes with its key', async () => {
+    it("the chosen vehicle's name goes with its key", async () => {
       const { api, tracking } = server();
       const { s } = await mountedHome(api, tracking);
       s.vehicleChosen(s.trackers[1]!);
       await settle();
       expect(globals).toMatchObject({ selectedVehicleKey: 'KA09', selectedVehicleName: 'Bus 9' });
       expect(s.selectedTracker?.name).toBe('Bus 9');
-      expect(vi.mocked(tracking.routeTrack).mock.lastCall![0].trackingRequests[0]!.vehicleIds[0]!.vehicleId).toBe('KA09');
+      expect(
+        vi.mocked(tracking.routeTrack).mock.lastCall![0].trackingRequests[0]!.vehicleIds[0]!
+          .vehicleId,
+      ).toBe('KA09');
       s.unmount();
     });
 
@@ -386,7 +416,10 @@ describe('the pieces wired into the home', () => {
       fakes.connectivity.set({ connected: false, connectionType: 'none' });
       void s.childCardTapped();
       expect(s.chooser.open).toBeUndefined();
-      expect(s.toasts.pending.at(-1)).toMatchObject({ message: 'No Internet connection!!', look: 'light' });
+      expect(s.toasts.pending.at(-1)).toMatchObject({
+        message: 'No Internet connection!!',
+        look: 'light',
+      });
       s.unmount();
     });
   });
@@ -396,14 +429,22 @@ describe('the pieces wired into the home', () => {
       const { api, tracking } = server();
       const { s } = await mountedHome(api, tracking);
       const opening = s.toggleMenu(true);
-      expect([s.isMenuOpen, s.drawerController.isOpen, s.menuSwipeArea]).toEqual([true, true, false]);
+      expect([s.isMenuOpen, s.drawerController.isOpen, s.menuSwipeArea]).toEqual([
+        true,
+        true,
+        false,
+      ]);
       await fakes.clock.advance(DRAWER_ANIMATION_MS);
       await opening;
       expect(s.menuSwipeArea).toBe(true);
       const closing = s.toggleMenu(false);
       await fakes.clock.advance(DRAWER_ANIMATION_MS);
       await closing;
-      expect([s.isMenuOpen, s.drawerController.isOpen, s.menuSwipeArea]).toEqual([false, false, false]);
+      expect([s.isMenuOpen, s.drawerController.isOpen, s.menuSwipeArea]).toEqual([
+        false,
+        false,
+        false,
+      ]);
       s.unmount();
     });
 
@@ -424,18 +465,21 @@ describe('the pieces wired into the home', () => {
     it.each([
       [true, 2],
       [undefined, 1],
-    ])('"My Profile" closing with %s loads the profile %i time(s) in all', async (result, loads) => {
-      const { api, tracking } = server();
-      const { s } = await mountedHome(api, tracking);
-      const done = onDrawerEntry(s, 'My Profile', 1);
-      expect(host.log.at(-1)).toMatchObject({ op: 'push', transition: 'fade' });
-      expect(host.log.at(-1)?.page?.type).toBe(Profile);
-      navigation.pop(result);
-      await done;
-      await settle();
-      expect(api.profileCall).toHaveBeenCalledTimes(loads);
-      s.unmount();
-    });
+    ])(
+      '"My Profile" closing with %s loads the profile %i time(s) in all',
+      async (result, loads) => {
+        const { api, tracking } = server();
+        const { s } = await mountedHome(api, tracking);
+        const done = onDrawerEntry(s, 'My Profile', 1);
+        expect(host.log.at(-1)).toMatchObject({ op: 'push', transition: 'fade' });
+        expect(host.log.at(-1)?.page?.type).toBe(Profile);
+        navigation.pop(result);
+        await done;
+        await settle();
+        expect(api.profileCall).toHaveBeenCalledTimes(loads);
+        s.unmount();
+      },
+    );
 
     it('back on the home warns first and leaves on a second press within 3 s; a page above closes first', async () => {
       const { api, tracking } = server();
@@ -443,7 +487,10 @@ describe('the pieces wired into the home', () => {
       await fakes.clock.advance(5000);
       fakes.lifecycle.pressBack();
       expect(fakes.lifecycle.exitCount).toBe(0);
-      expect(s.toasts.pending.at(-1)).toMatchObject({ message: 'Press again to exit', look: 'dim' });
+      expect(s.toasts.pending.at(-1)).toMatchObject({
+        message: 'Press again to exit',
+        look: 'dim',
+      });
       await fakes.clock.advance(2900);
       fakes.lifecycle.pressBack();
       expect(fakes.lifecycle.exitCount).toBe(1);
@@ -517,7 +564,11 @@ describe('the pieces wired into the home', () => {
       ] as const) {
         s.chooseMapLayer(layer);
         await settle();
-        expect([await fakes.preferences.get('selectedMapLayer'), map.style, map.mapType]).toEqual([layer, style, type]);
+        expect([await fakes.preferences.get('selectedMapLayer'), map.style, map.mapType]).toEqual([
+          layer,
+          style,
+          type,
+        ]);
       }
       expect(s.showMapTypeChooser).toBe(false);
       s.unmount();
@@ -528,7 +579,15 @@ describe('the pieces wired into the home', () => {
     it('the slider puts one "busLive" marker on the map; it moves with the value and goes with the map', async () => {
       const { api, tracking } = server();
       const { s, map } = await mountedHome(api, tracking);
-      const at = (i: number) => Locations.fromJson({ ti: 1_797_800_000_000 + i * 60_000, lat: 12.5 + i / 4, lon: 77.6, sp: 20, di: 10, co: 90 });
+      const at = (i: number) =>
+        Locations.fromJson({
+          ti: 1_797_800_000_000 + i * 60_000,
+          lat: 12.5 + i / 4,
+          lon: 77.6,
+          sp: 20,
+          di: 10,
+          co: 90,
+        });
       s.playbackLocations.push(at(0), at(1), at(2));
       onSliderChange(s, 1.7);
       expect(map.markerIds().filter((id) => id === 'busLive')).toHaveLength(1);

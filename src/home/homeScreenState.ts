@@ -40,12 +40,18 @@ import { newApiProvider, type NewHomeApi } from './homeApi';
 import { homeEditionFor, type HomeEdition } from './homeEdition';
 import { LogoutConfirm } from './logoutConfirm';
 import { onLogoutSuccess } from './logoutSuccess';
-import { chooseMapLayer, mapLayerFlags, mapLayersPressed, mapStyleAsset, type MapLayer } from './mapLayer';
-import type { PlaybackMarker } from './playbackSlider';
+import {
+  chooseMapLayer,
+  mapLayerFlags,
+  mapLayersPressed,
+  mapStyleAsset,
+  type MapLayer,
+} from './mapLayer';
+import type { PlaybackMarker } from './playbackSliderModel';
 import { showPlayback } from './playbackToggle';
 import { ProfileLoader, type ProfileHost } from './profileLoader';
 import { RatingPrompt } from './ratingPrompt';
-import { menuButtonPressed, openNotifications, toggleMenu } from './sideMenu';
+import { menuButtonPressed, openNotifications, toggleMenu } from './sideMenuModel';
 import { ToastQueue, type ToastLook } from './toastQueue';
 import { showMoreOption } from './tourStart';
 import { tripSwitchPressed } from './tripSwitch';
@@ -153,7 +159,9 @@ export class _HomeScreenState extends TrackingScreenState<HomeScreenProps> imple
       this._performActionOnNotification(),
     );
     super.initState();
-    this.backSubscription = platform.lifecycle.onBackButton(HOME_BACK_PRIORITY, () => this.onBackButton());
+    this.backSubscription = platform.lifecycle.onBackButton(HOME_BACK_PRIORITY, () =>
+      this.onBackButton(),
+    );
     if (this.countsBadgeByEndpoint) {
       this.badgeSubscription = platform.broadcast.subscribe(FCM_RECEIVED, (value) => {
         if (typeof value === 'string' && value.includes('true')) this.updateBadgeCount();

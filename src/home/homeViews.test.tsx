@@ -26,18 +26,32 @@ describe('SideMenu', () => {
     installFakePlatform();
     nav = new RecordingNavigationHost();
     navigation.attach(nav, createElement('div'));
-    home = Object.assign(new FakeHome(), { drawerItemsCopy: ['Dashboard', 'My Profile', 'Notifications', 'Change Password'] });
+    home = Object.assign(new FakeHome(), {
+      drawerItemsCopy: ['Dashboard', 'My Profile', 'Notifications', 'Change Password'],
+    });
     home.childName = 'Asha';
     home.parentName = 'Rohit Sharma';
     home.appVersion = '2.4.1';
   });
-  const draw = (edition = parent) => render(<SideMenu home={home} logout={new LogoutConfirm(home, fakeApi({}))} edition={edition} />);
+  const draw = (edition = parent) =>
+    render(
+      <SideMenu home={home} logout={new LogoutConfirm(home, fakeApi({}))} edition={edition} />,
+    );
 
   it('greets the parent, lists the entries, the about entries and the version', () => {
     draw();
     expect(screen.getByText('Rohit Sharma')).toBeTruthy();
     const labels = screen.getAllByRole('button').map((b) => b.textContent);
-    expect(labels).toEqual(['Dashboard', 'My Profile', 'Notifications', 'Change Password', 'About Us', 'Contact Us', 'Help', 'LOGOUT']);
+    expect(labels).toEqual([
+      'Dashboard',
+      'My Profile',
+      'Notifications',
+      'Change Password',
+      'About Us',
+      'Contact Us',
+      'Help',
+      'LOGOUT',
+    ]);
     expect(screen.getByText('Version 2.4.1')).toBeTruthy();
   });
 
@@ -52,7 +66,9 @@ describe('SideMenu', () => {
     expect(screen.queryByText('3')).toBeNull();
     home.showMenuBadge = true;
     home.showBellBadge = true;
-    rerender(<SideMenu home={home} logout={new LogoutConfirm(home, fakeApi({}))} edition={parent} />);
+    rerender(
+      <SideMenu home={home} logout={new LogoutConfirm(home, fakeApi({}))} edition={parent} />,
+    );
     expect(screen.getByText('3').parentElement?.firstChild?.textContent).toBe('Notifications');
     fireEvent.click(screen.getByText('Notifications'));
     expect(home).toMatchObject({ showMenuBadge: false, showBellBadge: false });
@@ -67,7 +83,10 @@ describe('TripNotificationList', () => {
   });
 
   it('lists each message with its time', () => {
-    const n = routetrack.Notifications.create({ msg: 'Bus left school', time: new Date('2026-12-21T15:05:00+05:30').getTime() });
+    const n = routetrack.Notifications.create({
+      msg: 'Bus left school',
+      time: new Date('2026-12-21T15:05:00+05:30').getTime(),
+    });
     render(<TripNotificationList notifications={[n]} />);
     expect(screen.getByText('Bus left school')).toBeTruthy();
     expect(screen.getByText('03:05 PM')).toBeTruthy();
@@ -76,7 +95,14 @@ describe('TripNotificationList', () => {
 
 describe('VehicleDropdown', () => {
   it('is an empty box without a selected vehicle', () => {
-    const { container } = render(<VehicleDropdown trackers={[]} selectedTracker={undefined} selectedVehicleKey="" onChoose={() => {}} />);
+    const { container } = render(
+      <VehicleDropdown
+        trackers={[]}
+        selectedTracker={undefined}
+        selectedVehicleKey=""
+        onChoose={() => {}}
+      />,
+    );
     expect(container.querySelector('.home-vehicle-empty')).toBeTruthy();
   });
 });
@@ -86,7 +112,10 @@ describe('ChildChooserDialog', () => {
     installFakePlatform();
     const chooser = new ChildChooser();
     render(<ChildChooserDialog chooser={chooser} edition={parent} />);
-    const kids = profileAnswer([{ userid: 'A', name: 'Asha', classStd: '4 B' }, { userid: 'B', name: 'Bela' }]).data!.userMetaDetails!;
+    const kids = profileAnswer([
+      { userid: 'A', name: 'Asha', classStd: '4 B' },
+      { userid: 'B', name: 'Bela' },
+    ]).data!.userMetaDetails!;
     let answer: Promise<number | undefined> | undefined;
     act(() => void (answer = chooser.ask(kids)));
     expect(await screen.findByText('Choose Child')).toBeTruthy();

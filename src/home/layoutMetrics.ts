@@ -18,5 +18,11 @@ export function homeLayoutMetrics(isOnTrip: boolean, notchPadding: number): Home
         controlsBottom: notch ? 290 : 285,
         sliderBottom: notch ? 240 : 230,
       }
-    : { mapHeightShare: 0.9, panelCollapsed: 100, panelOpen: 550, controlsBottom: 200, sliderBottom: 115 };
+    : {
+        mapHeightShare: 0.9,
+        panelCollapsed: 100,
+        panelOpen: 550,
+        controlsBottom: 200,
+        sliderBottom: 115,
+      };
 }

@@ -2,7 +2,7 @@ import { loadData } from '../configuration';
 import { platform } from '../platform';
 import { newApiProvider, type NewHomeApi } from './homeApi';
 import type { ButtonLogger, NoticeSlice } from './homeSlice';
-import { ValueStore } from '../app';
+import { ValueStore } from '../kit';
 
 export const LOGOUT_QUESTION = 'Are you sure to logout ?';
 export const LOGOUT_FAILED_TEXT = 'Error While doing logout';

@@ -12,5 +12,7 @@ export interface PlaybackToggleHost extends StateSlice {
 }
 
 export function showPlayback(home: PlaybackToggleHost, allowed: boolean, now: number): void {
-  home.setState(() => (home.showPlaybackButton = playbackOffered(allowed, home.lastContactTime, now)));
+  home.setState(
+    () => (home.showPlaybackButton = playbackOffered(allowed, home.lastContactTime, now)),
+  );
 }

@@ -31,8 +31,15 @@ function ctx(over: Partial<ProfileAnswerContext> = {}): ProfileAnswerContext {
   };
 }
 
-function apply(children: ChildSpec[], over: Partial<ProfileAnswerContext> = {}, token?: string): ProfileApplication {
-  const d = decideProfileAnswer(profileAnswer(children, token !== undefined ? { token } : {}), ctx(over));
+function apply(
+  children: ChildSpec[],
+  over: Partial<ProfileAnswerContext> = {},
+  token?: string,
+): ProfileApplication {
+  const d = decideProfileAnswer(
+    profileAnswer(children, token !== undefined ? { token } : {}),
+    ctx(over),
+  );
   if (d.kind !== 'apply') throw new Error(`expected apply, got ${d.kind}`);
   return d;
 }
@@ -116,35 +123,105 @@ describe('decideProfileAnswer: drawer entries', () => {
     { userid: 'A', school: { showTracking: true, showAttendance: true, showConfigReqs: [1, 2] } },
   ];
   const allOn = { showUpdatePopup: false, showAttendance: true, showConfigBtn: true };
-  const cases: { name: string; build: Build; children: ChildSpec[]; remote?: typeof allOn; want: string[] }[] = [
-    { name: 'default, all allowed', build: plain, children: withAttendance, remote: allOn, want: ['Attendance', 'My Requests', 'Change Password'] },
-    { name: 'default, remote switches off', build: plain, children: withAttendance, want: ['Change Password'] },
-    { name: 'default, school without attendance or request kinds', build: plain, children: two, remote: allOn, want: ['Change Password'] },
-    { name: 'Pelmora', build: { customerType: customerTypePelmora, isEmployeeTransport: false }, children: withAttendance, remote: allOn, want: ['Attendance', 'My Requests'] },
-    { name: 'ZEP', build: { customerType: customerTypeZep, isEmployeeTransport: false }, children: withAttendance, remote: allOn, want: ['Attendance', 'My Requests', 'Change Password'] },
-    { name: 'JUD without remote switch or school flag', build: { customerType: customerTypeJud, isEmployeeTransport: false }, children: two, want: ['Attendance', 'Change Password'] },
-    { name: 'FAL, attendance never', build: { customerType: customerTypeFal, isEmployeeTransport: false }, children: withAttendance, remote: allOn, want: ['My Requests', 'Change Password'] },
-    { name: 'employee transport', build: { customerType: customerTypeDefault, isEmployeeTransport: true }, children: withAttendance, remote: allOn, want: ['My Requests'] },
-    { name: 'no child tracked: no attendance', build: plain, children: [{ userid: 'A', school: { showTracking: false, showAttendance: true } }], remote: allOn, want: ['Change Password'] },
+  const cases: {
+    name: string;
+    build: Build;
+    children: ChildSpec[];
+    remote?: typeof allOn;
+    want: string[];
+  }[] = [
+    {
+      name: 'default, all allowed',
+      build: plain,
+      children: withAttendance,
+      remote: allOn,
+      want: ['Attendance', 'My Requests', 'Change Password'],
+    },
+    {
+      name: 'default, remote switches off',
+      build: plain,
+      children: withAttendance,
+      want: ['Change Password'],
+    },
+    {
+      name: 'default, school without attendance or request kinds',
+      build: plain,
+      children: two,
+      remote: allOn,
+      want: ['Change Password'],
+    },
+    {
+      name: 'Pelmora',
+      build: { customerType: customerTypePelmora, isEmployeeTransport: false },
+      children: withAttendance,
+      remote: allOn,
+      want: ['Attendance', 'My Requests'],
+    },
+    {
+      name: 'ZEP',
+      build: { customerType: customerTypeZep, isEmployeeTransport: false },
+      children: withAttendance,
+      remote: allOn,
+      want: ['Attendance', 'My Requests', 'Change Password'],
+    },
+    {
+      name: 'JUD without remote switch or school flag',
+      build: { customerType: customerTypeJud, isEmployeeTransport: false },
+      children: two,
+      want: ['Attendance', 'Change Password'],
+    },
+    {
+      name: 'FAL, attendance never',
+      build: { customerType: customerTypeFal, isEmployeeTransport: false },
+      children: withAttendance,
+      remote: allOn,
+      want: ['My Requests', 'Change Password'],
+    },
+    {
+      name: 'employee transport',
+      build: { customerType: customerTypeDefault, isEmployeeTransport: true },
+      children: withAttendance,
+      remote: allOn,
+      want: ['My Requests'],
+    },
+    {
+      name: 'no child tracked: no attendance',
+      build: plain,
+      children: [{ userid: 'A', school: { showTracking: false, showAttendance: true } }],
+      remote: allOn,
+      want: ['Change Password'],
+    },
   ];
   it.each(cases)('$name', ({ build, children, remote, want }) => {
     expect(apply(children, { build, ...(remote ? { remote } : {}) }).drawerAdditions).toEqual(want);
   });
 
   it('appends nothing already listed', () => {
-    const d = apply(withAttendance, { remote: allOn, drawerItems: [...DRAWER_START, 'Attendance', 'My Requests', 'Change Password'] });
+    const d = apply(withAttendance, {
+      remote: allOn,
+      drawerItems: [...DRAWER_START, 'Attendance', 'My Requests', 'Change Password'],
+    });
     expect(d.drawerAdditions).toEqual([]);
   });
 
   it('keeps an earlier request flag when no school lists request kinds', () => {
-    expect(apply(two, { remote: allOn, showMyRequests: true }).drawerAdditions).toContain('My Requests');
-    expect(apply([{ userid: 'A', school: { showTracking: true, showConfigReqs: [] } }]).showMyRequests).toBe(false);
+    expect(apply(two, { remote: allOn, showMyRequests: true }).drawerAdditions).toContain(
+      'My Requests',
+    );
+    expect(
+      apply([{ userid: 'A', school: { showTracking: true, showConfigReqs: [] } }]).showMyRequests,
+    ).toBe(false);
   });
 });
 
 describe('decideProfileAnswer: other answers', () => {
   it('a refusal toasts its message in the light style, or the fixed text in the dark one', () => {
-    expect(decideProfileAnswer(profileAnswer(two, { status: 'failure', message: 'Account blocked' }), ctx())).toEqual({
+    expect(
+      decideProfileAnswer(
+        profileAnswer(two, { status: 'failure', message: 'Account blocked' }),
+        ctx(),
+      ),
+    ).toEqual({
       kind: 'refused',
       toast: 'Account blocked',
       look: 'light',
@@ -171,15 +248,26 @@ describe('decideProfileAnswer: other answers', () => {
   it('reminder flags come from the selected child, in the default edition only', () => {
     const kids: ChildSpec[] = [
       { userid: 'A' },
-      { userid: 'B', school: { showTracking: true, showOnwardReminder: true, showReturnReminder: false } },
+      {
+        userid: 'B',
+        school: { showTracking: true, showOnwardReminder: true, showReturnReminder: false },
+      },
     ];
     expect(apply(kids, { storedChildPosition: 1 }).reminder).toEqual({
       showBoardingReminder: false,
       showOnwardReminder: true,
       showReturnReminder: false,
     });
-    expect(apply(kids, { storedChildPosition: 1, build: { customerType: customerTypeZep, isEmployeeTransport: false } }).reminder).toBeUndefined();
-    expect(apply(kids, { storedChildPosition: 1, build: { ...plain, isEmployeeTransport: true } }).reminder).toBeUndefined();
+    expect(
+      apply(kids, {
+        storedChildPosition: 1,
+        build: { customerType: customerTypeZep, isEmployeeTransport: false },
+      }).reminder,
+    ).toBeUndefined();
+    expect(
+      apply(kids, { storedChildPosition: 1, build: { ...plain, isEmployeeTransport: true } })
+        .reminder,
+    ).toBeUndefined();
   });
 });
 
@@ -196,13 +284,33 @@ describe('reminderCheckDue', () => {
   it.each([
     { name: 'never reminded', over: {}, due: true },
     { name: 'reminded long enough ago', over: { reminderPopupViewedDate: 8_999 }, due: true },
-    { name: 'reminded exactly the waiting time ago', over: { reminderPopupViewedDate: 9_000 }, due: false },
+    {
+      name: 'reminded exactly the waiting time ago',
+      over: { reminderPopupViewedDate: 9_000 },
+      due: false,
+    },
     { name: 'reminded recently', over: { reminderPopupViewedDate: 9_500 }, due: false },
     { name: 'tour not seen', over: { moreOptionViewed: '' }, due: false },
     { name: 'update dialog shown', over: { updatePopupShown: true }, due: false },
     { name: 'already reminded on this screen', over: { reminderShown: true }, due: false },
-    { name: 'no reminder asked for', over: { flags: { showBoardingReminder: false, showOnwardReminder: false, showReturnReminder: false } }, due: false },
-    { name: 'only the return reminder asked for', over: { flags: { showBoardingReminder: false, showOnwardReminder: false, showReturnReminder: true } }, due: true },
+    {
+      name: 'no reminder asked for',
+      over: {
+        flags: {
+          showBoardingReminder: false,
+          showOnwardReminder: false,
+          showReturnReminder: false,
+        },
+      },
+      due: false,
+    },
+    {
+      name: 'only the return reminder asked for',
+      over: {
+        flags: { showBoardingReminder: false, showOnwardReminder: false, showReturnReminder: true },
+      },
+      due: true,
+    },
   ])('$name', ({ over, due }) => {
     expect(reminderCheckDue({ ...base, ...over })).toBe(due);
   });

@@ -67,7 +67,10 @@ export interface ProfileApplication {
 }
 
 /** Decides what a profile answer (that arrived and is no "Request Timeout") does to the home. */
-export function decideProfileAnswer(answer: profile.profile, ctx: ProfileAnswerContext): ProfileDecision {
+export function decideProfileAnswer(
+  answer: profile.profile,
+  ctx: ProfileAnswerContext,
+): ProfileDecision {
   if (answer.status !== 'success') {
     return answer.message !== undefined
       ? { kind: 'refused', toast: answer.message, look: 'light' }
@@ -78,7 +81,9 @@ export function decideProfileAnswer(answer: profile.profile, ctx: ProfileAnswerC
 
   const { build } = ctx;
   const showTracking =
-    children.length === 0 ? ctx.showTracking : children.some((c) => c.schoolDetails?.showTracking === true);
+    children.length === 0
+      ? ctx.showTracking
+      : children.some((c) => c.schoolDetails?.showTracking === true);
   const inRange = ctx.storedChildPosition >= 0 && ctx.storedChildPosition < children.length;
   const childIndex = inRange ? ctx.storedChildPosition : 0;
   const child = children[childIndex];
@@ -99,13 +104,15 @@ export function decideProfileAnswer(answer: profile.profile, ctx: ProfileAnswerC
   const someAttendance = children.some((c) => c.schoolDetails?.showAttendance === true);
   if (
     !build.isEmployeeTransport &&
-    ((attendanceEdition && ctx.remote.showAttendance && someAttendance) || build.customerType === customerTypeJud) &&
+    ((attendanceEdition && ctx.remote.showAttendance && someAttendance) ||
+      build.customerType === customerTypeJud) &&
     showTracking
   ) {
     add(DRAWER_ATTENDANCE);
   }
   if (ctx.remote.showConfigBtn && showMyRequests) add(DRAWER_MY_REQUESTS);
-  if (build.customerType !== customerTypePelmora && !build.isEmployeeTransport) add(DRAWER_CHANGE_PASSWORD);
+  if (build.customerType !== customerTypePelmora && !build.isEmployeeTransport)
+    add(DRAWER_CHANGE_PASSWORD);
 
   const token = answer.data?.token;
   const { reminderCheck } = homeEditionFor(build);
@@ -147,8 +154,10 @@ export function reminderCheckDue(input: {
   now: number;
 }): boolean {
   const { flags } = input;
-  if (!flags.showBoardingReminder && !flags.showOnwardReminder && !flags.showReturnReminder) return false;
-  if (input.updatePopupShown || input.reminderShown || input.moreOptionViewed !== 'viewed') return false;
+  if (!flags.showBoardingReminder && !flags.showOnwardReminder && !flags.showReturnReminder)
+    return false;
+  if (input.updatePopupShown || input.reminderShown || input.moreOptionViewed !== 'viewed')
+    return false;
   const last = input.reminderPopupViewedDate;
   return last === 0 || (last >= 1 && last + input.reminderPopupTime < input.now);
 }

@@ -1,14 +1,25 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceScreen } from '../account';
-import { drawerItems, globals, navigation, RecordingNavigationHost, resetDrawerItems } from '../configuration';
+import {
+  drawerItems,
+  globals,
+  navigation,
+  RecordingNavigationHost,
+  resetDrawerItems,
+} from '../configuration';
 import { ApiException, ReplyFormatError } from '../networking';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { FakeHome, fakeApi } from './fakeHome.testing';
 import type { HomeApi } from './homeApi';
 import { profileAnswer, type ChildSpec } from './homeFixtures.testing';
 import { PROFILE_ERROR_TEXT } from './profileAnswer';
-import { ProfileLoader, PROFILE_RETRY_MS, SLOW_CONNECTION_TEXT, type ProfileRemote } from './profileLoader';
+import {
+  ProfileLoader,
+  PROFILE_RETRY_MS,
+  SLOW_CONNECTION_TEXT,
+  type ProfileRemote,
+} from './profileLoader';
 
 const remote: ProfileRemote = {
   getShowUpdatePopup: () => false,
@@ -37,11 +48,23 @@ function loader(
   updateCheck = vi.fn(async (_onShow: () => void) => {}),
 ) {
   const api = fakeApi({ profileCall });
-  return { l: new ProfileLoader(home, { api, remote: async () => ({ ...remote, ...over }), updateCheck }), api, updateCheck };
+  return {
+    l: new ProfileLoader(home, { api, remote: async () => ({ ...remote, ...over }), updateCheck }),
+    api,
+    updateCheck,
+  };
 }
 
 const two: ChildSpec[] = [
-  { userid: 'A', name: 'Asha', classStd: '4 B', trackers: [{ name: 'Bus 7', clientId: 'KA01' }, { name: 'Bus 9', clientId: 'KA09' }] },
+  {
+    userid: 'A',
+    name: 'Asha',
+    classStd: '4 B',
+    trackers: [
+      { name: 'Bus 7', clientId: 'KA01' },
+      { name: 'Bus 9', clientId: 'KA09' },
+    ],
+  },
   { userid: 'B', name: 'Bela' },
 ];
 
@@ -49,7 +72,9 @@ describe('ProfileLoader.profileCall', () => {
   it('selects the stored child, stores the rotated token and starts tracking', async () => {
     await fakes.preferences.set('childPosition', 0);
     const calls: [string, string][] = [];
-    const { l } = loader(async (v, t) => (calls.push([v, t]), profileAnswer(two, { token: 'tok-2' })));
+    const { l } = loader(
+      async (v, t) => (calls.push([v, t]), profileAnswer(two, { token: 'tok-2' })),
+    );
     await l.profileCall();
 
     expect(calls).toEqual([[fakes.packageInfo.version, 'tok-1']]);
@@ -68,7 +93,11 @@ describe('ProfileLoader.profileCall', () => {
       showProgress: true,
       tripStatus: -1,
     });
-    expect(globals).toMatchObject({ selectedUserId: 'A', selectedVehicleKey: 'KA01', selectedVehicleName: 'Bus 7' });
+    expect(globals).toMatchObject({
+      selectedUserId: 'A',
+      selectedVehicleKey: 'KA01',
+      selectedVehicleName: 'Bus 7',
+    });
     expect(home.calls).toEqual(['clearMap', 'clearMap', 'startRoutecall A KA01', 'ratingInit']);
     expect(drawerItems).toEqual(['Dashboard', 'My Profile', 'Notifications', 'Change Password']);
     expect(home.drawerItemsCopy).toBe(drawerItems);
@@ -98,7 +127,9 @@ describe('ProfileLoader.profileCall', () => {
 
   it('hands over to the attendance screen when no child may be tracked', async () => {
     await fakes.preferences.set('moreOptionViewed', '');
-    const { l } = loader(async () => profileAnswer([{ userid: 'A', school: { showTracking: false } }]));
+    const { l } = loader(async () =>
+      profileAnswer([{ userid: 'A', school: { showTracking: false } }]),
+    );
     await l.profileCall();
     expect(await fakes.preferences.get('showTracking')).toBe(false);
     expect(await fakes.preferences.get('moreOptionViewed')).toBe('viewed');
@@ -119,7 +150,11 @@ describe('ProfileLoader.profileCall', () => {
     const answers = [undefined, profileAnswer(two)];
     const { l, api } = loader(async () => answers.shift());
     await l.profileCall();
-    expect(home).toMatchObject({ bannerText: SLOW_CONNECTION_TEXT, showBanner: true, isPolling: false });
+    expect(home).toMatchObject({
+      bannerText: SLOW_CONNECTION_TEXT,
+      showBanner: true,
+      isPolling: false,
+    });
     await fakes.clock.advance(PROFILE_RETRY_MS - 1);
     expect(api.made).toBe(1);
     await fakes.clock.advance(1);
@@ -177,7 +212,9 @@ describe('ProfileLoader.profileCall', () => {
   });
 
   it('a refusal toasts and still lets the loop run', async () => {
-    const { l } = loader(async () => profileAnswer(two, { status: 'failure', message: 'Try later' }));
+    const { l } = loader(async () =>
+      profileAnswer(two, { status: 'failure', message: 'Try later' }),
+    );
     await l.profileCall();
     expect(home.toasts).toEqual([{ message: 'Try later', look: 'light' }]);
     expect(home.isPolling).toBe(true);
@@ -201,10 +238,17 @@ describe('ProfileLoader.profileCall', () => {
 
   it('runs the update check when the school forces it, and a shown dialog holds back the reminder', async () => {
     const forcing: ChildSpec[] = [
-      { userid: 'A', school: { showTracking: true, forceAppUpdate: true, showBoardingReminder: true } },
+      {
+        userid: 'A',
+        school: { showTracking: true, forceAppUpdate: true, showBoardingReminder: true },
+      },
     ];
     const updateCheck = vi.fn(async (onShow: () => void) => onShow());
-    const { l } = loader(async () => profileAnswer(forcing), { getShowUpdatePopup: () => true }, updateCheck);
+    const { l } = loader(
+      async () => profileAnswer(forcing),
+      { getShowUpdatePopup: () => true },
+      updateCheck,
+    );
     await fakes.preferences.set('moreOptionViewed', '');
     await l.profileCall();
     expect(updateCheck).toHaveBeenCalledOnce();
@@ -214,7 +258,9 @@ describe('ProfileLoader.profileCall', () => {
   });
 
   it('asks for the boarding details when the reminder is due', async () => {
-    const asking: ChildSpec[] = [{ userid: 'A', school: { showTracking: true, showReturnReminder: true } }];
+    const asking: ChildSpec[] = [
+      { userid: 'A', school: { showTracking: true, showReturnReminder: true } },
+    ];
     const { l } = loader(async () => profileAnswer(asking));
     await l.profileCall();
     expect(home.showReturnReminder).toBe(true);
@@ -224,7 +270,12 @@ describe('ProfileLoader.profileCall', () => {
   it('a child without vehicles is shown without starting tracking', async () => {
     const { l } = loader(async () => profileAnswer([{ userid: 'A', trackers: null }]));
     await l.profileCall();
-    expect(home).toMatchObject({ userId: 'A', selectedTracker: undefined, vehicleKey: '', loadedUserId: 'A' });
+    expect(home).toMatchObject({
+      userId: 'A',
+      selectedTracker: undefined,
+      vehicleKey: '',
+      loadedUserId: 'A',
+    });
     expect(home.calls.filter((c) => c.startsWith('startRoutecall'))).toEqual([]);
   });
 });
@@ -252,11 +303,19 @@ describe('ProfileLoader, a reload of the same child', () => {
   });
 
   it('a chosen vehicle that is gone from the list gives way to the first, with every key following', async () => {
-    const answers = [profileAnswer(two), profileAnswer([{ ...two[0]!, trackers: [{ name: 'Bus 7', clientId: 'KA01' }] }])];
+    const answers = [
+      profileAnswer(two),
+      profileAnswer([{ ...two[0]!, trackers: [{ name: 'Bus 7', clientId: 'KA01' }] }]),
+    ];
     const { l } = loader(async () => answers.shift());
     await onSecondVehicle(l);
     await l.profileCall();
-    expect(home).toMatchObject({ clientId: 'KA01', vehicleKey: 'KA01', trackingKey: 'KA01_A', userId: 'A' });
+    expect(home).toMatchObject({
+      clientId: 'KA01',
+      vehicleKey: 'KA01',
+      trackingKey: 'KA01_A',
+      userId: 'A',
+    });
     expect(globals).toMatchObject({ selectedVehicleKey: 'KA01', selectedVehicleName: 'Bus 7' });
     expect(home.calls).toEqual(['clearMap', 'clearMap', 'startRoutecall A KA01', 'ratingInit']);
   });
@@ -291,7 +350,9 @@ describe('ProfileLoader, answers that no longer count', () => {
     const call = l.profileCall();
     await fakes.clock.advance(0);
     home.mounted = false;
-    waiting[0]!(profileAnswer([{ userid: 'A', school: { showTracking: false } }], { token: 'tok-2' }));
+    waiting[0]!(
+      profileAnswer([{ userid: 'A', school: { showTracking: false } }], { token: 'tok-2' }),
+    );
     await call;
     expect(nav.log).toEqual([]);
     expect(await fakes.preferences.get('authToken')).toBe('tok-1');
@@ -301,7 +362,11 @@ describe('ProfileLoader, answers that no longer count', () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
     const api = fakeApi({ profileCall: async () => profileAnswer(two, { token: 'tok-2' }) });
-    const l = new ProfileLoader(home, { api, remote: async () => (await gate, remote), updateCheck: async () => {} });
+    const l = new ProfileLoader(home, {
+      api,
+      remote: async () => (await gate, remote),
+      updateCheck: async () => {},
+    });
     const call = l.profileCall();
     await fakes.clock.advance(0);
     home.mounted = false;
@@ -329,9 +394,15 @@ describe('ProfileLoader, answers that no longer count', () => {
   });
 
   it('an entry added to the menu while the answer was applied is not added twice', async () => {
-    const forcing: ChildSpec[] = [{ userid: 'A', school: { showTracking: true, forceAppUpdate: true } }];
+    const forcing: ChildSpec[] = [
+      { userid: 'A', school: { showTracking: true, forceAppUpdate: true } },
+    ];
     const updateCheck = vi.fn(async () => void drawerItems.push('Change Password'));
-    const { l } = loader(async () => profileAnswer(forcing), { getShowUpdatePopup: () => true }, updateCheck);
+    const { l } = loader(
+      async () => profileAnswer(forcing),
+      { getShowUpdatePopup: () => true },
+      updateCheck,
+    );
     await l.profileCall();
     expect(drawerItems).toEqual(['Dashboard', 'My Profile', 'Notifications', 'Change Password']);
   });
@@ -355,7 +426,7 @@ describe('ProfileLoader, answers that no longer count', () => {
 });
 
 describe('ProfileLoader, another child', () => {
-  it('a child without vehicles stops the previous vehicle\'s loop and shows no class of the previous child', async () => {
+  it("a child without vehicles stops the previous vehicle's loop and shows no class of the previous child", async () => {
     const answers = [profileAnswer(two), profileAnswer([{ userid: 'C', trackers: null }])];
     const { l } = loader(async () => answers.shift());
     await l.profileCall();

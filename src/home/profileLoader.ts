@@ -20,7 +20,12 @@ import { describeError, platform, type TimerHandle } from '../platform';
 import type { NewHomeApi } from './homeApi';
 import { homeDefaults } from './homeDefaults';
 import type { NoticeSlice } from './homeSlice';
-import { decideProfileAnswer, PROFILE_ERROR_TEXT, reminderCheckDue, type ProfileApplication } from './profileAnswer';
+import {
+  decideProfileAnswer,
+  PROFILE_ERROR_TEXT,
+  reminderCheckDue,
+  type ProfileApplication,
+} from './profileAnswer';
 
 export const PROFILE_RETRY_MS = 5000;
 export const SLOW_CONNECTION_TEXT = 'Slow connection. Fetching data from server...';
@@ -109,7 +114,12 @@ export class ProfileLoader {
     private readonly host: ProfileHost,
     deps: Partial<ProfileDeps> = {},
   ) {
-    this.deps = { api: homeDefaults.api, remote: homeDefaults.remote, updateCheck: homeDefaults.updateCheck, ...deps };
+    this.deps = {
+      api: homeDefaults.api,
+      remote: homeDefaults.remote,
+      updateCheck: homeDefaults.updateCheck,
+      ...deps,
+    };
     this.build = this.deps.build ?? appBuild;
   }
 
@@ -237,7 +247,8 @@ export class ProfileLoader {
     if (d.storeChildPosition) await step(saveDataInt('childPosition', 0));
     const child = d.child;
     if (!child) throw new Error('the profile lists no one');
-    if (d.voiceNotification !== undefined) await step(saveDataBool('voiceNotification', d.voiceNotification));
+    if (d.voiceNotification !== undefined)
+      await step(saveDataBool('voiceNotification', d.voiceNotification));
     if (d.runUpdateCheck) {
       await step(saveData('moreOptionViewed', 'viewed'));
       await step(this.updateApp());
@@ -251,7 +262,8 @@ export class ProfileLoader {
     if (d.profileCountry !== undefined) globals.profileCountry = d.profileCountry;
     home.showMyRequests = d.showMyRequests;
     // checked now, not when the answer was read: another answer may have added it meanwhile
-    for (const entry of d.drawerAdditions) if (!drawerItems.includes(entry)) drawerItems.push(entry);
+    for (const entry of d.drawerAdditions)
+      if (!drawerItems.includes(entry)) drawerItems.push(entry);
     home.drawerItemsCopy = drawerItems;
     // the hand-over unmounted the home, yet its own token and phone number still count
     if (d.token !== undefined) await saveData('authToken', d.token);
@@ -298,7 +310,9 @@ export class ProfileLoader {
       const userId = entry.userProfile?.userid ?? '';
       const trackers = entry.trackerDetails ?? [];
       const sameChild = home.loadedUserId === userId;
-      const kept = sameChild ? trackers.find((t) => (t.clientId ?? '') === home.clientId) : undefined;
+      const kept = sameChild
+        ? trackers.find((t) => (t.clientId ?? '') === home.clientId)
+        : undefined;
       // a child without vehicles shows no vehicle rather than the previous child's
       const tracker = kept ?? trackers[0];
       const changed = !sameChild || (!kept && (tracker?.clientId ?? '') !== home.clientId);

@@ -32,7 +32,12 @@ describe('ratingPromptDue', () => {
     ratingSubmittedDate: 0,
     repeatAfterMs: 30 * DAY,
   };
-  const repeat: RatingDueInput = { ...first, isRatingSubmitted: true, rating: 3, ratingSubmittedDate: now - 31 * DAY };
+  const repeat: RatingDueInput = {
+    ...first,
+    isRatingSubmitted: true,
+    rating: 3,
+    ratingSubmittedDate: now - 31 * DAY,
+  };
   it.each([
     { name: 'fourth day, installed long enough, nothing submitted', i: first, due: true },
     { name: 'only three days of use', i: { ...first, usedDays: 3 }, due: false },
@@ -41,10 +46,26 @@ describe('ratingPromptDue', () => {
     { name: 'installed too recently', i: { ...first, installTime: now - 15 * DAY }, due: false },
     { name: 'install time unknown (0)', i: { ...first, installTime: 0 }, due: true },
     { name: 'repeat after a low rating, time passed', i: repeat, due: true },
-    { name: 'repeat after a low rating, too early', i: { ...repeat, ratingSubmittedDate: now - 29 * DAY }, due: false },
-    { name: 'no repeat after a rating of 4 with feedback', i: { ...repeat, rating: 4 }, due: false },
-    { name: 'repeat after a good rating (no stored rating)', i: { ...repeat, rating: 0 }, due: true },
-    { name: 'submitted but no submission date', i: { ...repeat, ratingSubmittedDate: 0 }, due: false },
+    {
+      name: 'repeat after a low rating, too early',
+      i: { ...repeat, ratingSubmittedDate: now - 29 * DAY },
+      due: false,
+    },
+    {
+      name: 'no repeat after a rating of 4 with feedback',
+      i: { ...repeat, rating: 4 },
+      due: false,
+    },
+    {
+      name: 'repeat after a good rating (no stored rating)',
+      i: { ...repeat, rating: 0 },
+      due: true,
+    },
+    {
+      name: 'submitted but no submission date',
+      i: { ...repeat, ratingSubmittedDate: 0 },
+      due: false,
+    },
   ])('$name', ({ i, due }) => expect(ratingPromptDue(i)).toBe(due));
 });
 
@@ -72,13 +93,24 @@ describe('RatingPrompt', () => {
 
   function prompt(over: Partial<RatingRemote> = {}, installTime = async () => 0) {
     const api = fakeApi({
-      sendReview: async (body, token) => (reviews.push({ body, token }), { status: 'success' } as SaveLocation.SaveLocation),
+      sendReview: async (body, token) => (
+        reviews.push({ body, token }),
+        { status: 'success' } as SaveLocation.SaveLocation
+      ),
     });
-    return new RatingPrompt(home, { api, remote: async () => ({ ...remote, ...over }), installTime, openStore });
+    return new RatingPrompt(home, {
+      api,
+      remote: async () => ({ ...remote, ...over }),
+      installTime,
+      openStore,
+    });
   }
 
   beforeEach(() => {
-    fakes = installFakePlatform({ authToken: 'tok', appusedDates: ['2026-12-18', '2026-12-19', '2026-12-20'] });
+    fakes = installFakePlatform({
+      authToken: 'tok',
+      appusedDates: ['2026-12-18', '2026-12-19', '2026-12-20'],
+    });
     home = new FakeHome();
     home.userId = 'A';
     reviews = [];
@@ -94,7 +126,12 @@ describe('RatingPrompt', () => {
     await fakes.clock.advance(RATING_PROMPT_DELAY_MS - 1);
     expect(p.dialog).toBeUndefined();
     await fakes.clock.advance(1);
-    expect(p.dialog).toEqual({ message: DEFAULT_RATING_MESSAGE, stars: 0, feedbackMode: false, feedbackText: '' });
+    expect(p.dialog).toEqual({
+      message: DEFAULT_RATING_MESSAGE,
+      stars: 0,
+      feedbackMode: false,
+      feedbackText: '',
+    });
     expect(home.ratingPopupShown).toBe(true);
   });
 
@@ -147,7 +184,9 @@ describe('RatingPrompt', () => {
     await p.submitFeedback();
     await fakes.clock.advance(0);
     expect(p.dialog).toBeUndefined();
-    expect(reviews).toEqual([{ body: { userid: 'A', phone: '555', rating: 3, review: 'The bus icon lags' }, token: 'tok' }]);
+    expect(reviews).toEqual([
+      { body: { userid: 'A', phone: '555', rating: 3, review: 'The bus icon lags' }, token: 'tok' },
+    ]);
     expect(await fakes.preferences.get('rating')).toBe(3);
     expect(home.toasts).toEqual([{ message: FEEDBACK_THANKS_TEXT, look: 'dark' }]);
   });
@@ -158,7 +197,9 @@ describe('RatingPrompt', () => {
     p.setStars(5);
     await p.submitRating();
     await fakes.clock.advance(0);
-    expect(reviews).toEqual([{ body: { userid: 'A', phone: '555', rating: 5, review: '' }, token: 'tok' }]);
+    expect(reviews).toEqual([
+      { body: { userid: 'A', phone: '555', rating: 5, review: '' }, token: 'tok' },
+    ]);
     expect(openStore).toHaveBeenCalledOnce();
     expect(p.dialog).toBeUndefined();
     expect(await fakes.preferences.get('rating')).toBeUndefined();

@@ -14,7 +14,7 @@ import { describeError, platform, type TimerHandle } from '../platform';
 import type { NewHomeApi } from './homeApi';
 import { homeDefaults } from './homeDefaults';
 import type { NoticeSlice } from './homeSlice';
-import { ValueStore } from '../app';
+import { ValueStore } from '../kit';
 
 export const RATING_PROMPT_DELAY_MS = 10_000;
 export const MAX_USED_DAYS = 5;
@@ -48,7 +48,8 @@ export interface RatingDueInput {
 export function ratingPromptDue(i: RatingDueInput): boolean {
   if (!i.switchOn || i.ratingPopupShown || i.usedDays <= 3) return false;
   const firstRequest = !i.isRatingSubmitted && i.now > i.installTime + i.waitMs;
-  const repeatRequest = i.rating <= 3 && i.ratingSubmittedDate >= 1 && i.now > i.ratingSubmittedDate + i.repeatAfterMs;
+  const repeatRequest =
+    i.rating <= 3 && i.ratingSubmittedDate >= 1 && i.now > i.ratingSubmittedDate + i.repeatAfterMs;
   return firstRequest || repeatRequest;
 }
 
@@ -146,7 +147,12 @@ export class RatingPrompt extends ValueStore<RatingDialogView | undefined> {
       this.host.ratingFeedbackMode = false;
       this.host.ratingPopupShown = true;
     });
-    this.setValue({ message: message === '' ? DEFAULT_RATING_MESSAGE : message, stars: 0, feedbackMode: false, feedbackText: '' });
+    this.setValue({
+      message: message === '' ? DEFAULT_RATING_MESSAGE : message,
+      stars: 0,
+      feedbackMode: false,
+      feedbackText: '',
+    });
   }
 
   setStars(stars: number): void {
@@ -182,7 +188,11 @@ export class RatingPrompt extends ValueStore<RatingDialogView | undefined> {
     }
     void this.sendReviewToServer(stars, '');
     this.close();
-    await this.deps.openStore().catch((e: unknown) => platform.crash.recordError(e, undefined, { fatal: false, reason: 'store link' }));
+    await this.deps
+      .openStore()
+      .catch((e: unknown) =>
+        platform.crash.recordError(e, undefined, { fatal: false, reason: 'store link' }),
+      );
   }
 
   /** "Submit" of the feedback mode. */
@@ -204,7 +214,9 @@ export class RatingPrompt extends ValueStore<RatingDialogView | undefined> {
       const first = (globals.profileData as profile.UserMetaDetails[] | undefined)?.[0];
       const phone = first?.userProfile?.phone;
       if (phone === undefined) return;
-      const answer = await this.deps.api().sendReview({ userid: this.host.userId, phone, rating, review }, token);
+      const answer = await this.deps
+        .api()
+        .sendReview({ userid: this.host.userId, phone, rating, review }, token);
       if (answer.status === 'success') platform.logger.log('success');
     } catch (e) {
       platform.logger.log(describeError(e));

@@ -1,4 +1,4 @@
-import { ValueStore } from '../app';
+import { ValueStore } from '../kit';
 
 /** "dark": white text on black; "light": black text on white; "dim": white text on black at 54 %. */
 export type ToastLook = 'dark' | 'light' | 'dim';

@@ -5,8 +5,12 @@ import { platform, type TimerHandle } from '../platform';
 export const TOUR_START_DELAY_MS = 1000;
 
 /** The steps of the first-use tour for this build and the present tracking state, and where it starts. */
-export function tourStepsFor(b: Pick<Build, 'isEmployeeTransport'>, trackingAvailable: boolean): { steps: number[]; from: number } {
-  if (b.isEmployeeTransport) return trackingAvailable ? { steps: [1, 2, 3, 4], from: 1 } : { steps: [1, 4], from: 1 };
+export function tourStepsFor(
+  b: Pick<Build, 'isEmployeeTransport'>,
+  trackingAvailable: boolean,
+): { steps: number[]; from: number } {
+  if (b.isEmployeeTransport)
+    return trackingAvailable ? { steps: [1, 2, 3, 4], from: 1 } : { steps: [1, 4], from: 1 };
   return trackingAvailable ? { steps: [0, 1, 2, 3, 4], from: 0 } : { steps: [0, 1, 4], from: 0 };
 }
 

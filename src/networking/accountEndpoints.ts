@@ -1,4 +1,12 @@
-import { ContactUs, Logout, UpdateProfile, changePassword, getOtp, login, profile } from '../models';
+import {
+  ContactUs,
+  Logout,
+  UpdateProfile,
+  changePassword,
+  getOtp,
+  login,
+  profile,
+} from '../models';
 import { Constants } from './constants';
 import { ApiCore, enc } from './apiCore';
 import {
@@ -22,24 +30,53 @@ import {
 /** Sign-in and the user's account. The sign-in calls and the contact call carry no token. */
 export class AccountEndpoints extends ApiCore {
   loginWithCredentials(body: LoginWithCredentialsBody): Promise<login.login> {
-    return this.ordinary({ verb: 'POST', address: `${Constants.baseUrl}login/phone`, body: bodyText(body, loginWithCredentialsKeys) }, login.login);
+    return this.ordinary(
+      {
+        verb: 'POST',
+        address: `${Constants.baseUrl}login/phone`,
+        body: bodyText(body, loginWithCredentialsKeys),
+      },
+      login.login,
+    );
   }
 
   loginWithUsername(body: LoginWithUsernameBody): Promise<login.login> {
-    return this.ordinary({ verb: 'POST', address: `${Constants.baseUrl}login`, body: bodyText(body, loginWithUsernameKeys) }, login.login);
+    return this.ordinary(
+      {
+        verb: 'POST',
+        address: `${Constants.baseUrl}login`,
+        body: bodyText(body, loginWithUsernameKeys),
+      },
+      login.login,
+    );
   }
 
   getOtp(body: GetOtpBody): Promise<getOtp.GetOtp> {
-    return this.ordinary({ verb: 'POST', address: `${Constants.baseUrl}otp`, body: bodyText(body, getOtpKeys) }, getOtp.GetOtp);
+    return this.ordinary(
+      { verb: 'POST', address: `${Constants.baseUrl}otp`, body: bodyText(body, getOtpKeys) },
+      getOtp.GetOtp,
+    );
   }
 
   loginWithOtp(body: LoginWithOtpBody): Promise<login.login> {
-    return this.ordinary({ verb: 'POST', address: `${Constants.baseUrl}login`, body: bodyText(body, loginWithOtpKeys) }, login.login);
+    return this.ordinary(
+      {
+        verb: 'POST',
+        address: `${Constants.baseUrl}login`,
+        body: bodyText(body, loginWithOtpKeys),
+      },
+      login.login,
+    );
   }
 
   changePassword(body: ChangePasswordBody, token: string): Promise<changePassword.ChangePassword> {
     return this.ordinary(
-      { verb: 'PUT', address: `${Constants.baseUrl}user/password/change`, token, body: bodyText(body, changePasswordKeys) },
+      {
+        verb: 'PUT',
+        address: `${Constants.baseUrl}user/password/change`,
+        token,
+        body: bodyText(body, changePasswordKeys),
+      },
       changePassword.ChangePassword,
     );
   }
@@ -51,18 +88,39 @@ export class AccountEndpoints extends ApiCore {
   /** The query always says deviceType 1, on iOS too. */
   profileCall(appVersion: string, token: string): Promise<profile.profile | undefined> {
     return this.tracking(
-      { verb: 'GET', address: `${Constants.baseUrl}user/profile?appType=2&deviceType=1&appVersion=${enc(appVersion)}`, token },
+      {
+        verb: 'GET',
+        address: `${Constants.baseUrl}user/profile?appType=2&deviceType=1&appVersion=${enc(appVersion)}`,
+        token,
+      },
       profile.profile,
-      { connection: (e) => `profile SocketException - ${String(e)}`, timeout: (e) => `profile TimeoutException - ${String(e)}` },
+      {
+        connection: (e) => `profile SocketException - ${String(e)}`,
+        timeout: (e) => `profile TimeoutException - ${String(e)}`,
+      },
     );
   }
 
   updateUserProfile(body: UpdateUserProfileBody, token: string): Promise<UpdateProfile> {
-    const ordered = { ...body, childDetails: body.childDetails.map((c) => inOrder(c, childDetailsKeys)) };
-    return this.ordinary({ verb: 'PUT', address: `${Constants.baseUrl}user/profile/update`, token, body: bodyText(ordered, updateUserProfileKeys) }, UpdateProfile);
+    const ordered = {
+      ...body,
+      childDetails: body.childDetails.map((c) => inOrder(c, childDetailsKeys)),
+    };
+    return this.ordinary(
+      {
+        verb: 'PUT',
+        address: `${Constants.baseUrl}user/profile/update`,
+        token,
+        body: bodyText(ordered, updateUserProfileKeys),
+      },
+      UpdateProfile,
+    );
   }
 
   contactUs(timeZone: string): Promise<ContactUs.ContactUs> {
-    return this.ordinary({ verb: 'GET', address: `${Constants.baseUrl}contactus?appType=2&timeZone=${enc(timeZone)}` }, ContactUs.ContactUs);
+    return this.ordinary(
+      { verb: 'GET', address: `${Constants.baseUrl}contactus?appType=2&timeZone=${enc(timeZone)}` },
+      ContactUs.ContactUs,
+    );
   }
 }

@@ -49,7 +49,10 @@ export class ApiCore {
   }
 
   async startMetric(url: string, verb: string): Promise<HttpMetric> {
-    const metric = this.performance.newHttpMetric(url, verb === 'GET' || verb === 'PUT' ? verb : 'POST');
+    const metric = this.performance.newHttpMetric(
+      url,
+      verb === 'GET' || verb === 'PUT' ? verb : 'POST',
+    );
     await metric.start();
     return metric;
   }
@@ -63,12 +66,21 @@ export class ApiCore {
 
   /** Sends one JSON request and reads the whole reply; no reply, no stopped metric. */
   protected async exchange(spec: CallSpec): Promise<RawReply> {
-    const headers: [string, string][] = [['Content-Type', spec.body !== undefined ? 'application/json; charset=utf-8' : 'application/json']];
+    const headers: [string, string][] = [
+      [
+        'Content-Type',
+        spec.body !== undefined ? 'application/json; charset=utf-8' : 'application/json',
+      ],
+    ];
     if (spec.token !== undefined) headers.push(['Authorization', spec.token]);
     if (spec.requestId !== undefined) headers.push(['reqId', spec.requestId]);
     const metric = await this.startMetric(spec.address, spec.verb);
     const url = checkedAddress(spec.address);
-    const reply = await readReply(url, { method: spec.verb, headers, ...(spec.body !== undefined ? { body: spec.body } : {}) });
+    const reply = await readReply(url, {
+      method: spec.verb,
+      headers,
+      ...(spec.body !== undefined ? { body: spec.body } : {}),
+    });
     await this.stopMetric(metric, reply);
     return reply;
   }
@@ -85,7 +97,11 @@ export class ApiCore {
    * failure is logged and gives no result. A live-tracking reply to a request that is no longer
    * the newest gives no result whatever its status.
    */
-  protected async tracking<T>(spec: CallSpec, kind: RecordKind<T>, log: TrackingLog): Promise<T | undefined> {
+  protected async tracking<T>(
+    spec: CallSpec,
+    kind: RecordKind<T>,
+    log: TrackingLog,
+  ): Promise<T | undefined> {
     let reply: RawReply;
     try {
       reply = await this.exchange(spec);
@@ -100,22 +116,37 @@ export class ApiCore {
       }
       throw error;
     }
-    if (spec.requestId !== undefined && spec.requestId !== globals.liveTrackRequestId) return undefined;
+    if (spec.requestId !== undefined && spec.requestId !== globals.liveTrackRequestId)
+      return undefined;
     if (reply.status === 401) throw new ApiException(unauthorized);
     if (reply.status !== 200) return undefined;
     return kind.fromJson(decodeJsonObject(reply.bytes, reply.contentType));
   }
 
   /** The multipart upload of one file, timed by a named trace instead of an HTTP metric. */
-  protected async upload<T>(verb: Verb, address: string, token: string, file: UploadFile, kind: RecordKind<T>): Promise<T> {
+  protected async upload<T>(
+    verb: Verb,
+    address: string,
+    token: string,
+    file: UploadFile,
+    kind: RecordKind<T>,
+  ): Promise<T> {
     const form = new FormData();
     const data = file.data instanceof Blob ? file.data : new Blob([file.data as BlobPart]);
     // The part is sent as plain bytes whatever the picture's own type.
-    form.append('uploadfile', new Blob([data], { type: 'application/octet-stream' }), baseName(file.path));
+    form.append(
+      'uploadfile',
+      new Blob([data], { type: 'application/octet-stream' }),
+      baseName(file.path),
+    );
     const trace = this.performance.newTrace('imageUpload');
     await trace.start();
     const url = checkedAddress(address);
-    const reply = await readReply(url, { method: verb, headers: [['Authorization', token]], body: form });
+    const reply = await readReply(url, {
+      method: verb,
+      headers: [['Authorization', token]],
+      body: form,
+    });
     await trace.stop();
     if (reply.status !== 200) throw new ApiException(failedToLoad);
     return kind.fromJson(decodeJsonObject(reply.bytes, reply.contentType));
@@ -132,13 +163,19 @@ export function baseName(path: string): string {
   return path.split(/[\\/]/).pop() || 'upload';
 }
 
-export async function readReply(url: string, init: Parameters<typeof httpFetch>[1]): Promise<RawReply> {
+export async function readReply(
+  url: string,
+  init: Parameters<typeof httpFetch>[1],
+): Promise<RawReply> {
   try {
     const response = await httpFetch(url, init);
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType: response.headers.get('content-type') ?? undefined, bytes };
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type') ?? undefined,
+      bytes,
+    };
   } catch (error) {
     throw asTransportError(error);
   }
 }
-

@@ -7,7 +7,10 @@ import type { Json, JsonObject } from '../models';
  * A copy with the given keys first, in this order, then any other keys the caller put in;
  * an undefined value leaves its key out.
  */
-export function inOrder<T extends object>(value: T, keys: readonly (keyof T & string)[]): JsonObject {
+export function inOrder<T extends object>(
+  value: T,
+  keys: readonly (keyof T & string)[],
+): JsonObject {
   const out: JsonObject = {};
   const source = value as Record<string, unknown>;
   const ordered: readonly string[] = keys;
@@ -35,7 +38,15 @@ export type LoginWithCredentialsBody = {
   hasDeviceId: boolean;
   appVersion: string;
 };
-export const loginWithCredentialsKeys = ['mobileNumber', 'password', 'deviceId', 'deviceType', 'appType', 'hasDeviceId', 'appVersion'] as const;
+export const loginWithCredentialsKeys = [
+  'mobileNumber',
+  'password',
+  'deviceId',
+  'deviceType',
+  'appType',
+  'hasDeviceId',
+  'appVersion',
+] as const;
 
 export type LoginWithUsernameBody = {
   type: 'credential';
@@ -47,7 +58,16 @@ export type LoginWithUsernameBody = {
   hasDeviceId: boolean;
   appVersion: string;
 };
-export const loginWithUsernameKeys = ['type', 'username', 'password', 'deviceId', 'deviceType', 'appType', 'hasDeviceId', 'appVersion'] as const;
+export const loginWithUsernameKeys = [
+  'type',
+  'username',
+  'password',
+  'deviceId',
+  'deviceType',
+  'appType',
+  'hasDeviceId',
+  'appVersion',
+] as const;
 
 /** The sign-in page sends all five keys; password change, resend and profile editing the first three. */
 export type GetOtpBody = {
@@ -57,7 +77,13 @@ export type GetOtpBody = {
   appType?: string;
   appVersion?: string;
 };
-export const getOtpKeys = ['mobileNumber', 'deviceId', 'deviceType', 'appType', 'appVersion'] as const;
+export const getOtpKeys = [
+  'mobileNumber',
+  'deviceId',
+  'deviceType',
+  'appType',
+  'appVersion',
+] as const;
 
 export type LoginWithOtpBody = {
   type: 'otp';
@@ -69,7 +95,16 @@ export type LoginWithOtpBody = {
   hasDeviceId: boolean;
   appVersion: string;
 };
-export const loginWithOtpKeys = ['type', 'otp', 'mobileNumber', 'deviceId', 'deviceType', 'appType', 'hasDeviceId', 'appVersion'] as const;
+export const loginWithOtpKeys = [
+  'type',
+  'otp',
+  'mobileNumber',
+  'deviceId',
+  'deviceType',
+  'appType',
+  'hasDeviceId',
+  'appVersion',
+] as const;
 
 export type ChangePasswordBody = {
   mobileNumber: string;
@@ -80,7 +115,15 @@ export type ChangePasswordBody = {
   appType: string;
   appVersion: string;
 };
-export const changePasswordKeys = ['mobileNumber', 'password', 'otp', 'deviceId', 'deviceType', 'appType', 'appVersion'] as const;
+export const changePasswordKeys = [
+  'mobileNumber',
+  'password',
+  'otp',
+  'deviceId',
+  'deviceType',
+  'appType',
+  'appVersion',
+] as const;
 
 export type ChildDetails = {
   userid: string;
@@ -100,7 +143,17 @@ export type UpdateUserProfileBody = {
   appType: string;
   childDetails: ChildDetails[];
 };
-export const updateUserProfileKeys = ['parentName', 'email', 'phone', 'address', 'city', 'pinCode', 'otp', 'appType', 'childDetails'] as const;
+export const updateUserProfileKeys = [
+  'parentName',
+  'email',
+  'phone',
+  'address',
+  'city',
+  'pinCode',
+  'otp',
+  'appType',
+  'childDetails',
+] as const;
 
 export type TrackedVehicle = {
   vehicleId: string;
@@ -128,7 +181,13 @@ export function routeTrackText(body: RouteTrackBody): string {
     ...inOrder(r, ['userid', 'vehicleIds']),
     vehicleIds: r.vehicleIds.map((v) => inOrder(v, trackedVehicleKeys)),
   }));
-  return bodyText({ ...body, trackingRequests }, ['trackingRequests', 'timeZone', 'deviceId', 'appVersion', 'deviceType']);
+  return bodyText({ ...body, trackingRequests }, [
+    'trackingRequests',
+    'timeZone',
+    'deviceId',
+    'appVersion',
+    'deviceType',
+  ]);
 }
 
 export type RouteTrackAdminBody = {
@@ -140,7 +199,15 @@ export type RouteTrackAdminBody = {
   deviceId: string;
   deviceType: DeviceType;
 };
-export const routeTrackAdminKeys = ['userid', 'vehicleId', 'returnBackKey', 'offTrip', 'timeZone', 'deviceId', 'deviceType'] as const;
+export const routeTrackAdminKeys = [
+  'userid',
+  'vehicleId',
+  'returnBackKey',
+  'offTrip',
+  'timeZone',
+  'deviceId',
+  'deviceType',
+] as const;
 
 export type RefRouteBody = {
   routeId: string;
@@ -177,7 +244,15 @@ export type PbRouteBody = {
   type: string;
   routeid: string;
 };
-export const pbRouteKeys = ['from', 'to', 'userid', 'vehicleid', 'appType', 'type', 'routeid'] as const;
+export const pbRouteKeys = [
+  'from',
+  'to',
+  'userid',
+  'vehicleid',
+  'appType',
+  'type',
+  'routeid',
+] as const;
 
 /** The one entry of a boarding-point save; every value is text. */
 export type SaveLocationEntry = {
@@ -191,7 +266,17 @@ export type SaveLocationEntry = {
   existinglat: string;
   existinglon: string;
 };
-export const saveLocationKeys = ['userid', 'phone', 'trip_type', 'vehicle_id', 'lat', 'lon', 'routeid', 'existinglat', 'existinglon'] as const;
+export const saveLocationKeys = [
+  'userid',
+  'phone',
+  'trip_type',
+  'vehicle_id',
+  'lat',
+  'lon',
+  'routeid',
+  'existinglat',
+  'existinglon',
+] as const;
 
 /** The body text `saveLocation` sends: a JSON array of exactly one object. */
 export function saveLocationText(entry: SaveLocationEntry): string {
@@ -240,7 +325,16 @@ export type PostFeedbackBody = {
   suggestionid: (number | string)[];
   comments: string;
 };
-export const postFeedbackKeys = ['userid', 'routeid', 'routename', 'trackerid', 'trackername', 'rating', 'suggestionid', 'comments'] as const;
+export const postFeedbackKeys = [
+  'userid',
+  'routeid',
+  'routename',
+  'trackerid',
+  'trackername',
+  'rating',
+  'suggestionid',
+  'comments',
+] as const;
 
 export type PhoneBody = {
   phone: string;
@@ -252,7 +346,12 @@ export type ChangeVehicleBody = {
   vehicle_ids: string[];
   existing_vehicle_ids: string[];
 };
-export const changeVehicleKeys = ['userid', 'phone', 'vehicle_ids', 'existing_vehicle_ids'] as const;
+export const changeVehicleKeys = [
+  'userid',
+  'phone',
+  'vehicle_ids',
+  'existing_vehicle_ids',
+] as const;
 
 export type InstituteBody = {
   institute_id: string;

@@ -20,9 +20,14 @@ export function builtInAddresses(b: Build): BaseAddresses {
   const { main, pelmora, jud, transport } = serverRoots;
   const t = b.customerType;
   const roots = serverRoots[mainServerOf(b)];
-  const baseUrl2 = t === customerTypePelmora && b.isEmployeeTransport ? transport.baseUrl2 : roots.baseUrl2;
+  const baseUrl2 =
+    t === customerTypePelmora && b.isEmployeeTransport ? transport.baseUrl2 : roots.baseUrl2;
   const attendance =
-    t === customerTypePelmora ? pelmora : t === customerTypeJud || t === customerTypeFal ? jud : main;
+    t === customerTypePelmora
+      ? pelmora
+      : t === customerTypeJud || t === customerTypeFal
+        ? jud
+        : main;
   return { baseUrl: roots.baseUrl, baseUrl2, attendanceUrl: attendance.attendanceUrl ?? '' };
 }
 

@@ -40,7 +40,11 @@ export class ErpApiProvider {
     }
   }
 
-  _response(reply: { status: number; contentType: string | undefined; bytes: Uint8Array }): unknown {
+  _response(reply: {
+    status: number;
+    contentType: string | undefined;
+    bytes: Uint8Array;
+  }): unknown {
     if (reply.status !== 200) return undefined;
     return decodeJson(reply.bytes, reply.contentType);
   }

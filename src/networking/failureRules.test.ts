@@ -15,7 +15,9 @@ const t = withApiTestServer();
 afterEach(() => setHttpFetch());
 
 const trackBody = {
-  trackingRequests: [{ userid: 'stu-1001', vehicleIds: [{ vehicleId: 'veh-101', offTrip: false }] }],
+  trackingRequests: [
+    { userid: 'stu-1001', vehicleIds: [{ vehicleId: 'veh-101', offTrip: false }] },
+  ],
   timeZone: 'Asia/Kolkata',
   deviceId: '',
   appVersion: '2.4.1',
@@ -24,19 +26,65 @@ const trackBody = {
 
 /** Each rule's operations, the path each one asks and how it is called. */
 const ordinaryCalls = [
-  { name: 'getNotification', path: '/api/v2/user/notification', call: () => new ApiProvider().getNotification(T) },
-  { name: 'updateBadgeCount', path: '/api/v2/badgecount', call: () => new ApiProvider().updateBadgeCount(T) },
-  { name: 'loginWithOtp', path: '/api/v2/login', call: () => new ApiProvider().loginWithOtp({ type: 'otp', otp: '1', mobileNumber: '1', deviceId: '', deviceType: '1', appType: '2', hasDeviceId: false, appVersion: '1' }) },
+  {
+    name: 'getNotification',
+    path: '/api/v2/user/notification',
+    call: () => new ApiProvider().getNotification(T),
+  },
+  {
+    name: 'updateBadgeCount',
+    path: '/api/v2/badgecount',
+    call: () => new ApiProvider().updateBadgeCount(T),
+  },
+  {
+    name: 'loginWithOtp',
+    path: '/api/v2/login',
+    call: () =>
+      new ApiProvider().loginWithOtp({
+        type: 'otp',
+        otp: '1',
+        mobileNumber: '1',
+        deviceId: '',
+        deviceType: '1',
+        appType: '2',
+        hasDeviceId: false,
+        appVersion: '1',
+      }),
+  },
 ];
 const trackingCalls = [
-  { name: 'routeTrack', path: '/api/v2/user/track/new', call: () => new ApiProvider().routeTrack(trackBody, T, 'Current001') },
+  {
+    name: 'routeTrack',
+    path: '/api/v2/user/track/new',
+    call: () => new ApiProvider().routeTrack(trackBody, T, 'Current001'),
+  },
   {
     name: 'routeTrackadmin',
     path: '/api/v2/admin/track/new',
-    call: () => new ApiProvider().routeTrackadmin({ userid: 'inst-101', vehicleId: 'veh-101', offTrip: false, timeZone: 'UTC', deviceId: '', deviceType: '1' }, A, 'Current001'),
+    call: () =>
+      new ApiProvider().routeTrackadmin(
+        {
+          userid: 'inst-101',
+          vehicleId: 'veh-101',
+          offTrip: false,
+          timeZone: 'UTC',
+          deviceId: '',
+          deviceType: '1',
+        },
+        A,
+        'Current001',
+      ),
   },
-  { name: 'profileCall', path: '/api/v2/user/profile', call: () => new ApiProvider().profileCall('2.4.1', T) },
-  { name: 'getVehicles', path: '/api/v2/admin/dashboard/inst-101', call: () => new ApiProvider().getVehicles(A, 'inst-101') },
+  {
+    name: 'profileCall',
+    path: '/api/v2/user/profile',
+    call: () => new ApiProvider().profileCall('2.4.1', T),
+  },
+  {
+    name: 'getVehicles',
+    path: '/api/v2/admin/dashboard/inst-101',
+    call: () => new ApiProvider().getVehicles(A, 'inst-101'),
+  },
 ];
 
 /** A record, no result, or an error with its text form and class. */
@@ -52,13 +100,48 @@ async function outcomeOf(call: () => Promise<unknown>): Promise<Record<string, u
 // One row per reply or event; the last two columns are the two rules.
 const cases: { event: string; reply: ScriptedReply; ordinary: object; tracking: object }[] = [
   { event: 'status 200', reply: {}, ordinary: { record: true }, tracking: { record: true } },
-  { event: 'status 401', reply: { status: 401, body: { code: 401, status: 'fail', message: 'x' } }, ordinary: { error: 'Exception: Failed to load.' }, tracking: { error: 'Exception: Unauthorized' } },
-  { event: 'status 500', reply: { status: 500, body: { message: 'down' } }, ordinary: { error: 'Exception: Failed to load.' }, tracking: { none: true } },
-  { event: 'status 201 with a record', reply: { status: 201 }, ordinary: { error: 'Exception: Failed to load.' }, tracking: { none: true } },
-  { event: 'dropped connection', reply: { drop: true }, ordinary: { type: 'ConnectionError' }, tracking: { none: true } },
-  { event: 'malformed JSON', reply: { raw: '{"code": 200,' }, ordinary: { type: 'ReplyFormatError' }, tracking: { type: 'ReplyFormatError' } },
-  { event: 'a JSON array', reply: { raw: '[{"code":200}]' }, ordinary: { type: 'ReplyFormatError' }, tracking: { type: 'ReplyFormatError' } },
-  { event: 'a wrong-typed field', reply: { body: { code: '200', status: 'success' } }, ordinary: { type: 'RecordDecodeError' }, tracking: { type: 'RecordDecodeError' } },
+  {
+    event: 'status 401',
+    reply: { status: 401, body: { code: 401, status: 'fail', message: 'x' } },
+    ordinary: { error: 'Exception: Failed to load.' },
+    tracking: { error: 'Exception: Unauthorized' },
+  },
+  {
+    event: 'status 500',
+    reply: { status: 500, body: { message: 'down' } },
+    ordinary: { error: 'Exception: Failed to load.' },
+    tracking: { none: true },
+  },
+  {
+    event: 'status 201 with a record',
+    reply: { status: 201 },
+    ordinary: { error: 'Exception: Failed to load.' },
+    tracking: { none: true },
+  },
+  {
+    event: 'dropped connection',
+    reply: { drop: true },
+    ordinary: { type: 'ConnectionError' },
+    tracking: { none: true },
+  },
+  {
+    event: 'malformed JSON',
+    reply: { raw: '{"code": 200,' },
+    ordinary: { type: 'ReplyFormatError' },
+    tracking: { type: 'ReplyFormatError' },
+  },
+  {
+    event: 'a JSON array',
+    reply: { raw: '[{"code":200}]' },
+    ordinary: { type: 'ReplyFormatError' },
+    tracking: { type: 'ReplyFormatError' },
+  },
+  {
+    event: 'a wrong-typed field',
+    reply: { body: { code: '200', status: 'success' } },
+    ordinary: { type: 'RecordDecodeError' },
+    tracking: { type: 'RecordDecodeError' },
+  },
 ];
 
 describe('the two failure rules', () => {
@@ -111,7 +194,15 @@ describe('the two failure rules', () => {
   it('the parse error does not quote the reply (a sign-in reply holds the token)', async () => {
     t.srv.script('/api/v2/login/phone', { raw: '{"data":{"token":"tok-secret-1"} oops' });
     const error = await new ApiProvider()
-      .loginWithCredentials({ mobileNumber: '1', password: 'p', deviceId: '', deviceType: '1', appType: '2', hasDeviceId: false, appVersion: '1' })
+      .loginWithCredentials({
+        mobileNumber: '1',
+        password: 'p',
+        deviceId: '',
+        deviceType: '1',
+        appType: '2',
+        hasDeviceId: false,
+        appVersion: '1',
+      })
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ReplyFormatError);
     expect(String(error)).not.toContain('tok-secret-1');
@@ -119,7 +210,8 @@ describe('the two failure rules', () => {
 });
 
 describe('time-outs of the HTTP layer', () => {
-  const timeout = () => Promise.reject(new DOMException('The operation timed out.', 'TimeoutError'));
+  const timeout = () =>
+    Promise.reject(new DOMException('The operation timed out.', 'TimeoutError'));
 
   it('give no result for live tracking and the profile, and propagate for the admin calls', async () => {
     setHttpFetch(timeout);
@@ -141,16 +233,19 @@ describe('the request-id check of live tracking', () => {
     { event: 'status 200', reply: {} },
     { event: 'status 500', reply: { status: 500, body: {} } },
   ];
-  it.each(staleCases)('an answer to an older request gives no result: $event', async ({ reply }) => {
-    for (const op of trackingCalls.slice(0, 2)) {
-      t.srv.script(op.path, { ...reply, delayMs: 50 });
-      const pending = op.call();
-      // A newer request has been prepared meanwhile.
-      globals.liveTrackRequestId = 'Newer00002';
-      await expect(pending).resolves.toBeUndefined();
-      globals.liveTrackRequestId = 'Current001';
-    }
-  });
+  it.each(staleCases)(
+    'an answer to an older request gives no result: $event',
+    async ({ reply }) => {
+      for (const op of trackingCalls.slice(0, 2)) {
+        t.srv.script(op.path, { ...reply, delayMs: 50 });
+        const pending = op.call();
+        // A newer request has been prepared meanwhile.
+        globals.liveTrackRequestId = 'Newer00002';
+        await expect(pending).resolves.toBeUndefined();
+        globals.liveTrackRequestId = 'Current001';
+      }
+    },
+  );
 
   it('the current request with 401 raises "Unauthorized"', async () => {
     t.srv.script('/api/v2/user/track/new', { status: 401, body: {} });
@@ -161,15 +256,29 @@ describe('the request-id check of live tracking', () => {
 
 describe('the HTTP metric', () => {
   it('times every JSON call: address, method, code, content type and size', async () => {
-    t.srv.script('/api/v2/user/notification', { status: 500, raw: 'nope', contentType: 'text/plain' });
+    t.srv.script('/api/v2/user/notification', {
+      status: 500,
+      raw: 'nope',
+      contentType: 'text/plain',
+    });
     await new ApiProvider().profileCall('2.4.1', T);
     await new ApiProvider().getNotification(T).catch(() => undefined);
     await new ApiProvider().getBpDetails({ userid: 'stu-1001' }, T);
     const [profileMetric, failed, bp] = t.fake.performance.records;
-    expect(profileMetric).toMatchObject({ kind: 'http', method: 'GET', code: 200, contentType: 'application/json; charset=utf-8' });
+    expect(profileMetric).toMatchObject({
+      kind: 'http',
+      method: 'GET',
+      code: 200,
+      contentType: 'application/json; charset=utf-8',
+    });
     expect(profileMetric!.name).toBe(`${t.srv.server.url}/api/v2/user/profile`);
     expect(profileMetric!.payloadSize).toBeGreaterThan(100);
-    expect(failed).toMatchObject({ method: 'GET', code: 500, contentType: 'text/plain', payloadSize: 4 });
+    expect(failed).toMatchObject({
+      method: 'GET',
+      code: 500,
+      contentType: 'text/plain',
+      payloadSize: 4,
+    });
     expect(bp).toMatchObject({ method: 'PUT', code: 200 });
     for (const m of t.fake.performance.records) expect(m.stoppedAt).toBeDefined();
   });
@@ -185,7 +294,8 @@ describe('the HTTP metric', () => {
 });
 
 describe('reply text', () => {
-  const utf8Name = '{"code":200,"status":"success","data":[{"id":1,"name":"José Ñúñez"}],"message":""}';
+  const utf8Name =
+    '{"code":200,"status":"success","data":[{"id":1,"name":"José Ñúñez"}],"message":""}';
   it('is UTF-8 when the content type names no charset', async () => {
     t.srv.script('/api/v2/user/guardian', { raw: utf8Name, contentType: 'application/json' });
     const reply = await new ApiProvider().getGuardianDetails(T);
@@ -193,7 +303,10 @@ describe('reply text', () => {
   });
 
   it('honours a named charset', async () => {
-    t.srv.script('/api/v2/user/guardian', { raw: utf8Name, contentType: 'application/json; charset=ISO-8859-1' });
+    t.srv.script('/api/v2/user/guardian', {
+      raw: utf8Name,
+      contentType: 'application/json; charset=ISO-8859-1',
+    });
     const reply = await new ApiProvider().getGuardianDetails(T);
     // Each byte of the UTF-8 text read as one character.
     expect(reply.data?.[0]?.name).toBe('JosÃ© Ã\u0091ÃºÃ±ez');

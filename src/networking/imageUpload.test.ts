@@ -23,16 +23,30 @@ describe('imageUpload', () => {
     expect(got.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(got.headers.reqid).toBeUndefined();
     expect(got.parts).toEqual([
-      { name: 'uploadfile', filename: 'IMG_0042.png', contentType: 'application/octet-stream', size: photo.length, dataBase64: Buffer.from(photo).toString('base64') },
+      {
+        name: 'uploadfile',
+        filename: 'IMG_0042.png',
+        contentType: 'application/octet-stream',
+        size: photo.length,
+        dataBase64: Buffer.from(photo).toString('base64'),
+      },
     ]);
-    expect(reply).toMatchObject({ code: 200, status: 'success', data: { name: 'Anna & Bo Lee', updated: true } });
+    expect(reply).toMatchObject({
+      code: 200,
+      status: 'success',
+      data: { name: 'Anna & Bo Lee', updated: true },
+    });
     const list = await new ApiProvider().getGuardianDetails(T);
     expect(list.data?.map((g) => g.name)).toContain('Anna & Bo Lee');
   });
 
   it('updates an existing guardian with POST and the id in the path', async () => {
     const reply = await new ApiProvider().imageUpload('Ramesh V', '1', '2', file, T);
-    expect(t.srv.last()).toMatchObject({ method: 'POST', path: '/api/v2/user/guardian/1', rawQuery: '?name=Ramesh%20V' });
+    expect(t.srv.last()).toMatchObject({
+      method: 'POST',
+      path: '/api/v2/user/guardian/1',
+      rawQuery: '?name=Ramesh%20V',
+    });
     expect(reply.data).toMatchObject({ id: 1, name: 'Ramesh V' });
   });
 
@@ -45,11 +59,16 @@ describe('imageUpload', () => {
 
   it('fails with "Failed to load." on a status other than 200', async () => {
     t.srv.script('/api/v2/user/guardian', { status: 413, body: {} });
-    await expect(new ApiProvider().imageUpload('Zoe', '', '1', file, T)).rejects.toThrow('Failed to load.');
+    await expect(new ApiProvider().imageUpload('Zoe', '', '1', file, T)).rejects.toThrow(
+      'Failed to load.',
+    );
   });
 
   it('takes a picked image as a data URL', async () => {
-    const picked = uploadFileFromDataUrl(`data:image/png;base64,${Buffer.from(photo).toString('base64')}`, 'photo.png');
+    const picked = uploadFileFromDataUrl(
+      `data:image/png;base64,${Buffer.from(photo).toString('base64')}`,
+      'photo.png',
+    );
     await new ApiProvider().imageUpload('Zoe', '', '1', picked, T);
     expect(t.srv.last().parts?.[0]).toMatchObject({ filename: 'photo.png', size: photo.length });
   });

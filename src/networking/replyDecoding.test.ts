@@ -9,7 +9,11 @@ describe('decodeText', () => {
     { type: 'application/json', input: bytes(0xc3, 0xa9), text: 'é' },
     { type: 'application/json; charset=utf-8', input: bytes(0xc3, 0xa9), text: 'é' },
     // One character per byte, 0x80..0x9f included (not the windows-1252 reading).
-    { type: 'application/json; charset=ISO-8859-1', input: bytes(0xe9, 0x80, 0x9f), text: 'é\u0080\u009f' },
+    {
+      type: 'application/json; charset=ISO-8859-1',
+      input: bytes(0xe9, 0x80, 0x9f),
+      text: 'é\u0080\u009f',
+    },
     { type: 'application/json;charset="latin1"', input: bytes(0xe9), text: 'é' },
     { type: 'application/json; charset=utf-16le', input: bytes(0xe9, 0x00), text: 'é' },
     { type: 'application/json; charset=x-unknown', input: bytes(0xc3, 0xa9), text: 'é' },

@@ -50,10 +50,15 @@ export function decodeText(bytes: Uint8Array, contentType: string | undefined): 
  * The reply as a JSON object. The parser's own message is not kept: it quotes the body, and a
  * sign-in reply holds the token.
  */
-export function decodeJsonObject(bytes: Uint8Array, contentType: string | undefined): Record<string, unknown> {
+export function decodeJsonObject(
+  bytes: Uint8Array,
+  contentType: string | undefined,
+): Record<string, unknown> {
   const value = decodeJson(bytes, contentType);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new ReplyFormatError(`The reply is ${Array.isArray(value) ? 'a JSON array' : value === null ? 'JSON null' : `a JSON ${typeof value}`}, not an object.`);
+    throw new ReplyFormatError(
+      `The reply is ${Array.isArray(value) ? 'a JSON array' : value === null ? 'JSON null' : `a JSON ${typeof value}`}, not an object.`,
+    );
   }
   return value as Record<string, unknown>;
 }

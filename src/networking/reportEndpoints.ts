@@ -25,7 +25,13 @@ import {
   type RecordKind,
 } from '../models';
 import { enc } from './apiCore';
-import { bodyText, occupancySwipeDetailsKeys, type OccupancySwipeDetailsBody, type ReportFilter, type ReportMenuBody } from './bodies';
+import {
+  bodyText,
+  occupancySwipeDetailsKeys,
+  type OccupancySwipeDetailsBody,
+  type ReportFilter,
+  type ReportMenuBody,
+} from './bodies';
 import { Constants } from './constants';
 import { TrackingEndpoints } from './trackingEndpoints';
 
@@ -38,10 +44,21 @@ function addKey(filter: ReportFilter, key: string, value: string | number): void
 
 /** The fleet reports: all POST to "transport_v2/" on the second root unless noted. */
 export class ReportEndpoints extends TrackingEndpoints {
-  private report(path: string, token: string, userid: string | undefined, body: ReportFilter | undefined, kind: Report): Promise<JsonObject> {
+  private report(
+    path: string,
+    token: string,
+    userid: string | undefined,
+    body: ReportFilter | undefined,
+    kind: Report,
+  ): Promise<JsonObject> {
     const query = userid === undefined ? '' : `?userid=${enc(userid)}`;
     return this.ordinary(
-      { verb: 'POST', address: `${Constants.baseUrl2}transport_v2/${path}${query}`, token, ...(body !== undefined ? { body: JSON.stringify(body) } : {}) },
+      {
+        verb: 'POST',
+        address: `${Constants.baseUrl2}transport_v2/${path}${query}`,
+        token,
+        ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
+      },
       kind,
     );
   }
@@ -51,7 +68,14 @@ export class ReportEndpoints extends TrackingEndpoints {
   }
 
   getFilterData(token: string, userid: string): Promise<ReportFilterData> {
-    return this.ordinary({ verb: 'GET', address: `${Constants.baseUrl2}transport_v2/getfilterdata?userid=${enc(userid)}`, token }, ReportFilterData);
+    return this.ordinary(
+      {
+        verb: 'GET',
+        address: `${Constants.baseUrl2}transport_v2/getfilterdata?userid=${enc(userid)}`,
+        token,
+      },
+      ReportFilterData,
+    );
   }
 
   /** The one report without the userid query. */
@@ -64,11 +88,19 @@ export class ReportEndpoints extends TrackingEndpoints {
     return this.report('alertreport', token, userid, body, AlertMessages);
   }
 
-  getSpeedDetailedReport(body: ReportFilter, token: string, userid: string): Promise<SpeedDetailedReport> {
+  getSpeedDetailedReport(
+    body: ReportFilter,
+    token: string,
+    userid: string,
+  ): Promise<SpeedDetailedReport> {
     return this.report('detailedspeedreport', token, userid, body, SpeedDetailedReport);
   }
 
-  getEmployeeAttendance(body: ReportFilter, token: string, userid: string): Promise<EmployeeAttendance> {
+  getEmployeeAttendance(
+    body: ReportFilter,
+    token: string,
+    userid: string,
+  ): Promise<EmployeeAttendance> {
     return this.report('employee_report', token, userid, body, EmployeeAttendance);
   }
 
@@ -86,28 +118,53 @@ export class ReportEndpoints extends TrackingEndpoints {
   }
 
   /** Adds reportSubType as text when the map has none. */
-  accelerationReport(reportSubType: string, body: ReportFilter, token: string, userid: string): Promise<AccelerationReport> {
+  accelerationReport(
+    reportSubType: string,
+    body: ReportFilter,
+    token: string,
+    userid: string,
+  ): Promise<AccelerationReport> {
     addKey(body, 'reportSubType', reportSubType);
     return this.report('accelerationreport', token, userid, body, AccelerationReport);
   }
 
-  getConsolidateReport(body: ReportFilter, token: string, userid: string): Promise<ConsolidatedReport> {
+  getConsolidateReport(
+    body: ReportFilter,
+    token: string,
+    userid: string,
+  ): Promise<ConsolidatedReport> {
     return this.report('consolidated_report', token, userid, body, ConsolidatedReport);
   }
 
-  getVehicleBasedDistanceV2(body: ReportFilter, token: string, userid: string): Promise<VehicleBasedDistanceV2> {
+  getVehicleBasedDistanceV2(
+    body: ReportFilter,
+    token: string,
+    userid: string,
+  ): Promise<VehicleBasedDistanceV2> {
     return this.report('distancereport', token, userid, body, VehicleBasedDistanceV2);
   }
 
-  getDriverBasedDistanceV2(body: ReportFilter, token: string, userid: string): Promise<DriverBasedDistanceV2> {
+  getDriverBasedDistanceV2(
+    body: ReportFilter,
+    token: string,
+    userid: string,
+  ): Promise<DriverBasedDistanceV2> {
     return this.report('distancereport', token, userid, body, DriverBasedDistanceV2);
   }
 
-  getRouteBasedDistanceV2(body: ReportFilter, token: string, userid: string): Promise<RouteBasedDistanceV2> {
+  getRouteBasedDistanceV2(
+    body: ReportFilter,
+    token: string,
+    userid: string,
+  ): Promise<RouteBasedDistanceV2> {
     return this.report('distancereport', token, userid, body, RouteBasedDistanceV2);
   }
 
-  getDriverRouteBasedDistancev2(body: ReportFilter, token: string, userid: string): Promise<DriverRoutebasedDistancev2> {
+  getDriverRouteBasedDistancev2(
+    body: ReportFilter,
+    token: string,
+    userid: string,
+  ): Promise<DriverRoutebasedDistancev2> {
     return this.report('distancereport', token, userid, body, DriverRoutebasedDistancev2);
   }
 
@@ -120,7 +177,12 @@ export class ReportEndpoints extends TrackingEndpoints {
   }
 
   /** Adds reportSubType as text when the map has none. */
-  harshBreaking(reportSubType: string, body: ReportFilter, token: string, userid: string): Promise<HarshBreaking> {
+  harshBreaking(
+    reportSubType: string,
+    body: ReportFilter,
+    token: string,
+    userid: string,
+  ): Promise<HarshBreaking> {
     addKey(body, 'reportSubType', reportSubType);
     return this.report('harshbreakingreport', token, userid, body, HarshBreaking);
   }
@@ -139,9 +201,18 @@ export class ReportEndpoints extends TrackingEndpoints {
     return this.report('drivervehiclereport', token, userid, body, TotalDriven);
   }
 
-  getOccupancySwipeDetails(body: OccupancySwipeDetailsBody, token: string, userid: string): Promise<OccupancySwipeDetails> {
+  getOccupancySwipeDetails(
+    body: OccupancySwipeDetailsBody,
+    token: string,
+    userid: string,
+  ): Promise<OccupancySwipeDetails> {
     return this.ordinary(
-      { verb: 'POST', address: `${Constants.baseUrl2}transport_v2/occupancydetails?userid=${enc(userid)}`, token, body: bodyText(body, occupancySwipeDetailsKeys) },
+      {
+        verb: 'POST',
+        address: `${Constants.baseUrl2}transport_v2/occupancydetails?userid=${enc(userid)}`,
+        token,
+        body: bodyText(body, occupancySwipeDetailsKeys),
+      },
       OccupancySwipeDetails,
     );
   }

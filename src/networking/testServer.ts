@@ -19,7 +19,11 @@ export interface ApiTestServer {
 export async function startApiTestServer(): Promise<ApiTestServer> {
   const server = await startDevServer({ port: 0, quiet: true, distDir: '/nonexistent' });
   const saved = { ...Constants };
-  Object.assign(Constants, { baseUrl: `${server.url}/api/v2/`, baseUrl2: `${server.url}/api_v2/`, attendanceUrl: `${server.url}/app/` });
+  Object.assign(Constants, {
+    baseUrl: `${server.url}/api/v2/`,
+    baseUrl2: `${server.url}/api_v2/`,
+    attendanceUrl: `${server.url}/app/`,
+  });
   const requests = (path?: string) => server.state.log.list(path === undefined ? {} : { path });
   return {
     server,

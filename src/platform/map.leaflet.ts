@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import './map.leaflet.css';
+import './leafletMap.css';
 import { ListenerSet } from './connectivity';
 import type {
   Anchor,

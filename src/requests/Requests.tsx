@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../app';
+import { PlaceholderPage } from '../kit';
 import { CustomSingleAppBar } from '../configuration';
 
 /** The request centre ("My Requests"). */

@@ -12,7 +12,11 @@ export {
   _showNotification,
   _showNotificationIos,
 } from './notificationService';
-export { NotificationsBloc, type NotificationPayload, type NotificationStream } from './notificationsBloc';
+export {
+  NotificationsBloc,
+  type NotificationPayload,
+  type NotificationStream,
+} from './notificationsBloc';
 export {
   androidNotificationDisplay,
   iosNotificationDisplay,

@@ -1,8 +1,4 @@
-import {
-  customerTypePelmora,
-  serverRoots,
-  type CustomerType,
-} from '../configuration';
+import { customerTypePelmora, serverRoots, type CustomerType } from '../configuration';
 import type { RemoteValue } from '../platform';
 
 /** Built-in defaults, in the order they are registered. */

@@ -9,10 +9,18 @@ import {
   type Build,
 } from '../configuration';
 import type { RemoteValue } from '../platform';
-import { FakeRemoteConfigBackend, installFakePlatform, MemoryStorage, type FakePlatform } from '../platform/testing';
+import {
+  FakeRemoteConfigBackend,
+  installFakePlatform,
+  MemoryStorage,
+  type FakePlatform,
+} from '../platform/testing';
 import { REMOTE_CONFIG_FAILED, RemoteConfigService } from './remoteConfigService';
 
-const B = (customerType: Build['customerType'], isEmployeeTransport = false): Build => ({ customerType, isEmployeeTransport });
+const B = (customerType: Build['customerType'], isEmployeeTransport = false): Build => ({
+  customerType,
+  isEmployeeTransport,
+});
 
 /** Which key a getter read. */
 function keyRead(build: Build, getter: keyof RemoteConfigService, isIos = false): string {
@@ -42,17 +50,161 @@ const editions: [string, Build][] = [
 
 // one row per getter whose key depends on the build: the key per edition, in the order above
 const table: [keyof RemoteConfigService, string[], boolean?][] = [
-  ['getRatingPopupTime', ['rating_popup_time', 'rating_popup_time', 'rating_popup_time', 'rating_popup_time', 'pelmora_rating_popup_time', 'rating_popup_time', 'rating_popup_time', 'rating_popup_time', 'pelmora_rating_popup_time']],
-  ['getShowConfigBtn', ['show_config_btn', 'show_config_btn', 'show_config_btn', 'show_config_btn', 'show_config_btn', 'zep_show_config_btn', 'show_config_btn', 'show_config_btn', 'show_config_btn']],
-  ['getShowAdminConfigBtn', ['show_admin_config_btn', 'show_admin_config_btn', 'show_admin_config_btn', 'show_admin_config_btn', 'show_admin_config_btn', 'zep_show_admin_config_btn', 'show_admin_config_btn', 'show_admin_config_btn', 'show_admin_config_btn']],
-  ['getShowAttendance', ['kolvarin_show_attendance', 'kolvarin_show_attendance', 'kolvarin_show_attendance', 'kolvarin_show_attendance', 'show_attendance', 'zep_show_attendance', 'kolvarin_show_attendance', 'kolvarin_show_attendance', 'show_attendance']],
-  ['getShowRatingPopup', ['show_rating_popup', 'emp_show_rating_popup', 'jud_show_rating_popup', 'fal_show_rating_popup', 'pelmora_show_rating_popup', 'zep_show_rating_popup', 'show_rating_popup', 'show_rating_popup', 'pelmora_show_rating_popup']],
-  ['getShowUpdatePopup', ['show_update_popup', 'emp_show_update_popup', 'jud_show_update_popup', 'fal_show_update_popup', 'pelmora_show_update_popup', 'zep_show_update_popup', 'show_update_popup', 'show_update_popup', 'pelmora_show_update_popup']],
-  ['getAppVersion', ['app_version', 'emp_app_version', 'jud_app_version', 'fal_app_version', 'pelmora_app_version', 'zep_app_version', 'app_version', 'app_version', 'pelmora_app_version']],
-  ['getAppVersion', ['ios_app_version', 'emp_ios_app_version', 'jud_ios_app_version', 'fal_ios_app_version', 'tqm_ios_app_version', 'zep_ios_app_version', 'ios_app_version', 'ios_app_version', 'tqm_ios_app_version'], true],
-  ['getBaseUrl', ['base_url', 'transport_base_url', 'jud_base_url', 'jud_base_url', 'pelmora_base_url', 'base_url', 'base_url', 'transport_base_url', 'pelmora_base_url']],
-  ['getPhpBaseUrl', ['base_url_php', 'transport_base_url_php', 'jud_base_url_php', 'jud_base_url_php', 'base_url_php', 'base_url_php', 'base_url_php', 'transport_base_url_php', 'transport_base_url_php']],
-  ['getAttendanceUrl', ['kolvarin_attendance_url', 'jud_attendance_url', 'jud_attendance_url', 'jud_attendance_url', 'pelmora_attendance_url', 'kolvarin_attendance_url', 'jud_attendance_url', 'jud_attendance_url', 'pelmora_attendance_url']],
+  [
+    'getRatingPopupTime',
+    [
+      'rating_popup_time',
+      'rating_popup_time',
+      'rating_popup_time',
+      'rating_popup_time',
+      'pelmora_rating_popup_time',
+      'rating_popup_time',
+      'rating_popup_time',
+      'rating_popup_time',
+      'pelmora_rating_popup_time',
+    ],
+  ],
+  [
+    'getShowConfigBtn',
+    [
+      'show_config_btn',
+      'show_config_btn',
+      'show_config_btn',
+      'show_config_btn',
+      'show_config_btn',
+      'zep_show_config_btn',
+      'show_config_btn',
+      'show_config_btn',
+      'show_config_btn',
+    ],
+  ],
+  [
+    'getShowAdminConfigBtn',
+    [
+      'show_admin_config_btn',
+      'show_admin_config_btn',
+      'show_admin_config_btn',
+      'show_admin_config_btn',
+      'show_admin_config_btn',
+      'zep_show_admin_config_btn',
+      'show_admin_config_btn',
+      'show_admin_config_btn',
+      'show_admin_config_btn',
+    ],
+  ],
+  [
+    'getShowAttendance',
+    [
+      'kolvarin_show_attendance',
+      'kolvarin_show_attendance',
+      'kolvarin_show_attendance',
+      'kolvarin_show_attendance',
+      'show_attendance',
+      'zep_show_attendance',
+      'kolvarin_show_attendance',
+      'kolvarin_show_attendance',
+      'show_attendance',
+    ],
+  ],
+  [
+    'getShowRatingPopup',
+    [
+      'show_rating_popup',
+      'emp_show_rating_popup',
+      'jud_show_rating_popup',
+      'fal_show_rating_popup',
+      'pelmora_show_rating_popup',
+      'zep_show_rating_popup',
+      'show_rating_popup',
+      'show_rating_popup',
+      'pelmora_show_rating_popup',
+    ],
+  ],
+  [
+    'getShowUpdatePopup',
+    [
+      'show_update_popup',
+      'emp_show_update_popup',
+      'jud_show_update_popup',
+      'fal_show_update_popup',
+      'pelmora_show_update_popup',
+      'zep_show_update_popup',
+      'show_update_popup',
+      'show_update_popup',
+      'pelmora_show_update_popup',
+    ],
+  ],
+  [
+    'getAppVersion',
+    [
+      'app_version',
+      'emp_app_version',
+      'jud_app_version',
+      'fal_app_version',
+      'pelmora_app_version',
+      'zep_app_version',
+      'app_version',
+      'app_version',
+      'pelmora_app_version',
+    ],
+  ],
+  [
+    'getAppVersion',
+    [
+      'ios_app_version',
+      'emp_ios_app_version',
+      'jud_ios_app_version',
+      'fal_ios_app_version',
+      'tqm_ios_app_version',
+      'zep_ios_app_version',
+      'ios_app_version',
+      'ios_app_version',
+      'tqm_ios_app_version',
+    ],
+    true,
+  ],
+  [
+    'getBaseUrl',
+    [
+      'base_url',
+      'transport_base_url',
+      'jud_base_url',
+      'jud_base_url',
+      'pelmora_base_url',
+      'base_url',
+      'base_url',
+      'transport_base_url',
+      'pelmora_base_url',
+    ],
+  ],
+  [
+    'getPhpBaseUrl',
+    [
+      'base_url_php',
+      'transport_base_url_php',
+      'jud_base_url_php',
+      'jud_base_url_php',
+      'base_url_php',
+      'base_url_php',
+      'base_url_php',
+      'transport_base_url_php',
+      'transport_base_url_php',
+    ],
+  ],
+  [
+    'getAttendanceUrl',
+    [
+      'kolvarin_attendance_url',
+      'jud_attendance_url',
+      'jud_attendance_url',
+      'jud_attendance_url',
+      'pelmora_attendance_url',
+      'kolvarin_attendance_url',
+      'jud_attendance_url',
+      'jud_attendance_url',
+      'pelmora_attendance_url',
+    ],
+  ],
 ];
 
 describe('edition-dependent getters', () => {
@@ -72,7 +224,12 @@ describe('one-key getters and defaults', () => {
     const pel = new RemoteConfigService(new FakeRemoteConfigBackend(), B(customerTypePelmora));
     const keys = [...plain.defaults.keys()];
     expect(keys).toHaveLength(68);
-    expect(keys.slice(0, 4)).toEqual(['isTransport', 'base_url', 'base_url_php', 'kolvarin_attendance_url']);
+    expect(keys.slice(0, 4)).toEqual([
+      'isTransport',
+      'base_url',
+      'base_url_php',
+      'kolvarin_attendance_url',
+    ]);
     expect(keys.at(-1)).toBe('show_zep_admin_logo');
     expect(plain.defaults.get('base_url_php')).toMatch(/\/api_v2\/$/);
     expect(pel.defaults.get('base_url_php')).not.toBe(plain.defaults.get('base_url_php'));
@@ -84,18 +241,24 @@ describe('one-key getters and defaults', () => {
     ['getAppVersion', 0],
     ['getRatingPopupTime', 1296000000],
     ['getRatingPopupDays', 2592000000],
-    ['getRatingPopupMessage', 'If you enjoy using this app, would you mind taking a moment to rate it? Thank you for your support!'],
+    [
+      'getRatingPopupMessage',
+      'If you enjoy using this app, would you mind taking a moment to rate it? Thank you for your support!',
+    ],
     ['getGuardianCount', ''],
     ['getShowMapLayers', false],
-  ] as [keyof RemoteConfigService, RemoteValue][])('a first run without network: %s is its default', async (getter, value) => {
-    const backend = new FakeRemoteConfigBackend();
-    backend.respond = () => Promise.reject(new TypeError('Failed to fetch'));
-    const s = new RemoteConfigService(backend, B(customerTypeDefault));
-    installFakePlatform();
-    await s.activate();
-    await s.initialize();
-    expect((s[getter] as () => unknown)()).toBe(value);
-  });
+  ] as [keyof RemoteConfigService, RemoteValue][])(
+    'a first run without network: %s is its default',
+    async (getter, value) => {
+      const backend = new FakeRemoteConfigBackend();
+      backend.respond = () => Promise.reject(new TypeError('Failed to fetch'));
+      const s = new RemoteConfigService(backend, B(customerTypeDefault));
+      installFakePlatform();
+      await s.activate();
+      await s.initialize();
+      expect((s[getter] as () => unknown)()).toBe(value);
+    },
+  );
 
   it('JUD on Android reads "jud_app_version", which has no default: 0 until published', () => {
     const s = new RemoteConfigService(new FakeRemoteConfigBackend(), B(customerTypeJud));
@@ -111,8 +274,10 @@ describe('fetching', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const service = (backend: FakeRemoteConfigBackend) => new RemoteConfigService(backend, B(customerTypeDefault));
-  const published = (doc: unknown) => async () => new Response(JSON.stringify(doc), { status: 200 });
+  const service = (backend: FakeRemoteConfigBackend) =>
+    new RemoteConfigService(backend, B(customerTypeDefault));
+  const published = (doc: unknown) => async () =>
+    new Response(JSON.stringify(doc), { status: 200 });
 
   it('activates published values and keeps them for the next run', async () => {
     const storage = new MemoryStorage();

@@ -17,7 +17,14 @@ export const REMOTE_CONFIG_FAILED = 'Unable to fetch remote config. Default valu
 export const FETCH_TIMEOUT_MS = 10_000;
 export const MINIMUM_FETCH_INTERVAL_MS = 2 * 3_600_000;
 
-type PerEdition = { plain: string; emp: string; jud: string; fal: string; pelmora: string; zep: string };
+type PerEdition = {
+  plain: string;
+  emp: string;
+  jud: string;
+  fal: string;
+  pelmora: string;
+  zep: string;
+};
 
 /** Settings published remotely, with built-in defaults; each getter picks the key of the build's edition. */
 export class RemoteConfigService {
@@ -33,7 +40,10 @@ export class RemoteConfigService {
   }
 
   static async getInstance(): Promise<RemoteConfigService> {
-    return (RemoteConfigService.instance ??= new RemoteConfigService(platform.remoteConfig, buildOfApp));
+    return (RemoteConfigService.instance ??= new RemoteConfigService(
+      platform.remoteConfig,
+      buildOfApp,
+    ));
   }
 
   /** Forgets the process instance (tests and a new platform). */
@@ -122,16 +132,21 @@ export class RemoteConfigService {
   }
   getRatingPopupTime = () =>
     this.getInt(this.pzo('pelmora_rating_popup_time', 'rating_popup_time', 'rating_popup_time'));
-  getShowConfigBtn = () => this.getBool(this.pzo('show_config_btn', 'zep_show_config_btn', 'show_config_btn'));
+  getShowConfigBtn = () =>
+    this.getBool(this.pzo('show_config_btn', 'zep_show_config_btn', 'show_config_btn'));
   getShowAdminConfigBtn = () =>
-    this.getBool(this.pzo('show_admin_config_btn', 'zep_show_admin_config_btn', 'show_admin_config_btn'));
+    this.getBool(
+      this.pzo('show_admin_config_btn', 'zep_show_admin_config_btn', 'show_admin_config_btn'),
+    );
   getShowAttendance = () =>
     this.getBool(this.pzo('show_attendance', 'zep_show_attendance', 'kolvarin_show_attendance'));
 
   // one key per edition
   private perEdition(keys: PerEdition): string {
     const slot = editionSlot(this.build);
-    return keys[slot === 'default' || slot === 'other' ? 'plain' : slot === 'employee' ? 'emp' : slot];
+    return keys[
+      slot === 'default' || slot === 'other' ? 'plain' : slot === 'employee' ? 'emp' : slot
+    ];
   }
   getShowRatingPopup = () =>
     this.getBool(
@@ -183,15 +198,27 @@ export class RemoteConfigService {
   // base addresses, read once by start-up
   private baseKey(keys: { pelmora: string; judFal: string; plain: string; emp: string }): string {
     const server = mainServerOf(this.build);
-    return server === 'jud' ? keys.judFal : server === 'transport' ? keys.emp : server === 'main' ? keys.plain : keys.pelmora;
+    return server === 'jud'
+      ? keys.judFal
+      : server === 'transport'
+        ? keys.emp
+        : server === 'main'
+          ? keys.plain
+          : keys.pelmora;
   }
   getBaseUrl = () =>
     this.getString(
-      this.baseKey({ pelmora: 'pelmora_base_url', judFal: 'jud_base_url', plain: 'base_url', emp: 'transport_base_url' }),
+      this.baseKey({
+        pelmora: 'pelmora_base_url',
+        judFal: 'jud_base_url',
+        plain: 'base_url',
+        emp: 'transport_base_url',
+      }),
     );
   getPhpBaseUrl = () => {
     const { customerType: t, isEmployeeTransport } = this.build;
-    if (t === customerTypePelmora && isEmployeeTransport) return this.getString('transport_base_url_php');
+    if (t === customerTypePelmora && isEmployeeTransport)
+      return this.getString('transport_base_url_php');
     return this.getString(
       this.baseKey({
         pelmora: 'base_url_php',

@@ -1,7 +1,13 @@
-import { useScreenState } from '../app';
+import { useScreenState } from '../kit';
 import { customerType, customerTypePelmora, customerTypeZep } from '../configuration';
 import { _ChangePasswordBodyState } from './ChangePasswordState';
-import { BackArrow, PasswordField, SignInPage, useToaster, type SignInBackground } from './SignInParts';
+import {
+  BackArrow,
+  PasswordField,
+  SignInPage,
+  useToaster,
+  type SignInBackground,
+} from './SignInParts';
 
 function backgroundOf(): SignInBackground {
   if (customerType === customerTypeZep) return 'gradient';
@@ -21,8 +27,16 @@ export function ChangePassword() {
         Use strong password with alphabets, special characters and numbers..
       </p>
       <PasswordField labelled placeholder="New Password" onChange={(t) => s.onPasswordChanged(t)} />
-      <PasswordField labelled placeholder="Confirm New Password" onChange={(t) => s.onConfirmChanged(t)} />
-      <button type="button" className={`signin-update${zep ? ' signin-update-zep' : ''}`} onClick={() => s.onUpdatePressed()}>
+      <PasswordField
+        labelled
+        placeholder="Confirm New Password"
+        onChange={(t) => s.onConfirmChanged(t)}
+      />
+      <button
+        type="button"
+        className={`signin-update${zep ? ' signin-update-zep' : ''}`}
+        onClick={() => s.onUpdatePressed()}
+      >
         UPDATE
       </button>
     </SignInPage>

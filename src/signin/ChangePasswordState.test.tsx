@@ -4,7 +4,12 @@ import { _ChangePasswordBodyState } from './ChangePasswordState';
 import { PinCodeVerificationScreen } from './PinCodeVerificationScreen';
 import { failedToLoad, mountPage } from './signInTesting';
 
-function openPage(prefs: Record<string, string | boolean> = { fcmtoken: 'stored-token', phoneNumber: '919876543210' }) {
+function openPage(
+  prefs: Record<string, string | boolean> = {
+    fcmtoken: 'stored-token',
+    phoneNumber: '919876543210',
+  },
+) {
   return mountPage(() => new _ChangePasswordBodyState({}), { prefs });
 }
 
@@ -20,11 +25,17 @@ describe('change password', () => {
     api.reply('getOtp', { ok: { status: 'success' } });
     s.onUpdatePressed();
     await flushMicrotasks();
-    expect(JSON.stringify(api.bodies('getOtp')[0])).toBe('{"mobileNumber":"919876543210","deviceId":"stored-token","deviceType":"1"}');
+    expect(JSON.stringify(api.bodies('getOtp')[0])).toBe(
+      '{"mobileNumber":"919876543210","deviceId":"stored-token","deviceType":"1"}',
+    );
     const last = host.log.at(-1);
     expect(last).toMatchObject({ op: 'push', transition: 'fade' });
     expect(last?.page?.type).toBe(PinCodeVerificationScreen);
-    expect(last?.page?.props).toEqual({ mobileNumber: '919876543210', mode: 'changePassword', password: ' abcdef' });
+    expect(last?.page?.props).toEqual({
+      mobileNumber: '919876543210',
+      mode: 'changePassword',
+      password: ' abcdef',
+    });
   });
 
   it('a second press while the code request is under way is ignored', async () => {
@@ -54,7 +65,12 @@ describe('change password', () => {
     type(s, 'abcde ');
     s.onUpdatePressed();
     type(s, 'abcdef');
-    api.reply('getOtp', failedToLoad(), { ok: { status: 'fail' } }, { ok: { status: 'fail', message: 'Unknown number' } });
+    api.reply(
+      'getOtp',
+      failedToLoad(),
+      { ok: { status: 'fail' } },
+      { ok: { status: 'fail', message: 'Unknown number' } },
+    );
     for (let i = 0; i < 3; i++) {
       s.onUpdatePressed();
       await flushMicrotasks();

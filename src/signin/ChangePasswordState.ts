@@ -46,7 +46,11 @@ export class _ChangePasswordBodyState extends SignInState<Record<string, never>>
     this.setBusy(true);
     const deviceId = await loadData('fcmtoken');
     this.mobileNumber = await loadData('phoneNumber');
-    const body: GetOtpBody = { mobileNumber: this.mobileNumber, deviceId, deviceType: deviceType() };
+    const body: GetOtpBody = {
+      mobileNumber: this.mobileNumber,
+      deviceId,
+      deviceType: deviceType(),
+    };
     let answer;
     try {
       answer = await this.api().getOtp(body);

@@ -1,7 +1,19 @@
-import { useScreenState } from '../app';
-import { _LoginWithCredentials_bodyState, type LoginWithCredentailsProps } from './LoginWithCredentialsState';
+import { useScreenState } from '../kit';
+import {
+  _LoginWithCredentials_bodyState,
+  type LoginWithCredentailsProps,
+} from './LoginWithCredentialsState';
 import { MobileNumberRow } from './MobileNumberRow';
-import { BackArrow, LoginButton, MobilePageFooter, PasswordField, SignInPage, SignInTitle, SupportSheet, useToaster } from './SignInParts';
+import {
+  BackArrow,
+  LoginButton,
+  MobilePageFooter,
+  PasswordField,
+  SignInPage,
+  SignInTitle,
+  SupportSheet,
+  useToaster,
+} from './SignInParts';
 
 /** Sign-in with mobile number and password, in the copy of an edition. */
 export function LoginWithCredentails(props: LoginWithCredentailsProps) {
@@ -20,7 +32,9 @@ export function LoginWithCredentails(props: LoginWithCredentailsProps) {
       <BackArrow onClick={() => s.onBack()} />
       <SignInTitle heading={e.heading} />
       {e.credentialsPrompt !== undefined && (
-        <p className={`signin-prompt${e.copy === 'pelmora' ? ' signin-prompt-narrow' : ''}`}>{e.credentialsPrompt}</p>
+        <p className={`signin-prompt${e.copy === 'pelmora' ? ' signin-prompt-narrow' : ''}`}>
+          {e.credentialsPrompt}
+        </p>
       )}
       <MobileNumberRow s={s} />
       <PasswordField onChange={(t) => s.onPasswordChanged(t)} />

@@ -13,7 +13,11 @@ function openPage(edition: OtpEdition = 'default', b?: Build, remote: Record<str
   return mountPage(() => new _LoginWithCredentials_bodyState({ edition }, b), { remote });
 }
 
-async function signIn(s: _LoginWithCredentials_bodyState, number = '9876543210', password = 'secret1') {
+async function signIn(
+  s: _LoginWithCredentials_bodyState,
+  number = '9876543210',
+  password = 'secret1',
+) {
   s._callBackFunction('India', '+91', '');
   s.onNumberChanged(number);
   s.onPasswordChanged(password);
@@ -25,7 +29,9 @@ describe('mobile number and password', () => {
   it('sends the body with its keys in order and starts a parent session', async () => {
     const { s, api, fakes, host } = await openPage();
     globals.pushToken = '';
-    api.reply('loginWithCredentials', { ok: { status: 'success', data: { token: 'tok-1', admin: false } } });
+    api.reply('loginWithCredentials', {
+      ok: { status: 'success', data: { token: 'tok-1', admin: false } },
+    });
     await signIn(s, '9876543210', ' secret1 ');
     expect(JSON.stringify(api.bodies('loginWithCredentials')[0])).toBe(
       '{"mobileNumber":"919876543210","password":" secret1 ","deviceId":"","deviceType":"1","appType":"2","hasDeviceId":false,"appVersion":"2.4.1"}',
@@ -33,7 +39,11 @@ describe('mobile number and password', () => {
     expect(await fakes.preferences.get('authToken')).toBe('tok-1');
     expect(await fakes.preferences.get('isAdmin')).toBe('false');
     expect(navigation.depth).toBe(1);
-    expect(host.log.at(-1)).toMatchObject({ op: 'setRoot', transition: 'plain', page: globals.parentHomeScreen });
+    expect(host.log.at(-1)).toMatchObject({
+      op: 'setRoot',
+      transition: 'plain',
+      page: globals.parentHomeScreen,
+    });
   });
 
   it.each([
@@ -52,7 +62,9 @@ describe('mobile number and password', () => {
 
   it('a "success" without a token is a refusal: nothing stored, no navigation', async () => {
     const { s, api, fakes, toasts, host } = await openPage();
-    api.reply('loginWithCredentials', { ok: { status: 'success', message: 'Logged in', data: { admin: false } } });
+    api.reply('loginWithCredentials', {
+      ok: { status: 'success', message: 'Logged in', data: { admin: false } },
+    });
     await signIn(s);
     expect(toasts).toEqual(['Error While login..']);
     expect(await fakes.preferences.get('authToken')).toBeUndefined();
@@ -63,21 +75,27 @@ describe('mobile number and password', () => {
   it.each([
     ['default', 'Error While login.', 'Error While login..'],
     ['zep', 'Error While login', 'Error While login'],
-  ] as const)('%s copy: failed request %j, refusal %j; the request failure is logged without secrets', async (edition, request, refusal) => {
-    const { s, api, toasts, fakes } = await openPage(edition);
-    api.reply('loginWithCredentials', failedToLoad(), { ok: { status: 'fail' } });
-    await signIn(s, '9876543210', 'hunter22');
-    await signIn(s, '9876543210', 'hunter22');
-    expect(toasts).toEqual([request, refusal]);
-    expect(fakes.logger.lines.join('\n')).toContain('Failed to load.');
-    expect(fakes.logger.lines.join('\n')).not.toContain('hunter22');
-  });
+  ] as const)(
+    '%s copy: failed request %j, refusal %j; the request failure is logged without secrets',
+    async (edition, request, refusal) => {
+      const { s, api, toasts, fakes } = await openPage(edition);
+      api.reply('loginWithCredentials', failedToLoad(), { ok: { status: 'fail' } });
+      await signIn(s, '9876543210', 'hunter22');
+      await signIn(s, '9876543210', 'hunter22');
+      expect(toasts).toEqual([request, refusal]);
+      expect(fakes.logger.lines.join('\n')).toContain('Failed to load.');
+      expect(fakes.logger.lines.join('\n')).not.toContain('hunter22');
+    },
+  );
 
   it('a form error ends the attempt with one toast and nothing sent', async () => {
     const { s, api, toasts } = await openPage();
     await signIn(s, '', '');
     await signIn(s, '1234567', 'secret1');
-    expect(toasts).toEqual(['Mobile number should not be empty!', 'Mobile number should contain minimum 8 characters']);
+    expect(toasts).toEqual([
+      'Mobile number should not be empty!',
+      'Mobile number should contain minimum 8 characters',
+    ]);
     expect(api.calls.filter((c) => c.op === 'loginWithCredentials')).toEqual([]);
   });
 

@@ -55,7 +55,11 @@ export class _LoginWithCredentials_bodyState extends MobileSignInState<LoginWith
     await this.finishLogin(
       () => this.api().loginWithCredentials(body),
       texts,
-      { refusalText: texts.refusal, erpBranch: this.edition.erpBranch, customerType: this.build.customerType },
+      {
+        refusalText: texts.refusal,
+        erpBranch: this.edition.erpBranch,
+        customerType: this.build.customerType,
+      },
       { onPaymentDemand: () => this.paymentDemanded() },
     );
   }
@@ -66,6 +70,10 @@ export class _LoginWithCredentials_bodyState extends MobileSignInState<LoginWith
       navigation.pop();
       return;
     }
-    navigation.replaceTop(PlainRoute(createElement(LoginWithOtp, { edition: 'default', lastBackPress: platform.clock.now() })));
+    navigation.replaceTop(
+      PlainRoute(
+        createElement(LoginWithOtp, { edition: 'default', lastBackPress: platform.clock.now() }),
+      ),
+    );
   }
 }

@@ -1,8 +1,17 @@
-import { useScreenState } from '../app';
+import { useScreenState } from '../kit';
 import { SizeConfig } from '../configuration';
 import { _LoginWithOtp_bodyState, type LoginWithOtpProps } from './LoginWithOtpState';
 import { MobileNumberRow } from './MobileNumberRow';
-import { BackArrow, LoginButton, MobilePageFooter, SignInPage, SignInTitle, SupportSheet, TextLink, useToaster } from './SignInParts';
+import {
+  BackArrow,
+  LoginButton,
+  MobilePageFooter,
+  SignInPage,
+  SignInTitle,
+  SupportSheet,
+  TextLink,
+  useToaster,
+} from './SignInParts';
 
 export type { OtpEdition } from './signInEdition';
 
@@ -20,14 +29,21 @@ export function LoginWithOtp(props: LoginWithOtpProps) {
       busy={s.busy}
       overlays={s.support && <SupportSheet support={s.support} />}
     >
-      {s.build.isEmployeeTransport && e.copy === 'default' && <BackArrow onClick={() => s.onBackArrow()} />}
+      {s.build.isEmployeeTransport && e.copy === 'default' && (
+        <BackArrow onClick={() => s.onBackArrow()} />
+      )}
       <div style={{ height: SizeConfig.h(150) }} />
       <SignInTitle heading={e.heading} />
-      <p className={`signin-prompt${e.copy === 'pelmora' ? ' signin-prompt-narrow' : ''}`}>{e.otpPrompt}</p>
+      <p className={`signin-prompt${e.copy === 'pelmora' ? ' signin-prompt-narrow' : ''}`}>
+        {e.otpPrompt}
+      </p>
       <MobileNumberRow s={s} />
       <LoginButton look={e.loginButton} onClick={() => s.onLoginPressed()} />
       <p className="signin-or">or</p>
-      <TextLink className={e.credentialsLinkStyle === 'outlined' ? 'signin-outlined' : ''} onClick={() => s.onCredentialsPressed()}>
+      <TextLink
+        className={e.credentialsLinkStyle === 'outlined' ? 'signin-outlined' : ''}
+        onClick={() => s.onCredentialsPressed()}
+      >
         Login with credentials
       </TextLink>
       <MobilePageFooter s={s} supportShown />

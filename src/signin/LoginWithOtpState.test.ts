@@ -9,7 +9,10 @@ import type { OtpEdition } from './signInEdition';
 import { failedToLoad, mountPage, ScriptedSignInApi, setUpSignIn } from './signInTesting';
 
 function openPage(edition: OtpEdition = 'default', b?: Build, remote: Record<string, string> = {}) {
-  return mountPage((env) => new _LoginWithOtp_bodyState({ edition, lastBackPress: env.fakes.clock.now() }, b), { remote });
+  return mountPage(
+    (env) => new _LoginWithOtp_bodyState({ edition, lastBackPress: env.fakes.clock.now() }, b),
+    { remote },
+  );
 }
 
 describe('one-time-password sign-in', () => {
@@ -37,7 +40,11 @@ describe('one-time-password sign-in', () => {
     const { s, api, host, toasts } = await openPage();
     s.onNumberChanged('9876543210');
     let answer!: (v: unknown) => void;
-    api.reply('getOtp', { pending: new Promise((r) => (answer = r)) }, { ok: { status: 'fail', message: '' } });
+    api.reply(
+      'getOtp',
+      { pending: new Promise((r) => (answer = r)) },
+      { ok: { status: 'fail', message: '' } },
+    );
     s.onLoginPressed();
     await flushMicrotasks();
     s.unmount();
@@ -76,7 +83,9 @@ describe('one-time-password sign-in', () => {
     s.onNumberChanged('12345');
     s.onLoginPressed();
     await flushMicrotasks();
-    expect(api.bodies('getOtp')).toEqual([{ mobileNumber: '12345', deviceId: '', deviceType: '2', appType: '2', appVersion: '2.4.1' }]);
+    expect(api.bodies('getOtp')).toEqual([
+      { mobileNumber: '12345', deviceId: '', deviceType: '2', appType: '2', appVersion: '2.4.1' },
+    ]);
   });
 
   it('a second LOGIN while the request is under way sends nothing', async () => {
@@ -97,7 +106,11 @@ describe('one-time-password sign-in', () => {
     });
     s._callBackFunction('India', '+91', '');
     s.onNumberChanged('9876543210');
-    api.reply('getOtp', { ok: { status: 'fail', message: 'Please renew', data: { doPayment: true } } }, failedToLoad());
+    api.reply(
+      'getOtp',
+      { ok: { status: 'fail', message: 'Please renew', data: { doPayment: true } } },
+      failedToLoad(),
+    );
     s.onLoginPressed();
     await flushMicrotasks();
     s.onLoginPressed();
@@ -123,16 +136,19 @@ describe('one-time-password sign-in', () => {
     ['default', 'Error While login..', 'Error While login.'],
     ['zep', 'Error While login', 'Error While login'],
     ['pelmora', 'Error While login', 'Error While login'],
-  ] as const)('%s copy: failed request %j, refusal without message %j', async (edition, request, refusal) => {
-    const { s, api, toasts } = await openPage(edition);
-    s.onNumberChanged('9876543210');
-    api.reply('getOtp', failedToLoad(), { ok: { status: 'fail' } });
-    s.onLoginPressed();
-    await flushMicrotasks();
-    s.onLoginPressed();
-    await flushMicrotasks();
-    expect(toasts).toEqual([request, refusal]);
-  });
+  ] as const)(
+    '%s copy: failed request %j, refusal without message %j',
+    async (edition, request, refusal) => {
+      const { s, api, toasts } = await openPage(edition);
+      s.onNumberChanged('9876543210');
+      api.reply('getOtp', failedToLoad(), { ok: { status: 'fail' } });
+      s.onLoginPressed();
+      await flushMicrotasks();
+      s.onLoginPressed();
+      await flushMicrotasks();
+      expect(toasts).toEqual([request, refusal]);
+    },
+  );
 
   it('without any push token nothing is sent and the page is usable again', async () => {
     const { s, api, toasts } = await openPage();
@@ -147,7 +163,9 @@ describe('one-time-password sign-in', () => {
 
   it('set-up stores the support contacts of a success', async () => {
     const env = setUpSignIn();
-    const api = new ScriptedSignInApi().reply('contactUs', { ok: { status: 'success', data: { phoneNumber: '+91 1', whatsApp: '+91 2' } } });
+    const api = new ScriptedSignInApi().reply('contactUs', {
+      ok: { status: 'success', data: { phoneNumber: '+91 1', whatsApp: '+91 2' } },
+    });
     const s = new _LoginWithOtp_bodyState({ edition: 'default', lastBackPress: 0 });
     s.api = api.client;
     s.mount();

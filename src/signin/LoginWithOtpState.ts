@@ -78,7 +78,9 @@ export class _LoginWithOtp_bodyState extends MobileSignInState<LoginWithOtpProps
       return;
     }
     this.closeConnectivity();
-    void navigation.push(FadeRoute(createElement(PinCodeVerificationScreen, { mobileNumber, mode: 'otpLogin' })));
+    void navigation.push(
+      FadeRoute(createElement(PinCodeVerificationScreen, { mobileNumber, mode: 'otpLogin' })),
+    );
   }
 
   /** "Login with credentials": the default copy gives its place to the credentials page; the others stay below it. */

@@ -1,8 +1,17 @@
 import { IonInput } from '@ionic/react';
-import { useScreenState } from '../app';
+import { useScreenState } from '../kit';
 import { _LoginWithUsernameState, type LoginWithUsernameProps } from './LoginWithUsernameState';
 import { headingOf } from './signInEdition';
-import { LoginButton, PasswordField, SignInPage, SignInTitle, SupportLink, SupportSheet, TextLink, useToaster } from './SignInParts';
+import {
+  LoginButton,
+  PasswordField,
+  SignInPage,
+  SignInTitle,
+  SupportLink,
+  SupportSheet,
+  TextLink,
+  useToaster,
+} from './SignInParts';
 
 /** User-name and password sign-in. */
 export function LoginWithUsername(props: LoginWithUsernameProps) {

@@ -7,7 +7,9 @@ import { _LoginWithUsernameState } from './LoginWithUsernameState';
 import { failedToLoad, mountPage } from './signInTesting';
 
 function openPage(b?: Build) {
-  return mountPage((env) => new _LoginWithUsernameState({ lastBackPress: env.fakes.clock.now() }, b));
+  return mountPage(
+    (env) => new _LoginWithUsernameState({ lastBackPress: env.fakes.clock.now() }, b),
+  );
 }
 
 async function signIn(s: _LoginWithUsernameState, username = 'employee', password = 'employee123') {
@@ -27,8 +29,13 @@ describe('user-name sign-in', () => {
   });
 
   it('an administrator lands on the admin home, also in the ERP edition', async () => {
-    const { s, api, host } = await openPage({ customerType: customerTypeErp, isEmployeeTransport: false });
-    api.reply('loginWithUsername', { ok: { status: 'success', data: { token: 't', admin: true } } });
+    const { s, api, host } = await openPage({
+      customerType: customerTypeErp,
+      isEmployeeTransport: false,
+    });
+    api.reply('loginWithUsername', {
+      ok: { status: 'success', data: { token: 't', admin: true } },
+    });
     await signIn(s);
     const page = host.log.at(-1)?.page;
     expect(page?.type).toBe(OnDemandHome);
@@ -36,15 +43,25 @@ describe('user-name sign-in', () => {
   });
 
   it('a non-admin of the ERP edition lands on the parent home (no school branch here)', async () => {
-    const { s, api, host } = await openPage({ customerType: customerTypeErp, isEmployeeTransport: false });
-    api.reply('loginWithUsername', { ok: { status: 'success', data: { token: 't', admin: false } } });
+    const { s, api, host } = await openPage({
+      customerType: customerTypeErp,
+      isEmployeeTransport: false,
+    });
+    api.reply('loginWithUsername', {
+      ok: { status: 'success', data: { token: 't', admin: false } },
+    });
     await signIn(s);
     expect(host.log.at(-1)?.page).toBe(globals.parentHomeScreen);
   });
 
   it('failed request "Error While login..", refusal "Error While login.", own message first', async () => {
     const { s, api, toasts } = await openPage();
-    api.reply('loginWithUsername', failedToLoad(), { ok: { status: 'fail' } }, { ok: { status: 'fail', message: 'Invalid user' } });
+    api.reply(
+      'loginWithUsername',
+      failedToLoad(),
+      { ok: { status: 'fail' } },
+      { ok: { status: 'fail', message: 'Invalid user' } },
+    );
     await signIn(s);
     await signIn(s);
     await signIn(s);
@@ -56,7 +73,11 @@ describe('user-name sign-in', () => {
     await signIn(s, '', '');
     await signIn(s, 'x', '');
     await signIn(s, 'x', 'abcde');
-    expect(toasts).toEqual(['Username should not be empty!', 'Password should not be empty!', 'Password should contain minimum 6 characters']);
+    expect(toasts).toEqual([
+      'Username should not be empty!',
+      'Password should not be empty!',
+      'Password should contain minimum 6 characters',
+    ]);
   });
 
   it('"Login with Mobile number" pushes the default credentials page above this one', async () => {

@@ -1,7 +1,11 @@
 import { IonButton, IonInputOtp } from '@ionic/react';
-import { useScreenState } from '../app';
+import { useScreenState } from '../kit';
 import { customerType, customerTypePelmora, hideKeyboard } from '../configuration';
-import { _PinCodeVerificationScreenState, OTP_LENGTH, type PinCodeVerificationProps } from './PinCodeVerificationState';
+import {
+  _PinCodeVerificationScreenState,
+  OTP_LENGTH,
+  type PinCodeVerificationProps,
+} from './PinCodeVerificationState';
 import { BackArrow, SignInPage, useToaster } from './SignInParts';
 
 /** The one-time-password entry of sign-in, profile editing and password change. */

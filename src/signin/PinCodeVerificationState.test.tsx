@@ -2,10 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { globals, navigation } from '../configuration';
 import { flushMicrotasks } from '../platform/testing';
 import { OnDemandHome } from './homePages';
-import { _PinCodeVerificationScreenState, type PinCodeVerificationProps } from './PinCodeVerificationState';
+import {
+  _PinCodeVerificationScreenState,
+  type PinCodeVerificationProps,
+} from './PinCodeVerificationState';
 import { failedToLoad, mountPage } from './signInTesting';
 
-function openPage(props: PinCodeVerificationProps, prefs: Record<string, string | boolean> = { fcmtoken: 'stored-token' }) {
+function openPage(
+  props: PinCodeVerificationProps,
+  prefs: Record<string, string | boolean> = { fcmtoken: 'stored-token' },
+) {
   return mountPage(() => new _PinCodeVerificationScreenState(props), { prefs });
 }
 
@@ -35,7 +41,9 @@ describe('the resend countdown', () => {
     s.onResendPressed();
     expect([s.code, s.countdown, s.resendAllowed]).toEqual(['', 60, false]);
     await flushMicrotasks();
-    expect(api.bodies('getOtp')).toEqual([{ mobileNumber: '919876543210', deviceId: 'stored-token', deviceType: '1' }]);
+    expect(api.bodies('getOtp')).toEqual([
+      { mobileNumber: '919876543210', deviceId: 'stored-token', deviceType: '1' },
+    ]);
     await fakes.clock.advance(60_000);
     expect([s.countdown, s.resendAllowed]).toEqual([0, false]);
     await fakes.clock.advance(1000);
@@ -46,18 +54,21 @@ describe('the resend countdown', () => {
     [failedToLoad(), 'Error While getting OTP!'],
     [{ ok: { status: 'fail' } }, 'Error While getting OTP!'],
     [{ ok: { status: 'fail', message: 'Too many requests' } }, 'Too many requests'],
-  ])('a resend that does not go through (%j) tells %j and may be tried again', async (reply, toast) => {
-    const { s, fakes, api, toasts } = await openPage(login);
-    await fakes.clock.advance(61_000);
-    api.reply('getOtp', reply);
-    s.onResendPressed();
-    await flushMicrotasks();
-    expect(toasts).toEqual([toast]);
-    expect(s.resendAllowed).toBe(true);
-    s.onResendPressed();
-    await flushMicrotasks();
-    expect(api.bodies('getOtp')).toHaveLength(2);
-  });
+  ])(
+    'a resend that does not go through (%j) tells %j and may be tried again',
+    async (reply, toast) => {
+      const { s, fakes, api, toasts } = await openPage(login);
+      await fakes.clock.advance(61_000);
+      api.reply('getOtp', reply);
+      s.onResendPressed();
+      await flushMicrotasks();
+      expect(toasts).toEqual([toast]);
+      expect(s.resendAllowed).toBe(true);
+      s.onResendPressed();
+      await flushMicrotasks();
+      expect(api.bodies('getOtp')).toHaveLength(2);
+    },
+  );
 
   it('closing the page stops the countdown', async () => {
     const { s, fakes } = await openPage(login);
@@ -98,7 +109,11 @@ describe('a complete code', () => {
   it('a second completion while the sign-in is under way is ignored; after a refusal it sends again', async () => {
     let answer: (v: unknown) => void = () => undefined;
     const { s, fakes, api, toasts } = await openPage(login);
-    api.reply('loginWithOtp', { pending: new Promise((r) => (answer = r)) }, { ok: { status: 'fail', message: 'Wrong OTP' } });
+    api.reply(
+      'loginWithOtp',
+      { pending: new Promise((r) => (answer = r)) },
+      { ok: { status: 'fail', message: 'Wrong OTP' } },
+    );
     s.onCodeChanged('1234');
     await fakes.clock.advance(300);
     s.onCodeChanged('1235');
@@ -133,29 +148,40 @@ describe('a complete code', () => {
 });
 
 describe('the password change', () => {
-  const change = { mobileNumber: '919876543210', mode: 'changePassword', password: 'n3w pass!' } as const;
+  const change = {
+    mobileNumber: '919876543210',
+    mode: 'changePassword',
+    password: 'n3w pass!',
+  } as const;
 
   it.each([
     [{}, 'AttendanceScreen'],
     [{ showTracking: false }, 'AttendanceScreen'],
     [{ showTracking: true }, 'ParentMain'],
-  ] as const)('with stored %j it sends the change and ends on the right start page', async (stored, home) => {
-    const { s, fakes, api, toasts, host } = await openPage(change, { fcmtoken: 'stored-token', authToken: 'auth-1', ...stored });
-    api.reply('changePassword', { ok: { status: 'success', message: 'Password changed' } });
-    s.onCodeChanged('9876');
-    await fakes.clock.advance(300);
-    const call = api.calls.find((c) => c.op === 'changePassword');
-    expect(JSON.stringify(call?.args[0])).toBe(
-      '{"mobileNumber":"919876543210","password":"n3w pass!","otp":"9876","deviceId":"stored-token","deviceType":"1","appType":"2","appVersion":"2.4.1"}',
-    );
-    expect(call?.args[1]).toBe('auth-1');
-    expect(toasts).toEqual(['Password changed']);
-    const page = host.log.at(-1)?.page;
-    expect(host.log.at(-1)?.op).toBe('setRoot');
-    if (home === 'ParentMain') expect(page).toBe(globals.parentHomeScreen);
-    else expect(page?.type === OnDemandHome && (page.props as { kind: string }).kind).toBe(home);
-    expect(fakes.logger.lines.join('\n')).not.toContain('n3w pass!');
-  });
+  ] as const)(
+    'with stored %j it sends the change and ends on the right start page',
+    async (stored, home) => {
+      const { s, fakes, api, toasts, host } = await openPage(change, {
+        fcmtoken: 'stored-token',
+        authToken: 'auth-1',
+        ...stored,
+      });
+      api.reply('changePassword', { ok: { status: 'success', message: 'Password changed' } });
+      s.onCodeChanged('9876');
+      await fakes.clock.advance(300);
+      const call = api.calls.find((c) => c.op === 'changePassword');
+      expect(JSON.stringify(call?.args[0])).toBe(
+        '{"mobileNumber":"919876543210","password":"n3w pass!","otp":"9876","deviceId":"stored-token","deviceType":"1","appType":"2","appVersion":"2.4.1"}',
+      );
+      expect(call?.args[1]).toBe('auth-1');
+      expect(toasts).toEqual(['Password changed']);
+      const page = host.log.at(-1)?.page;
+      expect(host.log.at(-1)?.op).toBe('setRoot');
+      if (home === 'ParentMain') expect(page).toBe(globals.parentHomeScreen);
+      else expect(page?.type === OnDemandHome && (page.props as { kind: string }).kind).toBe(home);
+      expect(fakes.logger.lines.join('\n')).not.toContain('n3w pass!');
+    },
+  );
 
   it.each([
     [failedToLoad(), 'Error '],

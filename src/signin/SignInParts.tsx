@@ -1,9 +1,27 @@
-import { IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonPage, IonSpinner, useIonToast } from '@ionic/react';
+import {
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPage,
+  IonSpinner,
+  useIonToast,
+} from '@ionic/react';
 import { arrowBack, call, logoWhatsapp, mail } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { hideKeyboard } from '../configuration';
 
-import { PelmoraEmblem, PelmoraLoginButton, PoweredBy, KolvarinLogo, PelmoraLogo, ZepLogo } from './SignInArt';
+import {
+  PelmoraEmblem,
+  PelmoraLoginButton,
+  PoweredBy,
+  KolvarinLogo,
+  PelmoraLogo,
+  ZepLogo,
+} from './SignInArt';
 import type { MobileSignInState } from './mobileSignInState';
 import type { OtpEdition, SignInHeading } from './signInEdition';
 import type { Toaster } from './signInState';
@@ -21,7 +39,9 @@ export function useToaster(state: { toast: Toaster }): void {
     state.toast = (message) => {
       queue.current = queue.current
         .then(() => dismiss())
-        .then(() => present({ message, duration: 2000, position: 'bottom', cssClass: 'signin-toast' }))
+        .then(() =>
+          present({ message, duration: 2000, position: 'bottom', cssClass: 'signin-toast' }),
+        )
         .catch(() => undefined);
     };
   }, [state, present, dismiss]);
@@ -39,7 +59,10 @@ export function SignInPage(props: {
   overlays?: ReactNode;
 }) {
   return (
-    <IonPage data-page={props.name} className={`signin signin-bg-${props.background}${props.light ? ' signin-light' : ''}`}>
+    <IonPage
+      data-page={props.name}
+      className={`signin signin-bg-${props.background}${props.light ? ' signin-light' : ''}`}
+    >
       <IonContent scrollY className="signin-content">
         <div className="signin-column">{props.children}</div>
         {props.busy && (
@@ -83,7 +106,10 @@ export function SignInTitle(props: { heading: SignInHeading }) {
 }
 
 /** The LOGIN control in the copy's look; a press first hides the keyboard. */
-export function LoginButton(props: { look: 'primary' | 'gradient' | 'image'; onClick: () => void }) {
+export function LoginButton(props: {
+  look: 'primary' | 'gradient' | 'image';
+  onClick: () => void;
+}) {
   const press = () => {
     hideKeyboard();
     props.onClick();
@@ -104,7 +130,11 @@ export function LoginButton(props: { look: 'primary' | 'gradient' | 'image'; onC
 
 export function TextLink(props: { children: ReactNode; onClick: () => void; className?: string }) {
   return (
-    <button type="button" className={`signin-link ${props.className ?? ''}`} onClick={props.onClick}>
+    <button
+      type="button"
+      className={`signin-link ${props.className ?? ''}`}
+      onClick={props.onClick}
+    >
       {props.children}
     </button>
   );
@@ -120,7 +150,11 @@ export function PaymentLink(props: { label: string; onClick: () => void }) {
 }
 
 /** A hidden-text field; `labelled` also shows its name as a floating label. */
-export function PasswordField(props: { onChange: (text: string) => void; placeholder?: string; labelled?: boolean }) {
+export function PasswordField(props: {
+  onChange: (text: string) => void;
+  placeholder?: string;
+  labelled?: boolean;
+}) {
   const name = props.placeholder ?? 'Password';
   return (
     <div className={`signin-underlined${props.labelled ? ' signin-labelled' : ''}`}>
@@ -128,7 +162,9 @@ export function PasswordField(props: { onChange: (text: string) => void; placeho
         className="signin-input"
         type="password"
         placeholder={name}
-        {...(props.labelled ? { label: name, labelPlacement: 'floating' as const } : { 'aria-label': name })}
+        {...(props.labelled
+          ? { label: name, labelPlacement: 'floating' as const }
+          : { 'aria-label': name })}
         autocorrect={false}
         autocapitalize="off"
         spellcheck={false}
@@ -152,11 +188,24 @@ export function SupportLink(props: { support: SupportSheetModel }) {
 export function SupportSheet(props: { support: SupportSheetModel }) {
   const { support } = props;
   return (
-    <IonModal className="signin-support-sheet" isOpen={support.entries !== undefined} onDidDismiss={() => support.close()}>
+    <IonModal
+      className="signin-support-sheet"
+      isOpen={support.entries !== undefined}
+      onDidDismiss={() => support.close()}
+    >
       <IonList lines="full" className="signin-support-list">
         {(support.entries ?? []).map((entry) => (
-          <IonItem key={entry.option} button detail={false} onClick={() => void support.launchUrl(entry.option)}>
-            <IonIcon slot="start" icon={SHEET_ICONS[entry.icon]} className={`signin-support-icon-${entry.icon}`} />
+          <IonItem
+            key={entry.option}
+            button
+            detail={false}
+            onClick={() => void support.launchUrl(entry.option)}
+          >
+            <IonIcon
+              slot="start"
+              icon={SHEET_ICONS[entry.icon]}
+              className={`signin-support-icon-${entry.icon}`}
+            />
             <IonLabel>{entry.title}</IonLabel>
           </IonItem>
         ))}
@@ -166,11 +215,16 @@ export function SupportSheet(props: { support: SupportSheetModel }) {
 }
 
 /** Below LOGIN on the mobile-number pages: the payment link, the support link and the Pelmora pictures. */
-export function MobilePageFooter(props: { s: MobileSignInState<{ edition: OtpEdition }>; supportShown: boolean }) {
+export function MobilePageFooter(props: {
+  s: MobileSignInState<{ edition: OtpEdition }>;
+  supportShown: boolean;
+}) {
   const { s } = props;
   return (
     <>
-      {s.paymentLinkShown && <PaymentLink label={s.paymentLabel} onClick={() => void s.navigateToPaymentUrl()} />}
+      {s.paymentLinkShown && (
+        <PaymentLink label={s.paymentLabel} onClick={() => void s.navigateToPaymentUrl()} />
+      )}
       {props.supportShown && s.support && <SupportLink support={s.support} />}
       {s.edition.extraImages && <PelmoraExtras />}
     </>
@@ -190,4 +244,3 @@ export function PelmoraExtras() {
     </>
   );
 }
-

@@ -18,16 +18,32 @@ export type SignInRequestPage =
   | 'username'
   | 'otpEntry';
 
-const PLAIN: FailureTexts = { version: 'Error While login', request: 'Error While login', refusal: 'Error While login' };
+const PLAIN: FailureTexts = {
+  version: 'Error While login',
+  request: 'Error While login',
+  refusal: 'Error While login',
+};
 
 /** The fallback texts per page; the dots tell the cases apart on the pages that have them. */
 export const failureTexts: Readonly<Record<SignInRequestPage, FailureTexts>> = {
-  'otpRequest:default': { version: 'Error While login', request: 'Error While login..', refusal: 'Error While login.' },
+  'otpRequest:default': {
+    version: 'Error While login',
+    request: 'Error While login..',
+    refusal: 'Error While login.',
+  },
   'otpRequest:zep': PLAIN,
   'otpRequest:pelmora': PLAIN,
-  'credentials:default': { version: 'Error While login', request: 'Error While login.', refusal: 'Error While login..' },
+  'credentials:default': {
+    version: 'Error While login',
+    request: 'Error While login.',
+    refusal: 'Error While login..',
+  },
   'credentials:zep': PLAIN,
   'credentials:pelmora': PLAIN,
-  username: { version: 'Error While login', request: 'Error While login..', refusal: 'Error While login.' },
+  username: {
+    version: 'Error While login',
+    request: 'Error While login..',
+    refusal: 'Error While login.',
+  },
   otpEntry: { version: undefined, request: 'Error While login', refusal: 'Error While login' },
 };

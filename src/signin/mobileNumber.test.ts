@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { dialDigitsOf, filterMobileNumber, MobileNumberField, setMobileNumberMaxLength } from './mobileNumber';
+import {
+  dialDigitsOf,
+  filterMobileNumber,
+  MobileNumberField,
+  setMobileNumberMaxLength,
+} from './mobileNumber';
 
 describe('mobile-number limits', () => {
   it.each([

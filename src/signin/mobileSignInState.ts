@@ -19,7 +19,9 @@ export abstract class MobileSignInState<P extends { edition: OtpEdition }> exten
     this.edition = signInEdition(props.edition, this.build);
     const { fixedDialDigits, fixedMaxLength } = this.edition;
     this.field = new MobileNumberField(
-      fixedDialDigits !== undefined && fixedMaxLength !== undefined ? { digits: fixedDialDigits, maxLength: fixedMaxLength } : undefined,
+      fixedDialDigits !== undefined && fixedMaxLength !== undefined
+        ? { digits: fixedDialDigits, maxLength: fixedMaxLength }
+        : undefined,
     );
     this.withSupport(this.edition.support);
   }

@@ -19,9 +19,12 @@ describe('the payment page', () => {
     expect(fakes.launcher.opened).toEqual(['https://pay.example/in']);
   });
 
-  it.each(['', 'http://pay.example/in', 'javascript:alert(1)', 'tel:123'])('refuses %j without opening it', async (url) => {
-    const { fakes } = setUpSignIn();
-    await expect(openPaymentPage(url)).rejects.toThrow(`Could not launch ${url}`);
-    expect(fakes.launcher.opened).toEqual([]);
-  });
+  it.each(['', 'http://pay.example/in', 'javascript:alert(1)', 'tel:123'])(
+    'refuses %j without opening it',
+    async (url) => {
+      const { fakes } = setUpSignIn();
+      await expect(openPaymentPage(url)).rejects.toThrow(`Could not launch ${url}`);
+      expect(fakes.launcher.opened).toEqual([]);
+    },
+  );
 });

@@ -5,7 +5,10 @@ import { platform } from '../platform';
 export const MAKE_PAYMENT = 'Make Payment';
 
 /** Indian numbers pay on their own page. */
-export function paymentUrlFor(dialCode: string, urls: { paymentUrl?: string | undefined; indPaymentUrl?: string | undefined }): string {
+export function paymentUrlFor(
+  dialCode: string,
+  urls: { paymentUrl?: string | undefined; indPaymentUrl?: string | undefined },
+): string {
   return (dialCode === countryDialCodes.IN ? urls.indPaymentUrl : urls.paymentUrl) ?? '';
 }
 
@@ -15,6 +18,7 @@ export function paymentUrlFor(dialCode: string, urls: { paymentUrl?: string | un
  * cannot open.
  */
 export async function openPaymentPage(url: string): Promise<void> {
-  if (!isHttpsAddress(url) || !(await platform.launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
+  if (!isHttpsAddress(url) || !(await platform.launcher.canOpen(url)))
+    throw new Error(`Could not launch ${url}`);
   if (!(await platform.launcher.open(url))) throw new Error(`Could not launch ${url}`);
 }

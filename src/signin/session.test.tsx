@@ -22,20 +22,51 @@ describe('fallback texts of the sign-in requests', () => {
   });
 });
 
-const rules = { refusalText: 'fallback', erpBranch: false, customerType: customerTypeDefault } as const;
+const rules = {
+  refusalText: 'fallback',
+  erpBranch: false,
+  customerType: customerTypeDefault,
+} as const;
 const answer = (json: object) => login.login.fromJson(json);
 
 describe('judging a sign-in answer', () => {
   it.each([
-    [{ status: 'success', data: { token: 't', admin: true } }, { kind: 'session', token: 't', isAdmin: 'true', home: 'AdminMain' }],
-    [{ status: 'success', data: { token: 't', admin: false } }, { kind: 'session', token: 't', isAdmin: 'false', home: 'ParentMain' }],
-    [{ status: 'success', data: { token: 't' } }, { kind: 'session', token: 't', isAdmin: 'null', home: 'ParentMain' }],
-    [{ status: 'success', message: 'Welcome', data: { admin: false } }, { kind: 'refused', toast: 'fallback', paymentDemand: false }],
-    [{ status: 'success', data: { token: '' } }, { kind: 'refused', toast: 'fallback', paymentDemand: false }],
-    [{ status: 'fail', message: 'Pay first', data: { doPayment: true } }, { kind: 'refused', toast: 'Pay first', paymentDemand: true }],
-    [{ status: 'fail', data: { doPayment: true } }, { kind: 'refused', toast: 'fallback', paymentDemand: true }],
-    [{ status: 'fail', message: 'Wrong password', data: { doPayment: false } }, { kind: 'refused', toast: 'Wrong password', paymentDemand: false }],
-    [{ status: 'pending', data: { doPayment: true } }, { kind: 'refused', toast: 'fallback', paymentDemand: false }],
+    [
+      { status: 'success', data: { token: 't', admin: true } },
+      { kind: 'session', token: 't', isAdmin: 'true', home: 'AdminMain' },
+    ],
+    [
+      { status: 'success', data: { token: 't', admin: false } },
+      { kind: 'session', token: 't', isAdmin: 'false', home: 'ParentMain' },
+    ],
+    [
+      { status: 'success', data: { token: 't' } },
+      { kind: 'session', token: 't', isAdmin: 'null', home: 'ParentMain' },
+    ],
+    [
+      { status: 'success', message: 'Welcome', data: { admin: false } },
+      { kind: 'refused', toast: 'fallback', paymentDemand: false },
+    ],
+    [
+      { status: 'success', data: { token: '' } },
+      { kind: 'refused', toast: 'fallback', paymentDemand: false },
+    ],
+    [
+      { status: 'fail', message: 'Pay first', data: { doPayment: true } },
+      { kind: 'refused', toast: 'Pay first', paymentDemand: true },
+    ],
+    [
+      { status: 'fail', data: { doPayment: true } },
+      { kind: 'refused', toast: 'fallback', paymentDemand: true },
+    ],
+    [
+      { status: 'fail', message: 'Wrong password', data: { doPayment: false } },
+      { kind: 'refused', toast: 'Wrong password', paymentDemand: false },
+    ],
+    [
+      { status: 'pending', data: { doPayment: true } },
+      { kind: 'refused', toast: 'fallback', paymentDemand: false },
+    ],
     [{}, { kind: 'refused', toast: 'fallback', paymentDemand: false }],
   ])('%j → %j', (json, verdict) => {
     expect(judgeLoginAnswer(answer(json), rules)).toEqual(verdict);
@@ -47,9 +78,12 @@ describe('judging a sign-in answer', () => {
     [undefined, true, customerTypeErp, 'ErpMainScreen'],
     [false, false, customerTypeErp, 'ParentMain'],
     [false, true, customerTypeDefault, 'ParentMain'],
-  ] as const)('admin %j, ERP branch %j, edition %j → %s', (admin, erpBranch, customerType, home) => {
-    expect(firstPageOfRole(admin, { erpBranch, customerType })).toBe(home);
-  });
+  ] as const)(
+    'admin %j, ERP branch %j, edition %j → %s',
+    (admin, erpBranch, customerType, home) => {
+      expect(firstPageOfRole(admin, { erpBranch, customerType })).toBe(home);
+    },
+  );
 });
 
 describe('starting the session', () => {

@@ -3,7 +3,12 @@ import { ApiProvider } from '../networking';
 /** The server operations the sign-in pages use. */
 export type SignInApi = Pick<
   ApiProvider,
-  'getOtp' | 'loginWithOtp' | 'loginWithCredentials' | 'loginWithUsername' | 'changePassword' | 'contactUs'
+  | 'getOtp'
+  | 'loginWithOtp'
+  | 'loginWithCredentials'
+  | 'loginWithUsername'
+  | 'changePassword'
+  | 'contactUs'
 >;
 
 /** A new client for each call. */

@@ -1,4 +1,4 @@
-import { ScreenState } from '../app';
+import { ScreenState } from '../kit';
 import { build, deviceTypeOf, globals, saveData, type Build } from '../configuration';
 import type { login } from '../models';
 import { describeError, platform } from '../platform';
@@ -30,7 +30,13 @@ export function installedVersion(): string | undefined {
 
 /** The device description that ends every sign-in body, in its key order. */
 export function signInDevice(deviceId: string, version: string) {
-  return { deviceId, deviceType: deviceType(), appType: '2', hasDeviceId: deviceId !== '', appVersion: version };
+  return {
+    deviceId,
+    deviceType: deviceType(),
+    appType: '2',
+    hasDeviceId: deviceId !== '',
+    appVersion: version,
+  };
 }
 
 /** What every sign-in page state shares: the busy flag, toasts, the server client, the back-key release. */
@@ -52,7 +58,11 @@ export abstract class SignInState<P> extends ScreenState<P> {
   }
 
   protected withSupport(kind: SupportSheetKind): SupportSheetModel {
-    return (this.support = new SupportSheetModel(kind, () => this.setState(), (t) => this.toast(t)));
+    return (this.support = new SupportSheetModel(
+      kind,
+      () => this.setState(),
+      (t) => this.toast(t),
+    ));
   }
 
   override dispose(): void {
@@ -95,7 +105,9 @@ export abstract class SignInState<P> extends ScreenState<P> {
    * The device half of a request: the push token is stored under "fcmtoken" first. Without a token
    * or a version the attempt ends with the page's toast.
    */
-  protected async describeDevice(texts: FailureTexts): Promise<{ deviceId: string; version: string } | undefined> {
+  protected async describeDevice(
+    texts: FailureTexts,
+  ): Promise<{ deviceId: string; version: string } | undefined> {
     const pushToken = globals.pushToken as string | null | undefined;
     if (pushToken == null) {
       this.stop(texts.request);

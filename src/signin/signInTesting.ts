@@ -24,13 +24,15 @@ export class ScriptedSignInApi {
     return this.calls.filter((c) => c.op === op).map((c) => c.args[0]);
   }
   readonly client = (): SignInApi => {
-    const answer = (op: Op) => async (...args: unknown[]) => {
-      this.calls.push({ op, args });
-      const next = this.replies.get(op)?.shift() ?? { ok: { status: 'fail' } };
-      if ('fail' in next) throw next.fail;
-      if ('pending' in next) return next.pending;
-      return next.ok;
-    };
+    const answer =
+      (op: Op) =>
+      async (...args: unknown[]) => {
+        this.calls.push({ op, args });
+        const next = this.replies.get(op)?.shift() ?? { ok: { status: 'fail' } };
+        if ('fail' in next) throw next.fail;
+        if ('pending' in next) return next.pending;
+        return next.ok;
+      };
     return {
       getOtp: answer('getOtp'),
       loginWithOtp: answer('loginWithOtp'),
@@ -68,7 +70,9 @@ export function setUpSignIn(prefs: Record<string, string | boolean> = {}) {
 type Env = ReturnType<typeof setUpSignIn>;
 
 /** Sets up, makes a page state with the scripted client and the toast recorder, mounts it and lets its set-up run. */
-export async function mountPage<S extends { toast: (t: string) => void; api: () => SignInApi; mount(): unknown }>(
+export async function mountPage<
+  S extends { toast: (t: string) => void; api: () => SignInApi; mount(): unknown },
+>(
   make: (env: Env) => S,
   opts: { remote?: Record<string, RemoteValue>; prefs?: Record<string, string | boolean> } = {},
 ) {

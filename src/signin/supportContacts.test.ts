@@ -37,9 +37,12 @@ describe('support links', () => {
     [3, 'direct', '', 'Asia/Qatar', `tel:${builtInSupport.tollFreePhone}`],
     [3, 'direct', '+91 80 1234', 'Asia/Qatar', 'tel:+91801234'],
     [3, 'full', '+91 80 1234', 'Asia/Qatar', 'chat'],
-  ] as const)('option %d on the %s sheet, phone %j, zone %s → %s', (option, kind, phone, tz, link) => {
-    expect(supportLink(option, kind, phone, zone(tz))).toBe(link);
-  });
+  ] as const)(
+    'option %d on the %s sheet, phone %j, zone %s → %s',
+    (option, kind, phone, tz, link) => {
+      expect(supportLink(option, kind, phone, zone(tz))).toBe(link);
+    },
+  );
 
   it('the chat template is the 225-character form, sent encoded', () => {
     expect(SUPPORT_WHATSAPP_TEMPLATE).toHaveLength(225);
@@ -111,7 +114,11 @@ describe('support contacts from the server', () => {
     await getAboutUs(async () => contact({ status: 'fail', data: { phoneNumber: 'new' } }), true);
     await getAboutUs(async () => Promise.reject(new Error('Exception: Failed to load.')), true);
     expect(globals.supportPhone).toBe('old');
-    await getAboutUs(async () => contact({ status: 'success', data: { phoneNumber: 'new', whatsApp: 'new-chat' } }), false);
+    await getAboutUs(
+      async () =>
+        contact({ status: 'success', data: { phoneNumber: 'new', whatsApp: 'new-chat' } }),
+      false,
+    );
     expect([globals.supportPhone, globals.supportWhatsApp]).toEqual(['new', 'old-chat']);
   });
 });

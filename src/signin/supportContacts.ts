@@ -40,14 +40,27 @@ export function dialable(text: string): string {
 }
 
 /** The sheet's rows for the numbers known now. */
-export function supportEntries(kind: SupportSheetKind, phone: string, whatsApp: string): SupportEntry[] {
+export function supportEntries(
+  kind: SupportSheetKind,
+  phone: string,
+  whatsApp: string,
+): SupportEntry[] {
   if (kind === 'direct') return [];
   if (kind === 'two') return [CALL, MAIL];
-  return [...(dialable(phone) !== '' ? [CALL] : []), ...(dialable(whatsApp) !== '' ? [CHAT] : []), MAIL];
+  return [
+    ...(dialable(phone) !== '' ? [CALL] : []),
+    ...(dialable(whatsApp) !== '' ? [CHAT] : []),
+    MAIL,
+  ];
 }
 
 /** The link an option opens, or "chat" for the chat launcher. */
-export function supportLink(option: SupportOption, kind: SupportSheetKind, phone: string, timeZone: () => string): string {
+export function supportLink(
+  option: SupportOption,
+  kind: SupportSheetKind,
+  phone: string,
+  timeZone: () => string,
+): string {
   const known = dialable(phone);
   if (option === 2) return `mailto:${builtInSupport.email}`;
   if (option === 3 && kind === 'direct') return `tel:${known || builtInSupport.tollFreePhone}`;
@@ -64,8 +77,10 @@ export function whatsAppChatLink(phone: string): string {
 export async function openWhatsApp(phone: string, toast: (text: string) => void): Promise<boolean> {
   try {
     const digits = phone.replace(/[^0-9]/g, '');
-    if (digits === '' || !(await platform.launcher.canOpen(`whatsapp://send?phone=${digits}`))) throw new Error('no chat app');
-    if (!(await platform.launcher.open(whatsAppChatLink(digits)))) throw new Error('chat not opened');
+    if (digits === '' || !(await platform.launcher.canOpen(`whatsapp://send?phone=${digits}`)))
+      throw new Error('no chat app');
+    if (!(await platform.launcher.open(whatsAppChatLink(digits))))
+      throw new Error('chat not opened');
     return true;
   } catch {
     toast(MSG_INSTALL_WHATSAPP);

@@ -1,5 +1,11 @@
 import { globals } from '../configuration';
-import { launchSupport, supportEntries, type SupportEntry, type SupportOption, type SupportSheetKind } from './supportContacts';
+import {
+  launchSupport,
+  supportEntries,
+  type SupportEntry,
+  type SupportOption,
+  type SupportSheetKind,
+} from './supportContacts';
 
 /** The support sheet of one page: open with the rows known at the moment it opens. */
 export class SupportSheetModel {

@@ -448,11 +448,15 @@ describe('a child switch while an answer is being applied', () => {
     // the parent picks the other child while the route is on its way
     s.clearMap();
     s.trackingKey = 'veh-102_stu-1002';
-    api.refCalls[0]!.answer(refRouteAnswer([{ lat: 12.95, lon: 77.6 }, { lat: 12.96, lon: 77.61 }]));
+    api.refCalls[0]!.answer(
+      refRouteAnswer([
+        { lat: 12.95, lon: 77.6 },
+        { lat: 12.96, lon: 77.61 },
+      ]),
+    );
     await applying;
     await settle();
     expect(s.returnBackKey).toBe(-1);
     expect(s.locationBuffer).toHaveLength(0);
   });
 });
-

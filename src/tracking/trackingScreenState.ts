@@ -1,4 +1,4 @@
-import { ScreenState } from '../app';
+import { ScreenState } from '../kit';
 import {
   customerTypeDefault,
   customerTypePelmora,
@@ -434,7 +434,8 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
   didChangeAppLifecycleState(state: AppState): void {
     if (state === 'resumed') {
       // nothing to ask for before the profile selected a child with a vehicle
-      if (this.timers.length === 0 && this.userId !== '' && this.vehicleKey !== '') this.startRoutecall();
+      if (this.timers.length === 0 && this.userId !== '' && this.vehicleKey !== '')
+        this.startRoutecall();
       if (this.bannerText.includes('Slow connection'))
         this.setState(() => (this.showBanner = false));
       if (this.countsBadgeByEndpoint) this.updateBadgeCount();

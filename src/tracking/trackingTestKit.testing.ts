@@ -1,7 +1,6 @@
 // Test-only helpers for the tracking engine: a scriptable server, answer builders and a small
 // screen that records the steps the engine hands to it.
 // The app shell first: the sign-in pages reach the parent home, which builds on this engine.
-import '../app';
 import { customerTypeDefault, globals, type CustomerType } from '../configuration';
 import { profile, referenceRoute, routetrack, type Json } from '../models';
 import type { RefRouteBody, RouteTrackBody } from '../networking';

@@ -1,7 +1,7 @@
 import { IonIcon, IonModal, IonSearchbar } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { useScreenState } from '../../app';
+import { useScreenState } from '../../kit';
 import {
   cssColor,
   customerType,

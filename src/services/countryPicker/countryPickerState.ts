@@ -1,4 +1,4 @@
-import { ScreenState } from '../../app';
+import { ScreenState } from '../../kit';
 import { describeError, platform } from '../../platform';
 import { CountryModel } from './CountryModel';
 

@@ -9,7 +9,7 @@ import {
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, type CSSProperties } from 'react';
-import { useScreenState } from '../../app';
+import { useScreenState } from '../../kit';
 import { navigation, SizeConfig } from '../../configuration';
 import { _Feedback_ScreenState } from './feedbackState';
 import { MultiSelectChip } from './MultiSelectChip';

@@ -1,4 +1,4 @@
-import { ScreenState } from '../../app';
+import { ScreenState } from '../../kit';
 import { globals, loadData, navigation } from '../../configuration';
 import { FeedbackSuggestion } from '../../models';
 import { ApiProvider, type PostFeedbackBody } from '../../networking';

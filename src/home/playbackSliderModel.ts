@@ -69,7 +69,8 @@ export function onSliderChange(home: PlaybackSliderHost, value: number): void {
     home.showSliderTime = true;
     home.sliderValue = value;
     const at = home.playbackLocations[i];
-    if (at?.lat !== undefined && at.lon !== undefined) home.placePlaybackMarker(playbackMarkerAt(at.lat, at.lon, home.busLiveIcon));
+    if (at?.lat !== undefined && at.lon !== undefined)
+      home.placePlaybackMarker(playbackMarkerAt(at.lat, at.lon, home.busLiveIcon));
   });
   getSliderDuration(home, i);
 }

@@ -11,7 +11,7 @@ import {
   sliderIndex,
   sliderMaxOf,
   sliderTimeLabel,
-} from './playbackSlider';
+} from './playbackSliderModel';
 import { playbackOffered } from './playbackToggle';
 
 // Vitest runs in Asia/Kolkata (UTC+5:30)
@@ -57,7 +57,11 @@ describe('slider index and label', () => {
 describe('dragging the slider', () => {
   let home: FakeHome;
   const trail = Array.from({ length: 40 }, (_, i) =>
-    Locations.create({ ti: at('2026-12-21T07:00:00+05:30') + i * 60_000, lat: 12 + i / 100, lon: 77 }),
+    Locations.create({
+      ti: at('2026-12-21T07:00:00+05:30') + i * 60_000,
+      lat: 12 + i / 100,
+      lon: 77,
+    }),
   );
   beforeEach(() => {
     installFakePlatform();
@@ -133,24 +137,64 @@ describe('CustomSliderThumb', () => {
       arc: (x: number, y: number, r: number) => ops.push(`arc ${x},${y} r${r}`),
       fill: () => ops.push('fill'),
       stroke: () => ops.push('stroke'),
-      set fillStyle(v: string) { ops.push(`fill ${v}`); },
-      set strokeStyle(v: string) { ops.push(`stroke ${v}`); },
-      set lineWidth(v: number) { ops.push(`width ${v}`); },
+      set fillStyle(v: string) {
+        ops.push(`fill ${v}`);
+      },
+      set strokeStyle(v: string) {
+        ops.push(`stroke ${v}`);
+      },
+      set lineWidth(v: number) {
+        ops.push(`width ${v}`);
+      },
     } as unknown as CanvasRenderingContext2D;
     CustomSliderThumb.paint(ctx, { x: 12, y: 12 });
     expect(ops).toEqual([
-      'arc 12,12 r3', 'fill #000000', 'fill',
-      'arc 12,12 r5', 'stroke #ffffff', 'width 5', 'stroke',
-      'arc 12,12 r7', 'stroke #000000', 'width 7', 'stroke',
+      'arc 12,12 r3',
+      'fill #000000',
+      'fill',
+      'arc 12,12 r5',
+      'stroke #ffffff',
+      'width 5',
+      'stroke',
+      'arc 12,12 r7',
+      'stroke #000000',
+      'width 7',
+      'stroke',
     ]);
   });
 });
 
 describe('playbackOffered', () => {
   it.each([
-    { name: 'contact at 23:59 yesterday, decided at 00:01', last: '2026-12-20T23:59:00+05:30', now: '2026-12-21T00:01:00+05:30', allowed: true, offered: false },
-    { name: 'contact this morning', last: '2026-12-21T07:00:00+05:30', now: '2026-12-21T18:00:00+05:30', allowed: true, offered: true },
-    { name: 'contact this morning, school does not allow it', last: '2026-12-21T07:00:00+05:30', now: '2026-12-21T18:00:00+05:30', allowed: false, offered: false },
-    { name: 'no contact yet (0)', last: '1970-01-01T05:30:00+05:30', now: '2026-12-21T18:00:00+05:30', allowed: true, offered: false },
-  ])('$name', ({ last, now, allowed, offered }) => expect(playbackOffered(allowed, at(last), at(now))).toBe(offered));
+    {
+      name: 'contact at 23:59 yesterday, decided at 00:01',
+      last: '2026-12-20T23:59:00+05:30',
+      now: '2026-12-21T00:01:00+05:30',
+      allowed: true,
+      offered: false,
+    },
+    {
+      name: 'contact this morning',
+      last: '2026-12-21T07:00:00+05:30',
+      now: '2026-12-21T18:00:00+05:30',
+      allowed: true,
+      offered: true,
+    },
+    {
+      name: 'contact this morning, school does not allow it',
+      last: '2026-12-21T07:00:00+05:30',
+      now: '2026-12-21T18:00:00+05:30',
+      allowed: false,
+      offered: false,
+    },
+    {
+      name: 'no contact yet (0)',
+      last: '1970-01-01T05:30:00+05:30',
+      now: '2026-12-21T18:00:00+05:30',
+      allowed: true,
+      offered: false,
+    },
+  ])('$name', ({ last, now, allowed, offered }) =>
+    expect(playbackOffered(allowed, at(last), at(now))).toBe(offered),
+  );
 });

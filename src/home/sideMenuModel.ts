@@ -20,7 +20,10 @@ export type MenuAction =
   | 'help';
 
 /** The first three entries go by position, the others by their text. */
-export function drawerEntryAction(label: string, index: number): { id: ButtonIdValue; action: MenuAction } {
+export function drawerEntryAction(
+  label: string,
+  index: number,
+): { id: ButtonIdValue; action: MenuAction } {
   if (index === 0) return { id: 'dashboardParent', action: 'close' };
   if (index === 1) return { id: 'profileParent', action: 'profile' };
   if (index === 2) return { id: 'notificationsParent', action: 'notifications' };
@@ -29,7 +32,9 @@ export function drawerEntryAction(label: string, index: number): { id: ButtonIdV
   return { id: 'Change Password', action: 'changePassword' };
 }
 
-export function aboutEntryAction(title: string): { id: ButtonIdValue; action: MenuAction } | undefined {
+export function aboutEntryAction(
+  title: string,
+): { id: ButtonIdValue; action: MenuAction } | undefined {
   if (title === 'About Us') return { id: 'aboutParent', action: 'about' };
   if (title === 'Contact Us') return { id: 'contactusParent', action: 'contact' };
   if (title === 'Help') return { id: 'helpParent', action: 'help' };
@@ -42,7 +47,11 @@ export function menuGaps(entryCount: number): { top: number; bottom: number } {
 }
 
 /** The employee is greeted by the entry's own name, a parent by the parent name. */
-export function menuUserName(greetsEntryName: boolean, childName: string, parentName: string): string {
+export function menuUserName(
+  greetsEntryName: boolean,
+  childName: string,
+  parentName: string,
+): string {
   return greetsEntryName ? childName : parentName;
 }
 
@@ -70,7 +79,10 @@ export async function toggleMenu(home: MenuHost, open: boolean): Promise<void> {
 const page = (c: ComponentType): ReactElement => createElement(c);
 
 /** Opens the notifications: both badges go first. */
-export function openNotifications(home: MenuHost, id: 'notiBtnParent' | 'notificationsParent'): void {
+export function openNotifications(
+  home: MenuHost,
+  id: 'notiBtnParent' | 'notificationsParent',
+): void {
   clearBadges(home);
   void home.analytics.logButtonEvent(id);
   void navigation.push(FadeRoute(page(NotificationsPage)));
@@ -83,7 +95,11 @@ export async function _navigateAndgetData(home: MenuHost): Promise<void> {
 }
 
 /** What a menu entry does; the menu stays open behind the pages it opens. */
-export async function runMenuAction(home: MenuHost, id: ButtonIdValue, action: MenuAction): Promise<void> {
+export async function runMenuAction(
+  home: MenuHost,
+  id: ButtonIdValue,
+  action: MenuAction,
+): Promise<void> {
   if (action !== 'notifications' && action !== 'help') void home.analytics.logButtonEvent(id);
   switch (action) {
     case 'close':
@@ -124,7 +140,10 @@ export function onAboutEntry(home: MenuHost, title: string): Promise<void> {
 }
 
 /** The menu button: a showing tour counts as seen and goes away, then the menu opens. */
-export async function menuButtonPressed(home: MenuHost, tour: { visible: boolean; close(): void } | undefined): Promise<void> {
+export async function menuButtonPressed(
+  home: MenuHost,
+  tour: { visible: boolean; close(): void } | undefined,
+): Promise<void> {
   if (tour?.visible) {
     void saveData('moreOptionViewed', 'viewed');
     tour.close();

@@ -1,7 +1,12 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AboutUs, AttendanceScreen, Contactus, NotificationsPage, Profile } from '../account';
-import { drawerItems, navigation, RecordingNavigationHost, resetDrawerItems } from '../configuration';
+import {
+  drawerItems,
+  navigation,
+  RecordingNavigationHost,
+  resetDrawerItems,
+} from '../configuration';
 import type { Logout } from '../models';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { Requests } from '../requests';
@@ -18,7 +23,7 @@ import {
   openNotifications,
   swipeClosesMenu,
   toggleMenu,
-} from './sideMenu';
+} from './sideMenuModel';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigationHost;
@@ -34,7 +39,14 @@ beforeEach(() => {
 const pushed = () => nav.log.filter((e) => e.op === 'push').map((e) => e.page?.type);
 
 describe('menu entries', () => {
-  const six = ['Dashboard', 'My Profile', 'Notifications', 'Attendance', 'My Requests', 'Change Password'];
+  const six = [
+    'Dashboard',
+    'My Profile',
+    'Notifications',
+    'Attendance',
+    'My Requests',
+    'Change Password',
+  ];
   it.each([
     { i: 0, id: 'dashboardParent', action: 'close' },
     { i: 1, id: 'profileParent', action: 'profile' },
@@ -42,10 +54,15 @@ describe('menu entries', () => {
     { i: 3, id: 'attendanceParent', action: 'attendance' },
     { i: 4, id: 'pinBoardingBtn', action: 'requests' },
     { i: 5, id: 'Change Password', action: 'changePassword' },
-  ])('entry $i', ({ i, id, action }) => expect(drawerEntryAction(six[i]!, i)).toEqual({ id, action }));
+  ])('entry $i', ({ i, id, action }) =>
+    expect(drawerEntryAction(six[i]!, i)).toEqual({ id, action }),
+  );
 
   it('the first three go by position, so a missing entry shifts nothing', () => {
-    expect(drawerEntryAction('Change Password', 3)).toEqual({ id: 'Change Password', action: 'changePassword' });
+    expect(drawerEntryAction('Change Password', 3)).toEqual({
+      id: 'Change Password',
+      action: 'changePassword',
+    });
     expect(drawerEntryAction('My Requests', 3).action).toBe('requests');
   });
 
@@ -57,14 +74,36 @@ describe('menu entries', () => {
   ])('$n entries: gaps $gaps', ({ n, gaps }) => expect(menuGaps(n)).toEqual(gaps));
 
   it('each entry opens its page with the fade transition', async () => {
-    const entries = ['Dashboard', 'My Profile', 'Notifications', 'Attendance', 'My Requests', 'Change Password'];
-    for (const [i, label] of entries.entries()) if (i !== 0 && i !== 1) await onDrawerEntry(home, label, i);
+    const entries = [
+      'Dashboard',
+      'My Profile',
+      'Notifications',
+      'Attendance',
+      'My Requests',
+      'Change Password',
+    ];
+    for (const [i, label] of entries.entries())
+      if (i !== 0 && i !== 1) await onDrawerEntry(home, label, i);
     await onAboutEntry(home, 'About Us');
     await onAboutEntry(home, 'Contact Us');
-    expect(pushed()).toEqual([NotificationsPage, AttendanceScreen, Requests, ChangePassword, AboutUs, Contactus]);
+    expect(pushed()).toEqual([
+      NotificationsPage,
+      AttendanceScreen,
+      Requests,
+      ChangePassword,
+      AboutUs,
+      Contactus,
+    ]);
     expect(nav.log.filter((e) => e.op === 'push').every((e) => e.transition === 'fade')).toBe(true);
     expect(nav.log.at(-1)?.page?.props).toEqual({ mode: 1 });
-    expect(home.buttons).toEqual(['notificationsParent', 'attendanceParent', 'pinBoardingBtn', 'Change Password', 'aboutParent', 'contactusParent']);
+    expect(home.buttons).toEqual([
+      'notificationsParent',
+      'attendanceParent',
+      'pinBoardingBtn',
+      'Change Password',
+      'aboutParent',
+      'contactusParent',
+    ]);
   });
 
   it('the profile page closed with true reloads the profile; any other result does not', async () => {
@@ -171,7 +210,12 @@ describe('sign-out', () => {
 describe('menu button and swipe', () => {
   it('a showing tour counts as seen and closes before the menu opens', async () => {
     await fakes.preferences.set('moreOptionViewed', '');
-    const tour = { visible: true, close() { this.visible = false; } };
+    const tour = {
+      visible: true,
+      close() {
+        this.visible = false;
+      },
+    };
     await menuButtonPressed(home, tour);
     expect(tour.visible).toBe(false);
     expect(await fakes.preferences.get('moreOptionViewed')).toBe('viewed');
@@ -191,5 +235,7 @@ describe('menu button and swipe', () => {
     { v: 0.99, closes: true },
     { v: 1, closes: false },
     { v: 250, closes: false },
-  ])('a drag ending at $v px/s closes: $closes', ({ v, closes }) => expect(swipeClosesMenu(v)).toBe(closes));
+  ])('a drag ending at $v px/s closes: $closes', ({ v, closes }) =>
+    expect(swipeClosesMenu(v)).toBe(closes),
+  );
 });

@@ -1,0 +1,3 @@
+export { ScreenState, useScreenState } from './screenState';
+export { ValueStore, ChangeNotifier, useStore, type Store } from './store';
+export { PlaceholderPage } from './PlaceholderPage';
