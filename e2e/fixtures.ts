@@ -4,7 +4,7 @@ import type { ScriptedReply } from '../devserver/scripts';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { distDirOf } from '../scripts/editions.mjs';
 
-export type Edition = 'default' | 'pelmora' | 'jud' | 'fal' | 'zep' | 'erp' | 'emp';
+export type Edition = 'default' | 'pelmora' | 'jud' | 'fal' | 'zep' | 'erp' | 'emp' | 'production';
 export type Prefs = Record<string, string | number | boolean | string[]>;
 
 export type { ScriptedReply, LoggedRequest };

@@ -1,6 +1,6 @@
 // Builds the app once per edition for the browser tests: dist/ (default) and dist-editions/<name>/.
 import { spawnSync } from 'node:child_process';
-import { EDITIONS, distDirOf } from './editions.mjs';
+import { EDITIONS, distDirOf, modeOf } from './editions.mjs';
 
 // the tests' builds talk to the server that serves them, whatever the caller's environment says
 const BLANK = Object.fromEntries(
@@ -18,7 +18,17 @@ for (const [name, env] of Object.entries(EDITIONS)) {
   // server origins stay empty: each build talks to the server that serves it
   const r = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    [
+      'vite',
+      'build',
+      '--mode',
+      modeOf(name),
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
     {
       stdio: 'inherit',
       env: { ...process.env, ...BLANK, ...env },

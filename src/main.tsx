@@ -15,7 +15,8 @@ import {
   setupToolkit,
   type FirstScreen,
 } from './app';
-import { build, pushStreamUrl, remoteConfigUrl } from './configuration';
+import { build, debugBuild, pushStreamUrl, remoteConfigUrl } from './configuration';
+import { exposeDebugView } from './debugView';
 import { parentScreen } from './home';
 import { platform, randomId } from './platform';
 import { installWebPlatform } from './platform/web';
@@ -49,10 +50,14 @@ function screenFor(choice: FirstScreen): ReactElement | typeof PARENT_MAIN {
 }
 
 async function main(): Promise<void> {
-  installWebPlatform({ remoteConfigUrl, pushStreamUrl });
+  installWebPlatform({
+    remoteConfigUrl,
+    pushStreamUrl,
+    consoleLevel: debugBuild ? 'debug' : 'warn',
+  });
   setupToolkit();
   installErrorRouting();
-  exposeDebugView();
+  if (debugBuild) exposeDebugView();
   void initializeValues();
   const home = screenFor(await chooseFirstScreen(build));
   const root = createRoot(document.getElementById('root')!, {
@@ -72,18 +77,6 @@ async function main(): Promise<void> {
       startNotifications={() => NotificationService.getInstance().start()}
     />,
   );
-}
-
-/** Read-only logs for tests and a debug view. */
-function exposeDebugView(): void {
-  Object.defineProperty(window, 'kolvarinDebug', {
-    value: Object.freeze({
-      crashReports: () => platform.crash.reports,
-      analytics: () => platform.analytics.entries,
-      metrics: () => platform.performance.records,
-      broadcasts: () => platform.broadcast.sent,
-    }),
-  });
 }
 
 void main().catch((e: unknown) => {

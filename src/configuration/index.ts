@@ -1,4 +1,5 @@
 export * from './edition';
+export { debugBuild } from './debugBuild';
 export * from './servers';
 export { globals, type Globals } from './globals';
 export * from './lists';

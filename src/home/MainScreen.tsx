@@ -19,18 +19,9 @@ import { StatusChip } from './StatusChip';
 import { TrackingUnavailableCard } from './TrackingUnavailableCard';
 import { TripSwitchButton } from './TripSwitchButton';
 import { tripSwitchShown } from './tripSwitch';
+import type { TourTargets } from './tourTargets';
 
-/** Ties one control to its step of the first-use tour. */
-export type TourTarget = (el: HTMLElement | null) => void;
-
-/** The controls the five tour steps point at, in step order. */
-export interface TourTargets {
-  child: TourTarget;
-  vehicle: TourTarget;
-  locate: TourTarget;
-  bell: TourTarget;
-  menu: TourTarget;
-}
+export type { TourTarget, TourTargets } from './tourTargets';
 
 const px = (n: number) => SizeConfig.h(n);
 

@@ -3,7 +3,7 @@ import { demoAccounts } from '../../devserver/demoAccounts';
 import { globals } from '../configuration';
 import { ApiProvider } from './apiProvider';
 import { saveLocationText } from './bodies';
-import { withApiTestServer } from './testServer';
+import { withApiTestServer } from './apiTestServer.testing';
 
 const T = demoAccounts.parent.token;
 const A = demoAccounts.admin.token;

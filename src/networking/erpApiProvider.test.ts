@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../devserver/demoAccounts';
 import { ErpApiProvider, erpAttendancePath, erpLoginPath, erpProfilePath } from './erpApiProvider';
-import { withApiTestServer } from './testServer';
+import { withApiTestServer } from './apiTestServer.testing';
 
 const t = withApiTestServer();
 const { erpStudent } = demoAccounts;

@@ -5,7 +5,7 @@ import { globals } from '../configuration';
 import { ApiProvider } from './apiProvider';
 import { setHttpFetch } from './httpSeam';
 import { ReplyFormatError } from './replyDecoding';
-import { withApiTestServer } from './testServer';
+import { withApiTestServer } from './apiTestServer.testing';
 import { ConnectionError, TimeoutError } from './transportErrors';
 
 const T = demoAccounts.parent.token;

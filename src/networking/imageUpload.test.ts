@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../devserver/demoAccounts';
 import { ApiProvider } from './apiProvider';
-import { withApiTestServer } from './testServer';
+import { withApiTestServer } from './apiTestServer.testing';
 import { uploadFileFromDataUrl } from './uploadFile';
 
 const T = demoAccounts.parent.token;

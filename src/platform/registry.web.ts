@@ -15,7 +15,7 @@ import { CapacitorLauncher } from './launcher.web';
 import { BrowserLifecycle } from './lifecycle.web';
 import { CapacitorLocalNotifications } from './localNotifications.web';
 import { CapacitorLocation } from './location.web';
-import { ConsoleLogger } from './logger.web';
+import { ConsoleLogger, type ConsoleLevel } from './logger.web';
 import { LeafletMapFactory } from './map.leaflet';
 import { MemoryPerformanceMonitor } from './performance';
 import { CapacitorPreferenceStore } from './preferences.web';
@@ -26,10 +26,12 @@ import { HttpRemoteConfigBackend } from './remoteConfig.web';
 export interface WebPlatformSettings {
   remoteConfigUrl: string;
   pushStreamUrl: string;
+  /** Outside development and test builds only warnings and errors reach the console. */
+  consoleLevel: ConsoleLevel;
 }
 
 export function installWebPlatform(settings: WebPlatformSettings): Platform {
-  const logger = new ConsoleLogger();
+  const logger = new ConsoleLogger(settings.consoleLevel);
   const services: Platform = {
     preferences: new CapacitorPreferenceStore(),
     remoteConfig: new HttpRemoteConfigBackend(settings.remoteConfigUrl, window.localStorage),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../platform/testing';
 import { _ChangePasswordBodyState } from './ChangePasswordState';
 import { PinCodeVerificationScreen } from './PinCodeVerificationScreen';
-import { failedToLoad, mountPage } from './signInTesting';
+import { failedToLoad, mountPage } from './signIn.testing';
 
 function openPage(
   prefs: Record<string, string | boolean> = {

@@ -5,7 +5,7 @@ import { OnDemandHome } from './homePages';
 import { _LoginWithCredentials_bodyState } from './LoginWithCredentialsState';
 import { LoginWithOtp } from './LoginWithOtp';
 import type { OtpEdition } from './signInEdition';
-import { failedToLoad, mountPage } from './signInTesting';
+import { failedToLoad, mountPage } from './signIn.testing';
 
 const erp: Build = { customerType: customerTypeErp, isEmployeeTransport: false };
 

@@ -6,7 +6,7 @@ import { _LoginWithOtp_bodyState } from './LoginWithOtpState';
 import { LoginWithCredentails } from './LoginWithCredentails';
 import { PinCodeVerificationScreen } from './PinCodeVerificationScreen';
 import type { OtpEdition } from './signInEdition';
-import { failedToLoad, mountPage, ScriptedSignInApi, setUpSignIn } from './signInTesting';
+import { failedToLoad, mountPage, ScriptedSignInApi, setUpSignIn } from './signIn.testing';
 
 function openPage(edition: OtpEdition = 'default', b?: Build, remote: Record<string, string> = {}) {
   return mountPage(

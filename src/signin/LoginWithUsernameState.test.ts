@@ -4,7 +4,7 @@ import { flushMicrotasks } from '../platform/testing';
 import { OnDemandHome } from './homePages';
 import { LoginWithCredentails } from './LoginWithCredentails';
 import { _LoginWithUsernameState } from './LoginWithUsernameState';
-import { failedToLoad, mountPage } from './signInTesting';
+import { failedToLoad, mountPage } from './signIn.testing';
 
 function openPage(b?: Build) {
   return mountPage(

@@ -6,7 +6,7 @@ import {
   _PinCodeVerificationScreenState,
   type PinCodeVerificationProps,
 } from './PinCodeVerificationState';
-import { failedToLoad, mountPage } from './signInTesting';
+import { failedToLoad, mountPage } from './signIn.testing';
 
 function openPage(
   props: PinCodeVerificationProps,

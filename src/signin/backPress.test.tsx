@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { navigation } from '../configuration';
 import { BackPressGuard, guardBackPresses } from './backPress';
-import { setUpSignIn } from './signInTesting';
+import { setUpSignIn } from './signIn.testing';
 
 describe('the back-press rule of a start page', () => {
   it('lets a press through within 3 s of the last one; every press restarts the window', () => {

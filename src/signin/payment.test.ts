@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openPaymentPage, paymentUrlFor } from './payment';
-import { setUpSignIn } from './signInTesting';
+import { setUpSignIn } from './signIn.testing';
 
 const urls = { paymentUrl: 'https://pay.example/all', indPaymentUrl: 'https://pay.example/in' };
 

@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { failureTexts } from './failureTexts';
 import { OnDemandHome } from './homePages';
 import { firstPageOfRole, judgeLoginAnswer, startSession } from './session';
-import { setUpSignIn } from './signInTesting';
+import { setUpSignIn } from './signIn.testing';
 
 describe('fallback texts of the sign-in requests', () => {
   it.each([

@@ -10,7 +10,7 @@ import {
   supportLink,
   whatsAppChatLink,
 } from './supportContacts';
-import { setUpSignIn } from './signInTesting';
+import { setUpSignIn } from './signIn.testing';
 
 const zone = (name: string) => () => name;
 

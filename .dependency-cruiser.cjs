@@ -1,0 +1,80 @@
+// Import rules, checked by `npm run lint` (and so by `npm test`).
+// A folder's index.ts is its public face; test faces and the demo server serve tests only.
+
+// tests, benchmarks, test kits and the browser tests
+const TESTS = ['\\.(test|bench|testing)\\.tsx?$', '^e2e/', '^src/test-setup\\.ts$'];
+// faces for tests only
+const TEST_FACES = ['\\.testing\\.tsx?$', '^src/platform/testing', '^devserver/'];
+// faces besides a folder's index.ts: the test faces, and the platform's start-up face
+const OTHER_FACES = ['\\.testing\\.tsx?$', '^src/platform/testing', '^src/platform/web\\.ts$'];
+
+// Known cycles that work under way removes: a cycle is allowed while it passes through one of
+// these files. Delete each line when its work has landed, and the list with the last one.
+const KNOWN_CYCLES = [
+  // sign-in imports the start pages of home, admin, school edition and account, which import
+  // sign-in back for sign-out (removed by the session module and the page registry)
+  '^src/signin/homePages\\.tsx$',
+  // the tracking steps take the whole screen state by type (removed by the tracking engine split)
+  '^src/tracking/trackingScreenState\\.ts$',
+  // the one-time-password and password sign-in pages open each other
+  '^src/signin/LoginWithOtpState\\.ts$',
+];
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycle',
+      comment: 'Files must not import each other in a circle.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaNot: KNOWN_CYCLES },
+    },
+    {
+      name: 'test-faces-from-tests',
+      comment: 'Test faces (*.testing.ts, platform/testing) and the demo server serve tests only.',
+      severity: 'error',
+      from: { pathNot: [...TESTS, '^devserver/', '^scripts/'] },
+      to: { path: TEST_FACES },
+    },
+    {
+      name: 'start-up-face',
+      comment: 'Only the start-up installs the browser platform.',
+      severity: 'error',
+      from: { pathNot: ['^src/main\\.tsx$', ...TESTS] },
+      to: { path: '^src/platform/web\\.ts$' },
+    },
+    {
+      name: 'through-index',
+      comment: 'Another folder of src is reached through its index.ts.',
+      severity: 'error',
+      from: { path: '^src/([^/]+)/' },
+      to: {
+        path: '^src/[^/]+/',
+        pathNot: ['^src/$1/', '^src/[^/]+/index\\.tsx?$', ...OTHER_FACES],
+      },
+    },
+    {
+      name: 'through-index',
+      comment: 'A folder of src is reached through its index.ts.',
+      severity: 'error',
+      from: { pathNot: '^src/[^/]+/' },
+      to: { path: '^src/[^/]+/', pathNot: ['^src/[^/]+/index\\.tsx?$', ...OTHER_FACES] },
+    },
+    {
+      name: 'through-index',
+      comment: 'A sub-folder is reached through its own index.ts from the rest of its folder.',
+      severity: 'error',
+      from: { path: '^src/([^/]+)/([^/]+)' },
+      to: {
+        path: '^src/$1/[^/]+/',
+        pathNot: ['^src/$1/$2/', '^src/$1/[^/]+/index\\.tsx?$', ...OTHER_FACES],
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.mjs', '.js'] },
+  },
+};

@@ -1,0 +1,16 @@
+import { platform } from './platform';
+
+/**
+ * Read-only logs for the browser tests and a debug view. They hold analytics entries with
+ * children's and schools' names, so only development and test builds expose them.
+ */
+export function exposeDebugView(): void {
+  Object.defineProperty(window, 'kolvarinDebug', {
+    value: Object.freeze({
+      crashReports: () => platform.crash.reports,
+      analytics: () => platform.analytics.entries,
+      metrics: () => platform.performance.records,
+      broadcasts: () => platform.broadcast.sent,
+    }),
+  });
+}
