@@ -14,7 +14,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       treeshake: {
         // @ionic/react names every component; only the ones the app renders are kept

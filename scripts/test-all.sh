@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check and test: type check, lint, logic tests, the edition builds and the browser tests.
+# Every check and test: type check, lint (with the import rules and the file-name check), format,
+# logic tests, the edition builds, the bundle budget and the browser tests.
 # Ends with one line "N passed, N failed" over the logic and browser tests; non-zero on any failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -11,10 +12,13 @@ run() { local name=$1; shift; step "$name"; "$@" || { echo "!! step failed: $nam
 
 run typecheck npx tsc --noEmit
 run lint npx eslint . --max-warnings=0
+run "lint: import rules" npm run --silent lint:imports
+run "lint: file names" npm run --silent lint:names
 run format npx prettier --check . --log-level warn
 run "logic tests" npx vitest run --reporter=default --reporter=json --outputFile.json="$OUT/unit.json"
 step "edition builds"
 if node scripts/build-editions.mjs; then
+  run "bundle budget" npx tsx scripts/bundle-sizes.ts
   PLAYWRIGHT_JSON_OUTPUT_NAME="$OUT/e2e.json" run "browser tests" npx playwright test --reporter=list,json
 else
   echo "!! step failed: edition builds (browser tests not run)"; status=1
