@@ -4,7 +4,7 @@
 // tests, benchmarks, test kits and the browser tests
 const TESTS = ['\\.(test|bench|testing)\\.tsx?$', '^e2e/', '^src/test-setup\\.ts$'];
 // faces for tests only
-const TEST_FACES = ['\\.testing\\.tsx?$', '^src/platform/testing', '^devserver/'];
+const TEST_FACES = ['\\.testing\\.tsx?$', '^src/platform/testing'];
 // faces besides a folder's index.ts: the test faces, and the platform's start-up face
 const OTHER_FACES = ['\\.testing\\.tsx?$', '^src/platform/testing', '^src/platform/web\\.ts$'];
 
@@ -31,10 +31,17 @@ module.exports = {
     },
     {
       name: 'test-faces-from-tests',
-      comment: 'Test faces (*.testing.ts, platform/testing) and the demo server serve tests only.',
+      comment: 'Test faces (*.testing.ts, platform/testing) serve tests only.',
+      severity: 'error',
+      from: { pathNot: TESTS },
+      to: { path: TEST_FACES },
+    },
+    {
+      name: 'demo-server-from-tests',
+      comment: 'The demo server serves tests and the build scripts only.',
       severity: 'error',
       from: { pathNot: [...TESTS, '^devserver/', '^scripts/'] },
-      to: { path: TEST_FACES },
+      to: { path: '^devserver/' },
     },
     {
       name: 'start-up-face',
