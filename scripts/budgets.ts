@@ -17,5 +17,10 @@ export const BUDGETS: Budgets = {
   firstLoadKb: 200,
   enforceFirstLoad: false,
   lazyDefaultKb: 100,
-  lazyKb: {},
+  lazyKb: {
+    // the parent home carries the map library (about 42 kB)
+    home: 150,
+    // the reports carry the chart library (about 185 kB)
+    reports: 250,
+  },
 };
