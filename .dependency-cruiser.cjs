@@ -16,7 +16,7 @@ const KNOWN_CYCLES = [
   '^src/signin/homePages\\.tsx$',
   // the tracking steps take the whole screen state by type (removed by the tracking engine split)
   '^src/tracking/trackingScreenState\\.ts$',
-  // the one-time-password and password sign-in pages open each other
+  // the one-time-password and password sign-in pages open each other (nothing under way yet)
   '^src/signin/LoginWithOtpState\\.ts$',
 ];
 
@@ -27,6 +27,7 @@ module.exports = {
       comment: 'Files must not import each other in a circle.',
       severity: 'error',
       from: {},
+      // viaNot: its named successor viaOnly.pathNot still flags these cycles in version 17
       to: { circular: true, viaNot: KNOWN_CYCLES },
     },
     {
