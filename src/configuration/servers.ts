@@ -1,3 +1,4 @@
+import { parseOutsideAddress } from '../platform';
 import { customerTypeFal, customerTypeJud, customerTypePelmora, type Build } from './edition';
 
 /**
@@ -42,24 +43,15 @@ export const pushStreamUrl: string =
  * http on the loopback host, is taken.
  */
 export function isTrustedServerAddress(value: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return false;
-  }
-  if (url.username || url.password) return false;
+  const url = parseOutsideAddress(value);
+  if (!url) return false;
   if (url.protocol === 'https:') return true;
   return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
 }
 
 /** Payment and other pages opened from remote values. */
 export function isHttpsAddress(value: string): boolean {
-  try {
-    return new URL(value).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return parseOutsideAddress(value)?.protocol === 'https:';
 }
 
 export interface ServerRoots {

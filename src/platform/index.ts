@@ -18,6 +18,7 @@ export type {
 } from './device';
 export type { ImagePicker, PickedImage } from './imagePicker';
 export type { Launcher } from './launcher';
+export { parseOutsideAddress } from './addresses';
 export type { AppLifecycle, AppState } from './lifecycle';
 export type {
   LocalNotifications,

@@ -1,21 +1,39 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { parseOutsideAddress } from './addresses';
 import type { Launcher } from './launcher';
 
-/** Only addresses that open a page or another app; never script or data addresses. */
+/**
+ * Only addresses that open a page or another app; never script or data addresses, nor one
+ * that cannot be parsed or hides its real host behind user info.
+ */
 export function isLaunchable(url: string): boolean {
-  return /^(https?|tel|mailto|sms|whatsapp|geo|maps|comgooglemaps|market|itms-apps):/i.test(
-    url.trim(),
+  const parsed = parseOutsideAddress(url);
+  return (
+    parsed !== undefined &&
+    /^(https?|tel|mailto|sms|whatsapp|geo|maps|comgooglemaps|market|itms-apps):$/i.test(
+      parsed.protocol,
+    )
   );
 }
 
 export class CapacitorLauncher implements Launcher {
   async canOpen(url: string): Promise<boolean> {
+    if (!isLaunchable(url)) return false;
     if (!Capacitor.isNativePlatform()) return true;
     return (await AppLauncher.canOpenUrl({ url })).value;
   }
   async open(url: string): Promise<boolean> {
     if (!isLaunchable(url)) return false;
+    try {
+      return await this.launch(url);
+    } catch {
+      // a browser that still refuses the address is a refused launch, not an error
+      return false;
+    }
+  }
+
+  private async launch(url: string): Promise<boolean> {
     if (!Capacitor.isNativePlatform()) {
       if (/^https?:/i.test(url)) {
         // noopener in the features would make open() return null even on success

@@ -19,12 +19,17 @@ describe('the payment page', () => {
     expect(fakes.launcher.opened).toEqual(['https://pay.example/in']);
   });
 
-  it.each(['', 'http://pay.example/in', 'javascript:alert(1)', 'tel:123'])(
-    'refuses %j without opening it',
-    async (url) => {
-      const { fakes } = setUpSignIn();
-      await expect(openPaymentPage(url)).rejects.toThrow(`Could not launch ${url}`);
-      expect(fakes.launcher.opened).toEqual([]);
-    },
-  );
+  it.each([
+    '',
+    'http://pay.example/in',
+    'javascript:alert(1)',
+    'tel:123',
+    'https://pay.example@other.example/in',
+    'https://user:pw@pay.example/in',
+    'https://[pay.example/in',
+  ])('refuses %j without opening it', async (url) => {
+    const { fakes } = setUpSignIn();
+    await expect(openPaymentPage(url)).rejects.toThrow(`Could not launch ${url}`);
+    expect(fakes.launcher.opened).toEqual([]);
+  });
 });
