@@ -1,9 +1,11 @@
 import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
-import type { LoggedRequest } from './requestLog';
+import { MAX_BODY_BYTES } from './http';
+import { KEPT_BODY_BYTES, type LoggedRequest } from './requestLog';
 
 let server: DevServer;
 let dist: string;
@@ -224,6 +226,18 @@ describe('clock, one-time passwords and push', () => {
     expect((await control('clock', { speed: -1 })).status).toBe(400);
   });
 
+  it('refuses a clock change that would freeze the fleet, and keeps serving positions', async () => {
+    const before = (await (await control('clock')).json()) as { now: number; speed: number };
+    for (const change of [{ advanceMs: 2 ** 53 }, { speed: 1e12 }, { advanceMs: 1e300 }]) {
+      const res = await control('clock', change);
+      expect(res.status).toBe(400);
+      expect(((await res.json()) as { error: string }).error).toMatch(/must be a number from 0/);
+    }
+    const after = (await (await control('clock')).json()) as { now: number; speed: number };
+    expect(after.speed).toBe(before.speed);
+    expect(after.now - before.now).toBeLessThan(60_000);
+  });
+
   it('reports no one-time password for an unknown number', async () => {
     expect((await control('otp?phone=1234')).status).toBe(404);
     server.state.otps.set('919876543210', '4321');
@@ -260,5 +274,121 @@ describe('clock, one-time passwords and push', () => {
       { title: 'Queued', body: 'first' },
       { title: 'Live', body: 'second', data: { type: 'pickup' } },
     ]);
+  });
+});
+
+/** A request with headers a browser would send, which fetch does not let a test set. */
+function rawRequest(
+  path: string,
+  headers: Record<string, string>,
+  method = 'GET',
+): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${server.url}${path}`,
+      { method, headers, setHost: !('host' in headers) },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('who the control interface answers', () => {
+  it.each([
+    ['a page of another site', { origin: 'http://evil.example' }, 403],
+    ['a page of another port on this machine', { origin: 'http://127.0.0.1:1' }, 403],
+    [
+      'a foreign page whose name points at this machine',
+      { host: 'evil.example', origin: 'http://evil.example' },
+      403,
+    ],
+    ['a foreign name with no origin', { host: 'evil.example' }, 403],
+    ['the app itself', { origin: 'own' }, 200],
+    [
+      'the app reached as localhost',
+      { host: 'localhost:PORT', origin: 'http://localhost:PORT' },
+      200,
+    ],
+    ['a tool such as curl', {}, 200],
+  ])('%s: %i', async (_, given: Record<string, string>, status) => {
+    const headers = Object.fromEntries(
+      Object.entries(given).map(([k, v]) => [
+        k,
+        v === 'own' ? server.url : v.replace('PORT', String(server.port)),
+      ]),
+    );
+    server.state.otps.set('919876543210', '4321');
+    const res = await rawRequest('/__control/otp?phone=919876543210', headers);
+    expect(res.status).toBe(status);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    if (status === 403) expect(res.text).not.toContain('4321');
+  });
+
+  it('refuses a foreign preflight, and changes nothing for a foreign simple request', async () => {
+    const pre = await rawRequest(
+      '/__control/reset',
+      { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
+      'OPTIONS',
+    );
+    expect(pre.status).toBe(403);
+    expect(pre.headers['access-control-allow-origin']).toBeUndefined();
+    await script('/api/v2/badgecount', [{ status: 500, body: {} }]);
+    expect(
+      (await rawRequest('/__control/script', { origin: 'http://evil.example' }, 'DELETE')).status,
+    ).toBe(403);
+    expect(await (await control('script')).json()).toEqual({
+      pending: { '* /api/v2/badgecount': 1 },
+    });
+  });
+
+  it('keeps answering the app endpoints for any origin', async () => {
+    const res = await rawRequest('/api/v2/badgecount', { origin: 'http://other.example' });
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('request bodies the log cannot keep whole', () => {
+  const post = (body: string | Blob) =>
+    fetch(`${server.url}/api/v2/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+  const logged = async () => (await (await control('requests')).json()) as LoggedRequest[];
+
+  it('keeps a deeply nested JSON body as text, and the log stays readable', async () => {
+    const depth = 100_000;
+    await post('['.repeat(depth) + ']'.repeat(depth));
+    await post('{"a":{"b":{"c":1}}}');
+    const res = await control('requests');
+    expect(res.status).toBe(200);
+    const [deep, shallow] = (await res.json()) as LoggedRequest[];
+    expect(deep).toMatchObject({ body: null, bodyNote: expect.stringMatching(/nested deeper/) });
+    expect(deep?.rawBody).toHaveLength(2 * depth);
+    expect(shallow?.body).toEqual({ a: { b: { c: 1 } } });
+  });
+
+  it('keeps a big body as a note of its length', async () => {
+    const size = KEPT_BODY_BYTES + 1;
+    await post(JSON.stringify({ pad: 'x'.repeat(size) }));
+    const [entry] = await logged();
+    expect(entry).toMatchObject({
+      body: null,
+      rawBody: '',
+      bodyNote: `body of ${size + 10} bytes, not kept`,
+    });
+  });
+
+  it('answers an over-large body with 413 and keeps serving', async () => {
+    const res = await post(new Blob([new Uint8Array(MAX_BODY_BYTES + 1)]));
+    expect(res.status).toBe(413);
+    expect(((await res.json()) as { message: string }).message).toMatch(/over the limit/);
+    expect((await control('requests')).status).toBe(200);
   });
 });

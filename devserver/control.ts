@@ -49,8 +49,10 @@ export function handleControl(
     case 'POST clock': {
       if (!isObject(body)) return bad('body must be an object');
       try {
-        if (body.speed !== undefined) state.clock.setSpeed(Number(body.speed));
-        if (body.advanceMs !== undefined) state.clock.advance(Number(body.advanceMs));
+        state.clock.change({
+          ...(body.speed !== undefined ? { speed: Number(body.speed) } : {}),
+          ...(body.advanceMs !== undefined ? { advanceMs: Number(body.advanceMs) } : {}),
+        });
       } catch (e) {
         return bad(String((e as Error).message));
       }

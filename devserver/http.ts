@@ -13,20 +13,31 @@ export interface Reply {
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
-export function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
+/** Bodies past this size are answered with 413. */
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+export class BodyTooLargeError extends Error {
+  constructor(readonly size: number) {
+    super(`request body of ${size} bytes is over the limit of ${MAX_BODY_BYTES}`);
+  }
+}
+
+/**
+ * Reads the whole body. One over the limit is read to its end without being kept, so the
+ * sender is still there to receive the 413.
+ */
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new Error('request body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > limit) chunks.length = 0;
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () =>
+      size > limit ? reject(new BodyTooLargeError(size)) : resolve(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
   });
 }
@@ -54,7 +65,12 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-export function writeReply(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+export function writeReply(
+  req: IncomingMessage,
+  res: ServerResponse,
+  reply: Reply,
+  opts: { cors?: boolean } = {},
+): void {
   if (res.destroyed || res.headersSent) return;
   const status = reply.status ?? 200;
   let payload: Buffer;
@@ -70,7 +86,7 @@ export function writeReply(req: IncomingMessage, res: ServerResponse, reply: Rep
     type = reply.contentType ?? 'text/plain; charset=utf-8';
   }
   res.writeHead(status, {
-    ...corsHeaders(req),
+    ...(opts.cors === false ? {} : corsHeaders(req)),
     'Content-Type': type,
     'Content-Length': String(payload.length),
     'Cache-Control': 'no-store',

@@ -3,8 +3,17 @@ import type { AddressInfo } from 'node:net';
 import { createApi } from './api';
 import { splitApiPath } from './apiContext';
 import { handleControl } from './control';
-import { corsHeaders, parseJsonBody, readBody, writeReply, type Reply } from './http';
+import { isControlCaller } from './controlAccess';
+import {
+  BodyTooLargeError,
+  corsHeaders,
+  parseJsonBody,
+  readBody,
+  writeReply,
+  type Reply,
+} from './http';
 import { multipartBoundary, parseMultipart, type FormPart } from './multipart';
+import { loggedBody } from './requestLog';
 import type { ScriptedReply } from './scripts';
 import { DemoState } from './state';
 import { serveStatic } from './staticFiles';
@@ -46,6 +55,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   state.announce = say;
   const timers = new Set<NodeJS.Timeout>();
   const handleApi = createApi(state);
+  let port = 0;
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -61,6 +71,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const url = new URL(req.url ?? '/', 'http://demo.local');
     const pathname = url.pathname;
 
+    const isControl = pathname.startsWith('/__control/');
+    if (isControl && !isControlCaller(req, host, port)) {
+      // no CORS headers: a foreign page learns nothing, not even the reply
+      res.writeHead(403, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
+      res.end('The control interface answers only the app itself and tools on this machine.');
+      req.resume();
+      return;
+    }
+
     if (method === 'OPTIONS') {
       res.writeHead(204, corsHeaders(req));
       res.end();
@@ -70,7 +92,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const receivedAt = Date.now();
     const raw = await readBody(req);
 
-    if (pathname.startsWith('/__control/')) {
+    if (isControl) {
       const reply = handleControl(
         state,
         method,
@@ -78,7 +100,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         url.searchParams,
         parseJsonBody(raw),
       );
-      writeReply(req, res, reply);
+      // same-origin callers need no CORS headers, and foreign ones must not get them
+      writeReply(req, res, reply, { cors: false });
       return;
     }
     if (pathname === '/__push/stream' && method === 'GET') {
@@ -103,19 +126,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         rawQuery: url.search,
         headers: req.headers,
         headerOrder: headerOrder(req),
-        body,
-        rawBody: boundary ? raw.toString('latin1') : raw.toString('utf8'),
-        ...(boundary
-          ? {
-              parts: parts.map((p) => ({
-                name: p.name,
-                ...(p.filename !== undefined ? { filename: p.filename } : {}),
-                ...(p.contentType !== undefined ? { contentType: p.contentType } : {}),
-                size: p.data.length,
-                dataBase64: p.data.toString('base64'),
-              })),
-            }
-          : {}),
+        ...loggedBody(raw, body, boundary ? parts : undefined),
         time: Date.now(),
       });
     }
@@ -168,6 +179,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   const server = createServer((req, res) => {
     answer(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError) {
+        writeReply(req, res, {
+          status: 413,
+          body: { code: 413, status: 'fail', message: error.message },
+        });
+        return;
+      }
       console.error('demo server error:', error);
       if (!res.headersSent && !res.destroyed)
         writeReply(req, res, {
@@ -185,7 +203,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       resolve();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
 
   return {
     url: `http://${host}:${port}`,
