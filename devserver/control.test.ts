@@ -1,7 +1,8 @@
-import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
+import { mkdtemp, mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { request } from 'node:http';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 import { MAX_BODY_BYTES } from './http';
@@ -25,6 +26,11 @@ beforeAll(async () => {
   await mkdir(join(dist, 'assets'));
   await writeFile(join(dist, 'index.html'), '<!doctype html><title>demo</title>');
   await writeFile(join(dist, 'assets', 'app.js'), 'console.log(1)');
+  await writeFile(
+    join(dist, 'assets', 'big.js'),
+    'console.log("a fair amount of code");\n'.repeat(200),
+  );
+  await writeFile(join(dist, 'assets', 'photo.png'), Buffer.alloc(4096, 7));
   server = await startDevServer({ port: 0, distDir: dist, quiet: true });
 });
 afterAll(async () => {
@@ -184,6 +190,41 @@ describe('static app, remote configuration and CORS', () => {
     expect((await fetch(`${server.url}/..%2f..%2fetc/passwd`)).status).not.toBe(200);
   });
 
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['', null],
+  ])('serves the app compressed for Accept-Encoding %j: %s', async (accept, encoding) => {
+    const original = 'console.log("a fair amount of code");\n'.repeat(200);
+    const res = await rawRequest('/assets/big.js', { 'accept-encoding': accept });
+    expect(res.headers['content-encoding']).toBe(encoding ?? undefined);
+    expect(res.headers['vary']).toBe('Accept-Encoding');
+    const body =
+      encoding === 'br'
+        ? brotliDecompressSync(res.body)
+        : encoding === 'gzip'
+          ? gunzipSync(res.body)
+          : res.body;
+    expect(body.toString('utf8')).toBe(original);
+    if (encoding) expect(res.body.length).toBeLessThan(original.length / 10);
+  });
+
+  it('does not compress images', async () => {
+    const res = await rawRequest('/assets/photo.png', { 'accept-encoding': 'gzip, br' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.length).toBe(4096);
+  });
+
+  it('names a favicon the app ships', async () => {
+    const page = await readFile('index.html', 'utf8');
+    const href = /<link rel="icon"[^>]* href="\/([^"]+)"/.exec(page)?.[1];
+    expect(href).toBeDefined();
+    expect((await stat(join('public', href!))).isFile()).toBe(true);
+  });
+
   it('publishes the remote configuration document', async () => {
     expect(await (await fetch(`${server.url}/remote-config.json`)).json()).toEqual({});
     await control('remote-config', {
@@ -282,16 +323,23 @@ function rawRequest(
   path: string,
   headers: Record<string, string>,
   method = 'GET',
-): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
+): Promise<{ status: number; headers: Record<string, unknown>; text: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = request(
       `${server.url}${path}`,
       { method, headers, setHost: !('host' in headers) },
       (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c: string) => (text += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks);
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text: body.toString(),
+            body,
+          });
+        });
       },
     );
     req.on('error', reject);

@@ -2,24 +2,41 @@ import { demoAccounts } from './demoAccounts';
 import { startDevServer } from './server';
 
 const port = Number(process.env.PORT ?? 8787);
-const server = await startDevServer({
-  port,
-  host: process.env.HOST ?? '127.0.0.1',
-  distDir: process.env.DIST_DIR ?? 'dist',
-});
+const host = process.env.HOST ?? '127.0.0.1';
+
+let server: Awaited<ReturnType<typeof startDevServer>>;
+try {
+  server = await startDevServer({ port, host, distDir: process.env.DIST_DIR ?? 'dist' });
+} catch (error) {
+  const code = (error as NodeJS.ErrnoException).code;
+  if (code === 'EADDRINUSE' || code === 'EACCES') {
+    console.error(
+      code === 'EADDRINUSE'
+        ? `Port ${port} on ${host} is already in use (is the demo server running in another terminal?); stop that one, or choose another port: PORT=8788 npm run serve`
+        : `Port ${port} on ${host} may not be used by this user; choose another port: PORT=8788 npm run serve`,
+    );
+    process.exit(1);
+  }
+  throw error;
+}
 const { parent, admin, employee, unpaidParent, erpStudent } = demoAccounts;
 
 console.log(`
 Demo server running. Open ${server.url}/ in a browser.
 
-Demo sign-in details:
-  Parent        mobile ${parent.dialCode} ${parent.phone}  (one-time password printed here; password ${parent.password})
-  Administrator mobile ${admin.dialCode} ${admin.phone}  password ${admin.password}  (or user name "${admin.username}")
-  Employee      user name "${employee.username}"  password ${employee.password}
-  Unpaid parent mobile ${unpaidParent.dialCode} ${unpaidParent.phone}  (every sign-in asks for payment)
-  School (ERP)  user name "${erpStudent.username}"  password ${erpStudent.password}
+The demo mobile numbers are Indian (+91). The sign-in page picks the dialling code from this
+machine's time zone, so outside India tap the code in front of the number field, type "India"
+in "Search Country" and choose India (+91) before typing the number.
 
-Control interface: ${server.url}/__control/  (reset, script, requests, clock, remote-config, otp, push, vehicle)
+Demo sign-in details:
+  Parent        mobile ${parent.dialCode} ${parent.phone}  one-time password printed here (or password ${parent.password})
+  Administrator mobile ${admin.dialCode} ${admin.phone}  password ${admin.password}  (or user name "${admin.username}")
+  Employee      user name "${employee.username}"  password ${employee.password}  (user-name edition; mobile ${employee.dialCode} ${employee.phone})
+  Unpaid parent mobile ${unpaidParent.dialCode} ${unpaidParent.phone}  password ${unpaidParent.password}  (every sign-in asks for payment)
+  School parent user name "${erpStudent.username}"  password ${erpStudent.password}  (school-administration edition)
+
+Restart without reinstalling: npm run serve   Another port: PORT=8788 npm run serve
+Control interface (this machine only): ${server.url}/__control/  (reset, script, requests, clock, remote-config, otp, push, vehicle)
 Press Ctrl+C to stop.
 `);
 

@@ -168,7 +168,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         receivedAt,
       });
     } else if (method === 'GET' || method === 'HEAD') {
-      reply = await serveStatic(distDir, pathname);
+      reply = await serveStatic(
+        distDir,
+        pathname,
+        typeof req.headers['accept-encoding'] === 'string'
+          ? req.headers['accept-encoding']
+          : undefined,
+      );
     } else {
       reply = { status: 404, raw: 'Not found' };
     }

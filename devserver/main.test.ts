@@ -1,0 +1,59 @@
+import { spawn } from 'node:child_process';
+import { describe, expect, it } from 'vitest';
+import { demoAccounts } from './demoAccounts';
+import { startDevServer } from './server';
+
+/** Runs the demo server's start script until it prints `until` or ends. */
+function runMain(
+  port: number,
+  until?: string,
+): Promise<{ code: number | null; out: string; err: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], {
+      env: { ...process.env, PORT: String(port), DIST_DIR: 'no-such-dist' },
+    });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (c: Buffer) => {
+      out += c.toString();
+      if (until && out.includes(until)) child.kill('SIGTERM');
+    });
+    child.stderr.on('data', (c: Buffer) => (err += c.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, out, err }));
+  });
+}
+
+describe('starting the demo server', () => {
+  it('ends with one clear line when the port is taken', async () => {
+    const busy = await startDevServer({ port: 0, quiet: true });
+    try {
+      const { code, out, err } = await runMain(busy.port);
+      expect(code).toBe(1);
+      expect(out).toBe('');
+      expect(err.trim().split('\n')).toEqual([
+        expect.stringMatching(
+          new RegExp(`Port ${busy.port} .* already in use.*PORT=\\d+ npm run serve`),
+        ),
+      ]);
+    } finally {
+      await busy.close();
+    }
+  }, 20_000);
+
+  it('tells a newcomer how to sign in as every demo user, and how to restart', async () => {
+    const probe = await startDevServer({ port: 0, quiet: true });
+    const port = probe.port;
+    await probe.close();
+    const { out } = await runMain(port, 'Press Ctrl+C');
+    expect(out).toContain('Indian (+91)');
+    expect(out).toContain('choose India (+91)');
+    for (const account of Object.values(demoAccounts)) {
+      expect(out).toContain(account.password);
+      if ('phone' in account) expect(out).toContain(`${account.dialCode} ${account.phone}`);
+      if ('username' in account) expect(out).toContain(`"${account.username}"`);
+    }
+    expect(out).toContain('npm run serve');
+    expect(out).toContain('PORT=');
+  }, 20_000);
+});
