@@ -23,6 +23,26 @@ describe('decodeText', () => {
     expect(decodeText(input, type)).toBe(text);
   });
 
+  it('reads every byte as its own character across pieces of a big Latin-1 body', () => {
+    // several megabytes, so the body is read in more than one piece and ends mid-piece
+    const size = 5 * 1024 * 1024 + 77;
+    const input = new Uint8Array(size);
+    for (let i = 0; i < size; i++) input[i] = (i * 7 + (i >> 11)) & 0xff;
+    const text = decodeText(input, 'application/json; charset=latin1');
+    expect(text).toHaveLength(size);
+    for (const i of [0, 1, 0x7f, 0x80, 0x9f, 0xff, (1 << 21) - 1, 1 << 21, size - 1])
+      expect(text.charCodeAt(i)).toBe(input[i]);
+    expect(Array.from(text, (c) => c.charCodeAt(0))).toEqual(Array.from(input));
+  });
+
+  it('reads each of the 256 bytes as the character of that code', () => {
+    const all = Uint8Array.from({ length: 256 }, (_, i) => i);
+    const expected = Array.from(all, (b) => String.fromCharCode(b)).join('');
+    expect(decodeText(all, 'text/plain; charset=iso-8859-1')).toBe(expected);
+    // an unnamed body that is not UTF-8 takes the same reading
+    expect(decodeText(all, undefined)).toBe(expected);
+  });
+
   it('reads the charset parameter, quoted or not', () => {
     expect(charsetOf('text/plain; Charset="UTF-8"')).toBe('utf-8');
     expect(charsetOf('application/json')).toBeUndefined();

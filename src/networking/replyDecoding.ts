@@ -14,12 +14,23 @@ export function charsetOf(contentType: string | undefined): string | undefined {
   return label || undefined;
 }
 
+// Each Latin-1 byte is the code unit of its character, so widening the bytes to 16 bits and
+// reading them as UTF-16 is a native copy rather than a call per character.
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const utf16 = LITTLE_ENDIAN ? new TextDecoder('utf-16le') : new TextDecoder('utf-16be');
+// pieces bound the widened copy to a few megabytes however big the reply
+const PIECE = 1 << 21;
+
 function latin1(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  const wide = new Uint16Array(Math.min(bytes.length, PIECE));
+  const pieces: string[] = [];
+  for (let i = 0; i < bytes.length; i += PIECE) {
+    const piece = bytes.subarray(i, i + PIECE);
+    const view = piece.length === wide.length ? wide : wide.subarray(0, piece.length);
+    view.set(piece);
+    pieces.push(utf16.decode(view));
   }
-  return out;
+  return pieces.join('');
 }
 
 /**
