@@ -1,3 +1,4 @@
+import { platform } from '../platform';
 import { checkForUpdate, launchURL, RemoteConfigService } from '../services';
 import { newApiProvider } from './homeApi';
 
@@ -11,15 +12,10 @@ export async function homeUpdateCheck(onShow: () => void): Promise<void> {
   checkForUpdate(await RemoteConfigService.getInstance(), onShow);
 }
 
-/** No platform seam lists the installed apps: the installation time stays unknown (0). */
-export async function unknownInstallTime(): Promise<number> {
-  throw new Error('the installation time is not available on this platform');
-}
-
 export const homeDefaults = {
   api: newApiProvider,
   remote: homeRemoteConfig,
   updateCheck: homeUpdateCheck,
-  installTime: unknownInstallTime,
+  installTime: () => platform.device.installTime(),
   openStore: () => launchURL(),
 };

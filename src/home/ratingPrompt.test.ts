@@ -163,6 +163,20 @@ describe('RatingPrompt', () => {
     expect(p.dialog).toBeDefined();
   });
 
+  it('keeps the install time the device gives, and waits the full time from it', async () => {
+    fakes.device.installTimeMs = fakes.clock.now() - 2 * DAY;
+    const p = new RatingPrompt(home, {
+      api: fakeApi({}),
+      remote: async () => ({ ...remote, getRatingPopupTime: () => 15 * DAY }),
+      openStore,
+    });
+    await p.ratingInit();
+    expect(await fakes.preferences.get('InstallTime')).toBe(fakes.device.installTimeMs);
+    await fakes.clock.advance(RATING_PROMPT_DELAY_MS);
+    // installed two days ago: the fifteen days have not passed
+    expect(p.dialog).toBeUndefined();
+  });
+
   it('"Submit" without stars only toasts', async () => {
     const p = prompt();
     await p.ratingsPopup();

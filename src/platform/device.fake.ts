@@ -11,7 +11,13 @@ import type {
 } from './device';
 
 export class FakeDevice implements Device {
+  /** Undefined: the platform cannot tell, and the reading fails. */
+  installTimeMs: number | undefined = Date.UTC(2026, 0, 1);
   constructor(public platform: DevicePlatform = 'android') {}
+  async installTime(): Promise<number> {
+    if (this.installTimeMs === undefined) throw new Error('no install time on this device');
+    return this.installTimeMs;
+  }
   async info(): Promise<DeviceInfo> {
     return { platform: this.platform, model: 'Pixel 7', manufacturer: 'Google', osVersion: '14' };
   }

@@ -18,6 +18,11 @@ export interface Device {
   /** 'ios' only on an iOS device, never in a desktop browser. */
   readonly platform: DevicePlatform;
   info(): Promise<DeviceInfo>;
+  /**
+   * When the app was installed (epoch ms). In a browser: the time of its first start there,
+   * kept apart from the preferences that sign-out empties.
+   */
+  installTime(): Promise<number>;
 }
 
 export interface TimeZone {

@@ -10,8 +10,30 @@ import type {
   TimeZone,
 } from './device';
 
+/** Outside the preferences' "CapacitorStorage." prefix, so clearing them keeps it. */
+export const INSTALL_TIME_KEY = 'kolvarin.installTime';
+
+/** The time of the first start, recorded by that start. */
+export function firstStartTime(storage: Storage, now: () => number): number {
+  const kept = Number(storage.getItem(INSTALL_TIME_KEY));
+  if (Number.isSafeInteger(kept) && kept > 0) return kept;
+  const time = now();
+  try {
+    storage.setItem(INSTALL_TIME_KEY, String(time));
+  } catch {
+    // storage full or refused: this start's time serves until one is kept
+  }
+  return time;
+}
+
 export class CapacitorDevice implements Device {
   readonly platform: DevicePlatform = toPlatform(Capacitor.getPlatform());
+  // read at start-up, so a first start counts from when it began
+  private readonly firstStart = firstStartTime(localStorage, () => Date.now());
+
+  async installTime(): Promise<number> {
+    return this.firstStart;
+  }
   async info(): Promise<DeviceInfo> {
     const i = await CapDevice.getInfo();
     return {

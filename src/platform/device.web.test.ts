@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { firstStartTime, INSTALL_TIME_KEY } from './device.web';
+
+/** localStorage as the browser keeps it, with the preferences' clear-all of sign-out. */
+class MemoryStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  get length(): number {
+    return this.items.size;
+  }
+  key(i: number): string | null {
+    return [...this.items.keys()][i] ?? null;
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  clear(): void {
+    this.items.clear();
+  }
+  clearPreferences(): void {
+    for (const key of [...this.items.keys()])
+      if (key.startsWith('CapacitorStorage.')) this.items.delete(key);
+  }
+}
+
+describe('the first start time in a browser', () => {
+  it('is recorded by the first start and outlives a sign-out', () => {
+    const storage = new MemoryStorage();
+    storage.setItem('CapacitorStorage.authToken', '"tok"');
+    expect(firstStartTime(storage, () => 1_000)).toBe(1_000);
+    storage.clearPreferences();
+    expect(storage.getItem('CapacitorStorage.authToken')).toBeNull();
+    expect(firstStartTime(storage, () => 9_000)).toBe(1_000);
+  });
+
+  it.each(['', 'garbage', '-5', '1e400'])('a kept value %j is replaced by this start', (kept) => {
+    const storage = new MemoryStorage();
+    storage.setItem(INSTALL_TIME_KEY, kept);
+    expect(firstStartTime(storage, () => 7_000)).toBe(7_000);
+    expect(storage.getItem(INSTALL_TIME_KEY)).toBe('7000');
+  });
+
+  it('a storage that refuses writes still gives this start', () => {
+    const storage = new MemoryStorage();
+    storage.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    expect(firstStartTime(storage, () => 3_000)).toBe(3_000);
+  });
+});
