@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { customerType, customerTypePelmora, customerTypeZep } from './edition';
+import { fontFamilies } from './fonts';
 import { navigation } from './navigation';
 import { cssGradient, gradientColor } from './palette';
 import { SizeConfig } from './sizeConfig';
@@ -37,7 +38,7 @@ export function CustomAppBar(props: { title: string; subtitle: string; hostIsPro
         <h1
           style={{
             color: '#fff',
-            fontFamily: 'Light',
+            fontFamily: fontFamilies.light,
             fontSize: titleSize,
             margin: '5px 0 0 20px',
             fontWeight: 300,
@@ -49,7 +50,7 @@ export function CustomAppBar(props: { title: string; subtitle: string; hostIsPro
           <p
             style={{
               color: '#fff',
-              fontFamily: 'Light',
+              fontFamily: fontFamilies.light,
               fontSize: subtitleSize,
               margin: '5px 20px 0 20px',
             }}

@@ -7,6 +7,7 @@ export * from './palette';
 export * from './preferences';
 export * from './conversions';
 export { convertTimeStampToDate } from './dates';
+export { fontFamilies } from './fonts';
 export { SizeConfig } from './sizeConfig';
 export { DatabaseHelper } from './databaseHelper';
 export { hideKeyboard } from './keyboard';

@@ -1,5 +1,6 @@
 import { IonButton, IonModal } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { fontFamilies } from '../configuration';
 import type { BoardingReminder } from './boardingReminder';
 import { homeAsset } from './homeAsset';
 import { useStore } from '../kit';
@@ -38,7 +39,7 @@ export function BoardingReminderDialog(props: { reminder: BoardingReminder }) {
                   fontSize: 18,
                   fontWeight: 200,
                   color: '#000',
-                  fontFamily: 'Gotham, sans-serif',
+                  fontFamily: fontFamilies.gotham,
                 }}
               >
                 Reminder

@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { SizeConfig } from '../configuration';
+import { fontFamilies, SizeConfig } from '../configuration';
 import { chooserRow, type ChildChooser } from './childChooser';
 import { cssFill, homeAsset } from './homeAsset';
 import { homeEdition, type HomeEdition } from './homeEdition';
@@ -51,7 +51,7 @@ export function ChildChooserDialog(props: { chooser: ChildChooser; edition?: Hom
                     >
                       <span
                         className="home-ellipsis"
-                        style={{ fontSize: 16, fontFamily: 'Gotham, sans-serif' }}
+                        style={{ fontSize: 16, fontFamily: fontFamilies.gotham }}
                       >
                         {row.name}
                       </span>

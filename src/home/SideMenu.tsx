@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { aboutItems, cssColor, palette, SizeConfig } from '../configuration';
+import { aboutItems, cssColor, fontFamilies, palette, SizeConfig } from '../configuration';
 import { cssFill } from './homeAsset';
 import { homeEdition, type HomeEdition } from './homeEdition';
 import type { LogoutConfirm } from './logoutConfirm';
@@ -51,7 +51,7 @@ export function SideMenu(props: {
             marginTop: 10,
             color: '#000',
             fontSize: 20,
-            fontFamily: 'Gotham, sans-serif',
+            fontFamily: fontFamilies.gotham,
             width: '45vw',
           }}
         >

@@ -1,6 +1,7 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { fontFamilies } from '../configuration';
 import { platform } from '../platform';
 import type { RemoteConfigService } from './remoteConfigService';
 import { isUpdateAvailable, launchURL, updateAppBodyText, updateVersionText } from './updatePrompt';
@@ -78,7 +79,7 @@ export function UpdateAppDialog() {
             color: '#000',
             fontSize: 20,
             fontWeight: 'bold',
-            fontFamily: 'Gotham, sans-serif',
+            fontFamily: fontFamilies.gotham,
           }}
         >
           Update Required

@@ -7,6 +7,7 @@ import {
   customerType,
   customerTypePelmora,
   customerTypeZep,
+  fontFamilies,
   palette,
   type CustomerType,
 } from '../../configuration';
@@ -20,10 +21,10 @@ import {
 /** The dial code's look on the picker face, by edition. */
 export function pickerFaceStyle(type: CustomerType): { fontFamily: string; color: string } {
   if (type === customerTypePelmora)
-    return { fontFamily: 'Light', color: cssColor(palette.popupGrey) };
+    return { fontFamily: fontFamilies.light, color: cssColor(palette.popupGrey) };
   if (type === customerTypeZep)
-    return { fontFamily: 'Light', color: cssColor(palette.textColorGrey) };
-  return { fontFamily: 'Gotham', color: '#ffffff' };
+    return { fontFamily: fontFamilies.light, color: cssColor(palette.textColorGrey) };
+  return { fontFamily: fontFamilies.gotham, color: '#ffffff' };
 }
 
 /** The flag and dialling code in front of a mobile-number field; a tap opens the country list. */

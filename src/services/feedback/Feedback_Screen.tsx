@@ -10,7 +10,7 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, type CSSProperties } from 'react';
 import { useScreenState } from '../../kit';
-import { navigation, SizeConfig } from '../../configuration';
+import { fontFamilies, navigation, SizeConfig } from '../../configuration';
 import { _Feedback_ScreenState } from './feedbackState';
 import { MultiSelectChip } from './MultiSelectChip';
 import { RatingBar } from './RatingBar';
@@ -53,7 +53,9 @@ export function Feedback_Screen() {
         >
           <IonIcon icon={arrowBack} style={{ fontSize: 27, color: '#fff' }} />
         </button>
-        <span style={{ color: '#fff', fontSize: 20, fontFamily: 'Gotham' }}>Feedback</span>
+        <span style={{ color: '#fff', fontSize: 20, fontFamily: fontFamilies.gotham }}>
+          Feedback
+        </span>
       </header>
       <IonContent>
         {s.loading ? (
