@@ -26,7 +26,7 @@ function declaredFamilies(): { file: string; family: string }[] {
       for (const m of text.matchAll(pattern)) {
         const family = (m[2] ?? m[1] ?? '').trim();
         // a stack named in code or a CSS variable is checked where it is defined
-        if (/^(var\(|\$\{|fontFamilies\.|face\.)/.test(family) || family === '') continue;
+        if (/^(var\(|\$\{|fontFamilies\.|face\.|inherit$)/.test(family) || family === '') continue;
         found.push({ file, family });
       }
   }
