@@ -1,11 +1,10 @@
-import { SizeConfig } from '../configuration';
 import { HomeLogo } from './HomeLogo';
 import type { Logo } from './homeEdition';
 
 /** The amber card of the panel off trip: the logo and the text of the answer's banner panel. */
 export function OffTripInfoCard(props: { text: string; logo: Logo }) {
   return (
-    <div className="home-info-card" style={{ height: SizeConfig.h(275) || 275 }}>
+    <div className="home-info-card">
       <HomeLogo logo={props.logo} />
       <div style={{ height: 20 }} />
       <p className="home-info-card-text">{props.text}</p>

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { demoAccounts } from '../devserver/demoAccounts';
+import { test, expect, type Prefs } from './fixtures';
+
+const parent: Prefs = {
+  authToken: demoAccounts.parent.token,
+  showTracking: true,
+  isAdmin: 'false',
+  moreOptionViewed: 'viewed',
+};
+
+const bus = (page: Page) => page.locator('[data-marker-id="drivenTripMarkerEnd"]');
+
+async function openPanel(page: Page): Promise<void> {
+  await page.locator('.home-panel-handle').click();
+  // the panel has slid up once its height stops changing
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const h = (await page.locator('.home-sliding-panel').boundingBox())?.height ?? 0;
+      const settled = h === last;
+      last = h;
+      return settled;
+    })
+    .toBe(true);
+}
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`the map screen at ${size.width} x ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('keeps the plate whole, the ETA clear of the bus and the off-trip text on screen', async ({
+      openApp,
+    }) => {
+      const page = await openApp({ prefs: parent });
+      await expect(bus(page)).toBeVisible({ timeout: 15_000 });
+
+      // the plate number is on one line: its characters make one box
+      const plateBoxes = await page.getByTestId('vehicle-name').evaluate((el) => {
+        const node = el.firstChild!;
+        const text = node.textContent ?? '';
+        const range = document.createRange();
+        const start = text.indexOf('KA01AB1234');
+        range.setStart(node, start);
+        range.setEnd(node, start + 'KA01AB1234'.length);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(plateBoxes).toBe(1);
+
+      // the ETA window sits above the bus however the bus is turned
+      const eta = page.locator('.bus-info-box');
+      await expect(eta).toBeVisible({ timeout: 15_000 });
+      const etaBox = (await eta.boundingBox())!;
+      const busBox = (await bus(page).boundingBox())!;
+      const busCentreY = busBox.y + busBox.height / 2;
+      const busReach = Math.hypot(busBox.width, busBox.height) / 2;
+      expect(etaBox.y + etaBox.height).toBeLessThanOrEqual(busCentreY - busReach + 1);
+
+      await page.getByRole('button', { name: 'Switch trip view' }).click();
+      await openPanel(page);
+      const text = page.locator('.home-info-card-text');
+      await expect(text).toHaveText(/^Bus 1 - KA01AB1234: /);
+      const textBox = (await text.boundingBox())!;
+      expect(textBox.y + textBox.height).toBeLessThanOrEqual(size.height);
+      const cardBox = (await page.locator('.home-info-card').boundingBox())!;
+      expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(size.height);
+    });
+  });
+}
