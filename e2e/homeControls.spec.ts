@@ -1,0 +1,160 @@
+import type { Locator, Page } from '@playwright/test';
+import { demoAccounts } from '../devserver/demoAccounts';
+import { test, expect, storedPrefs, type Prefs } from './fixtures';
+
+const parent: Prefs = {
+  authToken: demoAccounts.parent.token,
+  showTracking: true,
+  isAdmin: 'false',
+  moreOptionViewed: 'viewed',
+};
+
+const home = (page: Page) => page.locator('[data-page="ParentMain"]');
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+
+async function openHome(openApp: (o: { prefs: Prefs }) => Promise<Page>): Promise<Page> {
+  const page = await openApp({ prefs: parent });
+  await expect(home(page)).toBeVisible();
+  await expect(page.locator('[data-marker-id="drivenTripMarkerEnd"]')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.locator('.home-screen')).toHaveAttribute('data-loading', 'false');
+  return page;
+}
+
+async function openMenu(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('button', { name: 'Close menu' })).toBeVisible();
+  await expect(menu(page)).toBeVisible();
+  return menu(page);
+}
+
+/**
+ * The phone's back button as the toolkit delivers it: an "ionBackButton" event on the
+ * document whose listeners register handlers, of which the highest priority runs.
+ */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: (next: () => void) => void) =>
+            handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const run = (i: number): void => handlers[i]?.handler(() => run(i + 1));
+    run(0);
+  });
+}
+
+test('the map-layer chooser shows the three map types and keeps the one chosen', async ({
+  openApp,
+  demo,
+}) => {
+  await demo.remoteConfig({ show_map_layers: true });
+  const page = await openHome(openApp);
+  const chooser = page.getByRole('group', { name: 'MAP TYPE' });
+  await expect(chooser).toHaveCount(0);
+  await page.getByRole('button', { name: 'Map layers' }).click();
+  await expect(chooser).toBeVisible();
+  const options = chooser.locator('.home-map-type-option');
+  await expect(options).toHaveText(['Kolvarin', 'Default', 'Satellite']);
+  await expect(options.nth(0)).toHaveAttribute('aria-pressed', 'true');
+
+  await options.nth(2).click();
+  await expect(options.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(options.nth(0)).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(async () => (await storedPrefs(page)).selectedMapLayer).toBe(3);
+  // satellite pictures are shown without the street style's tint
+  await expect
+    .poll(() => page.locator('.leaflet-tile-pane').evaluate((el) => el.style.filter))
+    .toBe('');
+
+  await page.getByRole('button', { name: 'Map layers' }).click();
+  await expect(chooser).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.locator('.home-screen')).toHaveAttribute('data-loading', 'false', {
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'Map layers' }).click();
+  await expect(chooser.locator('.home-map-type-option').nth(2)).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
+test('without the remote switch there is no map-layer button', async ({ openApp }) => {
+  const page = await openHome(openApp);
+  await expect(page.getByRole('button', { name: 'Map layers' })).toHaveCount(0);
+});
+
+test('"Attendance" and "My Requests" are offered when switched on, and open their pages', async ({
+  openApp,
+  demo,
+}) => {
+  // published before the page loads, so the first profile answer sees them
+  await demo.remoteConfig({ kolvarin_show_attendance: true, show_config_btn: true });
+  const page = await openHome(openApp);
+  const entries = await openMenu(page);
+  await expect(entries.locator('.home-menu-entry')).toHaveText([
+    'Dashboard',
+    'My Profile',
+    /^Notifications\s*2$/,
+    'Attendance',
+    'My Requests',
+    'Change Password',
+    'About Us',
+    'Contact Us',
+    'Help',
+  ]);
+
+  await entries.getByRole('button', { name: 'Attendance' }).click();
+  const attendance = page.locator('[data-page="AttendanceScreen"]');
+  await expect(attendance).toBeVisible();
+  await pressBack(page);
+  await expect(attendance).toHaveCount(0);
+
+  await entries.getByRole('button', { name: 'My Requests' }).click();
+  const requests = page.locator('[data-page="Requests"]');
+  await expect(requests).toBeVisible();
+  await expect(requests.getByText('My Requests')).toBeVisible();
+  await requests.getByRole('button', { name: 'Back' }).click();
+  await expect(requests).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+});
+
+test('the back button closes a page, then on the map asks once before leaving', async ({
+  openApp,
+  page: tab,
+}) => {
+  // the clock runs on by itself; it only jumps where the test says
+  await tab.clock.install();
+  const page = await openHome(openApp);
+  const entries = await openMenu(page);
+  await entries.getByRole('button', { name: /^Notifications/ }).click();
+  const notifications = page.locator('[data-page="NotificationsPage"]');
+  await expect(notifications).toBeVisible();
+
+  await pressBack(page);
+  await expect(notifications).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close menu' }).click();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+
+  // a press within 3 s of the map's start leaves at once; this one comes later
+  await page.clock.fastForward(3_000);
+  const exited = page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        document.addEventListener('app-exit', () => resolve(true), { once: true });
+      }),
+  );
+  await pressBack(page);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Press again to exit' })).toBeVisible();
+  await expect(home(page)).toBeVisible();
+  await pressBack(page);
+  expect(await exited).toBe(true);
+});
