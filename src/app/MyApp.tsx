@@ -2,6 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { cssColor, customerType, globals, navigation, primarySwatchFor } from '../configuration';
 import { platform } from '../platform';
+import { OverlayHost } from '../ui';
 import { NavHost } from './NavHost';
 
 export const APP_TITLE = 'Kolvarin';
@@ -60,6 +61,7 @@ export function MyApp(props: MyAppProps) {
   return (
     <IonApp className="app-root" data-onboarding={props.onboardingKey}>
       <NavHost root={home} />
+      <OverlayHost />
     </IonApp>
   );
 }

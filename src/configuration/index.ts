@@ -10,7 +10,6 @@ export { convertTimeStampToDate } from './dates';
 export { SizeConfig } from './sizeConfig';
 export { DatabaseHelper } from './databaseHelper';
 export { hideKeyboard } from './keyboard';
-export { CustomAppBar, CustomSingleAppBar } from './appBars';
 export {
   FadeRoute,
   PlainRoute,

@@ -11,7 +11,6 @@ import { LogoutAlert } from './LogoutAlert';
 import { MainScreen, type TourTargets } from './MainScreen';
 import { RatingDialog } from './RatingDialog';
 import { SideMenu } from './SideMenu';
-import { ToastPresenter } from './ToastPresenter';
 import { ZoomDrawer } from './ZoomDrawer';
 import './home.css';
 import './homeScreenLayout.css';
@@ -66,7 +65,6 @@ export function HomeScreen() {
       <BoardingReminderDialog reminder={s.reminder} />
       <RatingDialog prompt={s.rating} edition={edition} />
       <LogoutAlert confirm={s.logout} edition={edition} />
-      <ToastPresenter queue={s.toasts} />
     </IonPage>
   );
 }

@@ -1,7 +1,7 @@
 import { IonButton, IonModal, IonTextarea } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { cssColor } from '../configuration';
-import { RatingBar } from '../services';
+import { RatingBar } from '../ui';
 import { cssFill } from './homeAsset';
 import { homeEdition, type HomeEdition } from './homeEdition';
 import type { RatingPrompt } from './ratingPrompt';

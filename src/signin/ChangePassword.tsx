@@ -1,13 +1,8 @@
 import { useScreenState } from '../kit';
+import { PasswordField } from '../ui';
 import { customerType, customerTypePelmora, customerTypeZep } from '../configuration';
 import { _ChangePasswordBodyState } from './ChangePasswordState';
-import {
-  BackArrow,
-  PasswordField,
-  SignInPage,
-  useToaster,
-  type SignInBackground,
-} from './SignInParts';
+import { BackArrow, SignInPage, useToaster, type SignInBackground } from './SignInParts';
 
 function backgroundOf(): SignInBackground {
   if (customerType === customerTypeZep) return 'gradient';

@@ -1,14 +1,14 @@
 import { useScreenState } from '../kit';
+import { PasswordField } from '../ui';
 import {
   _LoginWithCredentials_bodyState,
   type LoginWithCredentailsProps,
 } from './LoginWithCredentialsState';
-import { MobileNumberRow } from './MobileNumberRow';
 import {
   BackArrow,
   LoginButton,
   MobilePageFooter,
-  PasswordField,
+  SignInNumberRow,
   SignInPage,
   SignInTitle,
   SupportSheet,
@@ -36,7 +36,7 @@ export function LoginWithCredentails(props: LoginWithCredentailsProps) {
           {e.credentialsPrompt}
         </p>
       )}
-      <MobileNumberRow s={s} />
+      <SignInNumberRow s={s} />
       <PasswordField onChange={(t) => s.onPasswordChanged(t)} />
       <LoginButton look={e.loginButton} onClick={() => s.onLoginPressed()} />
       <MobilePageFooter s={s} supportShown={supportShown} />

@@ -1,10 +1,9 @@
-import { IonInput } from '@ionic/react';
 import { useScreenState } from '../kit';
+import { PasswordField, TextField } from '../ui';
 import { _LoginWithUsernameState, type LoginWithUsernameProps } from './LoginWithUsernameState';
 import { headingOf } from './signInEdition';
 import {
   LoginButton,
-  PasswordField,
   SignInPage,
   SignInTitle,
   SupportLink,
@@ -27,16 +26,7 @@ export function LoginWithUsername(props: LoginWithUsernameProps) {
     >
       <div className="signin-top-gap" />
       <SignInTitle heading={headingOf(s.build.customerType)} />
-      <div className="signin-underlined">
-        <IonInput
-          className="signin-input"
-          aria-label="Your Username"
-          placeholder="Your Username"
-          autocapitalize="off"
-          autocorrect={false}
-          onIonInput={(e) => s.onUsernameChanged(String(e.detail.value ?? ''))}
-        />
-      </div>
+      <TextField name="Your Username" onChange={(t) => s.onUsernameChanged(t)} />
       <PasswordField onChange={(t) => s.onPasswordChanged(t)} />
       <LoginButton look="primary" onClick={() => s.onLoginPressed()} />
       <p className="signin-or">or</p>

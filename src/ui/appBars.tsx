@@ -1,10 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { customerType, customerTypePelmora, customerTypeZep } from './edition';
-import { navigation } from './navigation';
-import { cssGradient, gradientColor } from './palette';
-import { SizeConfig } from './sizeConfig';
+import { customerType, customerTypePelmora, customerTypeZep } from '../configuration';
+import { navigation, cssGradient, gradientColor, SizeConfig } from '../configuration';
 
 const usesGradient = customerType === customerTypePelmora || customerType === customerTypeZep;
 const bandBackground: CSSProperties = usesGradient
