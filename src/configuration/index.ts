@@ -1,6 +1,7 @@
 export * from './edition';
 export { debugBuild } from './debugBuild';
 export * from './servers';
+export * from './editionProfile';
 export { globals, type Globals } from './globals';
 export * from './lists';
 export * from './palette';

@@ -1,5 +1,3 @@
-import { customerTypeFal, customerTypeJud, customerTypePelmora, type Build } from './edition';
-
 /**
  * Origins of the servers, from build settings. An empty setting means the page's own origin,
  * so one built app talks to whichever demo server serves it.
@@ -88,10 +86,3 @@ export const serverRoots = {
 };
 
 export type ServerName = 'main' | 'pelmora' | 'jud' | 'transport';
-
-/** The server whose main and second roots an edition uses. */
-export function mainServerOf(b: Build): ServerName {
-  if (b.customerType === customerTypePelmora) return 'pelmora';
-  if (b.customerType === customerTypeJud || b.customerType === customerTypeFal) return 'jud';
-  return b.isEmployeeTransport ? 'transport' : 'main';
-}

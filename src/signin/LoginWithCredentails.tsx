@@ -1,3 +1,4 @@
+import { editionProfileOf } from '../configuration';
 import { useScreenState } from '../kit';
 import { PasswordField } from '../ui';
 import {
@@ -20,7 +21,7 @@ export function LoginWithCredentails(props: LoginWithCredentailsProps) {
   const s = useScreenState((p) => new _LoginWithCredentials_bodyState(p), props);
   useToaster(s);
   const e = s.edition;
-  const supportShown = !s.build.isEmployeeTransport && s.support !== undefined;
+  const supportShown = !editionProfileOf(s.build).signIn.employeePages && s.support !== undefined;
   return (
     <SignInPage
       name={`LoginWithCredentails (${props.edition})`}

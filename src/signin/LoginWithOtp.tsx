@@ -1,5 +1,5 @@
 import { useScreenState } from '../kit';
-import { SizeConfig } from '../configuration';
+import { editionProfileOf, SizeConfig } from '../configuration';
 import { _LoginWithOtp_bodyState, type LoginWithOtpProps } from './LoginWithOtpState';
 import {
   BackArrow,
@@ -29,7 +29,7 @@ export function LoginWithOtp(props: LoginWithOtpProps) {
       busy={s.busy}
       overlays={s.support && <SupportSheet support={s.support} />}
     >
-      {s.build.isEmployeeTransport && e.copy === 'default' && (
+      {editionProfileOf(s.build).signIn.employeePages && e.copy === 'default' && (
         <BackArrow onClick={() => s.onBackArrow()} />
       )}
       <div style={{ height: SizeConfig.h(150) }} />

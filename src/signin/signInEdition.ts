@@ -1,11 +1,9 @@
 import {
   build,
-  customerTypeFal,
-  customerTypeJud,
   customerTypePelmora,
+  editionProfileOf,
   palette,
   type Build,
-  type CustomerType,
 } from '../configuration';
 import type { SupportSheetKind } from './supportContacts';
 
@@ -48,11 +46,6 @@ export interface SignInEdition {
   readonly lightPage: boolean;
 }
 
-/** The title of the default pages: two editions show their name instead of the logo. */
-export function headingOf(type: CustomerType): SignInHeading {
-  return type === customerTypeJud ? 'jud' : type === customerTypeFal ? 'fal' : 'kolvarin';
-}
-
 export function signInEdition(copy: OtpEdition, b: Build = build): SignInEdition {
   const common = {
     copy,
@@ -71,7 +64,7 @@ export function signInEdition(copy: OtpEdition, b: Build = build): SignInEdition
       return {
         ...common,
         background: 'map',
-        heading: headingOf(b.customerType),
+        heading: editionProfileOf(b).signIn.title,
         otpPrompt: 'Please enter your registered mobile number',
         credentialsPrompt: undefined,
         loginButton: 'primary',

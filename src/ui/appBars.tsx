@@ -1,12 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { customerType, customerTypePelmora, customerTypeZep } from '../configuration';
-import { navigation, cssGradient, gradientColor, SizeConfig } from '../configuration';
+import { cssGradient, editionProfile, navigation, SizeConfig } from '../configuration';
 
-const usesGradient = customerType === customerTypePelmora || customerType === customerTypeZep;
-const bandBackground: CSSProperties = usesGradient
-  ? { background: cssGradient(gradientColor) }
+const { colours } = editionProfile;
+const bandBackground: CSSProperties = colours.gradientAppBars
+  ? { background: cssGradient(colours.gradient) }
   : { background: '#000' };
 
 function BackArrow() {
