@@ -58,6 +58,13 @@ export interface Gradient {
   to: number;
 }
 
+/** A band's background: a gradient or one colour. */
+export type Fill = { gradient: Gradient } | { color: number };
+
+export function cssFill(fill: Fill): string {
+  return 'gradient' in fill ? cssGradient(fill.gradient) : cssColor(fill.color);
+}
+
 export function cssGradient(g: Gradient): string {
   return `linear-gradient(to left, ${cssColor(g.from)}, ${cssColor(g.to)})`;
 }

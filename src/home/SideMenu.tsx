@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { aboutItems, cssColor, palette, SizeConfig } from '../configuration';
-import { cssFill } from './homeAsset';
+import { cssFill } from '../configuration';
 import { homeEdition, type HomeEdition } from './homeEdition';
 import type { LogoutConfirm } from './logoutConfirm';
 import {

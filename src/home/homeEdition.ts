@@ -6,11 +6,10 @@ import {
   editionProfileOf,
   palette,
   type Build,
-  type Gradient,
+  type Fill,
   type Logo,
 } from '../configuration';
-
-export type Fill = { gradient: Gradient } | { color: number };
+import { PLAIN_RATING_LOOK, type RatingLook } from '../services';
 
 /** What the parent home draws and does differently per edition. */
 export interface HomeEdition {
@@ -33,7 +32,7 @@ export interface HomeEdition {
   chooserTitleFill: Fill;
   /** Chooser rows and the child card show the school and the class. */
   showsSchoolAndClass: boolean;
-  rating: { titleText: number; titleFill: Fill; starColor: number; buttonColor: number };
+  rating: RatingLook;
   /** The badge comes from the badge endpoint (and the "FCM Received" broadcast), not from the tracking answer. */
   badgeFromEndpoint: boolean;
   /** The profile answer runs the boarding-reminder check. */
@@ -43,7 +42,6 @@ export interface HomeEdition {
 }
 
 const AMBER = 0xffffc107;
-const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
 
 export function homeEditionFor(b: Build): HomeEdition {
@@ -75,12 +73,7 @@ export function homeEditionFor(b: Build): HomeEdition {
           starColor: palette.purple,
           buttonColor: palette.purple,
         }
-      : {
-          titleText: palette.colorPrimary,
-          titleFill: { color: BLACK },
-          starColor: palette.colorPrimary,
-          buttonColor: BLACK,
-        },
+      : PLAIN_RATING_LOOK,
     badgeFromEndpoint: profile.badgeSource === 'endpoint',
     reminderCheck: b.customerType === customerTypeDefault && !emp,
     employeeTour: profile.tour === 'employee',

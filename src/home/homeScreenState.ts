@@ -50,7 +50,7 @@ import {
 import type { PlaybackMarker } from './playbackSliderModel';
 import { showPlayback } from './playbackToggle';
 import { ProfileLoader, type ProfileHost } from './profileLoader';
-import { RatingPrompt } from './ratingPrompt';
+import { RatingPrompt } from '../services';
 import { menuButtonPressed, openNotifications, toggleMenu } from './sideMenuModel';
 import { toasts as appToasts, type ToastLook } from '../ui';
 import { showMoreOption } from './tourStart';
