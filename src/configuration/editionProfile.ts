@@ -11,7 +11,9 @@ import {
 } from './edition';
 import { palette, type Gradient } from './palette';
 import type { ServerName } from './servers';
-import type { SignInKind } from './signInKind';
+
+export type SignInKind =
+  'LoginWithUsername' | 'LoginWithOtp:pelmora' | 'LoginWithOtp:zep' | 'LoginWithOtp:default';
 
 /** A picture drawn at a fixed size. */
 export interface Logo {
@@ -288,6 +290,11 @@ export function editionProfileOf(b: Build): EditionProfile {
       rating: 'rating',
     },
   };
+}
+
+/** The edition's sign-in page. */
+export function signInKindFor(b: Build): SignInKind {
+  return editionProfileOf(b).signIn.page;
 }
 
 /** The build's own edition, read once. */

@@ -25,4 +25,3 @@ export {
   type NavEntry,
   type NavigationHost,
 } from './navigation';
-export { signInKindFor, type SignInKind } from './signInKind';

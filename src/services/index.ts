@@ -82,10 +82,12 @@ export {
   DEFAULT_RATING_MESSAGE,
   SELECT_RATING_TEXT,
   FEEDBACK_THANKS_TEXT,
+  RatingDialog,
+  PLAIN_RATING_LOOK,
   type RatingHost,
   type RatingRemote,
   type RatingDeps,
   type RatingDialogView,
   type RatingDueInput,
-} from './rating/ratingPrompt';
-export { RatingDialog, PLAIN_RATING_LOOK, type RatingLook } from './rating/RatingDialog';
+  type RatingLook,
+} from './rating';

@@ -1,11 +1,5 @@
-export {
-  ToastQueue,
-  toasts,
-  type Toast,
-  type ToastLook,
-  type ToastSink,
-  type ToastQueueState,
-} from './toastQueue';
+export { ToastQueue, toasts } from './toastQueue';
+export type { Toast, ToastLook, ToastSink, ToastQueueState } from './toastQueue';
 export { ToastPresenter, TOAST_MS } from './ToastPresenter';
 export { OverlayStore, overlays } from './overlays';
 export { OverlayHost } from './OverlayHost';
