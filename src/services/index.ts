@@ -72,22 +72,4 @@ export {
 } from './UpdateAppDialog';
 export * from './feedback';
 export * from './countryPicker';
-export {
-  RatingPrompt,
-  ratingPromptDue,
-  addUsedDay,
-  unknownInstallTime,
-  RATING_PROMPT_DELAY_MS,
-  MAX_USED_DAYS,
-  DEFAULT_RATING_MESSAGE,
-  SELECT_RATING_TEXT,
-  FEEDBACK_THANKS_TEXT,
-  RatingDialog,
-  PLAIN_RATING_LOOK,
-  type RatingHost,
-  type RatingRemote,
-  type RatingDeps,
-  type RatingDialogView,
-  type RatingDueInput,
-  type RatingLook,
-} from './rating';
+export * from './rating';
