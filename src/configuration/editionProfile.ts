@@ -95,6 +95,9 @@ export interface EditionProfile {
     readonly otpEntryBackground: 'gradient' | 'otp';
     /** The employee-transport variant: no support link, no payment link, a way back to the username page. */
     readonly employeePages: boolean;
+    /** The Pelmora pages of the Pelmora edition: a fixed dialling code and length, and support at one tap. */
+    readonly fixedDial: { readonly digits: string; readonly maxLength: number } | undefined;
+    readonly directSupport: boolean;
   };
   readonly servers: {
     /** The "api/v2/" root. */
@@ -257,6 +260,8 @@ export function editionProfileOf(b: Build): EditionProfile {
       changePasswordZepLook: zep,
       otpEntryBackground: pelmora ? 'gradient' : 'otp',
       employeePages: b.isEmployeeTransport,
+      fixedDial: pelmora ? { digits: '91', maxLength: 10 } : undefined,
+      directSupport: pelmora,
     },
     servers: serversOf(b),
     remoteKeys: {

@@ -1,10 +1,4 @@
-import {
-  build,
-  customerTypePelmora,
-  editionProfileOf,
-  palette,
-  type Build,
-} from '../configuration';
+import { build, editionProfileOf, palette, type Build } from '../configuration';
 import type { SupportSheetKind } from './supportContacts';
 
 /** The three copies of the mobile-number sign-in pages. */
@@ -95,20 +89,20 @@ export function signInEdition(copy: OtpEdition, b: Build = build): SignInEdition
         lightPage: true,
       };
     case 'pelmora': {
-      const pelmora = b.customerType === customerTypePelmora;
+      const { fixedDial, directSupport } = editionProfileOf(b).signIn;
       return {
         ...common,
         background: 'pelmora',
         heading: 'pelmora',
         otpPrompt: 'please enter your \n registered mobile number',
         credentialsPrompt: 'please enter your \n registered mobile number',
-        fixedDialDigits: pelmora ? '91' : undefined,
-        fixedMaxLength: pelmora ? 10 : undefined,
+        fixedDialDigits: fixedDial?.digits,
+        fixedMaxLength: fixedDial?.maxLength,
         loginButton: 'image',
         credentialsLinkStyle: 'link',
         otpPaymentLabelFromRemote: true,
         credentialsPaymentLabelFromRemote: false,
-        support: pelmora ? 'direct' : 'two',
+        support: directSupport ? 'direct' : 'two',
         extraImages: true,
         lightPage: true,
       };
