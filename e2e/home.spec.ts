@@ -18,7 +18,7 @@ const home = (page: Page) => page.locator('[data-page="ParentMain"]');
 const bus = (page: Page) => page.locator('[data-marker-id="drivenTripMarkerEnd"]');
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-const panelHandle = (page: Page) => page.locator('.home-panel-handle');
+const panelHandle = (page: Page) => page.locator('.ui-panel-handle');
 const requestCount = async (demo: Demo, path: string) => (await demo.requests(path)).length;
 
 /** Waits until the tracking loop sent one more request: whatever came before it has run. */

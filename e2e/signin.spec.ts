@@ -13,7 +13,7 @@ function signInPage(page: Page, name: string) {
 }
 
 async function typeNumber(page: Page, scope: string, digits: string) {
-  const field = signInPage(page, scope).locator('ion-input.signin-number input');
+  const field = signInPage(page, scope).locator('ion-input.ui-number input');
   await expect(signInPage(page, scope).locator('.country-picker-code')).toHaveText('+91');
   await field.fill(digits);
 }
@@ -35,7 +35,7 @@ test('one-time-password sign-in lands on the parent home with no way back', asyn
   const page = await openApp({ prefs });
   await typeNumber(page, 'LoginWithOtp (default)', ` ${parent.phone}x`);
   await expect(
-    signInPage(page, 'LoginWithOtp (default)').locator('ion-input.signin-number input'),
+    signInPage(page, 'LoginWithOtp (default)').locator('ion-input.ui-number input'),
   ).toHaveValue(parent.phone);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
 
@@ -246,7 +246,7 @@ test.describe('edition copies', () => {
     const page = await openApp({ edition: 'pelmora', prefs });
     const otp = signInPage(page, 'LoginWithOtp (pelmora)');
     await expect(otp.getByText('+ 91', { exact: true })).toBeVisible();
-    const field = otp.locator('ion-input.signin-number input');
+    const field = otp.locator('ion-input.ui-number input');
     await field.fill('98765432109');
     await expect(field).toHaveValue('9876543210');
     await otp.getByRole('button', { name: 'LOGIN', exact: true }).click();

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '../kit';
-import { CustomSingleAppBar } from '../configuration';
+import { CustomSingleAppBar } from '../ui';
 
 /** The contact page; mode 1 (the parent home) may offer the chat support. */
 export function Contactus(props: { mode: number }) {

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { PlaceholderPage } from '../kit';
-import { CustomSingleAppBar, navigation } from '../configuration';
+import { navigation } from '../configuration';
+import { CustomSingleAppBar } from '../ui';
 
 /** "My Profile": closes with true when the profile was changed. */
 export function Profile() {

@@ -1,7 +1,8 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useMemo, type ReactElement } from 'react';
-import { cssColor, customerType, globals, navigation, primarySwatchFor } from '../configuration';
+import { cssColor, customerType, editionProfile, globals, navigation } from '../configuration';
 import { platform } from '../platform';
+import { OverlayHost } from '../ui';
 import { NavHost } from './NavHost';
 
 export const APP_TITLE = 'Kolvarin';
@@ -51,7 +52,7 @@ export function MyApp(props: MyAppProps) {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'en-US';
-    const primary = cssColor(primarySwatchFor(customerType));
+    const primary = cssColor(editionProfile.colours.primarySwatch);
     document.documentElement.style.setProperty('--ion-color-primary', primary);
     document.documentElement.style.setProperty('--app-primary-swatch', primary);
     document.documentElement.dataset.edition = String(customerType);
@@ -60,6 +61,7 @@ export function MyApp(props: MyAppProps) {
   return (
     <IonApp className="app-root" data-onboarding={props.onboardingKey}>
       <NavHost root={home} />
+      <OverlayHost />
     </IonApp>
   );
 }

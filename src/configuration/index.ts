@@ -1,6 +1,7 @@
 export * from './edition';
 export { debugBuild } from './debugBuild';
 export * from './servers';
+export * from './editionProfile';
 export { globals, type Globals } from './globals';
 export * from './lists';
 export * from './palette';
@@ -11,7 +12,6 @@ export { fontFamilies } from './fonts';
 export { SizeConfig } from './sizeConfig';
 export { DatabaseHelper } from './databaseHelper';
 export { hideKeyboard } from './keyboard';
-export { CustomAppBar, CustomSingleAppBar } from './appBars';
 export {
   FadeRoute,
   PlainRoute,
@@ -26,4 +26,3 @@ export {
   type NavEntry,
   type NavigationHost,
 } from './navigation';
-export { signInKindFor, type SignInKind } from './signInKind';

@@ -1,5 +1,3 @@
-import { customerType, customerTypePelmora, customerTypeZep, type CustomerType } from './edition';
-
 /** Colours as 0xAARRGGBB. */
 export const palette = {
   colorPrimary: 0xfffbc335,
@@ -60,19 +58,13 @@ export interface Gradient {
   to: number;
 }
 
-export function gradientFor(type: CustomerType): Gradient {
-  return type === customerTypePelmora
-    ? { from: 0xff2b203c, to: 0xff641d3a }
-    : { from: 0xff00689f, to: 0xff0099e8 };
-}
+/** A band's background: a gradient or one colour. */
+export type Fill = { gradient: Gradient } | { color: number };
 
-export const gradientColor: Gradient = gradientFor(customerType);
+export function cssFill(fill: Fill): string {
+  return 'gradient' in fill ? cssGradient(fill.gradient) : cssColor(fill.color);
+}
 
 export function cssGradient(g: Gradient): string {
   return `linear-gradient(to left, ${cssColor(g.from)}, ${cssColor(g.to)})`;
-}
-
-/** The ten shades of the app theme's primary swatch are all this colour. */
-export function primarySwatchFor(type: CustomerType): number {
-  return type === customerTypeZep ? 0xff00689f : 0xfffbc02d;
 }

@@ -1,5 +1,4 @@
 import { parseOutsideAddress } from '../platform';
-import { customerTypeFal, customerTypeJud, customerTypePelmora, type Build } from './edition';
 
 /**
  * Origins of the servers, from build settings. An empty setting means the page's own origin,
@@ -80,10 +79,3 @@ export const serverRoots = {
 };
 
 export type ServerName = 'main' | 'pelmora' | 'jud' | 'transport';
-
-/** The server whose main and second roots an edition uses. */
-export function mainServerOf(b: Build): ServerName {
-  if (b.customerType === customerTypePelmora) return 'pelmora';
-  if (b.customerType === customerTypeJud || b.customerType === customerTypeFal) return 'jud';
-  return b.isEmployeeTransport ? 'transport' : 'main';
-}

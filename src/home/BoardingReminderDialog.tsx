@@ -21,7 +21,7 @@ export function BoardingReminderDialog(props: { reminder: BoardingReminder }) {
     <IonModal
       isOpen={open !== undefined}
       onDidDismiss={() => reminder.close()}
-      className="home-dialog"
+      className="ui-dialog"
       data-dialog="reminder"
     >
       {open && (
@@ -31,7 +31,7 @@ export function BoardingReminderDialog(props: { reminder: BoardingReminder }) {
             alt=""
             style={{ width: '100%', height: '25vh', objectFit: 'cover', display: 'block' }}
           />
-          <div className="home-dialog-body">
+          <div className="ui-dialog-body">
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <img src={homeAsset('assets/images/bell_alarm.png')} alt="" width={15} height={15} />
               <span

@@ -1,7 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { fontFamilies, SizeConfig } from '../configuration';
 import { chooserRow, type ChildChooser } from './childChooser';
-import { cssFill, homeAsset } from './homeAsset';
+import { cssFill } from '../configuration';
+import { homeAsset } from './homeAsset';
 import { homeEdition, type HomeEdition } from './homeEdition';
 import { useStore } from '../kit';
 
@@ -14,13 +15,13 @@ export function ChildChooserDialog(props: { chooser: ChildChooser; edition?: Hom
     <IonModal
       isOpen={children !== undefined}
       onDidDismiss={() => chooser.dismiss()}
-      className="home-dialog"
+      className="ui-dialog"
       data-dialog="chooser"
     >
       {children && (
         <div>
           <div
-            className="home-dialog-title"
+            className="ui-dialog-title"
             style={{ padding: 12, color: '#fff', background: cssFill(edition.chooserTitleFill) }}
           >
             {edition.chooserTitle}

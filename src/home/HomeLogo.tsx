@@ -1,6 +1,6 @@
 import { cssColor } from '../configuration';
 import { homeAsset } from './homeAsset';
-import type { Logo } from './homeEdition';
+import type { Logo } from '../configuration';
 
 /** An edition logo; a tinted one is drawn in its colour through the picture's shape. */
 export function HomeLogo(props: { logo: Logo }) {

@@ -3,15 +3,14 @@ import { useMemo } from 'react';
 import { useScreenState } from '../kit';
 import { useTour } from '../app';
 import { SizeConfig } from '../configuration';
+import { RatingDialog } from '../services';
 import { BoardingReminderDialog } from './BoardingReminderDialog';
 import { ChildChooserDialog } from './ChildChooserDialog';
 import { _HomeScreenState, type HomeScreenProps } from './homeScreenState';
 import { useInfoWindowModel } from './infoWindowContext';
 import { LogoutAlert } from './LogoutAlert';
 import { MainScreen, type TourTargets } from './MainScreen';
-import { RatingDialog } from './RatingDialog';
 import { SideMenu } from './SideMenu';
-import { ToastPresenter } from './ToastPresenter';
 import { ZoomDrawer } from './ZoomDrawer';
 import './home.css';
 import './homeScreenLayout.css';
@@ -64,9 +63,8 @@ export function HomeScreen() {
       </IonContent>
       <ChildChooserDialog chooser={s.chooser} edition={edition} />
       <BoardingReminderDialog reminder={s.reminder} />
-      <RatingDialog prompt={s.rating} edition={edition} />
+      <RatingDialog prompt={s.rating} look={edition.rating} />
       <LogoutAlert confirm={s.logout} edition={edition} />
-      <ToastPresenter queue={s.toasts} />
     </IonPage>
   );
 }

@@ -1,28 +1,21 @@
-import { IonAlert } from '@ionic/react';
-import { cssColor } from '../configuration';
+import { useStore } from '../kit';
+import { ConfirmDialog } from '../ui';
 import { homeEdition, type HomeEdition } from './homeEdition';
 import { LOGOUT_QUESTION, type LogoutConfirm } from './logoutConfirm';
-import { useStore } from '../kit';
 
 /** "Are you sure to logout ?" with YES and NO. */
 export function LogoutAlert(props: { confirm: LogoutConfirm; edition?: HomeEdition }) {
   const { confirm } = props;
   const open = useStore(confirm);
-  const color = cssColor((props.edition ?? homeEdition).alertButtonColor);
   return (
-    <IonAlert
-      isOpen={open}
+    <ConfirmDialog
+      open={open}
       message={LOGOUT_QUESTION}
+      name="logout"
       className="home-logout-alert"
-      htmlAttributes={{ 'data-dialog': 'logout' }}
-      onWillPresent={(e) =>
-        (e.target as HTMLElement).style.setProperty('--home-alert-button', color)
-      }
-      onDidDismiss={() => confirm.cancel()}
-      buttons={[
-        { text: 'YES', handler: () => void confirm.confirm() },
-        { text: 'NO', role: 'cancel' },
-      ]}
+      buttonColor={(props.edition ?? homeEdition).alertButtonColor}
+      onConfirm={() => void confirm.confirm()}
+      onCancel={() => confirm.cancel()}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { HomeLogo } from './HomeLogo';
-import type { Logo } from './homeEdition';
+import type { Logo } from '../configuration';
 
 /** The amber card of the panel off trip: the logo and the text of the answer's banner panel. */
 export function OffTripInfoCard(props: { text: string; logo: Logo }) {

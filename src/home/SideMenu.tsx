@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { aboutItems, cssColor, fontFamilies, palette, SizeConfig } from '../configuration';
-import { cssFill } from './homeAsset';
+import { aboutItems, cssColor, cssFill, fontFamilies, palette, SizeConfig } from '../configuration';
 import { homeEdition, type HomeEdition } from './homeEdition';
 import type { LogoutConfirm } from './logoutConfirm';
 import {

@@ -1,5 +1,5 @@
 import { homeAsset } from './homeAsset';
-import type { Logo } from './homeEdition';
+import type { Logo } from '../configuration';
 import { HomeLogo } from './HomeLogo';
 import { curvedBorders } from './TripNotificationList';
 

@@ -1,4 +1,4 @@
-import type { ToastSink } from './toastQueue';
+import type { ToastSink } from '../ui';
 
 export const EXIT_WINDOW_MS = 3000;
 export const PRESS_AGAIN_TEXT = 'Press again to exit';

@@ -3,7 +3,7 @@
 import type { profile } from '../models';
 import type { HomeApi, NewHomeApi } from './homeApi';
 import type { PlaybackMarker } from './playbackSliderModel';
-import type { ToastLook } from './toastQueue';
+import type { ToastLook } from '../ui';
 import type { Locations } from '../models';
 
 export class FakeHome {

@@ -1,12 +1,6 @@
-import { cssColor, cssGradient } from '../configuration';
-import type { Fill } from './homeEdition';
 import { homeImageUrl } from './homeImages';
 
 /** The picture of an asset name ("assets/images/avatar.png"): drawn by the app, else the bundled file. */
 export function homeAsset(path: string): string {
   return homeImageUrl(path) ?? `${import.meta.env.BASE_URL ?? '/'}${path}`;
-}
-
-export function cssFill(fill: Fill): string {
-  return 'gradient' in fill ? cssGradient(fill.gradient) : cssColor(fill.color);
 }

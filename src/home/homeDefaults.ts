@@ -1,5 +1,4 @@
-import { platform } from '../platform';
-import { checkForUpdate, launchURL, RemoteConfigService } from '../services';
+import { checkForUpdate, RemoteConfigService } from '../services';
 import { newApiProvider } from './homeApi';
 
 // What the home's pieces use when the home gives nothing else.
@@ -16,6 +15,4 @@ export const homeDefaults = {
   api: newApiProvider,
   remote: homeRemoteConfig,
   updateCheck: homeUpdateCheck,
-  installTime: () => platform.device.installTime(),
-  openStore: () => launchURL(),
 };

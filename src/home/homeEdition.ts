@@ -3,22 +3,13 @@ import {
   customerTypeDefault,
   customerTypePelmora,
   customerTypeZep,
-  gradientFor,
+  editionProfileOf,
   palette,
   type Build,
-  type Gradient,
+  type Fill,
+  type Logo,
 } from '../configuration';
-
-export interface Logo {
-  src: string;
-  width?: number;
-  height: number;
-  /** Drawn in one colour (0xAARRGGBB). */
-  tint?: number;
-  cover?: boolean;
-}
-
-export type Fill = { gradient: Gradient } | { color: number };
+import { PLAIN_RATING_LOOK, type RatingLook } from '../services';
 
 /** What the parent home draws and does differently per edition. */
 export interface HomeEdition {
@@ -41,7 +32,7 @@ export interface HomeEdition {
   chooserTitleFill: Fill;
   /** Chooser rows and the child card show the school and the class. */
   showsSchoolAndClass: boolean;
-  rating: { titleText: number; titleFill: Fill; starColor: number; buttonColor: number };
+  rating: RatingLook;
   /** The badge comes from the badge endpoint (and the "FCM Received" broadcast), not from the tracking answer. */
   badgeFromEndpoint: boolean;
   /** The profile answer runs the boarding-reminder check. */
@@ -51,60 +42,41 @@ export interface HomeEdition {
 }
 
 const AMBER = 0xffffc107;
-const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
-const KOLVARIN_LOGO = 'assets/images/kol_large_icon.png';
 
 export function homeEditionFor(b: Build): HomeEdition {
   const pelmora = b.customerType === customerTypePelmora;
   const zep = b.customerType === customerTypeZep;
   const emp = b.isEmployeeTransport;
+  const profile = editionProfileOf(b);
+  const { gradient } = profile.colours;
   return {
     ownMapTypeLabel: pelmora ? 'Pelmora' : 'Kolvarin',
     pelmoraTexts: pelmora,
-    infoCardLogo: pelmora
-      ? { src: 'assets/pel_images/pelmora_track.png', width: 200, height: 80, cover: true }
-      : { src: KOLVARIN_LOGO, width: 200, height: 50, tint: 0xff1565c0 },
-    trackingCardLogo: pelmora
-      ? {
-          src: 'assets/pel_images/pelmora_track_pow_black.png',
-          width: 280,
-          height: 80,
-          cover: true,
-        }
-      : { src: KOLVARIN_LOGO, height: 25 },
+    infoCardLogo: profile.logos.infoCard,
+    trackingCardLogo: profile.logos.trackingCard,
     menuBackground: zep ? WHITE : palette.colorPrimary,
     mainScreenShadow: zep,
     menuGreetsEntryName: emp,
     menuBadge: zep
       ? { text: WHITE, background: palette.zepLightPrimary }
       : { text: palette.textColorBlack2, background: WHITE },
-    logoutFill: zep
-      ? { gradient: { from: 0xff00689f, to: 0xff0099e8 } }
-      : { color: palette.yellow2 },
+    logoutFill: zep ? { gradient } : { color: palette.yellow2 },
     alertButtonColor: zep ? palette.zepColorPrimary : AMBER,
     chooserTitle: emp ? 'Your Details' : 'Choose Child',
-    chooserTitleFill:
-      pelmora || zep
-        ? { gradient: gradientFor(b.customerType) }
-        : { color: palette.progressColorSecondary },
+    chooserTitleFill: pelmora || zep ? { gradient } : { color: palette.progressColorSecondary },
     showsSchoolAndClass: !emp,
     rating: pelmora
       ? {
           titleText: WHITE,
-          titleFill: { gradient: gradientFor(b.customerType) },
+          titleFill: { gradient },
           starColor: palette.purple,
           buttonColor: palette.purple,
         }
-      : {
-          titleText: palette.colorPrimary,
-          titleFill: { color: BLACK },
-          starColor: palette.colorPrimary,
-          buttonColor: BLACK,
-        },
-    badgeFromEndpoint: b.customerType === customerTypeDefault || zep,
+      : PLAIN_RATING_LOOK,
+    badgeFromEndpoint: profile.badgeSource === 'endpoint',
     reminderCheck: b.customerType === customerTypeDefault && !emp,
-    employeeTour: emp,
+    employeeTour: profile.tour === 'employee',
   };
 }
 

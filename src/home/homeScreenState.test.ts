@@ -16,14 +16,13 @@ import {
 import { BpDetails, Locations } from '../models';
 import { ApiException, Constants } from '../networking';
 import { FakeMapView, installFakePlatform, type FakePlatform } from '../platform/testing';
-import { RemoteConfigService } from '../services';
+import { RATING_PROMPT_DELAY_MS, RemoteConfigService } from '../services';
 import { InfoWindowModel, type TrackingApi } from '../tracking';
 import { DRAWER_ANIMATION_MS } from './drawerController';
 import type { HomeApi } from './homeApi';
 import { profileAnswer, type ChildSpec } from './homeFixtures.testing';
 import { _HomeScreenState, type HomeScreenProps } from './homeScreenState';
 import { onSliderChange } from './playbackSliderModel';
-import { RATING_PROMPT_DELAY_MS } from './ratingPrompt';
 import { onDrawerEntry } from './sideMenuModel';
 
 let fakes: FakePlatform;

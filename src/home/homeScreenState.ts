@@ -50,9 +50,9 @@ import {
 import type { PlaybackMarker } from './playbackSliderModel';
 import { showPlayback } from './playbackToggle';
 import { ProfileLoader, type ProfileHost } from './profileLoader';
-import { RatingPrompt } from './ratingPrompt';
+import { RatingPrompt } from '../services';
 import { menuButtonPressed, openNotifications, toggleMenu } from './sideMenuModel';
-import { ToastQueue, type ToastLook } from './toastQueue';
+import { toasts as appToasts, type ToastLook } from '../ui';
 import { showMoreOption } from './tourStart';
 import { tripSwitchPressed } from './tripSwitch';
 
@@ -80,7 +80,8 @@ export class _HomeScreenState extends TrackingScreenState<HomeScreenProps> imple
   readonly build: Build;
   /** What the layout and the dialogs draw differently in this edition. */
   readonly edition: HomeEdition;
-  readonly toasts = new ToastQueue();
+  /** The app's toast queue; the overlay host presents it. */
+  readonly toasts = appToasts;
   readonly analytics = new FirebaseAnalyticsService();
   readonly drawerController = new DrawerController();
   /** The dialogs of the home: child chooser, boarding reminder, rating prompt, sign-out. */

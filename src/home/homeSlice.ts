@@ -1,5 +1,5 @@
 import type { ButtonIdValue } from '../services';
-import type { ToastSink } from './toastQueue';
+import type { ToastSink } from '../ui';
 
 /** The part of the home's state object every piece relies on: redraw, and whether it is shown. */
 export interface StateSlice {

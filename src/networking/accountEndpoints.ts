@@ -8,7 +8,7 @@ import {
   profile,
 } from '../models';
 import { Constants } from './constants';
-import { ApiCore, enc } from './apiCore';
+import { enc, type ApiCore } from './apiCore';
 import {
   bodyText,
   changePasswordKeys,
@@ -28,9 +28,11 @@ import {
 } from './bodies';
 
 /** Sign-in and the user's account. The sign-in calls and the contact call carry no token. */
-export class AccountEndpoints extends ApiCore {
+export class AccountEndpoints {
+  constructor(private readonly core: ApiCore) {}
+
   loginWithCredentials(body: LoginWithCredentialsBody): Promise<login.login> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl}login/phone`,
@@ -41,7 +43,7 @@ export class AccountEndpoints extends ApiCore {
   }
 
   loginWithUsername(body: LoginWithUsernameBody): Promise<login.login> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl}login`,
@@ -52,14 +54,14 @@ export class AccountEndpoints extends ApiCore {
   }
 
   getOtp(body: GetOtpBody): Promise<getOtp.GetOtp> {
-    return this.ordinary(
+    return this.core.ordinary(
       { verb: 'POST', address: `${Constants.baseUrl}otp`, body: bodyText(body, getOtpKeys) },
       getOtp.GetOtp,
     );
   }
 
   loginWithOtp(body: LoginWithOtpBody): Promise<login.login> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl}login`,
@@ -70,7 +72,7 @@ export class AccountEndpoints extends ApiCore {
   }
 
   changePassword(body: ChangePasswordBody, token: string): Promise<changePassword.ChangePassword> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'PUT',
         address: `${Constants.baseUrl}user/password/change`,
@@ -82,12 +84,15 @@ export class AccountEndpoints extends ApiCore {
   }
 
   logout(token: string): Promise<Logout> {
-    return this.ordinary({ verb: 'GET', address: `${Constants.baseUrl}logout`, token }, Logout);
+    return this.core.ordinary(
+      { verb: 'GET', address: `${Constants.baseUrl}logout`, token },
+      Logout,
+    );
   }
 
   /** The query always says deviceType 1, on iOS too. */
   profileCall(appVersion: string, token: string): Promise<profile.profile | undefined> {
-    return this.tracking(
+    return this.core.tracking(
       {
         verb: 'GET',
         address: `${Constants.baseUrl}user/profile?appType=2&deviceType=1&appVersion=${enc(appVersion)}`,
@@ -106,7 +111,7 @@ export class AccountEndpoints extends ApiCore {
       ...body,
       childDetails: body.childDetails.map((c) => inOrder(c, childDetailsKeys)),
     };
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'PUT',
         address: `${Constants.baseUrl}user/profile/update`,
@@ -118,7 +123,7 @@ export class AccountEndpoints extends ApiCore {
   }
 
   contactUs(timeZone: string): Promise<ContactUs.ContactUs> {
-    return this.ordinary(
+    return this.core.ordinary(
       { verb: 'GET', address: `${Constants.baseUrl}contactus?appType=2&timeZone=${enc(timeZone)}` },
       ContactUs.ContactUs,
     );

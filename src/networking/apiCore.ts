@@ -65,7 +65,7 @@ export class ApiCore {
   }
 
   /** Sends one JSON request and reads the whole reply; no reply, no stopped metric. */
-  protected async exchange(spec: CallSpec): Promise<RawReply> {
+  async exchange(spec: CallSpec): Promise<RawReply> {
     const headers: [string, string][] = [
       [
         'Content-Type',
@@ -86,7 +86,7 @@ export class ApiCore {
   }
 
   /** Status 200 gives the record; any other status "Failed to load."; other failures propagate. */
-  protected async ordinary<T>(spec: CallSpec, kind: RecordKind<T>): Promise<T> {
+  async ordinary<T>(spec: CallSpec, kind: RecordKind<T>): Promise<T> {
     const reply = await this.exchange(spec);
     if (reply.status !== 200) throw new ApiException(failedToLoad);
     return kind.fromJson(decodeJsonObject(reply.bytes, reply.contentType));
@@ -97,11 +97,7 @@ export class ApiCore {
    * failure is logged and gives no result. A live-tracking reply to a request that is no longer
    * the newest gives no result whatever its status.
    */
-  protected async tracking<T>(
-    spec: CallSpec,
-    kind: RecordKind<T>,
-    log: TrackingLog,
-  ): Promise<T | undefined> {
+  async tracking<T>(spec: CallSpec, kind: RecordKind<T>, log: TrackingLog): Promise<T | undefined> {
     let reply: RawReply;
     try {
       reply = await this.exchange(spec);
@@ -124,7 +120,7 @@ export class ApiCore {
   }
 
   /** The multipart upload of one file, timed by a named trace instead of an HTTP metric. */
-  protected async upload<T>(
+  async upload<T>(
     verb: Verb,
     address: string,
     token: string,

@@ -1,10 +1,7 @@
 import {
   build,
-  customerTypeFal,
-  customerTypeJud,
-  customerTypePelmora,
+  editionProfileOf,
   isTrustedServerAddress,
-  mainServerOf,
   serverRoots,
   type Build,
 } from '../configuration';
@@ -17,18 +14,12 @@ export interface BaseAddresses {
 
 /** The addresses built into an edition, in force until remote configuration replaces them. */
 export function builtInAddresses(b: Build): BaseAddresses {
-  const { main, pelmora, jud, transport } = serverRoots;
-  const t = b.customerType;
-  const roots = serverRoots[mainServerOf(b)];
-  const baseUrl2 =
-    t === customerTypePelmora && b.isEmployeeTransport ? transport.baseUrl2 : roots.baseUrl2;
-  const attendance =
-    t === customerTypePelmora
-      ? pelmora
-      : t === customerTypeJud || t === customerTypeFal
-        ? jud
-        : main;
-  return { baseUrl: roots.baseUrl, baseUrl2, attendanceUrl: attendance.attendanceUrl ?? '' };
+  const { base, php, attendance } = editionProfileOf(b).servers;
+  return {
+    baseUrl: serverRoots[base.server].baseUrl,
+    baseUrl2: serverRoots[php.server].baseUrl2,
+    attendanceUrl: serverRoots[attendance.server].attendanceUrl ?? '',
+  };
 }
 
 /** The three base addresses; every call reads them when it starts. */

@@ -24,7 +24,7 @@ import {
   type JsonObject,
   type RecordKind,
 } from '../models';
-import { enc } from './apiCore';
+import { enc, type ApiCore } from './apiCore';
 import {
   bodyText,
   occupancySwipeDetailsKeys,
@@ -33,7 +33,6 @@ import {
   type ReportMenuBody,
 } from './bodies';
 import { Constants } from './constants';
-import { TrackingEndpoints } from './trackingEndpoints';
 
 type Report = RecordKind<JsonObject>;
 
@@ -42,33 +41,44 @@ function addKey(filter: ReportFilter, key: string, value: string | number): void
   if (!Object.hasOwn(filter, key)) filter[key] = value;
 }
 
+/** One report call: POST on the second root with an optional user id. */
+function report(
+  core: ApiCore,
+  path: string,
+  token: string,
+  userid: string | undefined,
+  body: ReportFilter | undefined,
+  kind: Report,
+): Promise<JsonObject> {
+  const query = userid === undefined ? '' : `?userid=${enc(userid)}`;
+  return core.ordinary(
+    {
+      verb: 'POST',
+      address: `${Constants.baseUrl2}transport_v2/${path}${query}`,
+      token,
+      ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
+    },
+    kind,
+  );
+}
+
 /** The fleet reports: all POST to "transport_v2/" on the second root unless noted. */
-export class ReportEndpoints extends TrackingEndpoints {
-  private report(
-    path: string,
-    token: string,
-    userid: string | undefined,
-    body: ReportFilter | undefined,
-    kind: Report,
-  ): Promise<JsonObject> {
-    const query = userid === undefined ? '' : `?userid=${enc(userid)}`;
-    return this.ordinary(
-      {
-        verb: 'POST',
-        address: `${Constants.baseUrl2}transport_v2/${path}${query}`,
-        token,
-        ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
-      },
-      kind,
+export class ReportEndpoints {
+  constructor(private readonly core: ApiCore) {}
+
+  getReportMenu(token: string, body: ReportMenuBody, userid: string): Promise<ReportMenu> {
+    return report(
+      this.core,
+      'reportmenu',
+      token,
+      userid,
+      { app_version: body.app_version },
+      ReportMenu,
     );
   }
 
-  getReportMenu(token: string, body: ReportMenuBody, userid: string): Promise<ReportMenu> {
-    return this.report('reportmenu', token, userid, { app_version: body.app_version }, ReportMenu);
-  }
-
   getFilterData(token: string, userid: string): Promise<ReportFilterData> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'GET',
         address: `${Constants.baseUrl2}transport_v2/getfilterdata?userid=${enc(userid)}`,
@@ -80,12 +90,12 @@ export class ReportEndpoints extends TrackingEndpoints {
 
   /** The one report without the userid query. */
   getBreachDetails(body: ReportFilter, token: string): Promise<BreachDetailsData> {
-    return this.report('breachdetails.php', token, undefined, body, BreachDetailsData);
+    return report(this.core, 'breachdetails.php', token, undefined, body, BreachDetailsData);
   }
 
   /** The caller adds reportSubType (a number) itself. */
   alertMessages(body: ReportFilter, token: string, userid: string): Promise<AlertMessages> {
-    return this.report('alertreport', token, userid, body, AlertMessages);
+    return report(this.core, 'alertreport', token, userid, body, AlertMessages);
   }
 
   getSpeedDetailedReport(
@@ -93,7 +103,7 @@ export class ReportEndpoints extends TrackingEndpoints {
     token: string,
     userid: string,
   ): Promise<SpeedDetailedReport> {
-    return this.report('detailedspeedreport', token, userid, body, SpeedDetailedReport);
+    return report(this.core, 'detailedspeedreport', token, userid, body, SpeedDetailedReport);
   }
 
   getEmployeeAttendance(
@@ -101,20 +111,20 @@ export class ReportEndpoints extends TrackingEndpoints {
     token: string,
     userid: string,
   ): Promise<EmployeeAttendance> {
-    return this.report('employee_report', token, userid, body, EmployeeAttendance);
+    return report(this.core, 'employee_report', token, userid, body, EmployeeAttendance);
   }
 
   getFuelReport(body: ReportFilter, token: string, userid: string): Promise<FuelReport> {
-    return this.report('fuelreport', token, userid, body, FuelReport);
+    return report(this.core, 'fuelreport', token, userid, body, FuelReport);
   }
 
   /** POST without a body. */
   getHardwareHealthReport(token: string, userid: string): Promise<HardwareHealth> {
-    return this.report('healthreport', token, userid, undefined, HardwareHealth);
+    return report(this.core, 'healthreport', token, userid, undefined, HardwareHealth);
   }
 
   getSwipeDeviation(body: ReportFilter, token: string, userid: string): Promise<SwipeDeviation> {
-    return this.report('swipedeviation', token, userid, body, SwipeDeviation);
+    return report(this.core, 'swipedeviation', token, userid, body, SwipeDeviation);
   }
 
   /** Adds reportSubType as text when the map has none. */
@@ -125,7 +135,7 @@ export class ReportEndpoints extends TrackingEndpoints {
     userid: string,
   ): Promise<AccelerationReport> {
     addKey(body, 'reportSubType', reportSubType);
-    return this.report('accelerationreport', token, userid, body, AccelerationReport);
+    return report(this.core, 'accelerationreport', token, userid, body, AccelerationReport);
   }
 
   getConsolidateReport(
@@ -133,7 +143,7 @@ export class ReportEndpoints extends TrackingEndpoints {
     token: string,
     userid: string,
   ): Promise<ConsolidatedReport> {
-    return this.report('consolidated_report', token, userid, body, ConsolidatedReport);
+    return report(this.core, 'consolidated_report', token, userid, body, ConsolidatedReport);
   }
 
   getVehicleBasedDistanceV2(
@@ -141,7 +151,7 @@ export class ReportEndpoints extends TrackingEndpoints {
     token: string,
     userid: string,
   ): Promise<VehicleBasedDistanceV2> {
-    return this.report('distancereport', token, userid, body, VehicleBasedDistanceV2);
+    return report(this.core, 'distancereport', token, userid, body, VehicleBasedDistanceV2);
   }
 
   getDriverBasedDistanceV2(
@@ -149,7 +159,7 @@ export class ReportEndpoints extends TrackingEndpoints {
     token: string,
     userid: string,
   ): Promise<DriverBasedDistanceV2> {
-    return this.report('distancereport', token, userid, body, DriverBasedDistanceV2);
+    return report(this.core, 'distancereport', token, userid, body, DriverBasedDistanceV2);
   }
 
   getRouteBasedDistanceV2(
@@ -157,7 +167,7 @@ export class ReportEndpoints extends TrackingEndpoints {
     token: string,
     userid: string,
   ): Promise<RouteBasedDistanceV2> {
-    return this.report('distancereport', token, userid, body, RouteBasedDistanceV2);
+    return report(this.core, 'distancereport', token, userid, body, RouteBasedDistanceV2);
   }
 
   getDriverRouteBasedDistancev2(
@@ -165,15 +175,15 @@ export class ReportEndpoints extends TrackingEndpoints {
     token: string,
     userid: string,
   ): Promise<DriverRoutebasedDistancev2> {
-    return this.report('distancereport', token, userid, body, DriverRoutebasedDistancev2);
+    return report(this.core, 'distancereport', token, userid, body, DriverRoutebasedDistancev2);
   }
 
   driverReport(body: ReportFilter, token: string, userid: string): Promise<DriverReport> {
-    return this.report('driverattendancereport', token, userid, body, DriverReport);
+    return report(this.core, 'driverattendancereport', token, userid, body, DriverReport);
   }
 
   driverSwipeReport(body: ReportFilter, token: string, userid: string): Promise<DriverSwipe> {
-    return this.report('driverswipereport', token, userid, body, DriverSwipe);
+    return report(this.core, 'driverswipereport', token, userid, body, DriverSwipe);
   }
 
   /** Adds reportSubType as text when the map has none. */
@@ -184,21 +194,21 @@ export class ReportEndpoints extends TrackingEndpoints {
     userid: string,
   ): Promise<HarshBreaking> {
     addKey(body, 'reportSubType', reportSubType);
-    return this.report('harshbreakingreport', token, userid, body, HarshBreaking);
+    return report(this.core, 'harshbreakingreport', token, userid, body, HarshBreaking);
   }
 
   getOccupancy(body: ReportFilter, token: string, userid: string): Promise<Occupancy> {
-    return this.report('occupancyreport', token, userid, body, Occupancy);
+    return report(this.core, 'occupancyreport', token, userid, body, Occupancy);
   }
 
   getSpeedv2(body: ReportFilter, token: string, userid: string): Promise<SpeedV2> {
-    return this.report('speedreport', token, userid, body, SpeedV2);
+    return report(this.core, 'speedreport', token, userid, body, SpeedV2);
   }
 
   /** Adds childTabId, the number 2, when the map has none. */
   totalDrivenReport(body: ReportFilter, token: string, userid: string): Promise<TotalDriven> {
     addKey(body, 'childTabId', 2);
-    return this.report('drivervehiclereport', token, userid, body, TotalDriven);
+    return report(this.core, 'drivervehiclereport', token, userid, body, TotalDriven);
   }
 
   getOccupancySwipeDetails(
@@ -206,7 +216,7 @@ export class ReportEndpoints extends TrackingEndpoints {
     token: string,
     userid: string,
   ): Promise<OccupancySwipeDetails> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl2}transport_v2/occupancydetails?userid=${enc(userid)}`,

@@ -15,7 +15,7 @@ import {
   VehicleDetails,
   profile,
 } from '../models';
-import { enc, type UploadFile } from './apiCore';
+import { enc, type ApiCore, type UploadFile } from './apiCore';
 import {
   attendanceKeys,
   bodyText,
@@ -35,16 +35,17 @@ import {
   type UseridBody,
 } from './bodies';
 import { Constants } from './constants';
-import { ReportEndpoints } from './reportEndpoints';
 
 /** Support, notifications, SOS, feedback, guardians, requests and campus attendance. */
-export class SupportEndpoints extends ReportEndpoints {
+export class SupportEndpoints {
+  constructor(private readonly core: ApiCore) {}
+
   getSupportDetails(
     token: string,
     userid: string,
     appVersion: string,
   ): Promise<SupportDetails.SupportDetails> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'GET',
         address: `${Constants.baseUrl}user/chats?userid=${enc(userid)}&app_version=${enc(appVersion)}`,
@@ -55,7 +56,7 @@ export class SupportEndpoints extends ReportEndpoints {
   }
 
   sendMail(body: SendMailBody, token: string): Promise<profile.profile> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl}user/chats/sendmail`,
@@ -67,21 +68,21 @@ export class SupportEndpoints extends ReportEndpoints {
   }
 
   getNotification(token: string): Promise<NotificationDetails.NotificationDetails> {
-    return this.ordinary(
+    return this.core.ordinary(
       { verb: 'GET', address: `${Constants.baseUrl}user/notification`, token },
       NotificationDetails.NotificationDetails,
     );
   }
 
   sosSuggestions(token: string): Promise<SosSuggestions.SosSuggestions> {
-    return this.ordinary(
+    return this.core.ordinary(
       { verb: 'GET', address: `${Constants.baseUrl2}transport_v2/sossuggestion`, token },
       SosSuggestions.SosSuggestions,
     );
   }
 
   sendSOS(body: SendSosBody, token: string): Promise<Sos> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl2}transport_v2/sos`,
@@ -93,14 +94,14 @@ export class SupportEndpoints extends ReportEndpoints {
   }
 
   getFeedback(token: string): Promise<FeedbackSuggestion.FeedbackSuggestion> {
-    return this.ordinary(
+    return this.core.ordinary(
       { verb: 'GET', address: `${Constants.baseUrl2}transport_v2/suggestion`, token },
       FeedbackSuggestion.FeedbackSuggestion,
     );
   }
 
   postFeedback(body: PostFeedbackBody, token: string): Promise<FeedbackModel> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl2}transport_v2/feedback`,
@@ -112,14 +113,14 @@ export class SupportEndpoints extends ReportEndpoints {
   }
 
   getGuardianDetails(token: string): Promise<Guardian.Guardian> {
-    return this.ordinary(
+    return this.core.ordinary(
       { verb: 'GET', address: `${Constants.baseUrl}user/guardian`, token },
       Guardian.Guardian,
     );
   }
 
   getPasscode(token: string): Promise<Passcode.Passcode> {
-    return this.ordinary(
+    return this.core.ordinary(
       { verb: 'GET', address: `${Constants.baseUrl}passcode`, token },
       Passcode.Passcode,
     );
@@ -127,7 +128,7 @@ export class SupportEndpoints extends ReportEndpoints {
 
   /** POST without a body; the id is the last path segment. */
   deleteGuardian(guardianId: string, token: string): Promise<DeleteGuardian.DeleteGuardian> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl}user/guardian/remove/${enc(guardianId)}`,
@@ -149,7 +150,7 @@ export class SupportEndpoints extends ReportEndpoints {
       mode === '1'
         ? `${Constants.baseUrl}user/guardian?name=${enc(name)}`
         : `${Constants.baseUrl}user/guardian/${enc(guardianId)}?name=${enc(name)}`;
-    return this.upload(
+    return this.core.upload(
       mode === '1' ? 'PUT' : 'POST',
       address,
       token,
@@ -159,7 +160,7 @@ export class SupportEndpoints extends ReportEndpoints {
   }
 
   getRequestHistory(body: PhoneBody, token: string): Promise<RequestHistory.RequestHistory> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl}requests/history`,
@@ -171,7 +172,7 @@ export class SupportEndpoints extends ReportEndpoints {
   }
 
   vehicleChangeDetails(body: UseridBody, token: string): Promise<VehicleDetails.VehicleDetails> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl2}vehiclechange/vehiclesdetails.php`,
@@ -183,7 +184,7 @@ export class SupportEndpoints extends ReportEndpoints {
   }
 
   changeVehicle(body: ChangeVehicleBody, token: string): Promise<VehicleChange> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl2}vehiclechange/createvehiclechange.php`,
@@ -195,7 +196,7 @@ export class SupportEndpoints extends ReportEndpoints {
   }
 
   userDetails(body: InstituteBody, token: string): Promise<UserDetails.UserDetails> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl2}vehiclechange/getusers.php`,
@@ -210,7 +211,7 @@ export class SupportEndpoints extends ReportEndpoints {
     body: SubmitUserVehChangeBody,
     token: string,
   ): Promise<UserDetails.UserDetails> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl2}vehiclechange/usersvehiclechange.php`,
@@ -223,7 +224,7 @@ export class SupportEndpoints extends ReportEndpoints {
 
   /** Posts to the attendance address itself. */
   getAttendance(token: string, body: AttendanceBody): Promise<AttendanceModel.AttendanceModel> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: Constants.attendanceUrl,

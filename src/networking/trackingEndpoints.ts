@@ -12,8 +12,7 @@ import {
   routeTrackAdmin,
   routetrack,
 } from '../models';
-import { AccountEndpoints } from './accountEndpoints';
-import { enc } from './apiCore';
+import { enc, type ApiCore } from './apiCore';
 import {
   bodyText,
   disableReminderKeys,
@@ -37,14 +36,16 @@ import {
 import { Constants } from './constants';
 
 /** Live tracking, the maps and boarding points. */
-export class TrackingEndpoints extends AccountEndpoints {
+export class TrackingEndpoints {
+  constructor(private readonly core: ApiCore) {}
+
   /** `requestId` must be the value just stored in `liveTrackRequestId`. */
   routeTrack(
     body: RouteTrackBody,
     token: string,
     requestId: string,
   ): Promise<routetrack.routetrack | undefined> {
-    return this.tracking(
+    return this.core.tracking(
       {
         verb: 'POST',
         address: `${Constants.baseUrl}user/track/new`,
@@ -65,7 +66,7 @@ export class TrackingEndpoints extends AccountEndpoints {
     token: string,
     requestId: string,
   ): Promise<routeTrackAdmin.routeTrackAdmin | undefined> {
-    return this.tracking(
+    return this.core.tracking(
       {
         verb: 'POST',
         address: `${Constants.baseUrl}admin/track/new`,
@@ -79,7 +80,7 @@ export class TrackingEndpoints extends AccountEndpoints {
   }
 
   refRoute(body: RefRouteBody, token: string): Promise<referenceRoute.referenceRoute> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl}route/reference`,
@@ -91,7 +92,7 @@ export class TrackingEndpoints extends AccountEndpoints {
   }
 
   vehicleHistory(body: VehicleHistoryBody, token: string): Promise<history> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl}vehicle/history`,
@@ -104,7 +105,7 @@ export class TrackingEndpoints extends AccountEndpoints {
 
   getVehicles(token: string, instituteId: string): Promise<Vehicle.Vehicles | undefined> {
     const deviceType = deviceTypeOf(globals.isIos);
-    return this.tracking(
+    return this.core.tracking(
       {
         verb: 'GET',
         address: `${Constants.baseUrl}admin/dashboard/${enc(instituteId)}?deviceType=${deviceType}`,
@@ -116,14 +117,14 @@ export class TrackingEndpoints extends AccountEndpoints {
   }
 
   updateBadgeCount(token: string): Promise<BadgeCount.BadgeCount> {
-    return this.ordinary(
+    return this.core.ordinary(
       { verb: 'GET', address: `${Constants.baseUrl}badgecount`, token },
       BadgeCount.BadgeCount,
     );
   }
 
   getBpDetails(body: UseridBody, token: string): Promise<BpDetails.BpDetails> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'PUT',
         address: `${Constants.baseUrl2}boarding/getbording.php`,
@@ -135,7 +136,7 @@ export class TrackingEndpoints extends AccountEndpoints {
   }
 
   getTripTiming(body: TripTimingBody, token: string): Promise<TripTiming.TripTiming> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'PUT',
         address: `${Constants.baseUrl2}transport/trip_report.php`,
@@ -147,7 +148,7 @@ export class TrackingEndpoints extends AccountEndpoints {
   }
 
   getPbRoute(body: PbRouteBody, token: string): Promise<PbRoute.PbRoute> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'PUT',
         address: `${Constants.baseUrl2}boarding/refroute.php`,
@@ -160,14 +161,14 @@ export class TrackingEndpoints extends AccountEndpoints {
 
   /** The body is JSON text made by the caller (see `saveLocationText`) and sent unchanged. */
   saveLocation(body: string, token: string): Promise<SaveLocation.SaveLocation> {
-    return this.ordinary(
+    return this.core.ordinary(
       { verb: 'POST', address: `${Constants.baseUrl2}boarding/userbpmarking.php`, token, body },
       SaveLocation.SaveLocation,
     );
   }
 
   sendReview(body: SendReviewBody, token: string): Promise<SaveLocation.SaveLocation> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl}user/review`,
@@ -179,7 +180,7 @@ export class TrackingEndpoints extends AccountEndpoints {
   }
 
   disableReminderPopup(body: DisableReminderBody, token: string): Promise<Logout> {
-    return this.ordinary(
+    return this.core.ordinary(
       {
         verb: 'POST',
         address: `${Constants.baseUrl2}skip_user_reminder/index.php`,

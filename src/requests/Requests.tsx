@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '../kit';
-import { CustomSingleAppBar } from '../configuration';
+import { CustomSingleAppBar } from '../ui';
 
 /** The request centre ("My Requests"). */
 export function Requests() {

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { screen, waitFor } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OverlayHost } from '../ui';
 import { flushMicrotasks, installFakePlatform, type FakePlatform } from '../platform/testing';
 import { publishing } from './publishedConfig.testing';
 import {
@@ -17,6 +19,11 @@ let fakes: FakePlatform;
 beforeEach(() => {
   fakes = installFakePlatform();
   Object.assign(fakes.packageInfo, { version: '3.1' });
+  render(
+    <IonApp>
+      <OverlayHost />
+    </IonApp>,
+  );
 });
 afterEach(async () => {
   // let a presenting modal finish before taking it away

@@ -1,8 +1,8 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { fontFamilies } from '../configuration';
 import { platform } from '../platform';
+import { overlays } from '../ui';
 import type { RemoteConfigService } from './remoteConfigService';
 import { isUpdateAvailable, launchURL, updateAppBodyText, updateVersionText } from './updatePrompt';
 
@@ -110,31 +110,23 @@ export function UpdateAppDialog() {
   );
 }
 
-let shown: { root: Root; host: HTMLElement } | undefined;
+const UPDATE_OVERLAY = 'update';
 
 /**
- * Shows the update dialog and returns at once. The main screens check at every profile answer;
- * a dialog already on screen is not stacked again.
+ * Shows the update dialog in the overlay host and returns at once. The main screens check at
+ * every profile answer; a dialog already on screen is not stacked again.
  */
 export function updateAppPopup(): void {
-  if (shown) return;
-  const host = document.createElement('div');
-  host.className = 'update-app-dialog-host';
-  (document.querySelector('ion-app') ?? document.body).appendChild(host);
-  const root = createRoot(host);
-  root.render(<UpdateAppDialog />);
-  shown = { root, host };
+  overlays.show(UPDATE_OVERLAY, <UpdateAppDialog />);
 }
 
 export function isUpdateDialogShown(): boolean {
-  return shown !== undefined;
+  return overlays.isShown(UPDATE_OVERLAY);
 }
 
 /** Takes the dialog away (tests; the running app never closes it). */
 export function closeUpdateAppPopup(): void {
-  shown?.root.unmount();
-  shown?.host.remove();
-  shown = undefined;
+  overlays.hide(UPDATE_OVERLAY);
 }
 
 /**

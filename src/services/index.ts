@@ -72,3 +72,4 @@ export {
 } from './UpdateAppDialog';
 export * from './feedback';
 export * from './countryPicker';
+export * from './rating';

@@ -6,6 +6,7 @@ import {
   customerTypeJud,
   customerTypePelmora,
   customerTypeZep,
+  editionProfileOf,
   globals,
   type CustomerType,
 } from '../configuration';
@@ -27,7 +28,9 @@ afterEach(() => {
 });
 
 async function started(edition: CustomerType = customerTypeDefault): Promise<NotificationService> {
-  const s = new NotificationService(edition);
+  const s = new NotificationService(
+    editionProfileOf({ customerType: edition, isEmployeeTransport: false }).badgeSource,
+  );
   s.start();
   await flushMicrotasks();
   return s;

@@ -1,10 +1,4 @@
-import {
-  customerType as appCustomerType,
-  customerTypeDefault,
-  customerTypeZep,
-  globals,
-  type CustomerType,
-} from '../configuration';
+import { editionProfile, globals, type EditionProfile } from '../configuration';
 import { describeError, platform, type LocalNotifications, type PushMessage } from '../platform';
 import {
   androidNotificationDisplay,
@@ -15,8 +9,6 @@ import {
 /** Announced on the broadcast bus for every foreground message, so open screens reload badge counts. */
 export const FCM_RECEIVED = 'FCM Received';
 
-const BROADCASTING_EDITIONS: readonly CustomerType[] = [customerTypeDefault, customerTypeZep];
-
 /**
  * Connects the app to push messaging: keeps the registration token in `globals.pushToken` and
  * shows every message that arrives in the foreground as a local notification.
@@ -25,7 +17,10 @@ export class NotificationService {
   private static _instance: NotificationService | undefined;
   started = false;
 
-  constructor(private readonly edition: CustomerType = appCustomerType) {}
+  /** `badgeSource`: the editions whose badge comes from the badge endpoint hear of every message. */
+  constructor(
+    private readonly badgeSource: EditionProfile['badgeSource'] = editionProfile.badgeSource,
+  ) {}
 
   static getInstance(): NotificationService {
     return (NotificationService._instance ??= new NotificationService());
@@ -103,7 +98,7 @@ export class NotificationService {
     void shown.catch((e: unknown) =>
       platform.crash.recordError(e, undefined, { fatal: false, reason: 'local notification' }),
     );
-    if (BROADCASTING_EDITIONS.includes(this.edition)) platform.broadcast.send(FCM_RECEIVED, 'true');
+    if (this.badgeSource === 'endpoint') platform.broadcast.send(FCM_RECEIVED, 'true');
   }
 }
 

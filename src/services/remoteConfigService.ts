@@ -1,14 +1,9 @@
 import {
   build as buildOfApp,
-  customerTypeErp,
-  customerTypeFal,
-  customerTypeJud,
-  customerTypePelmora,
-  customerTypeZep,
-  editionSlot,
-  mainServerOf,
+  editionProfileOf,
   globals,
   type Build,
+  type EditionProfile,
 } from '../configuration';
 import { platform, type RemoteConfigBackend, type RemoteValue } from '../platform';
 import { remoteConfigDefaults } from './remoteConfigDefaults';
@@ -17,19 +12,12 @@ export const REMOTE_CONFIG_FAILED = 'Unable to fetch remote config. Default valu
 export const FETCH_TIMEOUT_MS = 10_000;
 export const MINIMUM_FETCH_INTERVAL_MS = 2 * 3_600_000;
 
-type PerEdition = {
-  plain: string;
-  emp: string;
-  jud: string;
-  fal: string;
-  pelmora: string;
-  zep: string;
-};
-
 /** Settings published remotely, with built-in defaults; each getter picks the key of the build's edition. */
 export class RemoteConfigService {
   private static instance: RemoteConfigService | undefined;
   readonly defaults: ReadonlyMap<string, RemoteValue>;
+  private readonly keys: EditionProfile['remoteKeys'];
+  private readonly servers: EditionProfile['servers'];
 
   constructor(
     private readonly backend: RemoteConfigBackend,
@@ -37,6 +25,7 @@ export class RemoteConfigService {
     private readonly isIos: () => boolean = () => globals.isIos,
   ) {
     this.defaults = new Map(remoteConfigDefaults(build.customerType));
+    ({ remoteKeys: this.keys, servers: this.servers } = editionProfileOf(build));
   }
 
   static async getInstance(): Promise<RemoteConfigService> {
@@ -125,114 +114,21 @@ export class RemoteConfigService {
   getPelTrackingNotAvailable = () => this.getString('pelmora_tracking_not_available');
   getShowZepAdminLogo = () => this.getBool('show_zep_admin_logo');
 
-  // key by Pelmora / ZEP / other
-  private pzo(pelmora: string, zep: string, other: string): string {
-    const t = this.build.customerType;
-    return t === customerTypePelmora ? pelmora : t === customerTypeZep ? zep : other;
-  }
-  getRatingPopupTime = () =>
-    this.getInt(this.pzo('pelmora_rating_popup_time', 'rating_popup_time', 'rating_popup_time'));
-  getShowConfigBtn = () =>
-    this.getBool(this.pzo('show_config_btn', 'zep_show_config_btn', 'show_config_btn'));
-  getShowAdminConfigBtn = () =>
-    this.getBool(
-      this.pzo('show_admin_config_btn', 'zep_show_admin_config_btn', 'show_admin_config_btn'),
-    );
-  getShowAttendance = () =>
-    this.getBool(this.pzo('show_attendance', 'zep_show_attendance', 'kolvarin_show_attendance'));
-
-  // one key per edition
-  private perEdition(keys: PerEdition): string {
-    const slot = editionSlot(this.build);
-    return keys[
-      slot === 'default' || slot === 'other' ? 'plain' : slot === 'employee' ? 'emp' : slot
-    ];
-  }
-  getShowRatingPopup = () =>
-    this.getBool(
-      this.perEdition({
-        plain: 'show_rating_popup',
-        emp: 'emp_show_rating_popup',
-        jud: 'jud_show_rating_popup',
-        fal: 'fal_show_rating_popup',
-        pelmora: 'pelmora_show_rating_popup',
-        zep: 'zep_show_rating_popup',
-      }),
-    );
-  getShowUpdatePopup = () =>
-    this.getBool(
-      this.perEdition({
-        plain: 'show_update_popup',
-        emp: 'emp_show_update_popup',
-        jud: 'jud_show_update_popup',
-        fal: 'fal_show_update_popup',
-        pelmora: 'pelmora_show_update_popup',
-        zep: 'zep_show_update_popup',
-      }),
-    );
+  // keys of the build's edition
+  getRatingPopupTime = () => this.getInt(this.keys.ratingPopupTime);
+  getShowConfigBtn = () => this.getBool(this.keys.showConfigBtn);
+  getShowAdminConfigBtn = () => this.getBool(this.keys.showAdminConfigBtn);
+  getShowAttendance = () => this.getBool(this.keys.showAttendance);
+  getShowRatingPopup = () => this.getBool(this.keys.showRatingPopup);
+  getShowUpdatePopup = () => this.getBool(this.keys.showUpdatePopup);
   /** The published version, by edition and platform; the value is kept as published (a number or a dotted text). */
-  getAppVersionKey = () =>
-    this.perEdition(
-      this.isIos()
-        ? {
-            plain: 'ios_app_version',
-            emp: 'emp_ios_app_version',
-            jud: 'jud_ios_app_version',
-            fal: 'fal_ios_app_version',
-            pelmora: 'tqm_ios_app_version',
-            zep: 'zep_ios_app_version',
-          }
-        : {
-            plain: 'app_version',
-            emp: 'emp_app_version',
-            jud: 'jud_app_version',
-            fal: 'fal_app_version',
-            pelmora: 'pelmora_app_version',
-            zep: 'zep_app_version',
-          },
-    );
+  getAppVersionKey = () => (this.isIos() ? this.keys.iosAppVersion : this.keys.appVersion);
   getAppVersion = () => this.getDouble(this.getAppVersionKey());
   /** The published version as text, so "2.4.1" can be compared as a dotted version. */
   getAppVersionText = () => this.getString(this.getAppVersionKey());
 
   // base addresses, read once by start-up
-  private baseKey(keys: { pelmora: string; judFal: string; plain: string; emp: string }): string {
-    const server = mainServerOf(this.build);
-    return server === 'jud'
-      ? keys.judFal
-      : server === 'transport'
-        ? keys.emp
-        : server === 'main'
-          ? keys.plain
-          : keys.pelmora;
-  }
-  getBaseUrl = () =>
-    this.getString(
-      this.baseKey({
-        pelmora: 'pelmora_base_url',
-        judFal: 'jud_base_url',
-        plain: 'base_url',
-        emp: 'transport_base_url',
-      }),
-    );
-  getPhpBaseUrl = () => {
-    const { customerType: t, isEmployeeTransport } = this.build;
-    if (t === customerTypePelmora && isEmployeeTransport)
-      return this.getString('transport_base_url_php');
-    return this.getString(
-      this.baseKey({
-        pelmora: 'base_url_php',
-        judFal: 'jud_base_url_php',
-        plain: 'base_url_php',
-        emp: 'transport_base_url_php',
-      }),
-    );
-  };
-  getAttendanceUrl = () => {
-    const { customerType: t, isEmployeeTransport } = this.build;
-    if (t === customerTypePelmora) return this.getString('pelmora_attendance_url');
-    if (t === customerTypeJud || t === customerTypeFal) return this.getString('jud_attendance_url');
-    if (t === customerTypeErp || isEmployeeTransport) return this.getString('jud_attendance_url');
-    return this.getString('kolvarin_attendance_url');
-  };
+  getBaseUrl = () => this.getString(this.servers.base.remoteKey);
+  getPhpBaseUrl = () => this.getString(this.servers.php.remoteKey);
+  getAttendanceUrl = () => this.getString(this.servers.attendance.remoteKey);
 }

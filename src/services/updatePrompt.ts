@@ -1,41 +1,16 @@
-import { build as appBuild, editionSlot, globals, type Build } from '../configuration';
+import {
+  build as appBuild,
+  editionProfileOf,
+  globals,
+  type Build,
+  type StoreListing,
+} from '../configuration';
 import { describeError, platform } from '../platform';
 import { compareAppVersion } from './appVersion';
 import type { RemoteConfigService } from './remoteConfigService';
 
-interface UpdateProfile {
-  versionText: string;
-  bodyText: string;
-  /** The App Store page; empty where the edition has none. */
-  appStoreUrl: string;
-}
-
-const named = (app: string, appStoreUrl: string): UpdateProfile => ({
-  versionText: `New version of ${app} is available!`,
-  bodyText: `Please update to the latest version of the ${app} to continue using the app.`,
-  appStoreUrl,
-});
-
-const UPDATE_PROFILES = {
-  default: {
-    versionText: 'New version of Kolvarin is available!',
-    bodyText: 'Please update to the latest version of Kolvarin to continue using the app.',
-    appStoreUrl: 'https://apps.apple.com/app/kolvarin/id1488320451',
-  },
-  employee: named('Employee Tavilmo', 'https://apps.apple.com/app/employee-tavilmo/id1531972208'),
-  jud: named('JUD Track', 'https://apps.apple.com/app/jud-track/id1543108827'),
-  fal: named('FAL Student', 'https://apps.apple.com/app/fal-student/id1560713394'),
-  pelmora: named('Pelmora', 'https://apps.apple.com/app/pelmora/id1519470326'),
-  zep: named('ZEP Track', 'https://apps.apple.com/app/zep-track/id1597226530'),
-  other: {
-    versionText: 'New version is available!',
-    bodyText: 'Please update to the latest version to continue using the app.',
-    appStoreUrl: '',
-  },
-} satisfies Record<string, UpdateProfile>;
-
-function updateProfileOf(b: Build): UpdateProfile {
-  return UPDATE_PROFILES[editionSlot(b)];
+function updateProfileOf(b: Build): StoreListing {
+  return editionProfileOf(b).store;
 }
 
 export const updateVersionText = (b: Build = appBuild): string => updateProfileOf(b).versionText;

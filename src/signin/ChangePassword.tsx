@@ -1,27 +1,16 @@
 import { useScreenState } from '../kit';
-import { customerType, customerTypePelmora, customerTypeZep } from '../configuration';
+import { PasswordField } from '../ui';
+import { editionProfile } from '../configuration';
 import { _ChangePasswordBodyState } from './ChangePasswordState';
-import {
-  BackArrow,
-  PasswordField,
-  SignInPage,
-  useToaster,
-  type SignInBackground,
-} from './SignInParts';
-
-function backgroundOf(): SignInBackground {
-  if (customerType === customerTypeZep) return 'gradient';
-  if (customerType === customerTypePelmora) return 'plain';
-  return 'map';
-}
+import { BackArrow, SignInPage, useToaster } from './SignInParts';
 
 /** A new password, typed twice; the code that confirms it comes by message. */
 export function ChangePassword() {
   const s = useScreenState((p) => new _ChangePasswordBodyState(p), {});
   useToaster(s);
-  const zep = customerType === customerTypeZep;
+  const { changePasswordBackground, changePasswordZepLook: zep } = editionProfile.signIn;
   return (
-    <SignInPage name="ChangePassword" background={backgroundOf()} busy={s.busy}>
+    <SignInPage name="ChangePassword" background={changePasswordBackground} busy={s.busy}>
       <BackArrow onClick={() => s.onBack()} />
       <p className={`signin-advice${zep ? ' signin-advice-zep' : ''}`}>
         Use strong password with alphabets, special characters and numbers..

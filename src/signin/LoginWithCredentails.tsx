@@ -1,14 +1,15 @@
+import { editionProfileOf } from '../configuration';
 import { useScreenState } from '../kit';
+import { PasswordField } from '../ui';
 import {
   _LoginWithCredentials_bodyState,
   type LoginWithCredentailsProps,
 } from './LoginWithCredentialsState';
-import { MobileNumberRow } from './MobileNumberRow';
 import {
   BackArrow,
   LoginButton,
   MobilePageFooter,
-  PasswordField,
+  SignInNumberRow,
   SignInPage,
   SignInTitle,
   SupportSheet,
@@ -20,7 +21,7 @@ export function LoginWithCredentails(props: LoginWithCredentailsProps) {
   const s = useScreenState((p) => new _LoginWithCredentials_bodyState(p), props);
   useToaster(s);
   const e = s.edition;
-  const supportShown = !s.build.isEmployeeTransport && s.support !== undefined;
+  const supportShown = !editionProfileOf(s.build).signIn.employeePages && s.support !== undefined;
   return (
     <SignInPage
       name={`LoginWithCredentails (${props.edition})`}
@@ -36,7 +37,7 @@ export function LoginWithCredentails(props: LoginWithCredentailsProps) {
           {e.credentialsPrompt}
         </p>
       )}
-      <MobileNumberRow s={s} />
+      <SignInNumberRow s={s} />
       <PasswordField onChange={(t) => s.onPasswordChanged(t)} />
       <LoginButton look={e.loginButton} onClick={() => s.onLoginPressed()} />
       <MobilePageFooter s={s} supportShown={supportShown} />

@@ -1,11 +1,11 @@
 import { useScreenState } from '../kit';
-import { SizeConfig } from '../configuration';
+import { editionProfileOf, SizeConfig } from '../configuration';
 import { _LoginWithOtp_bodyState, type LoginWithOtpProps } from './LoginWithOtpState';
-import { MobileNumberRow } from './MobileNumberRow';
 import {
   BackArrow,
   LoginButton,
   MobilePageFooter,
+  SignInNumberRow,
   SignInPage,
   SignInTitle,
   SupportSheet,
@@ -29,7 +29,7 @@ export function LoginWithOtp(props: LoginWithOtpProps) {
       busy={s.busy}
       overlays={s.support && <SupportSheet support={s.support} />}
     >
-      {s.build.isEmployeeTransport && e.copy === 'default' && (
+      {editionProfileOf(s.build).signIn.employeePages && e.copy === 'default' && (
         <BackArrow onClick={() => s.onBackArrow()} />
       )}
       <div style={{ height: SizeConfig.h(150) }} />
@@ -37,7 +37,7 @@ export function LoginWithOtp(props: LoginWithOtpProps) {
       <p className={`signin-prompt${e.copy === 'pelmora' ? ' signin-prompt-narrow' : ''}`}>
         {e.otpPrompt}
       </p>
-      <MobileNumberRow s={s} />
+      <SignInNumberRow s={s} />
       <LoginButton look={e.loginButton} onClick={() => s.onLoginPressed()} />
       <p className="signin-or">or</p>
       <TextLink

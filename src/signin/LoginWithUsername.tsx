@@ -1,10 +1,9 @@
-import { IonInput } from '@ionic/react';
+import { editionProfileOf } from '../configuration';
 import { useScreenState } from '../kit';
+import { PasswordField, TextField } from '../ui';
 import { _LoginWithUsernameState, type LoginWithUsernameProps } from './LoginWithUsernameState';
-import { headingOf } from './signInEdition';
 import {
   LoginButton,
-  PasswordField,
   SignInPage,
   SignInTitle,
   SupportLink,
@@ -17,7 +16,8 @@ import {
 export function LoginWithUsername(props: LoginWithUsernameProps) {
   const s = useScreenState((p) => new _LoginWithUsernameState(p), props);
   useToaster(s);
-  const supportShown = !s.build.isEmployeeTransport && s.support !== undefined;
+  const { signIn } = editionProfileOf(s.build);
+  const supportShown = !signIn.employeePages && s.support !== undefined;
   return (
     <SignInPage
       name="LoginWithUsername"
@@ -26,17 +26,8 @@ export function LoginWithUsername(props: LoginWithUsernameProps) {
       overlays={supportShown && s.support && <SupportSheet support={s.support} />}
     >
       <div className="signin-top-gap" />
-      <SignInTitle heading={headingOf(s.build.customerType)} />
-      <div className="signin-underlined">
-        <IonInput
-          className="signin-input"
-          aria-label="Your Username"
-          placeholder="Your Username"
-          autocapitalize="off"
-          autocorrect={false}
-          onIonInput={(e) => s.onUsernameChanged(String(e.detail.value ?? ''))}
-        />
-      </div>
+      <SignInTitle heading={signIn.title} />
+      <TextField name="Your Username" onChange={(t) => s.onUsernameChanged(t)} />
       <PasswordField onChange={(t) => s.onPasswordChanged(t)} />
       <LoginButton look="primary" onClick={() => s.onLoginPressed()} />
       <p className="signin-or">or</p>

@@ -1,6 +1,6 @@
 import { IonButton, IonInputOtp } from '@ionic/react';
 import { useScreenState } from '../kit';
-import { customerType, customerTypePelmora, hideKeyboard } from '../configuration';
+import { editionProfile, hideKeyboard } from '../configuration';
 import {
   _PinCodeVerificationScreenState,
   OTP_LENGTH,
@@ -15,7 +15,7 @@ export function PinCodeVerificationScreen(props: PinCodeVerificationProps) {
   return (
     <SignInPage
       name="PinCodeVerificationScreen"
-      background={customerType === customerTypePelmora ? 'gradient' : 'otp'}
+      background={editionProfile.signIn.otpEntryBackground}
       busy={s.busy}
     >
       <div style={{ height: 20 }} />

@@ -1,19 +1,18 @@
 import {
   IonContent,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonModal,
   IonPage,
   IonSpinner,
-  useIonToast,
 } from '@ionic/react';
 import { arrowBack, call, logoWhatsapp, mail } from 'ionicons/icons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { hideKeyboard } from '../configuration';
-
+import { CountryPicker } from '../services';
+import { MobileNumberRow, toasts } from '../ui';
 import {
   PelmoraEmblem,
   PelmoraLoginButton,
@@ -28,23 +27,11 @@ import type { Toaster } from './signInState';
 import type { SupportSheetModel } from './supportSheetModel';
 import './signin.css';
 
-/**
- * Puts the page's toast presenter into its state: white short toasts with black text. A new toast
- * replaces the one on screen (the toolkit's hook would drop it).
- */
+/** Puts the app's toasts into the page's state: white short toasts with black text. */
 export function useToaster(state: { toast: Toaster }): void {
-  const [present, dismiss] = useIonToast();
-  const queue = useRef(Promise.resolve());
   useEffect(() => {
-    state.toast = (message) => {
-      queue.current = queue.current
-        .then(() => dismiss())
-        .then(() =>
-          present({ message, duration: 2000, position: 'bottom', cssClass: 'signin-toast' }),
-        )
-        .catch(() => undefined);
-    };
-  }, [state, present, dismiss]);
+    state.toast = (message) => toasts.showToast(message, 'light');
+  }, [state]);
 }
 
 export type SignInBackground = 'map' | 'white' | 'pelmora' | 'otp' | 'gradient' | 'plain';
@@ -149,31 +136,6 @@ export function PaymentLink(props: { label: string; onClick: () => void }) {
   );
 }
 
-/** A hidden-text field; `labelled` also shows its name as a floating label. */
-export function PasswordField(props: {
-  onChange: (text: string) => void;
-  placeholder?: string;
-  labelled?: boolean;
-}) {
-  const name = props.placeholder ?? 'Password';
-  return (
-    <div className={`signin-underlined${props.labelled ? ' signin-labelled' : ''}`}>
-      <IonInput
-        className="signin-input"
-        type="password"
-        placeholder={name}
-        {...(props.labelled
-          ? { label: name, labelPlacement: 'floating' as const }
-          : { 'aria-label': name })}
-        autocorrect={false}
-        autocapitalize="off"
-        spellcheck={false}
-        onIonInput={(e) => props.onChange(String(e.detail.value ?? ''))}
-      />
-    </div>
-  );
-}
-
 const SHEET_ICONS = { call, whatsapp: logoWhatsapp, mail } as const;
 
 /** "Need Expert Support?" and its sheet from the bottom of the screen. */
@@ -211,6 +173,25 @@ export function SupportSheet(props: { support: SupportSheetModel }) {
         ))}
       </IonList>
     </IonModal>
+  );
+}
+
+/** The number row of the mobile-number pages: the edition's fixed code or the country picker. */
+export function SignInNumberRow(props: { s: MobileSignInState<{ edition: OtpEdition }> }) {
+  const { s } = props;
+  return (
+    <MobileNumberRow
+      fixedDialDigits={s.edition.fixedDialDigits !== undefined ? s.field.dialDigits : undefined}
+      picker={
+        <CountryPicker
+          title="Select Country"
+          headerColor={s.edition.pickerHeaderColor}
+          callback={(name, dialCode, flag) => s._callBackFunction(name, dialCode, flag)}
+        />
+      }
+      number={s.field.number}
+      onNumberChanged={(text) => s.onNumberChanged(text)}
+    />
   );
 }
 

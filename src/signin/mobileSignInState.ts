@@ -1,4 +1,4 @@
-import { build, type Build } from '../configuration';
+import { build, editionProfileOf, type Build } from '../configuration';
 import { RemoteConfigService } from '../services';
 import { MobileNumberField } from './mobileNumber';
 import { MAKE_PAYMENT, openPaymentPage, paymentUrlFor } from './payment';
@@ -28,7 +28,7 @@ export abstract class MobileSignInState<P extends { edition: OtpEdition }> exten
 
   /** The payment link shows after a payment demand, never in the employee-transport variant. */
   get paymentLinkShown(): boolean {
-    return this.showPaymentLink && !this.build.isEmployeeTransport;
+    return this.showPaymentLink && !editionProfileOf(this.build).signIn.employeePages;
   }
 
   /** The number field's input: only digits, up to the limit of the dialling code. */

@@ -1,12 +1,4 @@
-import {
-  build,
-  customerTypeFal,
-  customerTypeJud,
-  customerTypePelmora,
-  palette,
-  type Build,
-  type CustomerType,
-} from '../configuration';
+import { build, editionProfileOf, palette, type Build } from '../configuration';
 import type { SupportSheetKind } from './supportContacts';
 
 /** The three copies of the mobile-number sign-in pages. */
@@ -48,11 +40,6 @@ export interface SignInEdition {
   readonly lightPage: boolean;
 }
 
-/** The title of the default pages: two editions show their name instead of the logo. */
-export function headingOf(type: CustomerType): SignInHeading {
-  return type === customerTypeJud ? 'jud' : type === customerTypeFal ? 'fal' : 'kolvarin';
-}
-
 export function signInEdition(copy: OtpEdition, b: Build = build): SignInEdition {
   const common = {
     copy,
@@ -71,7 +58,7 @@ export function signInEdition(copy: OtpEdition, b: Build = build): SignInEdition
       return {
         ...common,
         background: 'map',
-        heading: headingOf(b.customerType),
+        heading: editionProfileOf(b).signIn.title,
         otpPrompt: 'Please enter your registered mobile number',
         credentialsPrompt: undefined,
         loginButton: 'primary',
@@ -102,20 +89,20 @@ export function signInEdition(copy: OtpEdition, b: Build = build): SignInEdition
         lightPage: true,
       };
     case 'pelmora': {
-      const pelmora = b.customerType === customerTypePelmora;
+      const { fixedDial, directSupport } = editionProfileOf(b).signIn;
       return {
         ...common,
         background: 'pelmora',
         heading: 'pelmora',
         otpPrompt: 'please enter your \n registered mobile number',
         credentialsPrompt: 'please enter your \n registered mobile number',
-        fixedDialDigits: pelmora ? '91' : undefined,
-        fixedMaxLength: pelmora ? 10 : undefined,
+        fixedDialDigits: fixedDial?.digits,
+        fixedMaxLength: fixedDial?.maxLength,
         loginButton: 'image',
         credentialsLinkStyle: 'link',
         otpPaymentLabelFromRemote: true,
         credentialsPaymentLabelFromRemote: false,
-        support: pelmora ? 'direct' : 'two',
+        support: directSupport ? 'direct' : 'two',
         extraImages: true,
         lightPage: true,
       };

@@ -2,15 +2,7 @@ import { IonIcon, IonModal, IonSearchbar } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useScreenState } from '../../kit';
-import {
-  cssColor,
-  customerType,
-  customerTypePelmora,
-  customerTypeZep,
-  fontFamilies,
-  palette,
-  type CustomerType,
-} from '../../configuration';
+import { cssColor, editionProfile, type EditionProfile } from '../../configuration';
 import {
   _CountryPickerState,
   _CustomDialogState,
@@ -19,18 +11,18 @@ import {
 } from './countryPickerState';
 
 /** The dial code's look on the picker face, by edition. */
-export function pickerFaceStyle(type: CustomerType): { fontFamily: string; color: string } {
-  if (type === customerTypePelmora)
-    return { fontFamily: fontFamilies.light, color: cssColor(palette.popupGrey) };
-  if (type === customerTypeZep)
-    return { fontFamily: fontFamilies.light, color: cssColor(palette.textColorGrey) };
-  return { fontFamily: fontFamilies.gotham, color: '#ffffff' };
+export function pickerFaceStyle(profile: EditionProfile = editionProfile): {
+  fontFamily: string;
+  color: string;
+} {
+  const { fontFamily, color } = profile.colours.pickerFace;
+  return { fontFamily, color: cssColor(color) };
 }
 
 /** The flag and dialling code in front of a mobile-number field; a tap opens the country list. */
 export function CountryPicker(props: CountryPickerProps) {
   const s = useScreenState((p) => new _CountryPickerState(p), props);
-  const face = pickerFaceStyle(customerType);
+  const face = pickerFaceStyle();
   return (
     <>
       <button
@@ -111,8 +103,7 @@ export function CustomDialog(props: CustomDialogProps) {
   const s = useScreenState((p) => new _CustomDialogState(p), props);
   const header =
     props.headerColor !== undefined ? cssColor(props.headerColor) : 'var(--ion-color-primary)';
-  const headingColor =
-    customerType === customerTypeZep ? '#ffffff' : cssColor(palette.textColorBlack5);
+  const headingColor = cssColor(editionProfile.colours.pickerHeading);
   return (
     <div
       role="dialog"

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
+import { toasts, ToastPresenter } from '../../ui';
 import { withFeedbackDemo } from './feedbackDemo.testing';
 import { Feedback_Screen } from './Feedback_Screen';
 
@@ -34,5 +36,28 @@ describe('Feedback_Screen', () => {
       rating: 1,
       suggestionid: [1, 2],
     });
+  });
+
+  it('a toast asked for while another shows comes after it, none is lost', async () => {
+    toasts.clear();
+    demo.script('/api_v2/transport_v2/feedback', [
+      { body: { status: 'fail', message: 'Already rated today' } },
+      { body: { status: 'fail', message: 'Try again tomorrow' } },
+    ]);
+    render(
+      <IonApp>
+        <ToastPresenter durationMs={300} />
+        <Feedback_Screen />
+      </IonApp>,
+    );
+    await screen.findByText('Rate Your Experience!');
+    const shown = () =>
+      [...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLIonToastElement).message);
+    fireEvent.click(screen.getByText('Submit'));
+    await waitFor(() => expect(shown()).toEqual(['Already rated today']));
+    fireEvent.click(screen.getByText('Submit'));
+    await waitFor(() => expect(demo.received('/api_v2/transport_v2/feedback')).toHaveLength(2));
+    expect(shown()).toEqual(['Already rated today']);
+    await waitFor(() => expect(shown()).toEqual(['Try again tomorrow']), { timeout: 3000 });
   });
 });

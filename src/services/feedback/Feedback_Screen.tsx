@@ -1,36 +1,20 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTextarea,
-  useIonToast,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonTextarea } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, type CSSProperties } from 'react';
 import { useScreenState } from '../../kit';
 import { fontFamilies, navigation, SizeConfig } from '../../configuration';
+import { RatingBar, toasts } from '../../ui';
 import { _Feedback_ScreenState } from './feedbackState';
 import { MultiSelectChip } from './MultiSelectChip';
-import { RatingBar } from './RatingBar';
 
 const gap = (h: number) => <div style={{ height: h }} />;
 
 /** Rate the service, pick what could be better, and say it in words. */
 export function Feedback_Screen() {
   const s = useScreenState(() => new _Feedback_ScreenState({}), {});
-  const [present] = useIonToast();
   useEffect(() => {
-    s.toast = (message) =>
-      void present({
-        message,
-        duration: 2000,
-        position: 'bottom',
-        cssClass: 'feedback-toast',
-        color: 'light',
-      });
-  }, [s, present]);
+    s.toast = (message) => toasts.showToast(message, 'light');
+  }, [s]);
 
   const screenHeight = SizeConfig.screenHeight || window.innerHeight;
   return (

@@ -1,6 +1,5 @@
 export { Feedback_Screen } from './Feedback_Screen';
 export { MultiSelectChip } from './MultiSelectChip';
-export { RatingBar } from './RatingBar';
 export {
   _Feedback_ScreenState,
   _MultiSelectChipState,

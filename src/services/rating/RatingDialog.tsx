@@ -1,16 +1,30 @@
 import { IonButton, IonModal, IonTextarea } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { cssColor } from '../configuration';
-import { RatingBar } from '../services';
-import { cssFill } from './homeAsset';
-import { homeEdition, type HomeEdition } from './homeEdition';
+import { cssColor, cssFill, palette, type Fill } from '../../configuration';
+import { useStore } from '../../kit';
+import { RatingBar } from '../../ui';
 import type { RatingPrompt } from './ratingPrompt';
-import { useStore } from '../kit';
+
+/** Colours of the rating dialog (0xAARRGGBB). */
+export interface RatingLook {
+  titleText: number;
+  titleFill: Fill;
+  starColor: number;
+  buttonColor: number;
+}
+
+/** The primary colour on black: the look of every edition but Pelmora. */
+export const PLAIN_RATING_LOOK: RatingLook = {
+  titleText: palette.colorPrimary,
+  titleFill: { color: 0xff000000 },
+  starColor: palette.colorPrimary,
+  buttonColor: 0xff000000,
+};
 
 /** The rating prompt: five stars, then the feedback form after a low rating. */
-export function RatingDialog(props: { prompt: RatingPrompt; edition?: HomeEdition }) {
+export function RatingDialog(props: { prompt: RatingPrompt; look?: RatingLook }) {
   const { prompt } = props;
-  const look = (props.edition ?? homeEdition).rating;
+  const look = props.look ?? PLAIN_RATING_LOOK;
   const view = useStore(prompt);
   const button = (width: number, fontSize: number): CSSProperties =>
     ({
@@ -24,12 +38,12 @@ export function RatingDialog(props: { prompt: RatingPrompt; edition?: HomeEditio
     <IonModal
       isOpen={view !== undefined}
       onDidDismiss={() => prompt.close()}
-      className="home-dialog rating-dialog"
+      className="ui-dialog rating-dialog"
     >
       {view && (
-        <div style={{ '--star': cssColor(look.starColor) } as CSSProperties}>
+        <div>
           <div
-            className="home-dialog-title"
+            className="ui-dialog-title"
             style={{
               padding: 12,
               color: cssColor(look.titleText),
@@ -39,7 +53,7 @@ export function RatingDialog(props: { prompt: RatingPrompt; edition?: HomeEditio
             {view.feedbackMode ? 'Feedback' : 'Rate us!'}
           </div>
           {view.feedbackMode ? (
-            <div className="home-dialog-body" style={{ textAlign: 'center' }}>
+            <div className="ui-dialog-body" style={{ textAlign: 'center' }}>
               <p style={{ fontSize: 16, color: 'grey' }}>Provide your feedback</p>
               <div style={{ height: 100, border: '0.5px solid rgba(0,0,0,0.38)', borderRadius: 5 }}>
                 <IonTextarea
@@ -56,10 +70,14 @@ export function RatingDialog(props: { prompt: RatingPrompt; edition?: HomeEditio
               </IonButton>
             </div>
           ) : (
-            <div className="home-dialog-body">
+            <div className="ui-dialog-body">
               <p style={{ fontSize: 14, color: 'grey', lineHeight: 1.5 }}>{view.message}</p>
               <div style={{ height: 20 }} />
-              <RatingBar initialRating={0} onRatingUpdate={(n) => prompt.setStars(n)} />
+              <RatingBar
+                initialRating={0}
+                color={look.starColor}
+                onRatingUpdate={(n) => prompt.setStars(n)}
+              />
               <div
                 style={{ display: 'flex', justifyContent: 'space-evenly', gap: 15, marginTop: 16 }}
               >

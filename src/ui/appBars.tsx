@@ -1,15 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { customerType, customerTypePelmora, customerTypeZep } from './edition';
-import { fontFamilies } from './fonts';
-import { navigation } from './navigation';
-import { cssGradient, gradientColor } from './palette';
-import { SizeConfig } from './sizeConfig';
+import { cssGradient, editionProfile, fontFamilies, navigation, SizeConfig } from '../configuration';
 
-const usesGradient = customerType === customerTypePelmora || customerType === customerTypeZep;
-const bandBackground: CSSProperties = usesGradient
-  ? { background: cssGradient(gradientColor) }
+const { colours } = editionProfile;
+const bandBackground: CSSProperties = colours.gradientAppBars
+  ? { background: cssGradient(colours.gradient) }
   : { background: '#000' };
 
 function BackArrow() {

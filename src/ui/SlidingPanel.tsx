@@ -1,3 +1,4 @@
+import './ui.css';
 import { useRef, useState, type ReactNode } from 'react';
 
 /**
@@ -16,14 +17,14 @@ export function SlidingPanel(props: {
   const height = drag ?? (open ? openHeight : collapsedHeight);
   return (
     <>
-      {open && <div className="home-panel-backdrop" onClick={() => setOpen(false)} />}
+      {open && <div className="ui-panel-backdrop" onClick={() => setOpen(false)} />}
       <section
-        className="home-sliding-panel"
+        className="ui-sliding-panel"
         data-open={open}
         style={{ height, transition: drag === undefined ? 'height 250ms ease-out' : 'none' }}
       >
         <div
-          className="home-panel-handle"
+          className="ui-panel-handle"
           role="button"
           aria-label={open ? 'Close panel' : 'Open panel'}
           aria-expanded={open}
@@ -47,7 +48,7 @@ export function SlidingPanel(props: {
             setDrag(undefined);
           }}
         />
-        <div className="home-panel-content">{props.children}</div>
+        <div className="ui-panel-content">{props.children}</div>
       </section>
     </>
   );

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../configuration';
-import type { SaveLocation } from '../models';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { FakeHome, fakeApi } from './fakeHome.testing';
-import { profileAnswer } from './homeFixtures.testing';
+import { globals, type RatingKeys } from '../../configuration';
+import type { profile, SaveLocation } from '../../models';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import type { ToastLook } from '../../ui';
 import {
   addUsedDay,
   DEFAULT_RATING_MESSAGE,
@@ -13,8 +12,24 @@ import {
   ratingPromptDue,
   SELECT_RATING_TEXT,
   type RatingDueInput,
+  type RatingHost,
   type RatingRemote,
 } from './ratingPrompt';
+
+/** The screen around the prompt, recording what the prompt asks of it. */
+class FakeHost implements RatingHost {
+  mounted = true;
+  userId = '';
+  ratingPopupShown = false;
+  ratingFeedbackMode = false;
+  readonly toasts: { message: string; look: ToastLook }[] = [];
+  setState(fn?: () => void): void {
+    fn?.();
+  }
+  showToast(message: string, look: ToastLook): void {
+    this.toasts.push({ message, look });
+  }
+}
 
 const DAY = 86_400_000;
 
@@ -80,7 +95,7 @@ describe('addUsedDay', () => {
 
 describe('RatingPrompt', () => {
   let fakes: FakePlatform;
-  let home: FakeHome;
+  let home: FakeHost;
   let reviews: { body: unknown; token: string }[];
   const remote: RatingRemote = {
     getShowRatingPopup: () => true,
@@ -91,15 +106,20 @@ describe('RatingPrompt', () => {
   };
   const openStore = vi.fn(async () => {});
 
-  function prompt(over: Partial<RatingRemote> = {}, installTime = async () => 0) {
-    const api = fakeApi({
-      sendReview: async (body, token) => (
+  function prompt(
+    over: Partial<RatingRemote> = {},
+    installTime = async () => 0,
+    keys?: RatingKeys,
+  ) {
+    const api = () => ({
+      sendReview: async (body: unknown, token: string) => (
         reviews.push({ body, token }),
         { status: 'success' } as SaveLocation.SaveLocation
       ),
     });
     return new RatingPrompt(home, {
       api,
+      ...(keys ? { keys } : {}),
       remote: async () => ({ ...remote, ...over }),
       installTime,
       openStore,
@@ -111,11 +131,11 @@ describe('RatingPrompt', () => {
       authToken: 'tok',
       appusedDates: ['2026-12-18', '2026-12-19', '2026-12-20'],
     });
-    home = new FakeHome();
+    home = new FakeHost();
     home.userId = 'A';
     reviews = [];
     openStore.mockClear();
-    globals.profileData = profileAnswer([{ userid: 'A', phone: '555' }]).data?.userMetaDetails;
+    globals.profileData = [{ userProfile: { phone: '555' } }] as profile.UserMetaDetails[];
   });
 
   it('opens 10 s after the check on the fourth day of use', async () => {
@@ -166,7 +186,9 @@ describe('RatingPrompt', () => {
   it('keeps the install time the device gives, and waits the full time from it', async () => {
     fakes.device.installTimeMs = fakes.clock.now() - 2 * DAY;
     const p = new RatingPrompt(home, {
-      api: fakeApi({}),
+      api: () => ({
+        sendReview: async () => ({ status: 'success' }) as SaveLocation.SaveLocation,
+      }),
       remote: async () => ({ ...remote, getRatingPopupTime: () => 15 * DAY }),
       openStore,
     });
@@ -175,6 +197,31 @@ describe('RatingPrompt', () => {
     await fakes.clock.advance(RATING_PROMPT_DELAY_MS);
     // installed two days ago: the fifteen days have not passed
     expect(p.dialog).toBeUndefined();
+  });
+
+  it('a screen with its own keys keeps its bookkeeping apart', async () => {
+    const keys: RatingKeys = {
+      installTime: 'tabInstallTime',
+      accessCount: 'tabAccess',
+      submitted: 'tabSubmitted',
+      submittedDate: 'tabSubmittedDate',
+      rating: 'tabRating',
+    };
+    await fakes.preferences.set('tabInstallTime', fakes.clock.now() - 2 * DAY);
+    const p = prompt({}, async () => 0, keys);
+    await p.ratingInit();
+    await fakes.clock.advance(RATING_PROMPT_DELAY_MS);
+    p.setStars(2);
+    await p.submitRating();
+    await p.submitFeedback();
+    const stored = async (...names: string[]) =>
+      Promise.all(names.map((n) => fakes.preferences.get(n)));
+    expect(await stored('tabAccess', 'tabSubmitted', 'tabRating')).toEqual([1, true, 2]);
+    expect(await stored('numOfTimeAccess', 'isRatingSubmitted', 'rating')).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('"Submit" without stars only toasts', async () => {

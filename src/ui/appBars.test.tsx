@@ -3,7 +3,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CustomAppBar, CustomSingleAppBar } from './appBars';
-import { navigation, RecordingNavigationHost } from './navigation';
+import { navigation, RecordingNavigationHost } from '../configuration';
 
 describe('screen headers', () => {
   it('an empty subtitle leaves only the title band', () => {

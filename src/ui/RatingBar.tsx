@@ -1,14 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { cssColor } from '../configuration';
 
-const AMBER = '#ffc107';
+const AMBER = 0xffffc107;
 
-/** Five whole stars, at least one. */
+/** Five whole stars, at least one; amber unless the screen gives a colour (0xAARRGGBB). */
 export function RatingBar(props: {
   initialRating: number;
   onRatingUpdate: (rating: number) => void;
+  color?: number;
 }) {
+  const color = cssColor(props.color ?? AMBER);
   const [rating, setRating] = useState(props.initialRating);
   return (
     <div
@@ -37,7 +40,7 @@ export function RatingBar(props: {
             height: 40,
           }}
         >
-          <IonIcon icon={n <= rating ? star : starOutline} style={{ fontSize: 40, color: AMBER }} />
+          <IonIcon icon={n <= rating ? star : starOutline} style={{ fontSize: 40, color }} />
         </button>
       ))}
     </div>

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import {
+  editionProfile,
   globals,
   loadData,
   loadDataBool,
@@ -8,13 +9,15 @@ import {
   saveDataBool,
   saveDataInt,
   saveDataStringList,
-} from '../configuration';
-import type { profile } from '../models';
-import { describeError, platform, type TimerHandle } from '../platform';
-import type { NewHomeApi } from './homeApi';
-import { homeDefaults } from './homeDefaults';
-import type { NoticeSlice } from './homeSlice';
-import { ValueStore } from '../kit';
+  type RatingKeys,
+} from '../../configuration';
+import { ValueStore } from '../../kit';
+import type { profile } from '../../models';
+import { ApiProvider } from '../../networking';
+import { describeError, platform, type TimerHandle } from '../../platform';
+import type { ToastSink } from '../../ui';
+import { RemoteConfigService } from '../remoteConfigService';
+import { launchURL } from '../updatePrompt';
 
 export const RATING_PROMPT_DELAY_MS = 10_000;
 export const MAX_USED_DAYS = 5;
@@ -53,10 +56,18 @@ export function ratingPromptDue(i: RatingDueInput): boolean {
   return firstRequest || repeatRequest;
 }
 
-export interface RatingHost extends NoticeSlice {
+/**
+ * The screen that offers the prompt. `ratingPopupShown` stops a second offer (a screen may make
+ * it true for its own reasons, such as an update dialog on screen); `ratingFeedbackMode`
+ * follows the dialog's step.
+ */
+export interface RatingHost extends ToastSink {
+  readonly mounted: boolean;
+  setState(fn?: () => void): void;
   ratingPopupShown: boolean;
   ratingFeedbackMode: boolean;
-  userId: string;
+  /** The user the review is sent for. */
+  readonly userId: string;
 }
 
 export interface RatingRemote {
@@ -68,12 +79,23 @@ export interface RatingRemote {
 }
 
 export interface RatingDeps {
-  api: NewHomeApi;
+  /** A new client per request. */
+  api: () => Pick<ApiProvider, 'sendReview'>;
   remote: () => Promise<RatingRemote>;
   /** When the installed app was installed (epoch ms); fails where the platform cannot tell. */
   installTime: () => Promise<number>;
   openStore: () => Promise<void>;
+  /** Where the bookkeeping is stored. */
+  keys: RatingKeys;
 }
+
+const defaultDeps: RatingDeps = {
+  api: () => new ApiProvider(),
+  remote: () => RemoteConfigService.getInstance(),
+  installTime: () => platform.device.installTime(),
+  openStore: () => launchURL(),
+  keys: editionProfile.ratingKeys,
+};
 
 /** What the open dialog shows. */
 export interface RatingDialogView {
@@ -83,7 +105,7 @@ export interface RatingDialogView {
   feedbackText: string;
 }
 
-/** The rating prompt of the home: bookkeeping, the decision, and the dialog's state. */
+/** The rating prompt of a main screen: bookkeeping, the decision, and the dialog's state. */
 export class RatingPrompt extends ValueStore<RatingDialogView | undefined> {
   private timer: TimerHandle | undefined;
   private readonly deps: RatingDeps;
@@ -93,8 +115,7 @@ export class RatingPrompt extends ValueStore<RatingDialogView | undefined> {
     deps: Partial<RatingDeps> = {},
   ) {
     super(undefined);
-    const { api, remote, installTime, openStore } = homeDefaults;
-    this.deps = { api, remote, installTime, openStore, ...deps };
+    this.deps = { ...defaultDeps, ...deps };
   }
 
   /** The dialog, while open. */
@@ -103,13 +124,14 @@ export class RatingPrompt extends ValueStore<RatingDialogView | undefined> {
   }
 
   async ratingInit(): Promise<void> {
-    const installTime = await loadDataInt('InstallTime');
-    const access = await loadDataInt('numOfTimeAccess');
-    const isRatingSubmitted = await loadDataBool('isRatingSubmitted');
-    await saveDataInt('numOfTimeAccess', access + 1);
+    const keys = this.deps.keys;
+    const installTime = await loadDataInt(keys.installTime);
+    const access = await loadDataInt(keys.accessCount);
+    const isRatingSubmitted = await loadDataBool(keys.submitted);
+    await saveDataInt(keys.accessCount, access + 1);
     if (installTime === 0) {
       try {
-        await saveDataInt('InstallTime', await this.deps.installTime());
+        await saveDataInt(keys.installTime, await this.deps.installTime());
       } catch (e) {
         platform.logger.log(describeError(e));
       }
@@ -125,10 +147,10 @@ export class RatingPrompt extends ValueStore<RatingDialogView | undefined> {
       usedDays: days.length,
       isRatingSubmitted,
       now: platform.clock.now(),
-      installTime: await loadDataInt('InstallTime'),
+      installTime: await loadDataInt(keys.installTime),
       waitMs: rc.getRatingPopupTime(),
-      rating: await loadDataInt('rating'),
-      ratingSubmittedDate: await loadDataInt('ratingSubmittedDate'),
+      rating: await loadDataInt(keys.rating),
+      ratingSubmittedDate: await loadDataInt(keys.submittedDate),
       repeatAfterMs: rc.getRatingPopupDays(),
     });
     // the screen may have gone while the stored values were read
@@ -165,7 +187,7 @@ export class RatingPrompt extends ValueStore<RatingDialogView | undefined> {
   /** "Rate later": the first request waits the full time again from now. */
   async rateLater(): Promise<void> {
     this.close();
-    await saveDataInt('InstallTime', platform.clock.now());
+    await saveDataInt(this.deps.keys.installTime, platform.clock.now());
   }
 
   /** "Submit" of the rating mode. */
@@ -176,8 +198,8 @@ export class RatingPrompt extends ValueStore<RatingDialogView | undefined> {
       this.host.showToast(SELECT_RATING_TEXT, 'light');
       return;
     }
-    await saveDataBool('isRatingSubmitted', true);
-    await saveDataInt('ratingSubmittedDate', platform.clock.now());
+    await saveDataBool(this.deps.keys.submitted, true);
+    await saveDataInt(this.deps.keys.submittedDate, platform.clock.now());
     const stars = Math.trunc(view.stars);
     const rc = await this.deps.remote();
     if (stars < rc.getRatingMaxvalue()) {
@@ -203,7 +225,7 @@ export class RatingPrompt extends ValueStore<RatingDialogView | undefined> {
     this.close();
     platform.logger.log(`rating - ${view.stars} , ${view.feedbackText}`);
     void this.sendReviewToServer(stars, view.feedbackText);
-    await saveDataInt('rating', stars);
+    await saveDataInt(this.deps.keys.rating, stars);
     this.host.showToast(FEEDBACK_THANKS_TEXT, 'dark');
   }
 

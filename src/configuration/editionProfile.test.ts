@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import {
+  customerTypeDefault,
+  customerTypeErp,
+  customerTypeFal,
+  customerTypeJud,
+  customerTypePelmora,
+  customerTypeZep,
+  type Build,
+} from './edition';
+import { editionProfileOf } from './editionProfile';
+
+const of = (customerType: Build['customerType'], isEmployeeTransport = false) =>
+  editionProfileOf({ customerType, isEmployeeTransport });
+
+describe('edition profiles', () => {
+  // name, build, sign-in page, base / php / attendance server, attendance key, badge, tour
+  it.each([
+    [
+      'default',
+      of(customerTypeDefault),
+      'LoginWithOtp:default',
+      'main main main',
+      'kolvarin_attendance_url',
+      'endpoint',
+      'parent',
+    ],
+    [
+      'employee',
+      of(customerTypeDefault, true),
+      'LoginWithUsername',
+      'transport transport main',
+      'jud_attendance_url',
+      'endpoint',
+      'employee',
+    ],
+    [
+      'jud',
+      of(customerTypeJud),
+      'LoginWithOtp:default',
+      'jud jud jud',
+      'jud_attendance_url',
+      'trackingAnswer',
+      'parent',
+    ],
+    [
+      'fal',
+      of(customerTypeFal),
+      'LoginWithUsername',
+      'jud jud jud',
+      'jud_attendance_url',
+      'trackingAnswer',
+      'parent',
+    ],
+    [
+      'pelmora',
+      of(customerTypePelmora),
+      'LoginWithOtp:pelmora',
+      'pelmora pelmora pelmora',
+      'pelmora_attendance_url',
+      'trackingAnswer',
+      'parent',
+    ],
+    [
+      'pelmora employee',
+      of(customerTypePelmora, true),
+      'LoginWithUsername',
+      'pelmora transport pelmora',
+      'pelmora_attendance_url',
+      'trackingAnswer',
+      'employee',
+    ],
+    [
+      'zep',
+      of(customerTypeZep),
+      'LoginWithOtp:zep',
+      'main main main',
+      'kolvarin_attendance_url',
+      'endpoint',
+      'parent',
+    ],
+    [
+      'zep employee',
+      of(customerTypeZep, true),
+      'LoginWithUsername',
+      'transport transport main',
+      'jud_attendance_url',
+      'endpoint',
+      'employee',
+    ],
+    [
+      'erp',
+      of(customerTypeErp),
+      'LoginWithOtp:default',
+      'main main main',
+      'jud_attendance_url',
+      'trackingAnswer',
+      'parent',
+    ],
+    [
+      'erp employee',
+      of(customerTypeErp, true),
+      'LoginWithUsername',
+      'transport transport main',
+      'jud_attendance_url',
+      'trackingAnswer',
+      'employee',
+    ],
+  ] as const)('%s', (_name, p, page, servers, attendanceKey, badge, tour) => {
+    const { base, php, attendance } = p.servers;
+    expect({
+      page: p.signIn.page,
+      servers: `${base.server} ${php.server} ${attendance.server}`,
+      attendanceKey: attendance.remoteKey,
+      badge: p.badgeSource,
+      tour: p.tour,
+    }).toEqual({ page, servers, attendanceKey, badge, tour });
+  });
+
+  it('the remote base keys follow the base server, Pelmora employee transport reads the transport php key', () => {
+    const keys = (p: ReturnType<typeof of>) => [p.servers.base.remoteKey, p.servers.php.remoteKey];
+    expect(keys(of(customerTypeDefault))).toEqual(['base_url', 'base_url_php']);
+    expect(keys(of(customerTypeErp, true))).toEqual([
+      'transport_base_url',
+      'transport_base_url_php',
+    ]);
+    expect(keys(of(customerTypeFal))).toEqual(['jud_base_url', 'jud_base_url_php']);
+    expect(keys(of(customerTypePelmora))).toEqual(['pelmora_base_url', 'base_url_php']);
+    expect(keys(of(customerTypePelmora, true))).toEqual([
+      'pelmora_base_url',
+      'transport_base_url_php',
+    ]);
+  });
+
+  it('gradient bands and the theme colour belong to Pelmora and ZEP', () => {
+    const look = (p: ReturnType<typeof of>) => [p.colours.gradientAppBars, p.colours.primarySwatch];
+    expect(look(of(customerTypeDefault))).toEqual([false, 0xfffbc02d]);
+    expect(look(of(customerTypePelmora))).toEqual([true, 0xfffbc02d]);
+    expect(look(of(customerTypeZep))).toEqual([true, 0xff00689f]);
+    expect(of(customerTypePelmora).colours.gradient).toEqual({ from: 0xff2b203c, to: 0xff641d3a });
+  });
+
+  it('every edition with a store listing names its own app; the rest have no App Store page', () => {
+    expect(of(customerTypeZep).store.versionText).toBe('New version of ZEP Track is available!');
+    expect(of(customerTypeDefault, true).store.appStoreUrl).toContain('employee-tavilmo');
+    expect(of(customerTypeErp).store.appStoreUrl).toBe('');
+  });
+});
