@@ -12,12 +12,12 @@ const parent: Prefs = {
 const bus = (page: Page) => page.locator('[data-marker-id="drivenTripMarkerEnd"]');
 
 async function openPanel(page: Page): Promise<void> {
-  await page.locator('.home-panel-handle').click();
+  await page.locator('.ui-panel-handle').click();
   // the panel has slid up once its height stops changing
   let last = -1;
   await expect
     .poll(async () => {
-      const h = (await page.locator('.home-sliding-panel').boundingBox())?.height ?? 0;
+      const h = (await page.locator('.ui-sliding-panel').boundingBox())?.height ?? 0;
       const settled = h === last;
       last = h;
       return settled;

@@ -32,7 +32,10 @@ describe('decodeText', () => {
     expect(text).toHaveLength(size);
     for (const i of [0, 1, 0x7f, 0x80, 0x9f, 0xff, (1 << 21) - 1, 1 << 21, size - 1])
       expect(text.charCodeAt(i)).toBe(input[i]);
-    expect(Array.from(text, (c) => c.charCodeAt(0))).toEqual(Array.from(input));
+    let firstWrong = -1;
+    for (let i = 0; i < size && firstWrong < 0; i++)
+      if (text.charCodeAt(i) !== input[i]) firstWrong = i;
+    expect(firstWrong).toBe(-1);
   });
 
   it('reads each of the 256 bytes as the character of that code', () => {

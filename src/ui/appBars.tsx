@@ -1,7 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { cssGradient, editionProfile, fontFamilies, navigation, SizeConfig } from '../configuration';
+import {
+  cssGradient,
+  editionProfile,
+  fontFamilies,
+  navigation,
+  SizeConfig,
+} from '../configuration';
 
 const { colours } = editionProfile;
 const bandBackground: CSSProperties = colours.gradientAppBars
