@@ -118,11 +118,7 @@ export const field = {
   boolean: (options?: FieldOptions): Field<boolean> =>
     scalar(z.boolean({ error: 'boolean' }), options),
   /** Whatever JSON value arrives, kept as decoded. */
-  any: (options?: FieldOptions): Field<Json> =>
-    scalar(
-      z.custom<Json>(() => true),
-      options,
-    ),
+  any: (options?: FieldOptions): Field<Json> => scalar(z.unknown() as z.ZodType<Json>, options),
   /** A nested record. */
   object: <T>(inner: RecordKind<T>, options?: ObjectOptions): Field<T> => {
     const emptyText = options?.emptyTextAsAbsent === true;
@@ -234,21 +230,23 @@ export function record<const F extends Fields, X extends object = Record<never, 
     throw new Error(`${name}: two keys give the same field name`);
   const extra = options?.extra;
 
-  const blank = (): Record<string, unknown> =>
-    extra ? ({ ...extra() } as Record<string, unknown>) : {};
+  // The view-state fields go on after the JSON fields: objects that start from the factory's
+  // literal and then grow by many keys are several times slower to build.
+  const withExtra = (out: Record<string, unknown>): T =>
+    (extra ? Object.assign(out, extra()) : out) as T;
   const empty = (): T => {
-    const out = blank();
+    const out: Record<string, unknown> = {};
     for (const entry of entries) out[entry.name] = undefined;
-    return out as T;
+    return withExtra(out);
   };
   const read = (json: Record<string, unknown> | null): T => {
     if (json === null) return empty();
-    const out = blank();
+    const out: Record<string, unknown> = {};
     for (const entry of entries) {
       const value = json[entry.key];
       out[entry.name] = value === null || value === undefined ? undefined : entry.read(value);
     }
-    return out as T;
+    return withExtra(out);
   };
   const shape: Record<string, z.ZodType> = {};
   for (const key of Object.keys(fields)) shape[key] = (fields[key] as Field<unknown>).schema;
