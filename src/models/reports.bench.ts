@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { DriverReport, SpeedV2 } from './index';
-import { driverReportReplyOf, speedV2ReplyOf } from './reportFixtures';
+import { driverReportReplyOf, speedV2ReplyOf } from './reportFixtures.testing';
 
 // The driver attendance row is the widest report row (24 keys); the speed breakup nests its rows.
 const attendance = driverReportReplyOf(10_000);

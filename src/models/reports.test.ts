@@ -40,7 +40,7 @@ import {
   routeDistanceReply,
   speedV2Reply,
   vehicleDistanceReply,
-} from './reportFixtures';
+} from './reportFixtures.testing';
 import { ABSENT, withChange } from './testFixtures';
 
 const roundTrip = (kind: RecordKind<unknown>, json: Json) =>

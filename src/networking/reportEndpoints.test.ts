@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../devserver/demoAccounts';
 import type { JsonObject } from '../models';
 import { ApiProvider } from './apiProvider';
-import { withApiTestServer } from './testServer';
+import { withApiTestServer } from './apiTestServer.testing';
 
 const A = demoAccounts.admin.token;
 const INST = 'inst-101';
