@@ -1,5 +1,5 @@
 import { field, record, type RecordOf } from './recordKit';
-import { shortEnvelope } from './sharedFields';
+import { idNameFields, shortEnvelope } from './sharedFields';
 
 /** One driver. */
 export const Vehicledriver = record('ReportFilterData.Vehicledriver', {
@@ -32,11 +32,8 @@ export const Filterdata = record('ReportFilterData.Filterdata', {
 });
 export type Filterdata = RecordOf<typeof Filterdata>;
 
-/** One alert or speed kind; written as {"id", "name"} like a suggestion. */
-export const AlertType = record('ReportFilterData.AlertType', {
-  id: field.integer(),
-  name: field.text(),
-});
+/** One alert or speed kind; read and written as a feedback remark is. */
+export const AlertType = record('ReportFilterData.AlertType', idNameFields);
 export type AlertType = RecordOf<typeof AlertType>;
 
 export const Data = record('ReportFilterData.Data', {
