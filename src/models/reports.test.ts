@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   AccelerationReport,
@@ -41,7 +42,7 @@ import {
   speedV2Reply,
   vehicleDistanceReply,
 } from './reportFixtures.testing';
-import { ABSENT, withChange } from './testFixtures';
+import { ABSENT, pathsOf, withChange } from './testFixtures';
 
 const roundTrip = (kind: RecordKind<unknown>, json: Json) =>
   JSON.stringify(kind.toJson(kind.fromJson(json)));
@@ -87,6 +88,58 @@ describe('every report family', () => {
     },
   );
 });
+
+/** The value at a key path, or undefined where the path leads nowhere. */
+function at(json: Json, path: readonly (string | number)[]): Json | undefined {
+  let value: Json | undefined = json;
+  for (const step of path) {
+    if (value === null || typeof value !== 'object') return undefined;
+    value = (value as Record<string | number, Json>)[step];
+  }
+  return value;
+}
+
+const typeOf = (v: Json) =>
+  Array.isArray(v)
+    ? 'array'
+    : typeof v === 'number' && !Number.isInteger(v)
+      ? 'fraction'
+      : typeof v;
+
+const wrong: fc.Arbitrary<Json> = fc.oneof(
+  fc.integer(),
+  fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Number.isInteger(n)),
+  fc.string({ minLength: 1 }),
+  fc.boolean(),
+  fc.constant<Json>([]),
+  fc.constant<Json>({}),
+);
+
+describe.each(reportFixtures.map(({ kind, json }) => [kind.name, kind, json] as const))(
+  '%s',
+  (_name, kind, json) => {
+    const paths = pathsOf(json).filter(({ value }) => value !== null);
+
+    it('a value of any other JSON type fails at its own key, or is kept as it came', () => {
+      const change = fc.record({ at: fc.constantFrom(...paths), value: wrong });
+      fc.assert(
+        fc.property(change, ({ at: { path, value: before }, value }) => {
+          fc.pre(typeOf(value) !== typeOf(before));
+          let written: Json;
+          try {
+            written = kind.toJson(kind.fromJson(withChange(json, path, value)));
+          } catch (error) {
+            expect(error).toBeInstanceOf(RecordDecodeError);
+            expect((error as RecordDecodeError).path).toEqual(path);
+            return;
+          }
+          expect(at(written, path)).toStrictEqual(value);
+        }),
+        { numRuns: 150 },
+      );
+    });
+  },
+);
 
 // The rules that differ between families, each shown on its realistic fixture.
 type Case = [string, RecordKind<unknown>, JsonObject, (string | number)[], Json | typeof ABSENT];
