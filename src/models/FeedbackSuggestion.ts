@@ -1,8 +1,8 @@
 import { field, record, type RecordOf } from './recordKit';
-import { shortEnvelope } from './sharedFields';
+import { idNameFields, shortEnvelope } from './sharedFields';
 
 /** A ready-made feedback remark. */
-export const SuggestionData = record('SuggestionData', { id: field.integer(), name: field.text() });
+export const SuggestionData = record('SuggestionData', idNameFields);
 export type SuggestionData = RecordOf<typeof SuggestionData>;
 
 export const Data = record('FeedbackSuggestion.Data', {

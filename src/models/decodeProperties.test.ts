@@ -27,53 +27,52 @@ function wrongFor(value: Json): fc.Arbitrary<Json> {
 
 const pathText = (path: readonly PathStep[]) => path.map((step) => `.${step}`).join('');
 
-describe.each(
-  replyFixtures
-    .filter(({ kind }) => kind.name !== 'ReportMenu')
-    .map((f) => [f.kind.name, f] as const),
-)('%s', (_name, { kind, json }) => {
-  const checked = pathsOf(json).filter(
-    ({ path, value }) => value !== null && !anyValuePaths.some((any) => any.test(pathText(path))),
-  );
-
-  it('refuses any wrong JSON type at any key with a RecordDecodeError at that key', () => {
-    const change = fc
-      .constantFrom(...checked)
-      .chain(({ path, value }) => wrongFor(value).map((wrong) => ({ path, wrong })));
-    fc.assert(
-      fc.property(change, ({ path, wrong }) => {
-        const error = (() => {
-          try {
-            kind.fromJson(withChange(json, path, wrong));
-          } catch (e) {
-            return e;
-          }
-          return undefined;
-        })();
-        expect(error).toBeInstanceOf(RecordDecodeError);
-        expect((error as RecordDecodeError).path).toEqual(path);
-      }),
-      { numRuns: 200 },
+describe.each(replyFixtures.map((f) => [f.kind.name, f] as const))(
+  '%s',
+  (_name, { kind, json }) => {
+    const checked = pathsOf(json).filter(
+      ({ path, value }) => value !== null && !anyValuePaths.some((any) => any.test(pathText(path))),
     );
-  });
 
-  it('never crashes on arbitrary JSON put anywhere', () => {
-    const change = fc.record({
-      at: fc.constantFrom(...checked),
-      value: fc.jsonValue() as fc.Arbitrary<Json>,
-    });
-    fc.assert(
-      fc.property(change, ({ at, value }) => {
-        try {
-          kind.fromJson(withChange(json, at.path, value));
-        } catch (error) {
+    it('refuses any wrong JSON type at any key with a RecordDecodeError at that key', () => {
+      const change = fc
+        .constantFrom(...checked)
+        .chain(({ path, value }) => wrongFor(value).map((wrong) => ({ path, wrong })));
+      fc.assert(
+        fc.property(change, ({ path, wrong }) => {
+          const error = (() => {
+            try {
+              kind.fromJson(withChange(json, path, wrong));
+            } catch (e) {
+              return e;
+            }
+            return undefined;
+          })();
           expect(error).toBeInstanceOf(RecordDecodeError);
-        }
-      }),
-      { numRuns: 100 },
-    );
-  });
-});
+          expect((error as RecordDecodeError).path).toEqual(path);
+        }),
+        { numRuns: 200 },
+      );
+    });
+
+    it('never crashes on arbitrary JSON put anywhere', () => {
+      const change = fc.record({
+        at: fc.constantFrom(...checked),
+        value: fc.jsonValue() as fc.Arbitrary<Json>,
+      });
+      fc.assert(
+        fc.property(change, ({ at, value }) => {
+          try {
+            kind.fromJson(withChange(json, at.path, value));
+          } catch (error) {
+            expect(error).toBeInstanceOf(RecordDecodeError);
+          }
+        }),
+        { numRuns: 100 },
+      );
+    });
+  },
+);
 
 /** Every record kind the models folder exports, nested families included. */
 function allKinds(): { name: string; fromJson(json: unknown): unknown }[] {

@@ -30,7 +30,6 @@ import {
   Vehicle,
   VehicleChange,
   ContactUs,
-  SpeedV2,
   type Json,
 } from './index';
 import { ABSENT, replyFixtures, withChange } from './testFixtures';
@@ -389,18 +388,5 @@ describe('guardians, passcode, attendance and countries', () => {
       '+49',
       '+63',
     ]);
-  });
-});
-
-describe('report records', () => {
-  it('keep the whole decoded reply and write it back as it came', () => {
-    const json = { code: 200, data: { rows: [1, 2] }, extra: 'kept' };
-    const decoded = SpeedV2.fromJson(json);
-    expect(decoded).toBe(json);
-    expect(SpeedV2.toJson(decoded)).toBe(json);
-  });
-
-  it.each([[null], [[]], ['text']])('refuse %j at the top level', (json) => {
-    expect(() => SpeedV2.fromJson(json)).toThrow(RecordDecodeError);
   });
 });

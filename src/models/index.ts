@@ -3,9 +3,12 @@ export {
   fieldName,
   record,
   jsonRecord,
+  named,
   type AnyField,
   type Field,
   type FieldOptions,
+  type ObjectOptions,
+  type ObjectsOptions,
   type Json,
   type JsonObject,
   type RecordKind,
@@ -54,4 +57,34 @@ export * as Passcode from './Passcode';
 export * as DeleteGuardian from './RemoveGuardian';
 export * as AttendanceModel from './Attendance';
 
-export * from './reports';
+// Fleet-report replies; `RouteData` serves the route and the driver-and-route replies.
+export * as ReportMenu from './ReportMenu';
+export * as ReportFilterData from './ReportFilterData';
+export * as AlertMessages from './AlertMessages';
+export * as BreachDetailsData from './BreachDetailsData';
+export * as SpeedDetailedReport from './SpeedDetailedReport';
+export * as ConsolidatedReport from './ConsolidatedReport';
+export * as VehicleBasedDistanceV2 from './VehicleBasedDistanceV2';
+export * as DriverBasedDistanceV2 from './DriverBasedDistanceV2';
+export * as RouteBasedDistanceV2 from './RouteBasedDistanceV2';
+export * as DriverRoutebasedDistancev2 from './DriverRoutebasedDistancev2';
+export * as SpeedV2 from './SpeedV2';
+export * as TotalDriven from './TotalDriven';
+export * as AccelerationReport from './AccelerationReport';
+export * as HarshBreaking from './HarshBreaking';
+export * as DriverReport from './DriverReport';
+export * as DriverSwipe from './DriverSwipe';
+export * as EmployeeAttendance from './EmployeeAttendance';
+export * as SwipeDeviation from './SwipeDeviation';
+export * as Occupancy from './Occupancy';
+export * as OccupancySwipeDetails from './OccupancySwipeDetails';
+export * as FuelReport from './FuelReport';
+export * as HardwareHealth from './HardwareHealth';
+export { DistanceVar } from './VehicleBasedDistanceV2';
+export {
+  distanceRowsByDriver,
+  distanceRowsByDriverRoute,
+  distanceRowsByRoute,
+  distanceRowsByVehicle,
+  textForm,
+} from './distanceRows';

@@ -3,6 +3,7 @@ import {
   field,
   fieldName,
   jsonRecord,
+  named,
   profile,
   record,
   RecordDecodeError,
@@ -108,6 +109,58 @@ describe('a record of every field kind', () => {
     a.picked.push('x');
     expect(b.picked).toEqual([]);
     expect(Row.toJson({ ...a, open: true })).toEqual({ id: 'a' });
+  });
+});
+
+describe('the report kinds of field', () => {
+  const Inner = record('Inner', { n: field.integer() });
+  const Report = record('Report', {
+    route_name: named('routename', field.any()),
+    driver: field.object(Inner, { emptyTextAsAbsent: true }),
+    table: field.object(Inner, { nullWhenAbsent: true }),
+    rows: field.objects(Inner, { emptyAsNull: true }),
+    headers: field.texts({ nullable: true }),
+  });
+
+  it('reads and writes each by its own rule', () => {
+    const read = Report.fromJson({ route_name: 'R', driver: '', rows: [] });
+    expect(read).toEqual({
+      routename: 'R',
+      driver: undefined,
+      table: undefined,
+      rows: [],
+      headers: undefined,
+    });
+    expect(Report.toJson(read)).toEqual({
+      route_name: 'R',
+      table: null,
+      rows: null,
+      headers: null,
+    });
+    expect(Report.fieldNames.get('route_name')).toBe('routename');
+    expect(Report.fieldNames.get('__proto__')).toBeUndefined();
+  });
+
+  it.each([
+    ['driver', 'x'],
+    ['driver', 0],
+    ['driver', []],
+    ['headers', [1]],
+    ['headers', 'x'],
+  ])('refuses %s: %j', (key, value) => {
+    expect(() => Report.fromJson({ [key]: value })).toThrow(RecordDecodeError);
+  });
+
+  it('refuses a table whose two keys would give one field', () => {
+    expect(() => record('Twice', { a_b: field.text(), aB: field.text() })).toThrow(
+      'two keys give the same field name',
+    );
+  });
+
+  it('types a named field by its name', () => {
+    expectTypeOf<ReturnType<typeof Report.fromJson>['routename']>().toEqualTypeOf<
+      Json | undefined
+    >();
   });
 });
 

@@ -12,11 +12,27 @@ export interface Field<T> {
   readonly schema: z.ZodType;
   readonly read: (json: never) => T;
   readonly encode: (value: T | undefined) => Json | undefined;
+  /** The field's name where it is not the key in lower camel case. */
+  readonly name?: string;
 }
 
 export interface FieldOptions {
   /** Read only when present and not null (lists then may be missing), written only when not empty. */
   readonly presentOnly?: boolean;
+  /** Lists: may be missing or null like any other field, and are then written as null. */
+  readonly nullable?: boolean;
+}
+
+export interface ObjectOptions {
+  /** The empty text stands for no record, like null. */
+  readonly emptyTextAsAbsent?: boolean;
+  /** Written as null when there is no record, instead of leaving the key out. */
+  readonly nullWhenAbsent?: boolean;
+}
+
+export interface ObjectsOptions {
+  /** An absent or empty list is written as null. */
+  readonly emptyAsNull?: boolean;
 }
 
 /** A record type with its decoder and encoder; the same name serves as value and type. */
@@ -26,6 +42,8 @@ export interface RecordKind<T> {
   readonly schema: z.ZodType;
   /** Checks the JSON form of the record as an element of an array of objects. */
   readonly elementSchema: z.ZodType;
+  /** JSON key → field name, for readers that look fields up by a key the server names. */
+  readonly fieldNames: ReadonlyMap<string, string>;
   /** Builds the record from JSON that `elementSchema` has accepted. */
   readonly read: (json: never) => T;
   /** Reads a decoded JSON object; throws RecordDecodeError on the first value that breaks the rules. */
@@ -49,9 +67,13 @@ type CamelCase<K extends string> = K extends `${infer Head}_${infer Tail}`
 
 type FieldValue<F> = F extends Field<infer T> ? T : never;
 
-/** The record's fields: each JSON key in lower camel case; every field may be empty. */
+type NameOf<K extends string, F> = F extends { readonly name: infer N extends string }
+  ? N
+  : CamelCase<K>;
+
+/** The record's fields: each JSON key in lower camel case unless named; every field may be empty. */
 export type Shape<F extends Fields> = {
-  -readonly [K in keyof F & string as CamelCase<K>]?: FieldValue<F[K]> | undefined;
+  -readonly [K in keyof F & string as NameOf<K, F[K]>]?: FieldValue<F[K]> | undefined;
 };
 
 /** "voice_notification" → "voiceNotification"; keys without an underscore keep their form. */
@@ -77,10 +99,11 @@ function plainList<T extends Json>(
   options?: FieldOptions,
 ): Field<T[]> {
   const list = z.array(element, { error: label });
+  const nullable = options?.nullable === true;
   return {
-    schema: options?.presentOnly === true ? list.nullish() : list,
+    schema: options?.presentOnly === true || nullable ? list.nullish() : list,
     read: (json: T[]) => json.slice(),
-    encode: (value) => (value === undefined ? undefined : value.slice()),
+    encode: (value) => (value === undefined ? (nullable ? null : undefined) : value.slice()),
   };
 }
 
@@ -95,25 +118,36 @@ export const field = {
   boolean: (options?: FieldOptions): Field<boolean> =>
     scalar(z.boolean({ error: 'boolean' }), options),
   /** Whatever JSON value arrives, kept as decoded. */
-  any: (options?: FieldOptions): Field<Json> =>
-    scalar(
-      z.custom<Json>(() => true),
-      options,
-    ),
+  any: (options?: FieldOptions): Field<Json> => scalar(z.unknown() as z.ZodType<Json>, options),
   /** A nested record. */
-  object: <T>(inner: RecordKind<T>): Field<T> => ({
-    schema: inner.schema.nullish(),
-    read: inner.read,
-    encode: (value) => (value === undefined ? undefined : inner.toJson(value)),
-  }),
+  object: <T>(inner: RecordKind<T>, options?: ObjectOptions): Field<T> => {
+    const emptyText = options?.emptyTextAsAbsent === true;
+    const absent = options?.nullWhenAbsent === true ? null : undefined;
+    return {
+      schema: emptyText
+        ? z.preprocess((json) => (json === '' ? null : json), inner.schema.nullish())
+        : inner.schema.nullish(),
+      read: emptyText
+        ? (json: never) => ((json as unknown) === '' ? undefined : inner.read(json))
+        : inner.read,
+      encode: (value) => (value === undefined ? absent : inner.toJson(value)),
+    } as Field<T>;
+  },
   /** An array of nested records; a null element fails unless the record takes null as empty. */
-  objects: <T>(inner: RecordKind<T>): Field<T[]> => ({
-    schema: z.array(inner.elementSchema, { error: 'array of objects' }).nullish(),
-    read: (json: never[]) => json.map(inner.read),
-    encode: (value) =>
-      value === undefined ? undefined : value.map((element) => inner.toJson(element)),
-  }),
-  /** A list of texts; required unless present-only. */
+  objects: <T>(inner: RecordKind<T>, options?: ObjectsOptions): Field<T[]> => {
+    const emptyAsNull = options?.emptyAsNull === true;
+    return {
+      schema: z.array(inner.elementSchema, { error: 'array of objects' }).nullish(),
+      read: (json: never[]) => json.map(inner.read),
+      encode: (value) =>
+        value === undefined || (emptyAsNull && value.length === 0)
+          ? emptyAsNull
+            ? null
+            : undefined
+          : value.map((element) => inner.toJson(element)),
+    };
+  },
+  /** A list of texts; required unless present-only or nullable. */
   texts: (options?: FieldOptions): Field<string[]> =>
     plainList(z.string({ error: 'text' }), 'array of texts', options),
   /** A list of integers; required unless present-only. */
@@ -126,6 +160,14 @@ export const field = {
     encode: () => null,
   }),
 } as const;
+
+/** A field whose name is not its key in lower camel case ("route_name" read as `routename`). */
+export function named<const N extends string, T>(
+  name: N,
+  inner: Field<T>,
+): Field<T> & { readonly name: N } {
+  return { ...inner, name };
+}
 
 export interface RecordOptions<X extends object> {
   /** The record also stands for a null element of an array (every field empty). */
@@ -178,28 +220,33 @@ export function record<const F extends Fields, X extends object = Record<never, 
     const f = fields[key] as Field<unknown>;
     return {
       key,
-      name: fieldName(key),
+      name: f.name ?? fieldName(key),
       read: f.read as (json: unknown) => unknown,
       encode: f.encode,
     };
   });
+  const fieldNames = new Map(entries.map((entry) => [entry.key, entry.name]));
+  if (new Set(fieldNames.values()).size !== entries.length)
+    throw new Error(`${name}: two keys give the same field name`);
   const extra = options?.extra;
 
-  const blank = (): Record<string, unknown> =>
-    extra ? ({ ...extra() } as Record<string, unknown>) : {};
+  // The view-state fields go on after the JSON fields: objects that start from the factory's
+  // literal and then grow by many keys are several times slower to build.
+  const withExtra = (out: Record<string, unknown>): T =>
+    (extra ? Object.assign(out, extra()) : out) as T;
   const empty = (): T => {
-    const out = blank();
+    const out: Record<string, unknown> = {};
     for (const entry of entries) out[entry.name] = undefined;
-    return out as T;
+    return withExtra(out);
   };
   const read = (json: Record<string, unknown> | null): T => {
     if (json === null) return empty();
-    const out = blank();
+    const out: Record<string, unknown> = {};
     for (const entry of entries) {
       const value = json[entry.key];
       out[entry.name] = value === null || value === undefined ? undefined : entry.read(value);
     }
-    return out as T;
+    return withExtra(out);
   };
   const shape: Record<string, z.ZodType> = {};
   for (const key of Object.keys(fields)) shape[key] = (fields[key] as Field<unknown>).schema;
@@ -210,6 +257,7 @@ export function record<const F extends Fields, X extends object = Record<never, 
     name,
     schema,
     elementSchema,
+    fieldNames,
     read: read as (json: never) => T,
     fromJson: decoder(name, elementSchema, read as (json: never) => T),
     toJson(value) {
@@ -237,6 +285,7 @@ export function jsonRecord(name: string): RecordKind<JsonObject> {
     name,
     schema,
     elementSchema: schema,
+    fieldNames: new Map(),
     read: same,
     fromJson: decoder(name, schema, same),
     toJson: (value) => value,

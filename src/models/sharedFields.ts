@@ -40,6 +40,9 @@ export const positionFields = {
   co: field.integer(),
 };
 
+/** An id and its name: a feedback remark, an alert or speed kind of the report filter. */
+export const idNameFields = { id: field.integer(), name: field.text() };
+
 export const latLonFields = { lat: field.real(), lon: field.real() };
 
 /** One leg of a trip; "infos" must be present. */

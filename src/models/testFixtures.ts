@@ -20,7 +20,6 @@ import {
   PbRoute,
   profile,
   referenceRoute,
-  ReportMenu,
   RequestDetails,
   RequestHistory,
   routeTrackAdmin,
@@ -493,10 +492,6 @@ export const replyFixtures: readonly {
           },
         ],
       },
-    ],
-    [
-      ReportMenu,
-      { code: 200, status: 'success', data: [{ id: 1, name: 'Speed', sub: [{ id: 11 }] }] },
     ],
   ] satisfies [SomeRecordKind, JsonObject][]
 ).map(([kind, json]) => ({ kind, json }));

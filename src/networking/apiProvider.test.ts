@@ -841,18 +841,21 @@ describe('every operation as the server received it', () => {
 });
 
 describe('particulars', () => {
-  it('adds a report key on the caller map, keeping a value it already holds', async () => {
+  it('adds a report key to the body it sends, keeping a value the map holds and the map itself', async () => {
     const api = new ApiProvider();
     const plain: Record<string, number> = { fromDate: 1, toDate: 2 };
     await api.totalDrivenReport(plain, A, INST);
-    expect(plain).toEqual({ fromDate: 1, toDate: 2, childTabId: 2 });
+    expect(t.srv.last().rawBody).toBe('{"fromDate":1,"toDate":2,"childTabId":2}');
+    expect(plain).toEqual({ fromDate: 1, toDate: 2 });
     await api.totalDrivenReport({ childTabId: 3 }, A, INST);
     expect(t.srv.last().rawBody).toBe('{"childTabId":3}');
     const withSub = { reportSubType: '1' };
     await api.accelerationReport('2', withSub, A, INST);
     expect(t.srv.last().rawBody).toBe('{"reportSubType":"1"}');
-    await api.harshBreaking('2', {}, A, INST);
+    const empty = {};
+    await api.harshBreaking('2', empty, A, INST);
     expect(t.srv.last().rawBody).toBe('{"reportSubType":"2"}');
+    expect(empty).toEqual({});
   });
 
   it('sends no cursor while the caller holds none', async () => {

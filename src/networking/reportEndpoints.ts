@@ -21,7 +21,6 @@ import {
   SwipeDeviation,
   TotalDriven,
   VehicleBasedDistanceV2,
-  type JsonObject,
   type RecordKind,
 } from '../models';
 import { enc, type ApiCore } from './apiCore';
@@ -34,97 +33,125 @@ import {
 } from './bodies';
 import { Constants } from './constants';
 
-type Report = RecordKind<JsonObject>;
-
-/** Adds a key to the caller's own map unless it already holds one; it stays there after the call. */
-function addKey(filter: ReportFilter, key: string, value: string | number): void {
-  if (!Object.hasOwn(filter, key)) filter[key] = value;
-}
-
-/** One report call: POST on the second root with an optional user id. */
-function report(
-  core: ApiCore,
-  path: string,
-  token: string,
-  userid: string | undefined,
-  body: ReportFilter | undefined,
-  kind: Report,
-): Promise<JsonObject> {
-  const query = userid === undefined ? '' : `?userid=${enc(userid)}`;
-  return core.ordinary(
-    {
-      verb: 'POST',
-      address: `${Constants.baseUrl2}transport_v2/${path}${query}`,
-      token,
-      ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
-    },
-    kind,
-  );
+/** The map with the key added last unless it holds one; the caller's own map stays as it was. */
+function withKey(filter: ReportFilter, key: string, value: string | number): ReportFilter {
+  return Object.hasOwn(filter, key) ? filter : { ...filter, [key]: value };
 }
 
 /** The fleet reports: all POST to "transport_v2/" on the second root unless noted. */
 export class ReportEndpoints {
   constructor(private readonly core: ApiCore) {}
 
-  getReportMenu(token: string, body: ReportMenuBody, userid: string): Promise<ReportMenu> {
-    return report(
-      this.core,
+  private report<T>(
+    path: string,
+    token: string,
+    userid: string | undefined,
+    body: ReportFilter | undefined,
+    kind: RecordKind<T>,
+  ): Promise<T> {
+    const query = userid === undefined ? '' : `?userid=${enc(userid)}`;
+    return this.core.ordinary(
+      {
+        verb: 'POST',
+        address: `${Constants.baseUrl2}transport_v2/${path}${query}`,
+        token,
+        ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
+      },
+      kind,
+    );
+  }
+
+  getReportMenu(
+    token: string,
+    body: ReportMenuBody,
+    userid: string,
+  ): Promise<ReportMenu.ReportMenu> {
+    return this.report(
       'reportmenu',
       token,
       userid,
       { app_version: body.app_version },
-      ReportMenu,
+      ReportMenu.ReportMenu,
     );
   }
 
-  getFilterData(token: string, userid: string): Promise<ReportFilterData> {
+  getFilterData(token: string, userid: string): Promise<ReportFilterData.ReportFilterData> {
     return this.core.ordinary(
       {
         verb: 'GET',
         address: `${Constants.baseUrl2}transport_v2/getfilterdata?userid=${enc(userid)}`,
         token,
       },
-      ReportFilterData,
+      ReportFilterData.ReportFilterData,
     );
   }
 
   /** The one report without the userid query. */
-  getBreachDetails(body: ReportFilter, token: string): Promise<BreachDetailsData> {
-    return report(this.core, 'breachdetails.php', token, undefined, body, BreachDetailsData);
+  getBreachDetails(
+    body: ReportFilter,
+    token: string,
+  ): Promise<BreachDetailsData.BreachDetailsData> {
+    return this.report(
+      'breachdetails.php',
+      token,
+      undefined,
+      body,
+      BreachDetailsData.BreachDetailsData,
+    );
   }
 
   /** The caller adds reportSubType (a number) itself. */
-  alertMessages(body: ReportFilter, token: string, userid: string): Promise<AlertMessages> {
-    return report(this.core, 'alertreport', token, userid, body, AlertMessages);
+  alertMessages(
+    body: ReportFilter,
+    token: string,
+    userid: string,
+  ): Promise<AlertMessages.AlertMessages> {
+    return this.report('alertreport', token, userid, body, AlertMessages.AlertMessages);
   }
 
   getSpeedDetailedReport(
     body: ReportFilter,
     token: string,
     userid: string,
-  ): Promise<SpeedDetailedReport> {
-    return report(this.core, 'detailedspeedreport', token, userid, body, SpeedDetailedReport);
+  ): Promise<SpeedDetailedReport.SpeedDetailedReport> {
+    return this.report(
+      'detailedspeedreport',
+      token,
+      userid,
+      body,
+      SpeedDetailedReport.SpeedDetailedReport,
+    );
   }
 
   getEmployeeAttendance(
     body: ReportFilter,
     token: string,
     userid: string,
-  ): Promise<EmployeeAttendance> {
-    return report(this.core, 'employee_report', token, userid, body, EmployeeAttendance);
+  ): Promise<EmployeeAttendance.EmployeeAttendance> {
+    return this.report(
+      'employee_report',
+      token,
+      userid,
+      body,
+      EmployeeAttendance.EmployeeAttendance,
+    );
   }
 
-  getFuelReport(body: ReportFilter, token: string, userid: string): Promise<FuelReport> {
-    return report(this.core, 'fuelreport', token, userid, body, FuelReport);
+  getFuelReport(body: ReportFilter, token: string, userid: string): Promise<FuelReport.FuelReport> {
+    return this.report('fuelreport', token, userid, body, FuelReport.FuelReport);
   }
 
   /** POST without a body. */
-  getHardwareHealthReport(token: string, userid: string): Promise<HardwareHealth> {
-    return report(this.core, 'healthreport', token, userid, undefined, HardwareHealth);
+  getHardwareHealthReport(token: string, userid: string): Promise<HardwareHealth.HardwareHealth> {
+    return this.report('healthreport', token, userid, undefined, HardwareHealth.HardwareHealth);
   }
 
-  getSwipeDeviation(body: ReportFilter, token: string, userid: string): Promise<SwipeDeviation> {
-    return report(this.core, 'swipedeviation', token, userid, body, SwipeDeviation);
+  getSwipeDeviation(
+    body: ReportFilter,
+    token: string,
+    userid: string,
+  ): Promise<SwipeDeviation.SwipeDeviation> {
+    return this.report('swipedeviation', token, userid, body, SwipeDeviation.SwipeDeviation);
   }
 
   /** Adds reportSubType as text when the map has none. */
@@ -133,57 +160,101 @@ export class ReportEndpoints {
     body: ReportFilter,
     token: string,
     userid: string,
-  ): Promise<AccelerationReport> {
-    addKey(body, 'reportSubType', reportSubType);
-    return report(this.core, 'accelerationreport', token, userid, body, AccelerationReport);
+  ): Promise<AccelerationReport.AccelerationReport> {
+    const sent = withKey(body, 'reportSubType', reportSubType);
+    return this.report(
+      'accelerationreport',
+      token,
+      userid,
+      sent,
+      AccelerationReport.AccelerationReport,
+    );
   }
 
   getConsolidateReport(
     body: ReportFilter,
     token: string,
     userid: string,
-  ): Promise<ConsolidatedReport> {
-    return report(this.core, 'consolidated_report', token, userid, body, ConsolidatedReport);
+  ): Promise<ConsolidatedReport.ConsolidatedReport> {
+    return this.report(
+      'consolidated_report',
+      token,
+      userid,
+      body,
+      ConsolidatedReport.ConsolidatedReport,
+    );
   }
 
   getVehicleBasedDistanceV2(
     body: ReportFilter,
     token: string,
     userid: string,
-  ): Promise<VehicleBasedDistanceV2> {
-    return report(this.core, 'distancereport', token, userid, body, VehicleBasedDistanceV2);
+  ): Promise<VehicleBasedDistanceV2.VehicleBasedDistanceV2> {
+    return this.report(
+      'distancereport',
+      token,
+      userid,
+      body,
+      VehicleBasedDistanceV2.VehicleBasedDistanceV2,
+    );
   }
 
   getDriverBasedDistanceV2(
     body: ReportFilter,
     token: string,
     userid: string,
-  ): Promise<DriverBasedDistanceV2> {
-    return report(this.core, 'distancereport', token, userid, body, DriverBasedDistanceV2);
+  ): Promise<DriverBasedDistanceV2.DriverBasedDistanceV2> {
+    return this.report(
+      'distancereport',
+      token,
+      userid,
+      body,
+      DriverBasedDistanceV2.DriverBasedDistanceV2,
+    );
   }
 
   getRouteBasedDistanceV2(
     body: ReportFilter,
     token: string,
     userid: string,
-  ): Promise<RouteBasedDistanceV2> {
-    return report(this.core, 'distancereport', token, userid, body, RouteBasedDistanceV2);
+  ): Promise<RouteBasedDistanceV2.RouteBasedDistanceV2> {
+    return this.report(
+      'distancereport',
+      token,
+      userid,
+      body,
+      RouteBasedDistanceV2.RouteBasedDistanceV2,
+    );
   }
 
   getDriverRouteBasedDistancev2(
     body: ReportFilter,
     token: string,
     userid: string,
-  ): Promise<DriverRoutebasedDistancev2> {
-    return report(this.core, 'distancereport', token, userid, body, DriverRoutebasedDistancev2);
+  ): Promise<DriverRoutebasedDistancev2.DriverRoutebasedDistancev2> {
+    return this.report(
+      'distancereport',
+      token,
+      userid,
+      body,
+      DriverRoutebasedDistancev2.DriverRoutebasedDistancev2,
+    );
   }
 
-  driverReport(body: ReportFilter, token: string, userid: string): Promise<DriverReport> {
-    return report(this.core, 'driverattendancereport', token, userid, body, DriverReport);
+  driverReport(
+    body: ReportFilter,
+    token: string,
+    userid: string,
+  ): Promise<DriverReport.DriverReport> {
+    return this.report('driverattendancereport', token, userid, body, DriverReport.DriverReport);
   }
 
-  driverSwipeReport(body: ReportFilter, token: string, userid: string): Promise<DriverSwipe> {
-    return report(this.core, 'driverswipereport', token, userid, body, DriverSwipe);
+  driverSwipeReport(
+    body: ReportFilter,
+    token: string,
+    userid: string,
+  ): Promise<DriverSwipe.DriverSwipe> {
+    return this.report('driverswipereport', token, userid, body, DriverSwipe.DriverSwipe);
   }
 
   /** Adds reportSubType as text when the map has none. */
@@ -192,30 +263,34 @@ export class ReportEndpoints {
     body: ReportFilter,
     token: string,
     userid: string,
-  ): Promise<HarshBreaking> {
-    addKey(body, 'reportSubType', reportSubType);
-    return report(this.core, 'harshbreakingreport', token, userid, body, HarshBreaking);
+  ): Promise<HarshBreaking.HarshBreaking> {
+    const sent = withKey(body, 'reportSubType', reportSubType);
+    return this.report('harshbreakingreport', token, userid, sent, HarshBreaking.HarshBreaking);
   }
 
-  getOccupancy(body: ReportFilter, token: string, userid: string): Promise<Occupancy> {
-    return report(this.core, 'occupancyreport', token, userid, body, Occupancy);
+  getOccupancy(body: ReportFilter, token: string, userid: string): Promise<Occupancy.Occupancy> {
+    return this.report('occupancyreport', token, userid, body, Occupancy.Occupancy);
   }
 
-  getSpeedv2(body: ReportFilter, token: string, userid: string): Promise<SpeedV2> {
-    return report(this.core, 'speedreport', token, userid, body, SpeedV2);
+  getSpeedv2(body: ReportFilter, token: string, userid: string): Promise<SpeedV2.SpeedV2> {
+    return this.report('speedreport', token, userid, body, SpeedV2.SpeedV2);
   }
 
   /** Adds childTabId, the number 2, when the map has none. */
-  totalDrivenReport(body: ReportFilter, token: string, userid: string): Promise<TotalDriven> {
-    addKey(body, 'childTabId', 2);
-    return report(this.core, 'drivervehiclereport', token, userid, body, TotalDriven);
+  totalDrivenReport(
+    body: ReportFilter,
+    token: string,
+    userid: string,
+  ): Promise<TotalDriven.TotalDriven> {
+    const sent = withKey(body, 'childTabId', 2);
+    return this.report('drivervehiclereport', token, userid, sent, TotalDriven.TotalDriven);
   }
 
   getOccupancySwipeDetails(
     body: OccupancySwipeDetailsBody,
     token: string,
     userid: string,
-  ): Promise<OccupancySwipeDetails> {
+  ): Promise<OccupancySwipeDetails.OccupancySwipeDetails> {
     return this.core.ordinary(
       {
         verb: 'POST',
@@ -223,7 +298,7 @@ export class ReportEndpoints {
         token,
         body: bodyText(body, occupancySwipeDetailsKeys),
       },
-      OccupancySwipeDetails,
+      OccupancySwipeDetails.OccupancySwipeDetails,
     );
   }
 }
