@@ -10,11 +10,6 @@ export const globals = {
   profileCountry: 'IN',
   /** Entries of the last profile answer (records of the profile reply), or nothing. */
   profileData: undefined as unknown[] | undefined,
-  selectedUserId: '',
-  selectedVehicleKey: '',
-  selectedVehicleName: '',
-  liveTrackRequestId: '',
-  trackingAvailable: false,
   selectedInstituteUserId: undefined as string | undefined,
   supportPhone: '',
   supportWhatsApp: '',

@@ -3,6 +3,7 @@ export { debugBuild } from './debugBuild';
 export * from './servers';
 export * from './editionProfile';
 export { globals, type Globals } from './globals';
+export { selection, Selection, type SelectionValue } from './selection';
 export * from './lists';
 export * from './palette';
 export * from './preferences';

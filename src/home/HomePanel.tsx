@@ -1,4 +1,4 @@
-import { globals } from '../configuration';
+import { selection } from '../configuration';
 import { ChildCard } from './ChildCard';
 import { EtaPanelView } from './EtaPanelView';
 import { infoCardText } from './homeEdition';
@@ -33,7 +33,7 @@ export function HomePanel(props: { s: _HomeScreenState; focus: TourTargets }) {
           <VehicleDropdown
             trackers={s.trackers}
             selectedTracker={s.selectedTracker}
-            selectedVehicleKey={globals.selectedVehicleKey}
+            selectedVehicleKey={selection.value.clientId}
             onChoose={(t) => s.vehicleChosen(t)}
             targetRef={focus.vehicle}
           />

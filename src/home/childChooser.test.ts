@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../configuration';
+import { selection } from '../configuration';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import {
   ChildChooser,
@@ -131,7 +131,7 @@ describe('choosing a vehicle', () => {
       sliderReady: false,
       sliderValue: 0,
     });
-    expect(globals).toMatchObject({ selectedVehicleKey: 'KA09', selectedVehicleName: 'Bus 9' });
+    expect(selection.value).toMatchObject({ clientId: 'KA09', vehicleName: 'Bus 9' });
     expect(home.calls).toEqual(['clearMap', 'loadDataa A', "eta 0 0 1 ''"]);
     expect(home.buttons).toEqual(['busSwitchBtn']);
   });

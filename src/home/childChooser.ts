@@ -1,7 +1,8 @@
-import { globals, saveDataInt } from '../configuration';
+import { saveDataInt } from '../configuration';
 import type { profile, routetrack } from '../models';
 import { ValueStore } from '../kit';
 import type { ButtonLogger, NoticeSlice } from './homeSlice';
+import { newVehicleSelected } from './vehicleSelection';
 
 export const OFFLINE_TOAST_TEXT = 'No Internet connection!!';
 /** `connectionStatus` after the last connectivity event said "none". */
@@ -129,16 +130,10 @@ export function onVehicleChosen(home: ChooserHost, tracker: profile.TrackerDetai
   home.setState(() => (home.selectedTracker = tracker));
   // answers for this vehicle are already being shown
   if (home.vehicleKey === `${clientId}_${home.userId}`) return;
-  home.cameraMoved = false;
-  home.zoomedToBus = true;
-  home.routeFitted = false;
   home.vehicleKey = clientId;
   home.clientId = clientId;
-  globals.selectedVehicleKey = clientId;
-  // the chosen vehicle's own name, so the key and the name sent elsewhere belong together
-  globals.selectedVehicleName = tracker.name ?? '';
   home.refRoutePoints = [];
-  home.clearMap();
+  newVehicleSelected(home, tracker);
   home.setState(() => {
     home.showProgress = true;
     home.isLoading = true;

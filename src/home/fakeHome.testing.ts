@@ -94,6 +94,9 @@ export class FakeHome {
   cancelTimer(): void {
     this.calls.push('cancelTimer');
   }
+  cancelForSignOut(): void {
+    this.calls.push('cancelForSignOut');
+  }
   async onLogoutSuccess(): Promise<void> {
     this.calls.push('onLogoutSuccess');
   }

@@ -9,6 +9,7 @@ import {
   customerTypeJud,
   drawerItems,
   globals,
+  selection,
   navigation,
   RecordingNavigationHost,
   resetDrawerItems,
@@ -19,6 +20,7 @@ import { FakeMapView, installFakePlatform, type FakePlatform } from '../platform
 import { RATING_PROMPT_DELAY_MS, RemoteConfigService } from '../services';
 import { InfoWindowModel, type TrackingApi } from '../tracking';
 import { DRAWER_ANIMATION_MS } from './drawerController';
+import { LOGOUT_FAILED_TEXT } from './logoutConfirm';
 import type { HomeApi } from './homeApi';
 import { profileAnswer, type ChildSpec } from './homeFixtures.testing';
 import { _HomeScreenState, type HomeScreenProps } from './homeScreenState';
@@ -293,7 +295,7 @@ describe('against the demo server', () => {
       returnBackKey: String(cursor),
       offTrip: false,
     });
-    expect(second!.headers.reqid).toBe(globals.liveTrackRequestId);
+    expect(second!.headers.reqid).toBe(s.loop.requestId);
     expect(server.state.log.list({ path: '/api/v2/route/reference' })).toHaveLength(1);
     s.unmount();
   });
@@ -382,10 +384,10 @@ describe('the pieces wired into the home', () => {
       await settle();
       expect(await fakes.preferences.get('childPosition')).toBe(1);
       expect([s.childName, s.userId, s.vehicleKey, s.sliderValue]).toEqual(['Bela', 'B', 'V-B', 0]);
-      expect(globals).toMatchObject({
-        selectedUserId: 'B',
-        selectedVehicleKey: 'V-B',
-        selectedVehicleName: 'Bus of B',
+      expect(selection.value).toMatchObject({
+        userId: 'B',
+        clientId: 'V-B',
+        vehicleName: 'Bus of B',
       });
       const last = vi.mocked(tracking.routeTrack).mock.lastCall!;
       expect(last[0].trackingRequests[0]).toMatchObject({
@@ -400,7 +402,7 @@ describe('the pieces wired into the home', () => {
       const { s } = await mountedHome(api, tracking);
       s.vehicleChosen(s.trackers[1]!);
       await settle();
-      expect(globals).toMatchObject({ selectedVehicleKey: 'KA09', selectedVehicleName: 'Bus 9' });
+      expect(selection.value).toMatchObject({ clientId: 'KA09', vehicleName: 'Bus 9' });
       expect(s.selectedTracker?.name).toBe('Bus 9');
       expect(
         vi.mocked(tracking.routeTrack).mock.lastCall![0].trackingRequests[0]!.vehicleIds[0]!
@@ -517,6 +519,39 @@ describe('the pieces wired into the home', () => {
       expect(await fakes.preferences.get('authToken')).toBe('');
       s.unmount();
     });
+  });
+
+  describe('a sign-out that fails', () => {
+    it.each([
+      ['a 500', () => Promise.reject(new Error('Failed to load.')), [LOGOUT_FAILED_TEXT]],
+      ['a "fail" answer', async () => ({ status: 'fail' }), []],
+    ])(
+      'after %s a resume or a regained connection restarts the loop with the cursor kept',
+      async (_, logout, toasts) => {
+        const { api } = server({ logout: vi.fn(logout) });
+        // every tracking request gets no answer at once, so the loop runs at its pace
+        const tracking = {
+          routeTrack: vi.fn(async () => undefined),
+          refRoute: vi.fn(),
+        } as unknown as TrackingApi;
+        const { s } = await mountedHome(api, tracking);
+        await s.logout.confirm();
+        expect(s.toasts.pending.map((t) => t.message)).toEqual(toasts);
+        const sent = vi.mocked(tracking.routeTrack).mock.calls.length;
+        await fakes.clock.advance(20_000);
+        await settle();
+        expect(tracking.routeTrack).toHaveBeenCalledTimes(sent);
+        fakes.lifecycle.set('paused');
+        fakes.lifecycle.set('resumed');
+        await settle();
+        expect(tracking.routeTrack).toHaveBeenCalledTimes(sent + 1);
+        await fakes.clock.advance(5000);
+        await settle();
+        expect(tracking.routeTrack).toHaveBeenCalledTimes(sent + 2);
+        expect(api.profileCall).toHaveBeenCalledTimes(1);
+        s.unmount();
+      },
+    );
   });
 
   describe('work that outlives the screen', () => {

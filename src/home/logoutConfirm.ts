@@ -9,11 +9,9 @@ export const LOGOUT_FAILED_TEXT = 'Error While doing logout';
 
 export interface LogoutHost extends NoticeSlice {
   showProgress: boolean;
-  /** The loop flag: while off, no tracking answer re-arms the timer. */
-  isPolling: boolean;
   analytics: ButtonLogger;
-  /** Stops the tracking loop. */
-  cancelTimer(): void;
+  /** Stops the tracking loop's armed timer; an answer on its way arms no other until a restart. */
+  cancelForSignOut(): void;
   toggleMenu(open: boolean): Promise<void>;
   onLogoutSuccess(): Promise<void>;
 }
@@ -42,9 +40,8 @@ export class LogoutConfirm extends ValueStore<boolean> {
   /** "YES". */
   async confirm(): Promise<void> {
     const home = this.host;
-    // an answer still on its way would otherwise arm the timer again
-    home.isPolling = false;
-    home.cancelTimer();
+    // a failed sign-out leaves the loop ready for the next resume or regained connection
+    home.cancelForSignOut();
     void home.toggleMenu(false);
     home.setState(() => (home.showProgress = true));
     this.setValue(false);

@@ -7,6 +7,7 @@ import {
   resetDrawerItems,
   saveData,
   saveDataBool,
+  selection,
 } from '../configuration';
 import { editionSignInPage } from '../signin';
 
@@ -23,5 +24,6 @@ export async function onLogoutSuccess(
   await saveData('moreOptionViewed', moreOptionViewed);
   await saveDataBool('showTracking', true);
   resetDrawerItems();
+  selection.clear();
   navigation.replaceAll(PlainRoute(signInPage()));
 }

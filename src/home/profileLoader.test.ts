@@ -4,6 +4,7 @@ import { AttendanceScreen } from '../account';
 import {
   drawerItems,
   globals,
+  selection,
   navigation,
   RecordingNavigationHost,
   resetDrawerItems,
@@ -93,10 +94,10 @@ describe('ProfileLoader.profileCall', () => {
       showProgress: true,
       tripStatus: -1,
     });
-    expect(globals).toMatchObject({
-      selectedUserId: 'A',
-      selectedVehicleKey: 'KA01',
-      selectedVehicleName: 'Bus 7',
+    expect(selection.value).toMatchObject({
+      userId: 'A',
+      clientId: 'KA01',
+      vehicleName: 'Bus 7',
     });
     expect(home.calls).toEqual(['clearMap', 'clearMap', 'startRoutecall A KA01', 'ratingInit']);
     expect(drawerItems).toEqual(['Dashboard', 'My Profile', 'Notifications', 'Change Password']);
@@ -288,7 +289,7 @@ describe('ProfileLoader, a reload of the same child', () => {
     home.clientId = 'KA09';
     home.vehicleKey = 'KA09_A';
     home.trackingKey = 'KA09_A';
-    globals.selectedVehicleKey = 'KA09';
+    selection.choose({ userId: 'A', clientId: 'KA09', vehicleName: 'Bus 9' });
     home.calls.length = 0;
   }
 
@@ -298,7 +299,7 @@ describe('ProfileLoader, a reload of the same child', () => {
     await l.profileCall();
     expect(home).toMatchObject({ clientId: 'KA09', vehicleKey: 'KA09_A', trackingKey: 'KA09_A' });
     expect(home.selectedTracker).toMatchObject({ clientId: 'KA09', name: 'Bus 9' });
-    expect(globals.selectedVehicleKey).toBe('KA09');
+    expect(selection.value.clientId).toBe('KA09');
     expect(home.calls).toEqual(['ratingInit']);
   });
 
@@ -316,7 +317,7 @@ describe('ProfileLoader, a reload of the same child', () => {
       trackingKey: 'KA01_A',
       userId: 'A',
     });
-    expect(globals).toMatchObject({ selectedVehicleKey: 'KA01', selectedVehicleName: 'Bus 7' });
+    expect(selection.value).toMatchObject({ clientId: 'KA01', vehicleName: 'Bus 7' });
     expect(home.calls).toEqual(['clearMap', 'clearMap', 'startRoutecall A KA01', 'ratingInit']);
   });
 });

@@ -20,6 +20,7 @@ import { describeError, platform, type TimerHandle } from '../platform';
 import type { NewHomeApi } from './homeApi';
 import { homeDefaults } from './homeDefaults';
 import type { NoticeSlice } from './homeSlice';
+import { newVehicleSelected } from './vehicleSelection';
 import {
   decideProfileAnswer,
   PROFILE_ERROR_TEXT,
@@ -340,13 +341,7 @@ export class ProfileLoader {
   private selectionChanged(): void {
     const home = this.host;
     home.loadedUserId = home.userId;
-    home.cameraMoved = false;
-    home.routeFitted = false;
-    home.zoomedToBus = true;
-    home.clearMap();
-    globals.selectedUserId = home.userId;
-    globals.selectedVehicleKey = home.vehicleKey;
-    globals.selectedVehicleName = home.selectedTracker?.name ?? '';
+    newVehicleSelected(home, home.selectedTracker);
     if (!home.selectedTracker) {
       // the previous vehicle's timer would otherwise ask for this child with no vehicle
       home.cancelTimer();

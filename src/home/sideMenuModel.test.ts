@@ -179,7 +179,7 @@ describe('sign-out', () => {
     expect(home.buttons).toEqual(['logoutParent']);
     await c.confirm();
     expect(c.open).toBe(false);
-    expect(home.calls).toEqual(['cancelTimer', 'toggleMenu false', 'onLogoutSuccess']);
+    expect(home.calls).toEqual(['cancelForSignOut', 'toggleMenu false', 'onLogoutSuccess']);
     expect(home.showProgress).toBe(false);
   });
 

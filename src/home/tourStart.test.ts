@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TourController } from '../app';
-import { globals } from '../configuration';
+import { selection } from '../configuration';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { showMoreOption, TOUR_START_DELAY_MS, tourStepsFor } from './tourStart';
 
@@ -21,13 +21,13 @@ describe('showMoreOption', () => {
   beforeEach(() => {
     fakes = installFakePlatform();
     tour = new TourController();
-    globals.trackingAvailable = true;
+    selection.setTrackingAvailable(true);
   });
 
   it('shows the steps 1 s later, chosen by the tracking state at that moment', async () => {
     const home = { isMenuOpen: false };
     showMoreOption(home, tour, { isEmployeeTransport: false });
-    globals.trackingAvailable = false;
+    selection.setTrackingAvailable(false);
     await fakes.clock.advance(TOUR_START_DELAY_MS - 1);
     expect(tour.visible).toBe(false);
     await fakes.clock.advance(1);

@@ -1,4 +1,4 @@
-import { build as appBuild, globals, type Build } from '../configuration';
+import { build as appBuild, selection, type Build } from '../configuration';
 import type { TourController } from '../app';
 import { platform, type TimerHandle } from '../platform';
 
@@ -30,7 +30,7 @@ export function showMoreOption(
   if (!tour || tour.visible) return undefined;
   return platform.clock.setTimeout(() => {
     if (home.isMenuOpen || tour.visible) return;
-    const { steps, from } = tourStepsFor(b, globals.trackingAvailable);
+    const { steps, from } = tourStepsFor(b, selection.value.trackingAvailable);
     tour.show(steps, from);
   }, TOUR_START_DELAY_MS);
 }

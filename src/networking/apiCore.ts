@@ -1,5 +1,4 @@
 import type { RecordKind } from '../models';
-import { globals } from '../configuration';
 import { platform, type HttpMetric, type PerformanceMonitor } from '../platform';
 import { ApiException, failedToLoad, unauthorized } from './apiException';
 import { httpFetch } from './httpSeam';
@@ -16,8 +15,10 @@ export interface CallSpec {
   token?: string;
   /** JSON text; undefined sends no body. */
   body?: string;
-  /** Live tracking only: sent as "reqId" and checked against `liveTrackRequestId`. */
+  /** Live tracking only: sent as "reqId". */
   requestId?: string;
+  /** Live tracking only: true once a newer request replaced this one; its reply then counts as none. */
+  isStale?: () => boolean;
 }
 
 /** A reply as read off the wire. */
@@ -112,8 +113,7 @@ export class ApiCore {
       }
       throw error;
     }
-    if (spec.requestId !== undefined && spec.requestId !== globals.liveTrackRequestId)
-      return undefined;
+    if (spec.isStale?.() === true) return undefined;
     if (reply.status === 401) throw new ApiException(unauthorized);
     if (reply.status !== 200) return undefined;
     return kind.fromJson(decodeJsonObject(reply.bytes, reply.contentType));

@@ -44,7 +44,7 @@ export async function startApiTestServer(): Promise<ApiTestServer> {
 
 /**
  * One demo server for the test file, a fresh demo and fresh platform fakes for each test,
- * and the live-tracking id set to "Current001".
+ * and a browser-less device.
  */
 export function withApiTestServer(): { readonly srv: ApiTestServer; readonly fake: FakePlatform } {
   let srv: ApiTestServer | undefined;
@@ -56,7 +56,6 @@ export function withApiTestServer(): { readonly srv: ApiTestServer; readonly fak
   beforeEach(() => {
     fake = installFakePlatform();
     srv!.server.state.reset();
-    globals.liveTrackRequestId = 'Current001';
     globals.isIos = false;
   });
   return {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../devserver/demoAccounts';
 import type { ScriptedReply } from '../../devserver/scripts';
-import { globals } from '../configuration';
 import { ApiProvider } from './apiProvider';
 import { setHttpFetch } from './httpSeam';
 import { ReplyFormatError } from './replyDecoding';
@@ -52,11 +51,14 @@ const ordinaryCalls = [
       }),
   },
 ];
+/** The id of the newest live-tracking request; a reply to any other is stale. */
+let newestRequestId = 'Current001';
+const isStale = () => newestRequestId !== 'Current001';
 const trackingCalls = [
   {
     name: 'routeTrack',
     path: '/api/v2/user/track/new',
-    call: () => new ApiProvider().routeTrack(trackBody, T, 'Current001'),
+    call: () => new ApiProvider().routeTrack(trackBody, T, 'Current001', isStale),
   },
   {
     name: 'routeTrackadmin',
@@ -73,6 +75,7 @@ const trackingCalls = [
         },
         A,
         'Current001',
+        isStale,
       ),
   },
   {
@@ -240,9 +243,9 @@ describe('the request-id check of live tracking', () => {
         t.srv.script(op.path, { ...reply, delayMs: 50 });
         const pending = op.call();
         // A newer request has been prepared meanwhile.
-        globals.liveTrackRequestId = 'Newer00002';
+        newestRequestId = 'Newer00002';
         await expect(pending).resolves.toBeUndefined();
-        globals.liveTrackRequestId = 'Current001';
+        newestRequestId = 'Current001';
       }
     },
   );

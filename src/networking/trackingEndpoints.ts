@@ -39,11 +39,12 @@ import { Constants } from './constants';
 export class TrackingEndpoints {
   constructor(private readonly core: ApiCore) {}
 
-  /** `requestId` must be the value just stored in `liveTrackRequestId`. */
+  /** `isStale` tells, when the reply arrives, whether a newer request has replaced this one. */
   routeTrack(
     body: RouteTrackBody,
     token: string,
     requestId: string,
+    isStale: () => boolean = () => false,
   ): Promise<routetrack.routetrack | undefined> {
     return this.core.tracking(
       {
@@ -51,6 +52,7 @@ export class TrackingEndpoints {
         address: `${Constants.baseUrl}user/track/new`,
         token,
         requestId,
+        isStale,
         body: routeTrackText(body),
       },
       routetrack.routetrack,
@@ -65,6 +67,7 @@ export class TrackingEndpoints {
     body: RouteTrackAdminBody,
     token: string,
     requestId: string,
+    isStale: () => boolean = () => false,
   ): Promise<routeTrackAdmin.routeTrackAdmin | undefined> {
     return this.core.tracking(
       {
@@ -72,6 +75,7 @@ export class TrackingEndpoints {
         address: `${Constants.baseUrl}admin/track/new`,
         token,
         requestId,
+        isStale,
         body: bodyText(body, routeTrackAdminKeys),
       },
       routeTrackAdmin.routeTrackAdmin,

@@ -1,4 +1,11 @@
-import { clearData, loadData, navigation, resetDrawerItems, saveData } from '../configuration';
+import {
+  clearData,
+  loadData,
+  navigation,
+  resetDrawerItems,
+  saveData,
+  selection,
+} from '../configuration';
 import { editionSignInPage } from './signInPage';
 
 /** Empties the store but for the first-use marker, then shows the edition's sign-in page alone. */
@@ -7,6 +14,7 @@ export async function signOutToSignIn(): Promise<void> {
   await clearData();
   // the menu entries of the last profile belong to the user who left
   resetDrawerItems();
+  selection.clear();
   if (moreOptionViewed !== '') await saveData('moreOptionViewed', moreOptionViewed);
   navigation.replaceAll(editionSignInPage());
 }

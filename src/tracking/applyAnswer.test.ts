@@ -4,6 +4,7 @@ import {
   customerTypeJud,
   customerTypePelmora,
   globals,
+  selection,
 } from '../configuration';
 import type { routetrack } from '../models';
 import type { FakePlatform } from '../platform/testing';
@@ -357,7 +358,7 @@ describe('applying an answer', () => {
       const { s } = trackingScreen(api);
       await apply(s, offTrip([fix(0)], {}, { trackerOnTrip }));
       expect(s.showTrackingOverlay).toBe(overlay);
-      expect(globals.trackingAvailable).toBe(!overlay);
+      expect(selection.value.trackingAvailable).toBe(!overlay);
     },
   );
 

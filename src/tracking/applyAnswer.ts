@@ -1,4 +1,4 @@
-import { globals, loadData } from '../configuration';
+import { globals, loadData, selection } from '../configuration';
 import type { Locations, routetrack } from '../models';
 import { platform } from '../platform';
 import { selectedChild } from './selectedChild';
@@ -113,7 +113,7 @@ async function applyVehicleTexts(s: AnyTrackingState, e: routetrack.RouteTrackin
   }
   const available = s.showOffTrip || s.trackerOnTrip;
   s.showTrackingOverlay = !available;
-  globals.trackingAvailable = available;
+  selection.setTrackingAvailable(available);
   const viewed = await loadData('moreOptionViewed');
   if (s.showTour && viewed !== 'viewed') {
     s.setState(() => (s.showTour = false));

@@ -2,11 +2,19 @@ export {
   TrackingScreenState,
   kGooglePlex,
   markerIconAssets,
-  LOOP_DELAY_MS,
   type AnyTrackingState,
   type TrackingOptions,
 } from './trackingScreenState';
 export type { TrackingApi } from './trackingApi';
+export {
+  TrackingLoop,
+  LOOP_DELAY_MS,
+  SLOW_REQUEST_MS,
+  GIVE_UP_REQUEST_MS,
+  type TrackingLoopAdapter,
+  type TrackingLoopOptions,
+  type RequestOutcome,
+} from './trackingLoop';
 export { trackingRequestBody, vehicleIdOf, type TrackingRequestInput } from './trackingRequest';
 export { getRandomString, requestIdAlphabet } from './requestId';
 export { interpolateGreatCircle, centralAngle } from './greatCircle';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { customerTypeErp, globals } from '../configuration';
+import { customerTypeErp } from '../configuration';
 import { ApiException, ReplyFormatError } from '../networking';
 import type { FakePlatform } from '../platform/testing';
 import {
@@ -32,7 +32,7 @@ describe('the live-tracking request', () => {
     expect(api.calls).toHaveLength(1);
     expect(api.last.token).toBe('tok-1');
     expect(api.last.requestId).toMatch(/^[A-Za-z0-9]{10}$/);
-    expect(api.last.requestId).toBe(globals.liveTrackRequestId);
+    expect(api.last.requestId).toBe(s.loop.requestId);
     expect(api.last.body.deviceId).toBe('push-1');
     expect(api.last.body.timeZone).toBe('Asia/Kolkata');
     expect(api.last.body.trackingRequests[0]!.userid).toBe(USER);
@@ -191,7 +191,7 @@ describe('the live-tracking request', () => {
     api.last.answer(onTrip([fix(0)]));
     await settle();
     expect(fakes.clock.pendingCount).toBe(0);
-    s.routeTrackCall(USER, CLIENT);
+    s.routeTrackCall();
     await settle();
     expect(api.calls).toHaveLength(1);
   });
@@ -226,7 +226,9 @@ describe('the loop flag', () => {
     if (situation === 'paused') fakes.lifecycle.set('paused');
     if (situation === 'noChild') s.userId = '';
     s.isPolling = true;
-    expect(fakes.clock.pendingCount).toBe(0);
+    expect(s.timers).toHaveLength(0);
+    // only the watchdog of the request on its way
+    expect(fakes.clock.pendingCount).toBe(situation === 'inFlight' ? 2 : 0);
     if (situation === 'inFlight') {
       api.last.answer(onTrip([fix(0)]));
       await settle();
@@ -293,5 +295,129 @@ describe('the app lifecycle', () => {
     s.doRefreshFun();
     expect(s.loadedUserId).toBe('');
     expect(s.steps).toEqual(['profileCall']);
+  });
+});
+
+describe('the watchdog of an unanswered request', () => {
+  it('shows the slow banner with the age of the last data after 10 s, gives up at 30 s and asks again', async () => {
+    const { s } = trackingScreen(api);
+    s.startRoutecall();
+    await settle();
+    api.last.answer(onTrip([fix(0), fix(1)]));
+    await settle();
+    expect(s.showBanner).toBe(false);
+    await fakes.clock.advance(5000);
+    await settle();
+    expect(api.calls).toHaveLength(2);
+    const hung = api.last;
+    await fakes.clock.advance(9999);
+    expect(s.showBanner).toBe(false);
+    await fakes.clock.advance(1);
+    expect(s.showBanner).toBe(true);
+    expect(s.bannerText).toMatch(new RegExp(`^${SLOW} last updated `));
+    await fakes.clock.advance(20_000);
+    await settle();
+    expect(api.calls).toHaveLength(3);
+    expect(api.vehicleOf()).toEqual({
+      vehicleId: CLIENT,
+      returnBackKey: String(fix(1).ti),
+      offTrip: false,
+    });
+    // the given-up request's late answer is stale and arms nothing
+    hung.answer(onTrip([fix(9)]));
+    await settle();
+    expect(s.trailPoints).toHaveLength(2);
+    expect(s.timers).toHaveLength(0);
+    expect(s.showBanner).toBe(true);
+    // a fresh answer takes the banner away and the loop goes on at its pace
+    api.last.answer(onTrip([fix(2)]));
+    await settle();
+    expect(s.showBanner).toBe(false);
+    expect(s.trailPoints).toHaveLength(3);
+    expect(s.timers).toHaveLength(1);
+    await fakes.clock.advance(5000);
+    await settle();
+    expect(api.calls).toHaveLength(4);
+  });
+
+  it('answers within 10 s show no banner and nothing is given up', async () => {
+    const { s } = trackingScreen(api);
+    s.startRoutecall();
+    await settle();
+    await fakes.clock.advance(9000);
+    api.auto = () => onTrip([fix(api.calls.length)]);
+    api.last.answer(onTrip([fix(0)]));
+    await settle();
+    await fakes.clock.advance(60_000);
+    await settle();
+    expect(s.showBanner).toBe(false);
+    // one request per 5 s after each answer, none given up
+    expect(api.calls).toHaveLength(13);
+    expect(s.timers).toHaveLength(1);
+  });
+
+  it('a request hanging in the background is not given up, and resuming asks again', async () => {
+    const { s } = trackingScreen(api);
+    s.startRoutecall();
+    await settle();
+    fakes.lifecycle.set('paused');
+    await fakes.clock.advance(60_000);
+    await settle();
+    expect(api.calls).toHaveLength(1);
+    expect(s.showBanner).toBe(false);
+    fakes.lifecycle.set('resumed');
+    await settle();
+    expect(api.calls).toHaveLength(2);
+  });
+});
+
+describe('the loop around a sign-out', () => {
+  it('"YES" cancels the armed timer and an answer on its way arms none', async () => {
+    const { s } = trackingScreen(api);
+    s.startRoutecall();
+    await settle();
+    s.cancelForSignOut();
+    api.last.answer(onTrip([fix(0)]));
+    await settle();
+    await fakes.clock.advance(60_000);
+    await settle();
+    expect(s.timers).toHaveLength(0);
+    expect(api.calls).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a resume',
+      (s: ReturnType<typeof trackingScreen>['s']) => {
+        fakes.lifecycle.set('paused');
+        fakes.lifecycle.set('resumed');
+        void s;
+      },
+    ],
+    ['a regained connection', (s: ReturnType<typeof trackingScreen>['s']) => s.doRefreshFun()],
+  ])('after a failed sign-out %s restarts the loop with the cursor kept', async (_, trigger) => {
+    const { s } = trackingScreen(api);
+    s.startRoutecall();
+    await settle();
+    api.last.answer(onTrip([fix(0), fix(1)]));
+    await settle();
+    s.cancelForSignOut();
+    await fakes.clock.advance(60_000);
+    await settle();
+    expect(api.calls).toHaveLength(1);
+    trigger(s);
+    await settle();
+    expect(api.calls).toHaveLength(2);
+    expect(s.steps).not.toContain('profileCall');
+    expect(api.vehicleOf()).toEqual({
+      vehicleId: CLIENT,
+      returnBackKey: String(fix(1).ti),
+      offTrip: false,
+    });
+    api.last.answer(onTrip([fix(2)]));
+    await settle();
+    await fakes.clock.advance(5000);
+    await settle();
+    expect(api.calls).toHaveLength(3);
   });
 });

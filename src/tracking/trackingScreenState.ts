@@ -52,9 +52,8 @@ import {
   type DrawMode,
 } from './trailDrawing';
 import type { TrackingApi } from './trackingApi';
+import { TrackingLoop, type RequestOutcome } from './trackingLoop';
 import { trackingRequestBody } from './trackingRequest';
-
-export const LOOP_DELAY_MS = 5000;
 
 /** What differs between the screens that run the live-tracking loop. */
 export interface TrackingOptions {
@@ -111,13 +110,7 @@ type MarkerIconField = (typeof markerIconAssets)[number][0];
 export abstract class TrackingScreenState<P> extends ScreenState<P> implements EtaPanelFields {
   abstract readonly trackingOptions: TrackingOptions;
 
-  // the loop
-  private polling = false;
-  /** A timer is armed and has not fired. */
-  private armed = false;
-  /** Requests being prepared, on their way or being applied. */
-  private inFlight = 0;
-  timers: TimerHandle[] = [];
+  // the selection this screen follows
   userId = '';
   vehicleKey = '';
   clientId = '';
@@ -130,7 +123,6 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
   showProgress = false;
   loadedUserId = '';
   readonly requestIdAlphabet = requestIdAlphabet;
-  random: () => number = Math.random;
 
   // the last applied answer
   routeChanged = false;
@@ -256,7 +248,7 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
 
   override dispose(): void {
     this.markerAnimationController?.stop();
-    this.cancelTimer();
+    this.loop.dispose();
     platform.clock.clearTimeout(this.infoWindowTimer);
     this.lifecycleSubscription?.();
     this.lifecycleSubscription = undefined;
@@ -293,68 +285,71 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
 
   // ---- the loop ----
 
+  /** The loop runs this screen's requests; the methods below are its named steps. */
+  readonly loop: TrackingLoop<routetrack.routetrack> = new TrackingLoop({
+    canSend: () => this.mounted,
+    hasSelection: () => this.userId !== '' && this.vehicleKey !== '',
+    request: (requestId, isStale) =>
+      this.sendTrackingRequest(this.userId, this.vehicleKey, requestId, isStale),
+    apply: (answer) => this.onTrackingAnswer(answer),
+    failed: (error) => this.onTrackingError(error),
+    slow: () => this.setInternetSlowMessage(this.returnBackKey, false),
+    log: (text) => this.log(text),
+  });
+
+  get timers(): readonly TimerHandle[] {
+    return this.loop.timers;
+  }
+  get random(): () => number {
+    return this.loop.random;
+  }
+  set random(random: () => number) {
+    this.loop.random = random;
+  }
   getRandomString(): string {
-    return getRandomString(this.random);
+    return getRandomString(this.loop.random);
   }
-
   startRoutecall(): void {
-    this.cancelTimer();
-    this.routeTrackCall(this.userId, this.vehicleKey);
+    this.loop.restart();
   }
-
   /** The loop flag: an answer re-arms the 5-s timer only while it is on. */
   get isPolling(): boolean {
-    return this.polling;
+    return this.loop.isPolling;
   }
   set isPolling(on: boolean) {
-    const was = this.polling;
-    this.polling = on;
-    // Answers that came while the flag was off (a profile reload that kept the child) left the
-    // loop of the selected child idle; it goes on once the flag is back on.
-    const idle = this.inFlight === 0 && !this.armed && this.userId !== '';
-    if (on && !was && idle && this.mounted && platform.lifecycle.state === 'resumed')
-      this.startTimer();
+    this.loop.isPolling = on;
   }
-
   startTimer(): void {
-    this.cancelTimer();
-    const timer = platform.clock.setTimeout(() => {
-      this.armed = false;
-      this.routeTrackCall(this.userId, this.vehicleKey);
-    }, LOOP_DELAY_MS);
-    this.timers.push(timer);
-    this.armed = true;
+    this.loop.startTimer();
   }
-
   cancelTimer(): void {
-    for (const t of this.timers) platform.clock.clearTimeout(t);
-    this.timers = [];
-    this.armed = false;
+    this.loop.cancelTimer();
+  }
+  /** "YES" on the sign-out question: the loop holds until the sign-out fails and a restart comes. */
+  cancelForSignOut(): void {
+    this.loop.cancelForSignOut();
+  }
+  /** Sends one request for the selected child and vehicle; returns at once. */
+  routeTrackCall(): void {
+    this.loop.send();
   }
 
-  /** Sends one request for the child and vehicle and handles its answer; returns at once. */
-  routeTrackCall(userid: string, vehicleKey: string): void {
-    if (!this.mounted) return;
-    this.log('beacon - route call triggered...');
-    this.inFlight++;
-    void this.sendTrackingRequest(userid, vehicleKey).finally(() => this.inFlight--);
-  }
-
-  private async sendTrackingRequest(userid: string, vehicleKey: string): Promise<void> {
+  private async sendTrackingRequest(
+    userid: string,
+    vehicleKey: string,
+    requestId: string,
+    isStale: () => boolean,
+  ): Promise<RequestOutcome<routetrack.routetrack>> {
     let tokenRead: Promise<string>;
-    let requestId: string;
     let timeZone: string;
     const cursor = this.returnBackKey;
     try {
       tokenRead = loadData('authToken');
-      // taken before any wait, so a request prepared later is the newest even if it is sent first
-      requestId = this.getRandomString();
-      globals.liveTrackRequestId = requestId;
       timeZone = platform.timeZone.name();
     } catch (e) {
       this.log(String(e));
       this.isLoading = false;
-      return;
+      return { kind: 'skipped' };
     }
     let body;
     let token: string;
@@ -375,17 +370,11 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
       });
     } catch (e) {
       this.log(String(e));
-      return;
+      return { kind: 'skipped' };
     }
-    let answer: routetrack.routetrack | undefined;
-    try {
-      // each request carries its own id, so only the newest one's answer is applied
-      answer = await this.trackingOptions.api().routeTrack(body, token, requestId);
-    } catch (error) {
-      this.onTrackingError(error);
-      return;
-    }
-    await this.onTrackingAnswer(answer);
+    // each request carries its own id, so only the newest one's answer is applied
+    const answer = await this.trackingOptions.api().routeTrack(body, token, requestId, isStale);
+    return { kind: 'answer', answer };
   }
 
   private async onTrackingAnswer(answer: routetrack.routetrack | undefined): Promise<void> {
@@ -409,38 +398,37 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
         await this.handleRouteTrack(answer);
       }
     }
-    if (this.isPolling && this.mounted) this.startTimer();
   }
 
-  private onTrackingError(error: unknown): void {
+  /** True when the loop goes on. */
+  private onTrackingError(error: unknown): boolean {
     this.log(String(error));
     if (isUnauthorized(error)) {
       // a screen that is gone was signed out already (or handed over): no second sign-out
-      if (!this.mounted) return;
+      if (!this.mounted) return false;
       this.toast(LOGIN_AGAIN_TEXT);
       void this.onLogoutSuccess();
-      return;
+      return false;
     }
     const errorToast = this.trackingOptions.requestErrorToast;
     if (errorToast !== undefined) {
       this.toast(errorToast);
-      return;
+      return false;
     }
     // an unreadable reply or a dropped connection must not leave a map that looks live
     this.setInternetSlowMessage(this.returnBackKey, false);
-    if (this.isPolling && this.mounted) this.startTimer();
+    return true;
   }
 
   didChangeAppLifecycleState(state: AppState): void {
     if (state === 'resumed') {
       // nothing to ask for before the profile selected a child with a vehicle
-      if (this.timers.length === 0 && this.userId !== '' && this.vehicleKey !== '')
-        this.startRoutecall();
+      this.loop.resume();
       if (this.bannerText.includes('Slow connection'))
         this.setState(() => (this.showBanner = false));
       if (this.countsBadgeByEndpoint) this.updateBadgeCount();
     } else if (state === 'paused') {
-      this.cancelTimer();
+      this.loop.pause();
     }
   }
 

@@ -1,7 +1,7 @@
 // Test-only helpers for the tracking engine: a scriptable server, answer builders and a small
 // screen that records the steps the engine hands to it.
 // The app shell first: the sign-in pages reach the parent home, which builds on this engine.
-import { customerTypeDefault, globals, type CustomerType } from '../configuration';
+import { customerTypeDefault, globals, selection, type CustomerType } from '../configuration';
 import { profile, referenceRoute, routetrack, type Json } from '../models';
 import type { RefRouteBody, RouteTrackBody } from '../networking';
 import { FakeMapView, installFakePlatform } from '../platform/testing';
@@ -37,13 +37,14 @@ export class ScriptedTrackingApi implements TrackingApi {
     body: RouteTrackBody,
     token: string,
     requestId: string,
+    isStale: () => boolean,
   ): Promise<routetrack.routetrack | undefined> {
     return new Promise((resolve, reject) => {
       const call: TrackCall = {
         body,
         token,
         requestId,
-        answer: (record) => resolve(requestId === globals.liveTrackRequestId ? record : undefined),
+        answer: (record) => resolve(isStale() ? undefined : record),
         fail: reject,
       };
       this.calls.push(call);
@@ -122,7 +123,7 @@ export function trackingFakes(
     childPosition: 0,
   });
   globals.profileData = undefined;
-  globals.liveTrackRequestId = '';
+  selection.clear();
   const api = new ScriptedTrackingApi();
   api.refAuto = () => refRouteAnswer(route);
   return { fakes, api };

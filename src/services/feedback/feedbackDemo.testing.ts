@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { ScriptedReply } from '../../../devserver/scripts';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { globals, navigation, RecordingNavigationHost } from '../../configuration';
+import { navigation, RecordingNavigationHost, selection } from '../../configuration';
 import { Constants, replaceBaseAddresses } from '../../networking';
 import { installFakePlatform } from '../../platform/testing';
 
@@ -40,11 +40,7 @@ export function withFeedbackDemo(): FeedbackDemo {
   beforeEach(() => {
     demo.server.state.reset();
     installFakePlatform({ authToken: 'demo-token-parent' });
-    Object.assign(globals, {
-      selectedUserId: '1501',
-      selectedVehicleKey: 'KA01-7781',
-      selectedVehicleName: 'Bus 12',
-    });
+    selection.choose({ userId: '1501', clientId: 'KA01-7781', vehicleName: 'Bus 12' });
     demo.host = new RecordingNavigationHost();
     navigation.attach(demo.host, createElement('div', null, 'home'));
     void navigation.push(createElement('div', null, 'feedback'));

@@ -1,5 +1,5 @@
 import { ScreenState } from '../../kit';
-import { globals, loadData, navigation } from '../../configuration';
+import { loadData, navigation, selection } from '../../configuration';
 import { FeedbackSuggestion } from '../../models';
 import { ApiProvider, type PostFeedbackBody } from '../../networking';
 import { describeError, platform } from '../../platform';
@@ -94,11 +94,11 @@ export class _Feedback_ScreenState extends ScreenState<Record<string, never>> {
 
   body(): PostFeedbackBody {
     return {
-      userid: globals.selectedUserId,
+      userid: selection.value.userId,
       routeid: '',
       routename: '',
-      trackerid: globals.selectedVehicleKey,
-      trackername: globals.selectedVehicleName,
+      trackerid: selection.value.clientId,
+      trackername: selection.value.vehicleName,
       rating: this.rating,
       suggestionid: suggestionIds(this.selected),
       comments: this.comment,
