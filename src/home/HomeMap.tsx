@@ -1,8 +1,13 @@
-import { useIonViewDidEnter } from '@ionic/react';
-import { useEffect, useRef } from 'react';
-import { platform } from '../platform';
+import { MapHost } from '../ui';
 import { kGooglePlex } from '../tracking';
+import { homeMapSettings } from './homeMapSettings';
 import type { _HomeScreenState } from './homeScreenState';
+
+const homeMapOptions = {
+  center: kGooglePlex.target,
+  zoom: kGooglePlex.zoom,
+  ...homeMapSettings,
+};
 
 /** The map view of the home; the state draws on it through its scene. */
 export function HomeMap(props: {
@@ -10,30 +15,16 @@ export function HomeMap(props: {
   heightShare: number;
   onTap: () => void;
 }) {
-  const { state, onTap } = props;
-  const container = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const el = container.current;
-    if (!el) return;
-    const map = platform.map.create(el, { center: kGooglePlex.target, zoom: kGooglePlex.zoom });
-    state.attachMap(map);
-    return () => {
-      state.detachMap();
-      map.destroy();
-    };
-  }, [state]);
-
-  // the page is 0 x 0 until its transition has ended
-  useIonViewDidEnter(() => state.mapController?.invalidateSize());
-
+  const { state } = props;
   return (
-    <div
-      ref={container}
+    <MapHost
+      options={homeMapOptions}
+      onAttach={(map) => state.attachMap(map)}
+      onDetach={() => state.detachMap()}
       className="home-map"
-      data-testid="home-map"
+      testId="home-map"
       style={{ height: `${props.heightShare * 100}%` }}
-      onClick={onTap}
+      onClick={props.onTap}
     />
   );
 }

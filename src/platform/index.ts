@@ -33,8 +33,12 @@ export type {
   CameraOptions,
   LatLng,
   LatLngBounds,
+  MapControls,
   MapCreateOptions,
   MapFactory,
+  MapGestures,
+  MapPadding,
+  MapSettings,
   MapMarker,
   MapPolyline,
   MapType,
@@ -44,7 +48,7 @@ export type {
   PolylineOptions,
   ScreenPoint,
 } from './map';
-export { boundsContain } from './map';
+export { boundsContain, clampZoom, NO_PADDING } from './map';
 export { redactSecrets } from './logger';
 export { isSecretKey } from './secrets';
 export type { PerformanceMonitor, HttpMetric, Trace, MetricRecord } from './performance';

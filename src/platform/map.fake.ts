@@ -1,4 +1,5 @@
 import { ListenerSet } from './connectivity';
+import { clampZoom } from './map';
 import type {
   CameraMove,
   CameraOptions,
@@ -8,6 +9,7 @@ import type {
   MapFactory,
   MapMarker,
   MapPolyline,
+  MapSettings,
   MapType,
   MapView,
   MarkerIcon,
@@ -27,7 +29,8 @@ export type MapCall =
   | { op: 'fitBounds'; bounds: LatLngBounds; padding: number }
   | { op: 'setMapStyle'; style: string | null }
   | { op: 'setMapType'; type: MapType }
-  | { op: 'setTraffic'; enabled: boolean };
+  | { op: 'setTraffic'; enabled: boolean }
+  | { op: 'applySettings'; settings: MapSettings };
 
 const TILE = 256;
 
@@ -123,14 +126,18 @@ export class FakeMapView implements MapView {
   traffic = false;
   destroyed = false;
   markersCreated = 0;
+  /** The settings in force: those of creation with every later change over them. */
+  settings: MapSettings;
   private readonly moveListeners = new ListenerSet<CameraMove>();
 
   constructor(
     readonly container: unknown,
     options: MapCreateOptions,
   ) {
-    this.center = options.center;
-    this.zoom = options.zoom;
+    const { center, zoom, ...settings } = options;
+    this.settings = settings;
+    this.center = center;
+    this.zoom = clampZoom(zoom, settings);
   }
 
   record(call: MapCall): void {
@@ -179,7 +186,7 @@ export class FakeMapView implements MapView {
   }
   moveCamera(target: LatLng, zoom?: number, options?: CameraOptions): void {
     this.center = target;
-    if (zoom !== undefined) this.zoom = zoom;
+    if (zoom !== undefined) this.zoom = clampZoom(zoom, this.settings);
     this.record({ op: 'moveCamera', target, zoom, animate: options?.animate ?? false });
     this.moveListeners.emit({ byGesture: false });
   }
@@ -187,7 +194,8 @@ export class FakeMapView implements MapView {
     const { southwest: sw, northeast: ne } = bounds;
     this.center = { lat: (sw.lat + ne.lat) / 2, lng: (sw.lng + ne.lng) / 2 };
     const span = Math.max(ne.lng - sw.lng, (ne.lat - sw.lat) * (this.width / this.height), 1e-9);
-    this.zoom = Math.min(18, Math.log2((360 * (this.width - 2 * padding)) / (TILE * span)));
+    const fitted = Math.min(18, Math.log2((360 * (this.width - 2 * padding)) / (TILE * span)));
+    this.zoom = clampZoom(fitted, this.settings);
     this.record({ op: 'fitBounds', bounds, padding });
     this.moveListeners.emit({ byGesture: false });
   }
@@ -231,6 +239,16 @@ export class FakeMapView implements MapView {
   }
   onCameraMove(listener: (move: CameraMove) => void): () => void {
     return this.moveListeners.add(listener);
+  }
+  applySettings(settings: MapSettings): void {
+    this.settings = {
+      ...this.settings,
+      ...settings,
+      gestures: { ...this.settings.gestures, ...settings.gestures },
+      controls: { ...this.settings.controls, ...settings.controls },
+    };
+    this.zoom = clampZoom(this.zoom, this.settings);
+    this.record({ op: 'applySettings', settings });
   }
   invalidateSize(): void {}
   destroy(): void {

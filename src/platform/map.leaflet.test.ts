@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { LeafletMapFactory, POLYLINE_CHUNK } from './map.leaflet';
-import type { MapView } from './map';
+import type { MapSettings, MapView } from './map';
 
 const tiles = {
   tileUrl: 'http://127.0.0.1:1/{z}/{x}/{y}.png',
@@ -24,10 +24,11 @@ function container(width: number, height: number): Sized {
   return el;
 }
 
-function mapIn(el: HTMLElement): MapView {
+function mapIn(el: HTMLElement, settings: MapSettings = {}): MapView {
   const v = new LeafletMapFactory(tiles).create(el, {
     center: { lat: 12.97, lng: 77.59 },
     zoom: 12,
+    ...settings,
   });
   views.push(v);
   return v;
@@ -155,5 +156,41 @@ describe('the Leaflet map', () => {
     expect(layers()).toBe(2);
     map.setTrafficEnabled(false);
     expect(layers()).toBe(1);
+  });
+});
+
+describe('the settings of a Leaflet map', () => {
+  it('keeps the camera inside the zoom range', () => {
+    const map = mapIn(container(400, 800), { minZoom: 1, maxZoom: 19.5 });
+    map.moveCamera({ lat: 12.97, lng: 77.59 }, 0);
+    expect(map.getZoom()).toBe(1);
+    map.moveCamera({ lat: 12.97, lng: 77.59 }, 22);
+    expect(map.getZoom()).toBeLessThanOrEqual(19.5);
+    map.applySettings({ maxZoom: 10 });
+    expect(map.getZoom()).toBeLessThanOrEqual(10);
+  });
+
+  it('turns gestures and the zoom buttons on and off', () => {
+    const el = container(400, 800);
+    const map = mapIn(el, {
+      gestures: { scroll: false, zoom: false },
+      controls: { zoomButtons: true },
+    });
+    expect(el.querySelector('.leaflet-control-zoom')).not.toBeNull();
+    expect(el.classList.contains('leaflet-grab')).toBe(false);
+    map.applySettings({ gestures: { scroll: true }, controls: { zoomButtons: false } });
+    expect(el.querySelector('.leaflet-control-zoom')).toBeNull();
+    expect(el.classList.contains('leaflet-grab')).toBe(true);
+  });
+
+  it('centres a camera move inside the padding', () => {
+    const map = mapIn(container(400, 800), {
+      padding: { top: 50, right: 40, bottom: 20, left: 40 },
+    });
+    const target = { lat: 12.97, lng: 77.59 };
+    map.moveCamera(target, 15);
+    // the padded area's middle is 15 px above the view's middle
+    expect(map.toScreenPoint(target).x).toBeCloseTo(200, 0);
+    expect(map.toScreenPoint(target).y).toBeCloseTo(415, 0);
   });
 });

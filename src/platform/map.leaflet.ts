@@ -2,6 +2,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './leafletMap.css';
 import { ListenerSet } from './connectivity';
+import { NO_PADDING } from './map';
 import type {
   Anchor,
   CameraMove,
@@ -11,7 +12,9 @@ import type {
   MapCreateOptions,
   MapFactory,
   MapMarker,
+  MapPadding,
   MapPolyline,
+  MapSettings,
   MapType,
   MapView,
   MarkerIcon,
@@ -220,6 +223,9 @@ class LeafletMapView implements MapView {
   private ownMove = false;
   private styleFilter = '';
   private mapType: MapType = 'normal';
+  private padding: MapPadding = NO_PADDING;
+  private readonly zoomButtons = L.control.zoom({ position: 'topright' });
+  private zoomButtonsShown = false;
   readonly projectionPixelRatio = 1;
 
   constructor(
@@ -227,9 +233,12 @@ class LeafletMapView implements MapView {
     options: MapCreateOptions,
     tiles: TileSettings,
   ) {
+    const { center, zoom, ...settings } = options;
     this.map = L.map(container, {
-      center: toLeaflet(options.center),
-      zoom: options.zoom,
+      center: toLeaflet(center),
+      zoom,
+      ...(settings.minZoom !== undefined ? { minZoom: settings.minZoom } : {}),
+      ...(settings.maxZoom !== undefined ? { maxZoom: settings.maxZoom } : {}),
       zoomControl: false,
       attributionControl: true,
       worldCopyJump: true,
@@ -255,6 +264,8 @@ class LeafletMapView implements MapView {
     this.map.on('moveend', () => {
       this.ownMove = false;
     });
+
+    this.applySettings(settings);
 
     if (typeof ResizeObserver !== 'undefined') {
       this.resizeObserver = new ResizeObserver(() => this.invalidateSize());
@@ -289,17 +300,26 @@ class LeafletMapView implements MapView {
   }
 
   moveCamera(target: LatLng, zoom?: number, options?: CameraOptions): void {
-    this.camera(() =>
-      this.map.setView(toLeaflet(target), zoom ?? this.map.getZoom(), {
+    this.camera(() => {
+      const z = zoom ?? this.map.getZoom();
+      this.map.setView(this.paddedCentre(toLeaflet(target), z), z, {
         animate: options?.animate ?? false,
-      }),
-    );
+      });
+    });
+  }
+  /** The centre that puts `target` in the middle of the area inside the padding. */
+  private paddedCentre(target: L.LatLng, zoom: number): L.LatLng {
+    const { top, right, bottom, left } = this.padding;
+    if (top === bottom && left === right) return target;
+    const shift = L.point((right - left) / 2, (bottom - top) / 2);
+    return this.map.unproject(this.map.project(target, zoom).add(shift), zoom);
   }
   fitBounds(bounds: LatLngBounds, padding: number, options?: CameraOptions): void {
     const b = L.latLngBounds(toLeaflet(bounds.southwest), toLeaflet(bounds.northeast));
     this.camera(() =>
       this.map.fitBounds(b, {
-        padding: [padding, padding],
+        paddingTopLeft: [padding + this.padding.left, padding + this.padding.top],
+        paddingBottomRight: [padding + this.padding.right, padding + this.padding.bottom],
         animate: options?.animate ?? false,
         maxZoom: 18,
       }),
@@ -350,6 +370,30 @@ class LeafletMapView implements MapView {
   onCameraMove(listener: (move: CameraMove) => void): () => void {
     return this.moves.add(listener);
   }
+  applySettings(settings: MapSettings): void {
+    if (settings.minZoom !== undefined) this.map.setMinZoom(settings.minZoom);
+    if (settings.maxZoom !== undefined) this.map.setMaxZoom(settings.maxZoom);
+    if (settings.padding) this.padding = settings.padding;
+    const g = settings.gestures ?? {};
+    if (g.scroll !== undefined) toggle(this.map.dragging, g.scroll);
+    if (g.zoom !== undefined) {
+      for (const h of [
+        this.map.scrollWheelZoom,
+        this.map.touchZoom,
+        this.map.doubleClickZoom,
+        this.map.boxZoom,
+        this.map.keyboard,
+      ])
+        toggle(h, g.zoom);
+    }
+    // Leaflet neither rotates nor tilts, and has no compass, toolbar or location button
+    const show = settings.controls?.zoomButtons;
+    if (show !== undefined && show !== this.zoomButtonsShown) {
+      if (show) this.zoomButtons.addTo(this.map);
+      else this.zoomButtons.remove();
+      this.zoomButtonsShown = show;
+    }
+  }
   invalidateSize(): void {
     if (!this.hasSize()) return;
     this.map.invalidateSize({ animate: false });
@@ -360,6 +404,11 @@ class LeafletMapView implements MapView {
     this.resizeObserver?.disconnect();
     this.map.remove();
   }
+}
+
+function toggle(handler: L.Handler, on: boolean): void {
+  if (on) handler.enable();
+  else handler.disable();
 }
 
 export class LeafletMapFactory implements MapFactory {

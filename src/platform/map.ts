@@ -103,14 +103,58 @@ export interface MapView {
   setMapType(type: MapType): void;
   setTrafficEnabled(enabled: boolean): void;
   onCameraMove(listener: (move: CameraMove) => void): () => void;
+  /** Changes the given settings; the others stay. A zoom outside a new range is brought inside. */
+  applySettings(settings: MapSettings): void;
   /** Re-reads the container's size (the map also watches it by itself). */
   invalidateSize(): void;
   destroy(): void;
 }
 
-export interface MapCreateOptions {
+/** Logical pixels kept free at each edge: camera moves centre and fit within the rest. */
+export interface MapPadding {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+/** What the user's fingers may do; a platform without rotation or tilt ignores those two. */
+export interface MapGestures {
+  readonly rotate: boolean;
+  readonly scroll: boolean;
+  readonly zoom: boolean;
+  readonly tilt: boolean;
+}
+
+/** The map's own controls; a platform without one of them never shows it. */
+export interface MapControls {
+  readonly compass: boolean;
+  readonly toolbar: boolean;
+  readonly zoomButtons: boolean;
+  readonly myLocationButton: boolean;
+}
+
+/** Settings a screen gives its map; what is left out keeps the platform's default. */
+export interface MapSettings {
+  readonly minZoom?: number;
+  readonly maxZoom?: number;
+  readonly padding?: MapPadding;
+  readonly gestures?: Partial<MapGestures>;
+  readonly controls?: Partial<MapControls>;
+}
+
+export interface MapCreateOptions extends MapSettings {
   readonly center: LatLng;
   readonly zoom: number;
+}
+
+export const NO_PADDING: MapPadding = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** A zoom kept inside the settings' range. */
+export function clampZoom(zoom: number, settings: MapSettings): number {
+  const min = settings.minZoom ?? -Infinity;
+  const max = settings.maxZoom ?? Infinity;
+  return Math.min(max, Math.max(min, zoom));
 }
 
 export interface MapFactory {

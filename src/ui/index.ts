@@ -10,3 +10,4 @@ export { RatingBar } from './RatingBar';
 export { UnderlinedField, TextField, PasswordField } from './FormFields';
 export { MobileNumberRow } from './MobileNumberRow';
 export { CustomAppBar, CustomSingleAppBar } from './appBars';
+export { MapHost, type MapHostProps } from './MapHost';
