@@ -39,5 +39,12 @@ export { MapScene, type MarkerSpec, type PolylineSpec } from './mapScene';
 export { mapIds } from './mapObjects';
 export { MarkerTween, FRAME_MS } from './markerTween';
 export { assetImageUrl, loadMarkerIcon } from './icons';
-export { INFO_WINDOW_DELAY_MS, type DrawMode } from './trailDrawing';
+export {
+  TrackDrawing,
+  INFO_WINDOW_DELAY_MS,
+  type DrawMode,
+  type TrackDrawingHost,
+  type TrackIcons,
+  type ReferenceRouteDrawing,
+} from './trackDrawing';
 export { selectedChild } from './selectedChild';

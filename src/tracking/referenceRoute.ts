@@ -1,7 +1,6 @@
 import { loadData } from '../configuration';
 import type { referenceRoute, routetrack } from '../models';
 import { platform, type LatLng } from '../platform';
-import { mapIds, pinMarker, refRouteLine } from './mapObjects';
 import { positionOf } from './position';
 import { selectedChild } from './selectedChild';
 import type { AnyTrackingState } from './trackingScreenState';
@@ -56,23 +55,12 @@ export function handleReferenceRoute(
 
 /** The cached route of the present trip with its end pins; another route's cache draws an empty line. */
 export function addRefRouteandMarkers(s: AnyTrackingState): void {
-  s.setState(() => {
-    const own = s.refRoutePointsId === s.refRouteId;
-    const points = own ? s.refRoutePoints : [];
-    if (own && points.length > 0 && s.refRouteStart && s.refRouteEnd) {
-      const towardsSchool = s.tripType === 1;
-      s.scene.putMarker(
-        towardsSchool
-          ? pinMarker(mapIds.refRouteStart, s.refRouteStart, 'Parking', s.parkingPinBlue)
-          : pinMarker(mapIds.refRouteStart, s.refRouteStart, 'Institution', s.schoolPinBlue),
-      );
-      s.scene.putMarker(
-        towardsSchool
-          ? pinMarker(mapIds.refRouteEnd, s.refRouteEnd, 'Institution', s.schoolPinGrey)
-          : pinMarker(mapIds.refRouteEnd, s.refRouteEnd, 'Parking', s.parkingPinGrey),
-      );
-    }
-    s.scene.putPolyline(refRouteLine(points));
+  const own = s.refRoutePointsId === s.refRouteId;
+  s.drawing.drawReferenceRoute({
+    points: own ? s.refRoutePoints : [],
+    start: s.refRouteStart,
+    end: s.refRouteEnd,
+    towardsSchool: s.tripType === 1,
   });
 }
 
@@ -86,10 +74,7 @@ export async function setBoardingIcon(
     if (!child) return;
     const loc = onTripData.boardingPoint?.loc;
     if (child.schoolDetails?.showBP !== true || !loc) return;
-    const position = positionOf(loc);
-    s.setState(() =>
-      s.scene.putMarker(pinMarker(mapIds.boarding, position, 'Boarding Point', s.homePinBlue)),
-    );
+    s.drawing.drawBoardingPin(positionOf(loc));
   } catch {
     // no pin then
   }

@@ -3,6 +3,7 @@ import {
   customerTypeDefault,
   customerTypePelmora,
   customerTypeZep,
+  convertTimeStampToDate,
   globals,
   loadData,
   type CustomerType,
@@ -29,7 +30,7 @@ import {
 } from './etaPanel';
 import { loadMarkerIcon } from './icons';
 import type { InfoWindowModel } from './infoWindowModel';
-import { MapScene, type MarkerSpec, type PolylineSpec } from './mapScene';
+import type { MapScene, MarkerSpec, PolylineSpec } from './mapScene';
 import type { MarkerTween } from './markerTween';
 import {
   addRefRouteandMarkers,
@@ -38,19 +39,9 @@ import {
   setBoardingIcon,
 } from './referenceRoute';
 import { requestIdAlphabet, getRandomString } from './requestId';
-import { TrailBuilder } from './trail';
-import {
-  addMarker,
-  animateMarker,
-  clearMap,
-  MapDrawTask,
-  moveCameraToPosition,
-  setMaxValue,
-  updateInfowindow,
-  zoomtolocation,
-  zoomToFullRoute,
-  type DrawMode,
-} from './trailDrawing';
+import { selectedChild } from './selectedChild';
+import type { TrailBuilder } from './trail';
+import { TrackDrawing, type DrawMode } from './trackDrawing';
 import type { TrackingApi } from './trackingApi';
 import { TrackingLoop, type RequestOutcome } from './trackingLoop';
 import { trackingRequestBody } from './trackingRequest';
@@ -161,19 +152,9 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
   refRouteEnd: LatLng | undefined = undefined;
 
   // the map
-  readonly scene = new MapScene();
-  readonly trail = new TrailBuilder();
+  /** Draws this screen's trail, routes, pins and bus, and moves its camera. */
+  readonly drawing = new TrackDrawing(this);
   playbackLocations: Locations[] = [];
-  busMarker: MarkerSpec | undefined = undefined;
-  lastBusPosition: LatLng | undefined = undefined;
-  markerAnimationController: MarkerTween | undefined = undefined;
-  mapController: MapView | undefined = undefined;
-  cameraZoom = 16;
-  routeFitted = false;
-  cameraMoved = false;
-  zoomedToBus = false;
-  infoWindowModel: InfoWindowModel | undefined = undefined;
-  infoWindowTimer: TimerHandle | undefined = undefined;
   sliderValue = 0;
   sliderShown = false;
   sliderTimeText = '';
@@ -201,6 +182,65 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
   tripEndEtaTime: string | undefined = undefined;
 
   private lifecycleSubscription: (() => void) | undefined;
+
+  // the drawing's state under the names the screens use
+  get scene(): MapScene {
+    return this.drawing.scene;
+  }
+  get trail(): TrailBuilder {
+    return this.drawing.trail;
+  }
+  get busMarker(): MarkerSpec | undefined {
+    return this.drawing.busMarker;
+  }
+  set busMarker(m: MarkerSpec | undefined) {
+    this.drawing.busMarker = m;
+  }
+  get lastBusPosition(): LatLng | undefined {
+    return this.drawing.lastBusPosition;
+  }
+  set lastBusPosition(p: LatLng | undefined) {
+    this.drawing.lastBusPosition = p;
+  }
+  get markerAnimationController(): MarkerTween | undefined {
+    return this.drawing.markerAnimationController;
+  }
+  get mapController(): MapView | undefined {
+    return this.drawing.mapController;
+  }
+  get cameraZoom(): number {
+    return this.drawing.cameraZoom;
+  }
+  set cameraZoom(zoom: number) {
+    this.drawing.cameraZoom = zoom;
+  }
+  get routeFitted(): boolean {
+    return this.drawing.routeFitted;
+  }
+  set routeFitted(on: boolean) {
+    this.drawing.routeFitted = on;
+  }
+  get cameraMoved(): boolean {
+    return this.drawing.cameraMoved;
+  }
+  set cameraMoved(on: boolean) {
+    this.drawing.cameraMoved = on;
+  }
+  get zoomedToBus(): boolean {
+    return this.drawing.zoomedToBus;
+  }
+  set zoomedToBus(on: boolean) {
+    this.drawing.zoomedToBus = on;
+  }
+  get infoWindowModel(): InfoWindowModel | undefined {
+    return this.drawing.infoWindowModel;
+  }
+  set infoWindowModel(model: InfoWindowModel | undefined) {
+    this.drawing.infoWindowModel = model;
+  }
+  get infoWindowTimer(): TimerHandle | undefined {
+    return this.drawing.infoWindowTimer;
+  }
 
   get markers(): ReadonlyMap<string, MarkerSpec> {
     return this.scene.markers;
@@ -247,21 +287,18 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
   }
 
   override dispose(): void {
-    this.markerAnimationController?.stop();
+    this.drawing.dispose();
     this.loop.dispose();
-    platform.clock.clearTimeout(this.infoWindowTimer);
     this.lifecycleSubscription?.();
     this.lifecycleSubscription = undefined;
   }
 
   /** The map view exists: draw what the scene holds on it. */
   attachMap(map: MapView): void {
-    this.mapController = map;
-    this.scene.attach(map);
+    this.drawing.attach(map);
   }
   detachMap(): void {
-    this.scene.detach();
-    this.mapController = undefined;
+    this.drawing.detach();
   }
 
   /** Applies a style document to the map; nothing while there is no map. */
@@ -495,11 +532,28 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
 
   // ---- drawing and camera ----
 
-  MapDrawTask(list: Locations[], mode: DrawMode, matched: boolean): Promise<void> {
-    return MapDrawTask(this, list, mode, matched);
+  /**
+   * Draws the trail of the buffer and moves the bus to its newest position. The trail is extended
+   * by the positions added since the last drawing, so the cost follows the new positions only.
+   */
+  async MapDrawTask(list: Locations[], mode: DrawMode, matched: boolean): Promise<void> {
+    this.drawing.syncTrail(list);
+    this.playbackLocations = list;
+    this.setMaxValue();
+    const history = await showsTravelHistory();
+    this.drawing.drawTrail(list, mode, matched, history);
   }
   setMaxValue(): void {
-    setMaxValue(this);
+    const list = this.playbackLocations;
+    if (list.length === 0) return;
+    this.setState(() => {
+      this.sliderMax = list.length - 1;
+      this.sliderReady = true;
+      this.sliderShown = true;
+      const ti = list[0]?.ti;
+      if (this.sliderValue === 0 && ti !== undefined)
+        this.sliderTimeText = `${convertTimeStampToDate(ti, 'hh:mm aa')} `;
+    });
   }
   addMarker(
     showStart: boolean,
@@ -509,25 +563,39 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
     course: number,
     mode: DrawMode,
   ): void {
-    addMarker(this, showStart, first, last, previous, course, mode);
+    this.drawing.addMarker(
+      showStart,
+      first,
+      last,
+      previous,
+      course,
+      mode,
+      this.locationBuffer.length,
+    );
   }
   animateMarker(origin: LatLng, target: LatLng, course: number, mode: DrawMode): void {
-    animateMarker(this, origin, target, course, mode);
+    this.drawing.animateMarker(origin, target, course, mode);
   }
   moveCameraToPosition(position: LatLng): void {
-    moveCameraToPosition(this, position);
+    this.drawing.moveCameraToPosition(position);
   }
   zoomToFullRoute(keepZoom: boolean): void {
-    zoomToFullRoute(this, keepZoom);
+    this.drawing.zoomToFullRoute(keepZoom);
   }
   zoomtolocation(): void {
-    zoomtolocation(this);
+    this.drawing.zoomtolocation();
   }
+  /** Empties the map and the buffer; the reference-route cache and the bus's last place stay. */
   clearMap(): void {
-    clearMap(this);
+    this.returnBackKey = -1;
+    this.setState(() => {
+      this.drawing.clear();
+      // emptied in place: the playback slider holds the same list
+      this.locationBuffer.length = 0;
+    });
   }
   updateInfowindow(position: LatLng): void {
-    updateInfowindow(this, position);
+    this.drawing.updateInfowindow(position);
   }
 
   // ---- ETA panel and banner ----
@@ -550,3 +618,12 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
 }
 
 export type AnyTrackingState = TrackingScreenState<unknown>;
+
+async function showsTravelHistory(): Promise<boolean> {
+  try {
+    const child = await selectedChild();
+    return child === undefined || child.schoolDetails?.showTravelHistory === true;
+  } catch {
+    return true;
+  }
+}

@@ -1,0 +1,265 @@
+import type { Locations } from '../models';
+import { boundsContain, platform, type LatLng, type MapView, type MarkerIcon } from '../platform';
+import { interpolateGreatCircle } from './greatCircle';
+import type { InfoWindowModel } from './infoWindowModel';
+import { MapScene, type MarkerSpec } from './mapScene';
+import { busMarker, mapIds, pinMarker, refRouteLine, trailLine } from './mapObjects';
+import { MarkerTween } from './markerTween';
+import { samePosition } from './position';
+import { TrailBuilder } from './trail';
+
+/** 1 on trip, 2 off trip. */
+export type DrawMode = 1 | 2;
+
+export const INFO_WINDOW_WIDTH = 110;
+export const INFO_WINDOW_HEIGHT = 50;
+export const INFO_WINDOW_DELAY_MS = 2000;
+const FIT_PADDING = 20;
+const BUS_ZOOM = 17;
+
+/** The marker pictures a tracking map draws with; one not loaded yet draws the plain marker. */
+export interface TrackIcons {
+  readonly busIcon?: MarkerIcon | undefined;
+  readonly parkingPinBlue?: MarkerIcon | undefined;
+  readonly parkingPinGrey?: MarkerIcon | undefined;
+  readonly schoolPinBlue?: MarkerIcon | undefined;
+  readonly schoolPinGrey?: MarkerIcon | undefined;
+  readonly homePinBlue?: MarkerIcon | undefined;
+}
+
+/** What the drawing needs of its screen. */
+export interface TrackDrawingHost extends TrackIcons {
+  readonly mounted: boolean;
+  /** Redraws after `fn` ran. */
+  setState(fn?: () => void): void;
+  /** The info window follows the bus only on a trip. */
+  readonly isOnTrip: boolean;
+}
+
+/** A planned route with its end pins. */
+export interface ReferenceRouteDrawing {
+  points: readonly LatLng[];
+  start: LatLng | undefined;
+  end: LatLng | undefined;
+  /** Onward trips start at the parking and end at the institution. */
+  towardsSchool: boolean;
+}
+
+/**
+ * What a tracking map shows and how its camera moves: the trail grown by the new positions
+ * only, the reference route, pins, the bus gliding between positions, and a camera that fits
+ * the route once and then follows the bus only when it leaves the view.
+ */
+export class TrackDrawing {
+  readonly scene = new MapScene();
+  readonly trail = new TrailBuilder();
+  busMarker: MarkerSpec | undefined = undefined;
+  lastBusPosition: LatLng | undefined = undefined;
+  markerAnimationController: MarkerTween | undefined = undefined;
+  mapController: MapView | undefined = undefined;
+  cameraZoom = 16;
+  routeFitted = false;
+  cameraMoved = false;
+  zoomedToBus = false;
+  infoWindowModel: InfoWindowModel | undefined = undefined;
+  infoWindowTimer: ReturnType<typeof platform.clock.setTimeout> | undefined = undefined;
+
+  constructor(private readonly host: TrackDrawingHost) {}
+
+  /** Takes the positions of `list` not drawn yet; one that cannot be read is logged and skipped. */
+  syncTrail(list: readonly Locations[]): void {
+    this.trail.sync(list, (e) => platform.logger.log(`Error drawing route : ${String(e)}`));
+  }
+
+  attach(map: MapView): void {
+    this.mapController = map;
+    this.scene.attach(map);
+  }
+  detach(): void {
+    this.scene.detach();
+    this.mapController = undefined;
+  }
+
+  /**
+   * Extends the trail by the positions added to `list` since the last drawing and moves the bus
+   * to the newest; `history` false keeps the line off the map.
+   */
+  drawTrail(list: readonly Locations[], mode: DrawMode, matched: boolean, history: boolean): void {
+    const points = this.trail.points;
+    if (matched && history) this.host.setState(() => this.scene.putPolyline(trailLine(points)));
+    const last = points[points.length - 1];
+    if (!last) return;
+    const first = points[0]!;
+    const previous = points[points.length - 2] ?? last;
+    this.addMarker(history, first, last, previous, this.trail.lastCourse, mode, list.length);
+  }
+
+  /** The trip's start pin off trip (when the trail is shown and has more than two fixes), then the bus. */
+  addMarker(
+    showStart: boolean,
+    first: LatLng,
+    last: LatLng,
+    previous: LatLng,
+    course: number,
+    mode: DrawMode,
+    fixes: number,
+  ): void {
+    if (mode === 2 && showStart && fixes > 2) {
+      this.host.setState(() =>
+        this.scene.putMarker(
+          pinMarker(mapIds.tripStart, first, 'Parking', this.host.parkingPinBlue),
+        ),
+      );
+    }
+    this.animateMarker(previous, last, course, mode);
+  }
+
+  private placeBus(position: LatLng, course: number): void {
+    this.busMarker = busMarker(position, course, this.host.busIcon);
+    this.scene.putMarker(this.busMarker);
+  }
+
+  /**
+   * Moves the bus from the position before the newest to the newest over 1 s along the great
+   * circle; a first or unchanged position is placed at once. A newer move replaces one running.
+   */
+  animateMarker(origin: LatLng, target: LatLng, course: number, mode: DrawMode): void {
+    const host = this.host;
+    const model = this.infoWindowModel;
+    if (!this.lastBusPosition || samePosition(this.lastBusPosition, target)) {
+      host.setState(() => this.placeBus(target, course));
+      if (mode === 1 && host.isOnTrip && model) {
+        this.updateInfowindow(target);
+        platform.clock.clearTimeout(this.infoWindowTimer);
+        this.infoWindowTimer = platform.clock.setTimeout(() => {
+          if (!host.mounted) return;
+          model.showInfoWindow = true;
+          this.updateInfowindow(target);
+          model.notifyListeners();
+        }, INFO_WINDOW_DELAY_MS);
+        model.notifyListeners();
+      }
+    } else {
+      this.markerAnimationController?.stop();
+      const tween = new MarkerTween(platform.clock);
+      this.markerAnimationController = tween;
+      tween.start((value) => {
+        if (!host.mounted) return;
+        const position = interpolateGreatCircle(origin, target, value);
+        if (mode === 1 && host.isOnTrip && this.busMarker && model) {
+          this.updateInfowindow(position);
+          model.showInfoWindow = true;
+        }
+        this.placeBus(position, course);
+      });
+    }
+    this.moveCameraToPosition(target);
+    if (!this.cameraMoved || !this.routeFitted) this.zoomToFullRoute(false);
+  }
+
+  /** Follows the bus only when it has just left the visible region, so a user who panned away stays there. */
+  moveCameraToPosition(position: LatLng): void {
+    const map = this.mapController;
+    if (!map) return;
+    try {
+      let zoom = map.getZoom();
+      if (zoom <= 10) zoom = this.cameraZoom;
+      const region = map.getVisibleRegion();
+      if (
+        this.lastBusPosition &&
+        !boundsContain(region, position) &&
+        boundsContain(region, this.lastBusPosition)
+      ) {
+        map.moveCamera(position, zoom, { animate: true });
+        this.cameraZoom = zoom;
+      }
+      this.lastBusPosition = position;
+    } catch {
+      // the bus is followed at the next position
+    }
+  }
+
+  zoomToFullRoute(keepZoom: boolean): void {
+    const map = this.mapController;
+    const bounds = this.trail.bounds;
+    if (!this.busMarker || this.trail.points.length === 0 || !bounds || !map) return;
+    this.host.setState(() => {
+      map.fitBounds(bounds, FIT_PADDING, { animate: true });
+      this.routeFitted = true;
+      this.cameraMoved = true;
+      if (!keepZoom) this.zoomedToBus = false;
+    });
+  }
+
+  zoomtolocation(): void {
+    const map = this.mapController;
+    if (!this.busMarker || !map) return;
+    map.moveCamera(this.busMarker.position, BUS_ZOOM, { animate: true });
+    this.cameraMoved = true;
+    this.routeFitted = true;
+    this.zoomedToBus = true;
+  }
+
+  /** The camera follows the bus of a new selection from scratch. */
+  resetCamera(): void {
+    this.cameraMoved = false;
+    this.zoomedToBus = true;
+    this.routeFitted = false;
+  }
+
+  /** The planned route with its end pins; without points only an empty line. */
+  drawReferenceRoute(route: ReferenceRouteDrawing): void {
+    const host = this.host;
+    host.setState(() => {
+      const { points, start, end, towardsSchool } = route;
+      if (points.length > 0 && start && end) {
+        this.scene.putMarker(
+          towardsSchool
+            ? pinMarker(mapIds.refRouteStart, start, 'Parking', host.parkingPinBlue)
+            : pinMarker(mapIds.refRouteStart, start, 'Institution', host.schoolPinBlue),
+        );
+        this.scene.putMarker(
+          towardsSchool
+            ? pinMarker(mapIds.refRouteEnd, end, 'Institution', host.schoolPinGrey)
+            : pinMarker(mapIds.refRouteEnd, end, 'Parking', host.parkingPinGrey),
+        );
+      }
+      this.scene.putPolyline(refRouteLine(points));
+    });
+  }
+
+  drawBoardingPin(position: LatLng): void {
+    this.host.setState(() =>
+      this.scene.putMarker(
+        pinMarker(mapIds.boarding, position, 'Boarding Point', this.host.homePinBlue),
+      ),
+    );
+  }
+
+  /** Empties the map; the bus's last place stays. */
+  clear(): void {
+    // a bus still gliding would put the old marker back on the emptied map
+    this.markerAnimationController?.stop();
+    this.markerAnimationController = undefined;
+    platform.clock.clearTimeout(this.infoWindowTimer);
+    this.infoWindowTimer = undefined;
+    if (this.infoWindowModel) this.infoWindowModel.showInfoWindow = false;
+    this.scene.clear();
+    this.trail.reset();
+  }
+
+  /** The screen goes away. */
+  dispose(): void {
+    this.markerAnimationController?.stop();
+    platform.clock.clearTimeout(this.infoWindowTimer);
+  }
+
+  updateInfowindow(position: LatLng): void {
+    this.infoWindowModel?.updateInfoWindow(
+      this.mapController,
+      position,
+      INFO_WINDOW_WIDTH,
+      INFO_WINDOW_HEIGHT,
+    );
+  }
+}
