@@ -8,6 +8,7 @@ export {
 export type { TrackingApi } from './trackingApi';
 export {
   TrackingLoop,
+  liveTrackRequest,
   LOOP_DELAY_MS,
   SLOW_REQUEST_MS,
   GIVE_UP_REQUEST_MS,

@@ -7,6 +7,12 @@ export const SLOW_REQUEST_MS = 10_000;
 /** An unanswered request is given up after this long and the next one is sent. */
 export const GIVE_UP_REQUEST_MS = 30_000;
 
+/**
+ * The id of the newest live-tracking request of any map screen: a screen's request stays current
+ * only until any loop sends a newer one.
+ */
+export const liveTrackRequest = { id: '' };
+
 /** What one request ended with, as the screen's adapter reports it. */
 export type RequestOutcome<A> =
   | { readonly kind: 'answer'; readonly answer: A | undefined }
@@ -40,6 +46,8 @@ export interface TrackingLoopOptions {
   giveUpAfterMs?: number;
   /** Draws the request ids (tests fix it). */
   random?: () => number;
+  /** Where the newest request id is kept; by default the one of the whole app. */
+  newest?: { id: string };
 }
 
 /**
@@ -55,8 +63,6 @@ export class TrackingLoop<A> {
   private readonly inFlight = new Set<string>();
   /** The armed timers (at most one). */
   timers: TimerHandle[] = [];
-  /** The id of the newest request; a reply to any other one is stale. */
-  private newestId = '';
   /** Ids given up by the watchdog: their late end changes nothing. */
   private readonly abandoned = new Set<string>();
   /** A sign-out is on its way: no answer re-arms the timer until a restart. */
@@ -67,6 +73,7 @@ export class TrackingLoop<A> {
   private readonly slowAfterMs: number;
   private readonly giveUpAfterMs: number;
   random: () => number;
+  private readonly newest: { id: string };
 
   constructor(
     private readonly adapter: TrackingLoopAdapter<A>,
@@ -76,11 +83,12 @@ export class TrackingLoop<A> {
     this.slowAfterMs = options.slowAfterMs ?? SLOW_REQUEST_MS;
     this.giveUpAfterMs = options.giveUpAfterMs ?? GIVE_UP_REQUEST_MS;
     this.random = options.random ?? Math.random;
+    this.newest = options.newest ?? liveTrackRequest;
   }
 
-  /** The id of the newest request sent, empty before the first. */
+  /** The id of the newest request of any loop sharing this one's record, empty before the first. */
   get requestId(): string {
-    return this.newestId;
+    return this.newest.id;
   }
 
   /** The loop flag: an answer re-arms the timer only while it is on. */
@@ -153,7 +161,7 @@ export class TrackingLoop<A> {
     this.adapter.log?.('beacon - route call triggered...');
     // taken before any wait, so a request prepared later is the newest even if it is sent first
     const id = getRandomString(this.random);
-    this.newestId = id;
+    this.newest.id = id;
     this.inFlight.add(id);
     void this.exchange(id).finally(() => this.inFlight.delete(id));
   }
@@ -162,7 +170,7 @@ export class TrackingLoop<A> {
     let outcome: RequestOutcome<A>;
     this.armWatchdog(id);
     try {
-      outcome = await this.adapter.request(id, () => id !== this.newestId);
+      outcome = await this.adapter.request(id, () => id !== this.newest.id);
     } catch (error) {
       if (!this.settle(id)) return;
       if (this.adapter.failed(error)) this.again();
@@ -176,7 +184,7 @@ export class TrackingLoop<A> {
   /** The request ended; false when the watchdog gave it up already. */
   private settle(id: string): boolean {
     if (this.abandoned.delete(id)) return false;
-    if (id === this.newestId) this.clearWatchdog();
+    if (id === this.newest.id) this.clearWatchdog();
     return true;
   }
 
@@ -188,11 +196,11 @@ export class TrackingLoop<A> {
     this.clearWatchdog();
     this.slowTimer = platform.clock.setTimeout(() => {
       this.slowTimer = undefined;
-      if (id === this.newestId && this.adapter.canSend()) this.adapter.slow();
+      if (id === this.newest.id && this.adapter.canSend()) this.adapter.slow();
     }, this.slowAfterMs);
     this.giveUpTimer = platform.clock.setTimeout(() => {
       this.giveUpTimer = undefined;
-      if (id !== this.newestId || this.held) return;
+      if (id !== this.newest.id || this.held) return;
       this.adapter.log?.('beacon - request given up');
       this.abandoned.add(id);
       this.inFlight.delete(id);

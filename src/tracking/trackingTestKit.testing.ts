@@ -6,6 +6,7 @@ import { profile, referenceRoute, routetrack, type Json } from '../models';
 import type { RefRouteBody, RouteTrackBody } from '../networking';
 import { FakeMapView, installFakePlatform } from '../platform/testing';
 import type { TrackingApi } from './trackingApi';
+import { liveTrackRequest } from './trackingLoop';
 import { TrackingScreenState, type TrackingOptions } from './trackingScreenState';
 
 export interface TrackCall {
@@ -124,6 +125,7 @@ export function trackingFakes(
   });
   globals.profileData = undefined;
   selection.clear();
+  liveTrackRequest.id = '';
   const api = new ScriptedTrackingApi();
   api.refAuto = () => refRouteAnswer(route);
   return { fakes, api };
