@@ -24,13 +24,7 @@ import {
   RemoteConfigService,
   type ConnectivityResult,
 } from '../services';
-import {
-  NO_INTERNET_TEXT,
-  TrackingScreenState,
-  type InfoWindowModel,
-  type TrackingApi,
-  type TrackingOptions,
-} from '../tracking';
+import { NO_INTERNET_TEXT, type InfoWindowModel, type TrackingApi } from '../tracking';
 import { homeBackPress } from './backPress';
 import { setNotificationCount, updateBadgeCount } from './badgeCount';
 import { BoardingReminder } from './boardingReminder';
@@ -40,6 +34,7 @@ import { newApiProvider, type NewHomeApi } from './homeApi';
 import { homeEditionFor, type HomeEdition } from './homeEdition';
 import { LogoutConfirm } from './logoutConfirm';
 import { onLogoutSuccess } from './logoutSuccess';
+import { ParentTrackingState, type TrackingOptions } from './parentTracking';
 import {
   chooseMapLayer,
   mapLayerFlags,
@@ -75,7 +70,7 @@ export const HOME_BACK_PRIORITY = 10;
  * The parent home's state: the tracking engine plus the screen's own set-up (connectivity,
  * remote settings, map layer, icons, badge) and the profile load that selects the child.
  */
-export class _HomeScreenState extends TrackingScreenState<HomeScreenProps> implements ProfileHost {
+export class _HomeScreenState extends ParentTrackingState<HomeScreenProps> implements ProfileHost {
   readonly trackingOptions: TrackingOptions;
   readonly build: Build;
   /** What the layout and the dialogs draw differently in this edition. */

@@ -1,10 +1,4 @@
-export {
-  TrackingScreenState,
-  kGooglePlex,
-  markerIconAssets,
-  type AnyTrackingState,
-  type TrackingOptions,
-} from './trackingScreenState';
+export { TrackingScreenState, kGooglePlex, markerIconAssets } from './trackingScreenState';
 export type { TrackingApi } from './trackingApi';
 export {
   TrackingLoop,
@@ -48,4 +42,3 @@ export {
   type TrackIcons,
   type ReferenceRouteDrawing,
 } from './trackDrawing';
-export { selectedChild } from './selectedChild';

@@ -1,15 +1,6 @@
 import { ScreenState } from '../kit';
-import {
-  customerTypeDefault,
-  customerTypePelmora,
-  customerTypeZep,
-  convertTimeStampToDate,
-  globals,
-  loadData,
-  type CustomerType,
-} from '../configuration';
-import type { Locations, referenceRoute, routetrack } from '../models';
-import { isUnauthorized } from '../networking';
+import { convertTimeStampToDate, globals } from '../configuration';
+import type { Locations } from '../models';
 import {
   platform,
   type AppState,
@@ -18,45 +9,15 @@ import {
   type MarkerIcon,
   type TimerHandle,
 } from '../platform';
-import type { RemoteConfigService } from '../services';
-import { handleRouteTrack } from './applyAnswer';
-import { connectionBannerText, LOGIN_AGAIN_TEXT, NO_INTERNET_TEXT } from './connectionBanner';
-import {
-  ETA_PANEL_MESSAGE,
-  etaIcons,
-  etaPanelUpdate,
-  PEL_ETA_PANEL_MESSAGE,
-  type EtaPanelFields,
-} from './etaPanel';
+import { connectionBannerText, NO_INTERNET_TEXT } from './connectionBanner';
 import { loadMarkerIcon } from './icons';
 import type { InfoWindowModel } from './infoWindowModel';
 import type { MapScene, MarkerSpec, PolylineSpec } from './mapScene';
 import type { MarkerTween } from './markerTween';
-import {
-  addRefRouteandMarkers,
-  getReferenceRoutes,
-  handleReferenceRoute,
-  setBoardingIcon,
-} from './referenceRoute';
-import { requestIdAlphabet, getRandomString } from './requestId';
-import { selectedChild } from './selectedChild';
+import { getRandomString, requestIdAlphabet } from './requestId';
 import type { TrailBuilder } from './trail';
 import { TrackDrawing, type DrawMode } from './trackDrawing';
-import type { TrackingApi } from './trackingApi';
 import { TrackingLoop, type RequestOutcome } from './trackingLoop';
-import { trackingRequestBody } from './trackingRequest';
-
-/** What differs between the screens that run the live-tracking loop. */
-export interface TrackingOptions {
-  customerType: CustomerType;
-  /** A new client per call. */
-  api: () => TrackingApi;
-  /**
-   * What a failed request (other than "Unauthorized") does. Without a text it shows the
-   * slow-connection banner and the loop goes on; with one it shows that toast and the loop stops.
-   */
-  requestErrorToast?: string;
-}
 
 /** The first camera of a tracking map. */
 export const kGooglePlex = { target: { lat: 25.422945, lng: 78.164702 }, zoom: 0 } as const;
@@ -93,63 +54,28 @@ export const markerIconAssets = [
 type MarkerIconField = (typeof markerIconAssets)[number][0];
 
 /**
- * The live-tracking engine of a map screen as a screen state: the loop that asks for the vehicle
- * 5 s after each applied answer, the application of an answer (trip state, cursor, texts, trail,
- * reference route, ETA panel, banner) and the map drawing. A screen extends it, supplies its
- * options and the steps that belong to the screen (profile load, sign-out, tour, badge).
+ * The live-tracking engine of a map screen as a screen state: the loop (`loop`), the drawing
+ * (`drawing`), the connection banner, the app's lifecycle and the marker icons. A screen extends
+ * it with its answer adapter: how a request is sent, how its answer is applied, what a failure
+ * does, and what a regained connection restarts.
  */
-export abstract class TrackingScreenState<P> extends ScreenState<P> implements EtaPanelFields {
-  abstract readonly trackingOptions: TrackingOptions;
-
+export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
   // the selection this screen follows
   userId = '';
   vehicleKey = '';
   clientId = '';
   trackingKey = '';
+  /** Cursor of the last applied answer. */
   returnBackKey = -1;
   offTrip = false;
   bannerText = '';
   showBanner = false;
   isLoading = false;
   showProgress = false;
-  loadedUserId = '';
   readonly requestIdAlphabet = requestIdAlphabet;
-
-  // the last applied answer
-  routeChanged = false;
-  tripStatus = 0;
-  trackerOnTrip = false;
-  hasOnTrip = false;
-  lastContactTime = 0;
-  userMessage = '';
-  etaMessage = '';
-  vehicleStatus = '';
-  tripType = 1;
-  showOffTrip = true;
-  show24x7 = false;
+  /** The info window follows the bus only on a trip. */
   isOnTrip = false;
-  onTripView = false;
-  showTrackingOverlay = false;
-  showTour = true;
-  trackingNotAvailableTitle = 'Tracking is not Available!';
-  trackingNotAvailableMessage =
-    'Your vehicle is not yet started for the trip. When the vehicle starts for the trip, you can able to track your child. If trip is started for other vehicle, please switch to the corresponding vehicle';
-  tripNotifications: routetrack.Notifications[] | undefined = undefined;
-  bannerPanelText =
-    'Kolvarin is an exclusive Artificial Intelligence based School Bus Tracking solution for school/colleges which can think and act itself.';
-  pelBannerPanelText =
-    "Pelmora Group of Schools has strived to make students' safety a priority and has now teamed with Kolvarin to implement a robust and intelligent student attendance and school bus tracking system.";
-  schoolName = '';
-  childName = '';
-  remoteConfig: RemoteConfigService | undefined = undefined;
   locationBuffer: Locations[] = [];
-
-  // the reference route; the cache belongs to one route id
-  refRouteId = '';
-  refRoutePoints: LatLng[] = [];
-  refRoutePointsId = '';
-  refRouteStart: LatLng | undefined = undefined;
-  refRouteEnd: LatLng | undefined = undefined;
 
   // the map
   /** Draws this screen's trail, routes, pins and bus, and moves its camera. */
@@ -167,19 +93,6 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
   schoolPinGrey: MarkerIcon | undefined = undefined;
   homePinBlue: MarkerIcon | undefined = undefined;
   busLiveIcon: MarkerIcon | undefined = undefined;
-
-  // the ETA panel
-  showEtaMessage = true;
-  etaPanelMessage = ETA_PANEL_MESSAGE;
-  pelEtaPanelMessage = PEL_ETA_PANEL_MESSAGE;
-  startIcon: string = etaIcons.parking;
-  tripStartTime: string | undefined = undefined;
-  boardingCovered: number | undefined = undefined;
-  boardingIcon: string = etaIcons.homeGrey;
-  boardingEtaTime: string | undefined = undefined;
-  tripEndCovered: number | undefined = undefined;
-  endIcon: string = etaIcons.schoolGrey;
-  tripEndEtaTime: string | undefined = undefined;
 
   private lifecycleSubscription: (() => void) | undefined;
 
@@ -252,31 +165,30 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
     return this.trail.points;
   }
 
-  // Steps that belong to the screen.
-  /** Loads the profile again and selects the child; its success restarts the loop. */
-  abstract profileCall(): Promise<void>;
-  /** Signs out on this device. */
-  abstract onLogoutSuccess(): Promise<void>;
-  showPlayback(_allowed: boolean): void {}
-  /** Starts the first-use tour. */
-  showMoreOption(): void {}
-  setNotificationCount(_count: number): void {}
-  updateBadgeCount(): void {}
-  toast(message: string): void {
-    this.log(message);
+  // ---- the screen's answer adapter ----
+
+  /** Prepares and sends one request for `userId` and `vehicleKey`. */
+  protected abstract sendTrackingRequest(
+    userid: string,
+    vehicleKey: string,
+    requestId: string,
+    isStale: () => boolean,
+  ): Promise<RequestOutcome<A>>;
+  /** Applies an answer; none for a missing or stale one. */
+  protected abstract onTrackingAnswer(answer: A | undefined): Promise<void>;
+  /** A request failed; true lets the loop go on. */
+  protected abstract onTrackingError(error: unknown): boolean;
+  /** Starts again after a regained connection or the server's request to refresh. */
+  abstract doRefreshFun(): void;
+  /** The app came back to the foreground (after the loop was resumed). */
+  protected onResumed(): void {}
+  /** Whether the driven trail is drawn; the bus is drawn either way. */
+  protected async showsTravelHistory(): Promise<boolean> {
+    return true;
   }
 
   protected log(text: string): void {
     platform.logger.log(text);
-  }
-
-  get isPelmora(): boolean {
-    return this.trackingOptions.customerType === customerTypePelmora;
-  }
-  /** The editions that count unread notifications through the badge endpoint. */
-  get countsBadgeByEndpoint(): boolean {
-    const t = this.trackingOptions.customerType;
-    return t === customerTypeDefault || t === customerTypeZep;
   }
 
   /** Registers for the app's foreground and background changes. */
@@ -323,7 +235,7 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
   // ---- the loop ----
 
   /** The loop runs this screen's requests; the methods below are its named steps. */
-  readonly loop: TrackingLoop<routetrack.routetrack> = new TrackingLoop({
+  readonly loop: TrackingLoop<A> = new TrackingLoop({
     canSend: () => this.mounted,
     hasSelection: () => this.userId !== '' && this.vehicleKey !== '',
     request: (requestId, isStale) =>
@@ -371,163 +283,16 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
     this.loop.send();
   }
 
-  private async sendTrackingRequest(
-    userid: string,
-    vehicleKey: string,
-    requestId: string,
-    isStale: () => boolean,
-  ): Promise<RequestOutcome<routetrack.routetrack>> {
-    let tokenRead: Promise<string>;
-    let timeZone: string;
-    const cursor = this.returnBackKey;
-    try {
-      tokenRead = loadData('authToken');
-      timeZone = platform.timeZone.name();
-    } catch (e) {
-      this.log(String(e));
-      this.isLoading = false;
-      return { kind: 'skipped' };
-    }
-    let body;
-    let token: string;
-    try {
-      token = await tokenRead;
-      this.log(`returnbackeyArray : ${cursor}`);
-      const deviceId = await loadData('fcmtoken');
-      this.setState();
-      body = trackingRequestBody({
-        userid,
-        vehicleKey,
-        returnBackKey: cursor,
-        offTrip: this.offTrip,
-        timeZone,
-        deviceId,
-        appVersion: platform.packageInfo.version,
-        isIos: globals.isIos,
-      });
-    } catch (e) {
-      this.log(String(e));
-      return { kind: 'skipped' };
-    }
-    // each request carries its own id, so only the newest one's answer is applied
-    const answer = await this.trackingOptions.api().routeTrack(body, token, requestId, isStale);
-    return { kind: 'answer', answer };
-  }
-
-  private async onTrackingAnswer(answer: routetrack.routetrack | undefined): Promise<void> {
-    if (this.mounted) {
-      this.setState(() => {
-        this.showProgress = false;
-        this.isLoading = false;
-      });
-    }
-    if (!answer || answer.message === 'Request Timeout') {
-      this.setInternetSlowMessage(this.returnBackKey, false);
-    } else if (this.mounted && answer.status === 'success') {
-      const data = answer.data?.[0];
-      const entry = data?.routeTrackings?.[0];
-      if (
-        data &&
-        entry &&
-        (this.clientId === '' || this.clientId === entry.clientId) &&
-        this.userId === data.userid
-      ) {
-        await this.handleRouteTrack(answer);
-      }
-    }
-  }
-
-  /** True when the loop goes on. */
-  private onTrackingError(error: unknown): boolean {
-    this.log(String(error));
-    if (isUnauthorized(error)) {
-      // a screen that is gone was signed out already (or handed over): no second sign-out
-      if (!this.mounted) return false;
-      this.toast(LOGIN_AGAIN_TEXT);
-      void this.onLogoutSuccess();
-      return false;
-    }
-    const errorToast = this.trackingOptions.requestErrorToast;
-    if (errorToast !== undefined) {
-      this.toast(errorToast);
-      return false;
-    }
-    // an unreadable reply or a dropped connection must not leave a map that looks live
-    this.setInternetSlowMessage(this.returnBackKey, false);
-    return true;
-  }
-
   didChangeAppLifecycleState(state: AppState): void {
     if (state === 'resumed') {
-      // nothing to ask for before the profile selected a child with a vehicle
+      // nothing to ask for before a child with a vehicle is selected
       this.loop.resume();
       if (this.bannerText.includes('Slow connection'))
         this.setState(() => (this.showBanner = false));
-      if (this.countsBadgeByEndpoint) this.updateBadgeCount();
+      this.onResumed();
     } else if (state === 'paused') {
       this.loop.pause();
     }
-  }
-
-  /** Starts again after a regained connection or the server's request to refresh. */
-  doRefreshFun(): void {
-    try {
-      if (this.isPolling) {
-        this.startRoutecall();
-      } else {
-        this.loadedUserId = '';
-        this.profileCall().catch(() => {});
-      }
-    } catch {
-      // a failed restart waits for the next trigger
-    }
-  }
-
-  // ---- applying an answer ----
-
-  handleRouteTrack(answer: routetrack.routetrack): Promise<void> {
-    return handleRouteTrack(this, answer);
-  }
-
-  async collectAnalytics(tripType: string): Promise<void> {
-    try {
-      const a = platform.analytics;
-      await a.setUserProperty('customer_name', this.schoolName);
-      await a.setUserProperty('user_type', 'Parent');
-      await a.setUserProperty('trip_type', tripType);
-      await a.logEvent('kolvarin_analysis', {
-        trip_type: tripType,
-        user_type: 'Parent',
-        user_name: this.childName,
-        customer_name: this.schoolName,
-        extend_session: '1',
-      });
-    } catch {
-      // analytics never stops the map
-    }
-  }
-
-  vanishTripData(): void {
-    try {
-      this.clearMap();
-    } catch {
-      // nothing to undo
-    }
-  }
-
-  // ---- reference route ----
-
-  getReferenceRoutes(routeId: string): Promise<void> {
-    return getReferenceRoutes(this, routeId);
-  }
-  handleReferenceRoute(answer: referenceRoute.referenceRoute, routeId: string): void {
-    handleReferenceRoute(this, answer, routeId);
-  }
-  addRefRouteandMarkers(): void {
-    addRefRouteandMarkers(this);
-  }
-  setBoardingIcon(onTripData: routetrack.OnTripData): Promise<void> {
-    return setBoardingIcon(this, onTripData);
   }
 
   // ---- drawing and camera ----
@@ -540,7 +305,7 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
     this.drawing.syncTrail(list);
     this.playbackLocations = list;
     this.setMaxValue();
-    const history = await showsTravelHistory();
+    const history = await this.showsTravelHistory();
     this.drawing.drawTrail(list, mode, matched, history);
   }
   setMaxValue(): void {
@@ -598,13 +363,7 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
     this.drawing.updateInfowindow(position);
   }
 
-  // ---- ETA panel and banner ----
-
-  eta(list: readonly routetrack.Eta[], startTime: number, tripType: number, message: string): void {
-    this.setState(() =>
-      Object.assign(this, etaPanelUpdate(list, startTime, tripType, message, this.isPelmora)),
-    );
-  }
+  // ---- banner ----
 
   /** Shows that data are late (or, with `lost`, that the vehicle went silent); never over the offline text. */
   setInternetSlowMessage(time: number | undefined, lost: boolean): void {
@@ -614,16 +373,5 @@ export abstract class TrackingScreenState<P> extends ScreenState<P> implements E
       this.showBanner = true;
       this.bannerText = connectionBannerText(platform.clock.now(), time, lost);
     });
-  }
-}
-
-export type AnyTrackingState = TrackingScreenState<unknown>;
-
-async function showsTravelHistory(): Promise<boolean> {
-  try {
-    const child = await selectedChild();
-    return child === undefined || child.schoolDetails?.showTravelHistory === true;
-  } catch {
-    return true;
   }
 }

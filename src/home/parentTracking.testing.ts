@@ -1,13 +1,11 @@
-// Test-only helpers for the tracking engine: a scriptable server, answer builders and a small
+// Test-only helpers for the parent's tracking: a scriptable server, answer builders and a small
 // screen that records the steps the engine hands to it.
-// The app shell first: the sign-in pages reach the parent home, which builds on this engine.
 import { customerTypeDefault, globals, selection, type CustomerType } from '../configuration';
 import { profile, referenceRoute, routetrack, type Json } from '../models';
 import type { RefRouteBody, RouteTrackBody } from '../networking';
 import { FakeMapView, installFakePlatform } from '../platform/testing';
-import type { TrackingApi } from './trackingApi';
-import { liveTrackRequest } from './trackingLoop';
-import { TrackingScreenState, type TrackingOptions } from './trackingScreenState';
+import { liveTrackRequest, type TrackingApi } from '../tracking';
+import { ParentTrackingState, type TrackingOptions } from './parentTracking';
 
 export interface TrackCall {
   body: RouteTrackBody;
@@ -69,7 +67,7 @@ export class ScriptedTrackingApi implements TrackingApi {
 }
 
 /** A screen around the engine that only records what it is asked to do. */
-export class TestTrackingScreen extends TrackingScreenState<Record<string, never>> {
+export class TestTrackingScreen extends ParentTrackingState<Record<string, never>> {
   readonly trackingOptions: TrackingOptions;
   readonly steps: string[] = [];
   readonly toasts: string[] = [];

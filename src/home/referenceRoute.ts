@@ -1,9 +1,9 @@
 import { loadData } from '../configuration';
 import type { referenceRoute, routetrack } from '../models';
 import { platform, type LatLng } from '../platform';
-import { positionOf } from './position';
+import { positionOf } from '../tracking';
 import { selectedChild } from './selectedChild';
-import type { AnyTrackingState } from './trackingScreenState';
+import type { AnyTrackingState } from './parentTracking';
 
 const log = (text: string) => platform.logger.log(text);
 

@@ -7,7 +7,7 @@ import {
   refRouteAnswer,
   ScriptedTrackingApi,
   trackingScreen,
-} from './trackingTestKit.testing';
+} from './parentTracking.testing';
 
 // Applying one answer of a running trip (one new position) must cost the same whatever the
 // length of the trail already drawn.

@@ -12,7 +12,7 @@ import {
   trackingScreen,
   USER,
   answer,
-} from './trackingTestKit.testing';
+} from './parentTracking.testing';
 
 let fakes: FakePlatform;
 let api: ScriptedTrackingApi;

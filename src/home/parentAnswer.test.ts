@@ -21,7 +21,7 @@ import {
   settle,
   trackingScreen,
   USER,
-} from './trackingTestKit.testing';
+} from './parentTracking.testing';
 
 let fakes: FakePlatform;
 let api: ScriptedTrackingApi;
