@@ -2,7 +2,7 @@ import { saveDataInt } from '../configuration';
 import type { profile, routetrack } from '../models';
 import { ValueStore } from '../kit';
 import type { ButtonLogger, NoticeSlice } from './homeSlice';
-import { newVehicleSelected } from './vehicleSelection';
+import { newVehicleSelected, type VehicleSelectionHost } from './vehicleSelection';
 
 export const OFFLINE_TOAST_TEXT = 'No Internet connection!!';
 /** `connectionStatus` after the last connectivity event said "none". */
@@ -54,19 +54,15 @@ export class ChildChooser extends ValueStore<readonly profile.UserMetaDetails[] 
   }
 }
 
-export interface ChooserHost extends NoticeSlice {
+/** The face of a screen whose user picks the child and the vehicle it tracks. */
+export interface ChooserHost extends NoticeSlice, VehicleSelectionHost {
   connectionStatus: string;
   children: profile.UserMetaDetails[];
   loadedUserId: string;
-  userId: string;
-  clientId: string;
   vehicleKey: string;
   trackers: profile.TrackerDetails[];
   selectedTracker: profile.TrackerDetails | undefined;
   refRoutePoints: unknown[];
-  cameraMoved: boolean;
-  zoomedToBus: boolean;
-  routeFitted: boolean;
   showProgress: boolean;
   isLoading: boolean;
   sliderReady: boolean;
@@ -76,7 +72,6 @@ export interface ChooserHost extends NoticeSlice {
   analytics: ButtonLogger;
   setChildInfo(entry: profile.UserMetaDetails | undefined): void;
   loadDataa(userid: string): void;
-  clearMap(): void;
   /** Fills the ETA panel; an empty list brings back the no-ETA text. */
   eta(list: readonly routetrack.Eta[], startTime: number, tripType: number, message: string): void;
 }

@@ -3,3 +3,20 @@ export { useInfoWindowModel } from './infoWindowContext';
 export { HomeScreen } from './HomeScreen';
 export { _HomeScreenState, type HomeScreenProps } from './homeScreenState';
 export { InfoWindowModel } from '../tracking';
+export {
+  ProfileLoader,
+  type ProfileDeps,
+  type ProfileFollowUps,
+  type ProfileHost,
+  type ProfileLoadHost,
+  type ProfileRemote,
+} from './profileLoader';
+export {
+  ChildChooser,
+  childCardTapped,
+  onChildChosen,
+  onVehicleChosen,
+  type ChooserHost,
+} from './childChooser';
+export { newVehicleSelected, type VehicleSelectionHost } from './vehicleSelection';
+export { ParentTrackingState, type TrackingOptions } from './parentTracking';

@@ -20,7 +20,7 @@ import { describeError, platform, type TimerHandle } from '../platform';
 import type { NewHomeApi } from './homeApi';
 import { homeDefaults } from './homeDefaults';
 import type { NoticeSlice } from './homeSlice';
-import { newVehicleSelected } from './vehicleSelection';
+import { newVehicleSelected, type VehicleSelectionHost } from './vehicleSelection';
 import {
   decideProfileAnswer,
   PROFILE_ERROR_TEXT,
@@ -31,8 +31,11 @@ import {
 export const PROFILE_RETRY_MS = 5000;
 export const SLOW_CONNECTION_TEXT = 'Slow connection. Fetching data from server...';
 
-/** The fields and operations of the home state that the profile load reads and writes. */
-export interface ProfileHost extends NoticeSlice {
+/**
+ * The face of a screen whose profile load selects the child it tracks: the home and the
+ * school transport tab both offer it.
+ */
+export interface ProfileLoadHost extends NoticeSlice, VehicleSelectionHost {
   authToken: string;
   appVersion: string;
   isPolling: boolean;
@@ -41,6 +44,30 @@ export interface ProfileHost extends NoticeSlice {
   showBanner: boolean;
   bannerText: string;
   children: profile.UserMetaDetails[];
+  loadedUserId: string;
+  // the selected child and vehicle
+  childName: string;
+  childClass: string;
+  parentName: string;
+  trackers: profile.TrackerDetails[];
+  selectedTracker: profile.TrackerDetails | undefined;
+  schoolName: string;
+  vehicleKey: string;
+  trackingKey: string;
+  // tracking engine state reset by a new selection
+  userMessage: string;
+  tripStatus: number;
+  refRouteId: string;
+  startRoutecall(): void;
+  /** Stops the tracking loop's armed timer. */
+  cancelTimer(): void;
+  /** Stops listening to connectivity changes (the screen hands over to another). */
+  cancelConnectivitySubscription(): void;
+  onLogoutSuccess(): Promise<void>;
+}
+
+/** The home's own follow-ups of a profile answer: menu entries, prompts and reminders. */
+export interface ProfileFollowUps {
   showTracking: boolean;
   showMyRequests: boolean;
   drawerItemsCopy: string[];
@@ -49,35 +76,12 @@ export interface ProfileHost extends NoticeSlice {
   updatePopupShown: boolean;
   reminderShown: boolean;
   ratingPopupShown: boolean;
-  loadedUserId: string;
-  // the selected child and vehicle
-  childName: string;
-  childClass: string;
-  parentName: string;
-  trackers: profile.TrackerDetails[];
-  selectedTracker: profile.TrackerDetails | undefined;
-  clientId: string;
-  userId: string;
-  schoolName: string;
-  vehicleKey: string;
-  trackingKey: string;
-  // tracking engine state reset by a new selection
-  userMessage: string;
-  tripStatus: number;
-  refRouteId: string;
-  cameraMoved: boolean;
-  routeFitted: boolean;
-  zoomedToBus: boolean;
-  clearMap(): void;
-  startRoutecall(): void;
-  /** Stops the tracking loop's armed timer. */
-  cancelTimer(): void;
-  /** Stops listening to connectivity changes (the screen hands over to another). */
-  cancelConnectivitySubscription(): void;
-  onLogoutSuccess(): Promise<void>;
   getBpDetails(): Promise<void>;
   ratingInit(): Promise<void>;
 }
+
+/** The fields and operations of the home state that the profile load reads and writes. */
+export interface ProfileHost extends ProfileLoadHost, ProfileFollowUps {}
 
 /** Remote settings the profile answer reads. */
 export interface ProfileRemote {
