@@ -14,8 +14,6 @@ const KNOWN_CYCLES = [
   // sign-in imports the start pages of home, admin, school edition and account, which import
   // sign-in back for sign-out (removed by the session module and the page registry)
   '^src/signin/homePages\\.tsx$',
-  // the tracking steps take the whole screen state by type (removed by the tracking engine split)
-  '^src/tracking/trackingScreenState\\.ts$',
   // the one-time-password and password sign-in pages open each other (nothing under way yet)
   '^src/signin/LoginWithOtpState\\.ts$',
 ];

@@ -535,8 +535,9 @@ describe('the pieces wired into the home', () => {
           refRoute: vi.fn(),
         } as unknown as TrackingApi;
         const { s } = await mountedHome(api, tracking);
+        const shown = s.toasts.pending.length;
         await s.logout.confirm();
-        expect(s.toasts.pending.map((t) => t.message)).toEqual(toasts);
+        expect(s.toasts.pending.slice(shown).map((t) => t.message)).toEqual(toasts);
         const sent = vi.mocked(tracking.routeTrack).mock.calls.length;
         await fakes.clock.advance(20_000);
         await settle();

@@ -2,7 +2,7 @@ import { globals, loadData, selection } from '../configuration';
 import type { Locations, routetrack } from '../models';
 import { platform } from '../platform';
 import { selectedChild } from './selectedChild';
-import type { AnyTrackingState } from './parentTracking';
+import type { AnyTrackingState } from './parentTrackingBase';
 
 const log = (text: string) => platform.logger.log(text);
 const nonEmpty = (text: string | undefined) => (text !== undefined && text !== '' ? text : '');

@@ -3,7 +3,7 @@ import type { referenceRoute, routetrack } from '../models';
 import { platform, type LatLng } from '../platform';
 import { positionOf } from '../tracking';
 import { selectedChild } from './selectedChild';
-import type { AnyTrackingState } from './parentTracking';
+import type { AnyTrackingState } from './parentTrackingBase';
 
 const log = (text: string) => platform.logger.log(text);
 

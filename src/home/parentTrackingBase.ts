@@ -1,0 +1,285 @@
+import {
+  customerTypeDefault,
+  customerTypePelmora,
+  customerTypeZep,
+  globals,
+  loadData,
+  type CustomerType,
+} from '../configuration';
+import type { referenceRoute, routetrack } from '../models';
+import { isUnauthorized } from '../networking';
+import { platform, type LatLng } from '../platform';
+import type { RemoteConfigService } from '../services';
+import {
+  ETA_PANEL_MESSAGE,
+  etaIcons,
+  etaPanelUpdate,
+  LOGIN_AGAIN_TEXT,
+  PEL_ETA_PANEL_MESSAGE,
+  trackingRequestBody,
+  TrackingScreenState,
+  type EtaPanelFields,
+  type RequestOutcome,
+  type TrackingApi,
+} from '../tracking';
+import { selectedChild } from './selectedChild';
+
+/** What differs between the editions and tests of the parent's tracking. */
+export interface TrackingOptions {
+  customerType: CustomerType;
+  /** A new client per call. */
+  api: () => TrackingApi;
+  /**
+   * What a failed request (other than "Unauthorized") does. Without a text it shows the
+   * slow-connection banner and the loop goes on; with one it shows that toast and the loop stops.
+   */
+  requestErrorToast?: string;
+}
+
+/**
+ * The fields, texts and loop steps of the parent's live tracking on the engine: the request for the selected child's vehicle, the
+ * answer adapter (trip state, cursor, texts, trail, reference route, ETA panel, banner) and the
+ * parent's own fields and texts. The home extends it with the steps that belong to the screen
+ * (profile load, sign-out, tour, badge).
+ */
+export abstract class ParentTrackingBase<P>
+  extends TrackingScreenState<P, routetrack.routetrack>
+  implements EtaPanelFields
+{
+  abstract readonly trackingOptions: TrackingOptions;
+  loadedUserId = '';
+
+  // the last applied answer
+  routeChanged = false;
+  tripStatus = 0;
+  trackerOnTrip = false;
+  hasOnTrip = false;
+  lastContactTime = 0;
+  userMessage = '';
+  etaMessage = '';
+  vehicleStatus = '';
+  tripType = 1;
+  showOffTrip = true;
+  show24x7 = false;
+  onTripView = false;
+  showTrackingOverlay = false;
+  showTour = true;
+  trackingNotAvailableTitle = 'Tracking is not Available!';
+  trackingNotAvailableMessage =
+    'Your vehicle is not yet started for the trip. When the vehicle starts for the trip, you can able to track your child. If trip is started for other vehicle, please switch to the corresponding vehicle';
+  tripNotifications: routetrack.Notifications[] | undefined = undefined;
+  bannerPanelText =
+    'Kolvarin is an exclusive Artificial Intelligence based School Bus Tracking solution for school/colleges which can think and act itself.';
+  pelBannerPanelText =
+    "Pelmora Group of Schools has strived to make students' safety a priority and has now teamed with Kolvarin to implement a robust and intelligent student attendance and school bus tracking system.";
+  schoolName = '';
+  childName = '';
+  remoteConfig: RemoteConfigService | undefined = undefined;
+
+  // the reference route; the cache belongs to one route id
+  refRouteId = '';
+  refRoutePoints: LatLng[] = [];
+  refRoutePointsId = '';
+  refRouteStart: LatLng | undefined = undefined;
+  refRouteEnd: LatLng | undefined = undefined;
+
+  // the ETA panel
+  showEtaMessage = true;
+  etaPanelMessage = ETA_PANEL_MESSAGE;
+  pelEtaPanelMessage = PEL_ETA_PANEL_MESSAGE;
+  startIcon: string = etaIcons.parking;
+  tripStartTime: string | undefined = undefined;
+  boardingCovered: number | undefined = undefined;
+  boardingIcon: string = etaIcons.homeGrey;
+  boardingEtaTime: string | undefined = undefined;
+  tripEndCovered: number | undefined = undefined;
+  endIcon: string = etaIcons.schoolGrey;
+  tripEndEtaTime: string | undefined = undefined;
+
+  // Steps that belong to the screen.
+  /** Loads the profile again and selects the child; its success restarts the loop. */
+  abstract profileCall(): Promise<void>;
+  /** Signs out on this device. */
+  abstract onLogoutSuccess(): Promise<void>;
+  showPlayback(_allowed: boolean): void {}
+  /** Starts the first-use tour. */
+  showMoreOption(): void {}
+  setNotificationCount(_count: number): void {}
+  updateBadgeCount(): void {}
+  toast(message: string): void {
+    this.log(message);
+  }
+
+  get isPelmora(): boolean {
+    return this.trackingOptions.customerType === customerTypePelmora;
+  }
+  /** The editions that count unread notifications through the badge endpoint. */
+  get countsBadgeByEndpoint(): boolean {
+    const t = this.trackingOptions.customerType;
+    return t === customerTypeDefault || t === customerTypeZep;
+  }
+
+  // ---- the answer adapter ----
+
+  protected async sendTrackingRequest(
+    userid: string,
+    vehicleKey: string,
+    requestId: string,
+    isStale: () => boolean,
+  ): Promise<RequestOutcome<routetrack.routetrack>> {
+    let tokenRead: Promise<string>;
+    let timeZone: string;
+    const cursor = this.returnBackKey;
+    try {
+      tokenRead = loadData('authToken');
+      timeZone = platform.timeZone.name();
+    } catch (e) {
+      this.log(String(e));
+      this.isLoading = false;
+      return { kind: 'skipped' };
+    }
+    let body;
+    let token: string;
+    try {
+      token = await tokenRead;
+      this.log(`returnbackeyArray : ${cursor}`);
+      const deviceId = await loadData('fcmtoken');
+      this.setState();
+      body = trackingRequestBody({
+        userid,
+        vehicleKey,
+        returnBackKey: cursor,
+        offTrip: this.offTrip,
+        timeZone,
+        deviceId,
+        appVersion: platform.packageInfo.version,
+        isIos: globals.isIos,
+      });
+    } catch (e) {
+      this.log(String(e));
+      return { kind: 'skipped' };
+    }
+    // each request carries its own id, so only the newest one's answer is applied
+    const answer = await this.trackingOptions.api().routeTrack(body, token, requestId, isStale);
+    return { kind: 'answer', answer };
+  }
+
+  protected async onTrackingAnswer(answer: routetrack.routetrack | undefined): Promise<void> {
+    if (this.mounted) {
+      this.setState(() => {
+        this.showProgress = false;
+        this.isLoading = false;
+      });
+    }
+    if (!answer || answer.message === 'Request Timeout') {
+      this.setInternetSlowMessage(this.returnBackKey, false);
+    } else if (this.mounted && answer.status === 'success') {
+      const data = answer.data?.[0];
+      const entry = data?.routeTrackings?.[0];
+      if (
+        data &&
+        entry &&
+        (this.clientId === '' || this.clientId === entry.clientId) &&
+        this.userId === data.userid
+      ) {
+        await this.handleRouteTrack(answer);
+      }
+    }
+  }
+
+  /** True when the loop goes on. */
+  protected onTrackingError(error: unknown): boolean {
+    this.log(String(error));
+    if (isUnauthorized(error)) {
+      // a screen that is gone was signed out already (or handed over): no second sign-out
+      if (!this.mounted) return false;
+      this.toast(LOGIN_AGAIN_TEXT);
+      void this.onLogoutSuccess();
+      return false;
+    }
+    const errorToast = this.trackingOptions.requestErrorToast;
+    if (errorToast !== undefined) {
+      this.toast(errorToast);
+      return false;
+    }
+    // an unreadable reply or a dropped connection must not leave a map that looks live
+    this.setInternetSlowMessage(this.returnBackKey, false);
+    return true;
+  }
+
+  protected override onResumed(): void {
+    if (this.countsBadgeByEndpoint) this.updateBadgeCount();
+  }
+
+  /** Starts again after a regained connection or the server's request to refresh. */
+  doRefreshFun(): void {
+    try {
+      if (this.isPolling) {
+        this.startRoutecall();
+      } else {
+        this.loadedUserId = '';
+        this.profileCall().catch(() => {});
+      }
+    } catch {
+      // a failed restart waits for the next trigger
+    }
+  }
+
+  /** The school of the selected child decides whether the driven trail is shown. */
+  protected override async showsTravelHistory(): Promise<boolean> {
+    try {
+      const child = await selectedChild();
+      return child === undefined || child.schoolDetails?.showTravelHistory === true;
+    } catch {
+      return true;
+    }
+  }
+
+  // ---- applying an answer ----
+
+  /** Applies one accepted answer. */
+  abstract handleRouteTrack(answer: routetrack.routetrack): Promise<void>;
+
+  async collectAnalytics(tripType: string): Promise<void> {
+    try {
+      const a = platform.analytics;
+      await a.setUserProperty('customer_name', this.schoolName);
+      await a.setUserProperty('user_type', 'Parent');
+      await a.setUserProperty('trip_type', tripType);
+      await a.logEvent('kolvarin_analysis', {
+        trip_type: tripType,
+        user_type: 'Parent',
+        user_name: this.childName,
+        customer_name: this.schoolName,
+        extend_session: '1',
+      });
+    } catch {
+      // analytics never stops the map
+    }
+  }
+
+  vanishTripData(): void {
+    try {
+      this.clearMap();
+    } catch {
+      // nothing to undo
+    }
+  }
+
+  // ---- reference route ----
+
+  abstract getReferenceRoutes(routeId: string): Promise<void>;
+  abstract handleReferenceRoute(answer: referenceRoute.referenceRoute, routeId: string): void;
+  abstract addRefRouteandMarkers(): void;
+  abstract setBoardingIcon(onTripData: routetrack.OnTripData): Promise<void>;
+
+  // ---- ETA panel ----
+
+  eta(list: readonly routetrack.Eta[], startTime: number, tripType: number, message: string): void {
+    this.setState(() =>
+      Object.assign(this, etaPanelUpdate(list, startTime, tripType, message, this.isPelmora)),
+    );
+  }
+}
+
+export type AnyTrackingState = ParentTrackingBase<unknown>;
