@@ -6,6 +6,7 @@ import {
   navigation,
   RecordingNavigationHost,
   resetDrawerItems,
+  selection,
 } from '../configuration';
 import type { Logout } from '../models';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
@@ -151,7 +152,17 @@ describe('sign-out', () => {
     await fakes.preferences.set('childPosition', 1);
     await fakes.preferences.set('appusedDates', ['2026-12-20']);
     drawerItems.push('Attendance', 'Change Password');
+    selection.choose({ userId: 'A', clientId: 'KA01', vehicleName: 'Bus 7' });
+    selection.setTrackingAvailable(true);
     await onLogoutSuccess(() => createElement('div', { id: 'sign-in' }));
+    expect(selection.value).toEqual({
+      userId: '',
+      clientId: '',
+      vehicleName: '',
+      vehicleKey: '',
+      trackingKey: '',
+      trackingAvailable: false,
+    });
     expect(fakes.preferences.snapshot()).toEqual({
       authToken: '',
       moreOptionViewed: 'viewed',
