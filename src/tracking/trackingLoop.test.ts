@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushMicrotasks, installFakePlatform, type FakePlatform } from '../platform/testing';
+import { TrackingLoop, type RequestOutcome, type TrackingLoopAdapter } from './trackingLoop';
+
+interface Pending {
+  id: string;
+  isStale: () => boolean;
+  answer(value: string | undefined): void;
+}
+
+/** A screen of its own: every request waits until the test answers it. */
+function loopWith(over: Partial<TrackingLoopAdapter<string>> = {}) {
+  const pending: Pending[] = [];
+  const applied: (string | undefined)[] = [];
+  const events: string[] = [];
+  const adapter: TrackingLoopAdapter<string> = {
+    canSend: () => true,
+    hasSelection: () => true,
+    request: (id, isStale) =>
+      new Promise<RequestOutcome<string>>((resolve) =>
+        pending.push({
+          id,
+          isStale,
+          answer: (value) => resolve({ kind: 'answer', answer: isStale() ? undefined : value }),
+        }),
+      ),
+    apply: async (answer) => void applied.push(answer),
+    failed: () => true,
+    slow: () => void events.push('slow'),
+    ...over,
+  };
+  const newest = { id: '' };
+  const loop = new TrackingLoop(adapter, { newest });
+  loop.isPolling = true;
+  return { loop, pending, applied, events, newest };
+}
+
+let fakes: FakePlatform;
+beforeEach(() => {
+  fakes = installFakePlatform();
+});
+
+describe('the tracking loop on its own', () => {
+  it('asks 5 s after each applied answer, one request at a time', async () => {
+    const { loop, pending, applied } = loopWith();
+    loop.restart();
+    expect(pending).toHaveLength(1);
+    pending[0]!.answer('a');
+    await flushMicrotasks();
+    expect(applied).toEqual(['a']);
+    await fakes.clock.advance(4999);
+    expect(pending).toHaveLength(1);
+    await fakes.clock.advance(1);
+    expect(pending).toHaveLength(2);
+  });
+
+  it('tells slowness at 10 s, gives up at 30 s, and a given-up answer changes nothing', async () => {
+    const { loop, pending, applied, events, newest } = loopWith();
+    loop.restart();
+    await fakes.clock.advance(10_000);
+    expect(events).toEqual(['slow']);
+    await fakes.clock.advance(20_000);
+    expect(pending).toHaveLength(2);
+    expect(newest.id).toBe(pending[1]!.id);
+    expect(pending[0]!.isStale()).toBe(true);
+    pending[0]!.answer('late');
+    await flushMicrotasks();
+    expect(applied).toEqual([]);
+    expect(loop.timers).toHaveLength(0);
+    pending[1]!.answer('fresh');
+    await flushMicrotasks();
+    expect(applied).toEqual(['fresh']);
+    expect(loop.timers).toHaveLength(1);
+  });
+
+  it('holds for a sign-out until the next resume', async () => {
+    const { loop, pending } = loopWith();
+    loop.restart();
+    loop.cancelForSignOut();
+    pending[0]!.answer('a');
+    await flushMicrotasks();
+    await fakes.clock.advance(60_000);
+    expect(pending).toHaveLength(1);
+    loop.resume();
+    expect(pending).toHaveLength(2);
+    pending[1]!.answer('b');
+    await flushMicrotasks();
+    expect(loop.timers).toHaveLength(1);
+  });
+
+  it('a failure the adapter ends stops the loop; one it forgives re-arms', async () => {
+    const outcomes = [false, true];
+    const { loop } = loopWith({
+      request: () => Promise.reject(new Error('down')),
+      failed: () => outcomes.shift()!,
+    });
+    loop.restart();
+    await flushMicrotasks();
+    expect(loop.timers).toHaveLength(0);
+    loop.restart();
+    await flushMicrotasks();
+    expect(loop.timers).toHaveLength(1);
+  });
+});
