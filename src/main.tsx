@@ -3,51 +3,16 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
-import { lazy, Suspense, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AttendanceScreen } from './account';
-import {
-  chooseFirstScreen,
-  initializeValues,
-  installErrorRouting,
-  MyApp,
-  PARENT_MAIN,
-  setupToolkit,
-  type FirstScreen,
-} from './app';
+import { initializeValues, installErrorRouting, MyApp, setupToolkit } from './app';
 import { build, debugBuild, pushStreamUrl, remoteConfigUrl } from './configuration';
 import { exposeDebugView } from './debugView';
-import { parentScreen } from './home';
+import { openedPage, pages } from './kit';
+import { registerPages } from './pageTable';
 import { platform, randomId } from './platform';
 import { installWebPlatform } from './platform/web';
 import { NotificationService } from './services';
-import { signInPageOf } from './signin';
-
-const AdminMain = lazy(() => import('./admin').then((m) => ({ default: m.AdminMain })));
-const ErpMainScreen = lazy(() => import('./erp').then((m) => ({ default: m.ErpMainScreen })));
-
-function screenFor(choice: FirstScreen): ReactElement | typeof PARENT_MAIN {
-  switch (choice) {
-    case 'AdminMain':
-      return (
-        <Suspense>
-          <AdminMain />
-        </Suspense>
-      );
-    case 'ErpMainScreen':
-      return (
-        <Suspense>
-          <ErpMainScreen />
-        </Suspense>
-      );
-    case 'AttendanceScreen':
-      return <AttendanceScreen />;
-    case 'ParentMain':
-      return PARENT_MAIN;
-    default:
-      return signInPageOf(choice);
-  }
-}
+import { chooseFirstScreen, firstScreenPage } from './session';
 
 async function main(): Promise<void> {
   installWebPlatform({
@@ -58,8 +23,12 @@ async function main(): Promise<void> {
   setupToolkit();
   installErrorRouting();
   if (debugBuild) exposeDebugView();
+  registerPages();
   void initializeValues();
-  const home = screenFor(await chooseFirstScreen(build));
+  const home = firstScreenPage(await chooseFirstScreen(build));
+  // the first page's code is fetched before the app draws, so it never shows empty
+  const first = openedPage(home);
+  if (first) await pages.preload(first.name).catch(() => undefined);
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) =>
       platform.crash.recordError(error, info.componentStack ?? undefined, {
@@ -73,7 +42,6 @@ async function main(): Promise<void> {
     <MyApp
       onboardingKey={randomId()}
       home={home}
-      parentScreen={parentScreen}
       startNotifications={() => NotificationService.getInstance().start()}
     />,
   );

@@ -1,7 +1,12 @@
 import { PlaceholderPage } from '../kit';
-import { signOutToSignIn } from '../signin';
+import { signOut, signOutFrom } from '../session';
 
 /** The campus attendance page. */
 export function AttendanceScreen() {
-  return <PlaceholderPage name="AttendanceScreen" onSignOut={() => void signOutToSignIn()} />;
+  return (
+    <PlaceholderPage
+      name="AttendanceScreen"
+      onSignOut={() => void signOut(signOutFrom.attendanceScreen)}
+    />
+  );
 }

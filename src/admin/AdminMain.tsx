@@ -1,7 +1,9 @@
 import { PlaceholderPage } from '../kit';
-import { signOutToSignIn } from '../signin';
+import { signOut, signOutFrom } from '../session';
 
 /** The admin home. */
 export function AdminMain() {
-  return <PlaceholderPage name="AdminMain" onSignOut={() => void signOutToSignIn()} />;
+  return (
+    <PlaceholderPage name="AdminMain" onSignOut={() => void signOut(signOutFrom.adminConsole)} />
+  );
 }

@@ -1,12 +1,11 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect, useMemo, type ReactElement } from 'react';
-import { cssColor, customerType, editionProfile, globals, navigation } from '../configuration';
+import { useEffect, type ReactElement } from 'react';
+import { cssColor, customerType, editionProfile, navigation } from '../configuration';
 import { platform } from '../platform';
 import { OverlayHost } from '../ui';
 import { NavHost } from './NavHost';
 
 export const APP_TITLE = 'Kolvarin';
-export const PARENT_MAIN = 'ParentMain';
 
 /** Ionic's own set-up: the platform look, without the ripple of an unknown platform. */
 export function setupToolkit(): void {
@@ -16,9 +15,8 @@ export function setupToolkit(): void {
 export interface MyAppProps {
   /** Identifies the first-use tour of this app instance. */
   onboardingKey: string;
-  home: ReactElement | typeof PARENT_MAIN;
-  /** Builds the parent home inside its first-use tour. */
-  parentScreen: () => ReactElement;
+  /** The first page, chosen once per start. */
+  home: ReactElement;
   /** Starts push messaging once the root app is up. */
   startNotifications?: () => void;
 }
@@ -41,14 +39,6 @@ export function MyApp(props: MyAppProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  globals.isIos = platform.device.platform === 'ios';
-  const home = useMemo(() => {
-    globals.parentHomeScreen = props.parentScreen();
-    return props.home === PARENT_MAIN ? globals.parentHomeScreen : props.home;
-    // the first screen is chosen once per start
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'en-US';
@@ -60,7 +50,7 @@ export function MyApp(props: MyAppProps) {
 
   return (
     <IonApp className="app-root" data-onboarding={props.onboardingKey}>
-      <NavHost root={home} />
+      <NavHost root={props.home} />
       <OverlayHost />
     </IonApp>
   );

@@ -1,11 +1,8 @@
-import type { ReactElement } from 'react';
-
 /**
  * Process-wide values. Each has one writer; readers see the last write. Kept in one object so
  * every module shares the same binding.
  */
 export const globals = {
-  isIos: false,
   pushToken: '',
   profileCountry: 'IN',
   /** Entries of the last profile answer (records of the profile reply), or nothing. */
@@ -13,7 +10,6 @@ export const globals = {
   selectedInstituteUserId: undefined as string | undefined,
   supportPhone: '',
   supportWhatsApp: '',
-  parentHomeScreen: undefined as ReactElement | undefined,
   notificationCounter: 0,
   groupedColorsMap: new Map<string, Map<string, string>>(),
 };

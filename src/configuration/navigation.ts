@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { pages } from '../kit';
 import { FadeRoute, type Transition } from './fadeRoute';
 
 export interface NavEntry {
@@ -109,6 +110,8 @@ function asRoute(route: FadeRoute | ReactElement): FadeRoute {
 }
 
 export const navigation = new Navigation();
+// pages opened by name go on this stack
+pages.attach(navigation);
 
 /** Records what screens asked for; tests read `host.log`. */
 export class RecordingNavigationHost implements NavigationHost {

@@ -38,18 +38,31 @@ describe('typed preferences', () => {
   });
 
   it.each([
-    ['a text read as a number', () => saveData('rating', '4'), () => loadDataInt('rating'), 0],
-    ['a number read as a text', () => saveDataInt('isAdmin', 1), () => loadData('isAdmin'), ''],
+    [
+      'a text read as a number',
+      () => fake.preferences.set('rating', '4'),
+      () => loadDataInt('rating'),
+      0,
+    ],
+    [
+      'a number read as a text',
+      () => fake.preferences.set('isAdmin', 1),
+      () => loadData('isAdmin'),
+      '',
+    ],
     [
       'a text read as a boolean',
-      () => saveData('showTracking', 'true'),
+      () => fake.preferences.set('showTracking', 'true'),
       () => loadDataBool('showTracking'),
       false,
     ],
-  ] as const)('a key keeps one type: %s reads empty', async (_name, write, read, empty) => {
-    await write();
-    expect(await read()).toBe(empty);
-  });
+  ] as const)(
+    'a key keeps one type: %s (written by an older build) reads empty',
+    async (_name, write, read, empty) => {
+      await write();
+      expect(await read()).toBe(empty);
+    },
+  );
 
   it('a raw value that is not our encoding, or a broken store, never throws', async () => {
     fake.preferences.raw.set('authToken', 'plain-not-json');

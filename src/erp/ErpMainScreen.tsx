@@ -1,7 +1,12 @@
 import { PlaceholderPage } from '../kit';
-import { signOutToSignIn } from '../signin';
+import { signOut, signOutFrom } from '../session';
 
 /** The school-administration main page. */
 export function ErpMainScreen() {
-  return <PlaceholderPage name="ErpMainScreen" onSignOut={() => void signOutToSignIn()} />;
+  return (
+    <PlaceholderPage
+      name="ErpMainScreen"
+      onSignOut={() => void signOut(signOutFrom.transportTab)}
+    />
+  );
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation, RecordingNavigationHost } from '../configuration';
 import { BpDetails, type Logout } from '../models';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { Requests } from '../requests';
+import { openedPage } from '../kit';
 import {
   BOARDING_REMINDER_TEXT,
   BoardingReminder,
@@ -143,7 +143,7 @@ describe('BoardingReminder', () => {
     expect(r.dialog?.tripType).toBe('');
     r.proceed();
     expect(nav.log.at(-1)).toMatchObject({ op: 'push', transition: 'fade' });
-    expect(nav.log.at(-1)?.page?.type).toBe(Requests);
+    expect(openedPage(nav.log.at(-1)?.page)?.name).toBe('Requests');
   });
 
   it('an answer arriving after the screen went away shows and stores nothing', async () => {

@@ -1,12 +1,11 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FadeRoute, loadData, navigation, saveDataInt } from '../configuration';
 import type { BpDetails } from '../models';
 import { describeError, platform } from '../platform';
-import { Requests } from '../requests';
 import type { NewHomeApi } from './homeApi';
 import { homeDefaults } from './homeDefaults';
 import type { NoticeSlice } from './homeSlice';
-import { ValueStore } from '../kit';
+import { pages, ValueStore } from '../kit';
 
 export const BOARDING_REMINDER_TEXT =
   "Your boarding details are not available. Please mark your kid's boarding point to receive Notification alerts and ETA.";
@@ -156,5 +155,5 @@ export class BoardingReminder extends ValueStore<ReminderChoice | undefined> {
 }
 
 function requestsPage(): ReactElement {
-  return createElement(Requests);
+  return pages.page('Requests');
 }

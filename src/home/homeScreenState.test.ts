@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { Profile } from '../account';
 import { TourController } from '../app';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/server';
@@ -19,6 +18,8 @@ import { ApiException, Constants } from '../networking';
 import { FakeMapView, installFakePlatform, type FakePlatform } from '../platform/testing';
 import { RATING_PROMPT_DELAY_MS, RemoteConfigService } from '../services';
 import { InfoWindowModel, type TrackingApi } from '../tracking';
+import { openedPage } from '../kit';
+import { beginSession } from '../session';
 import { DRAWER_ANIMATION_MS } from './drawerController';
 import { LOGOUT_FAILED_TEXT } from './logoutConfirm';
 import type { HomeApi } from './homeApi';
@@ -46,6 +47,7 @@ beforeEach(() => {
   resetDrawerItems();
   host = new RecordingNavigationHost();
   navigation.attach(host, createElement('div', { id: 'home' }));
+  beginSession();
 });
 afterEach(() => RemoteConfigService.reset());
 
@@ -473,7 +475,7 @@ describe('the pieces wired into the home', () => {
         const { s } = await mountedHome(api, tracking);
         const done = onDrawerEntry(s, 'My Profile', 1);
         expect(host.log.at(-1)).toMatchObject({ op: 'push', transition: 'fade' });
-        expect(host.log.at(-1)?.page?.type).toBe(Profile);
+        expect(openedPage(host.log.at(-1)?.page)?.name).toBe('Profile');
         navigation.pop(result);
         await done;
         await settle();

@@ -33,7 +33,7 @@ import { DrawerController } from './drawerController';
 import { newApiProvider, type NewHomeApi } from './homeApi';
 import { homeEditionFor, type HomeEdition } from './homeEdition';
 import { LogoutConfirm } from './logoutConfirm';
-import { onLogoutSuccess } from './logoutSuccess';
+import { signOut, signOutFrom } from '../session';
 import { ParentTrackingState, type TrackingOptions } from './parentTracking';
 import {
   chooseMapLayer,
@@ -308,7 +308,7 @@ export class _HomeScreenState extends ParentTrackingState<HomeScreenProps> imple
     this.profile.loadDataa(userid);
   }
   onLogoutSuccess(): Promise<void> {
-    return onLogoutSuccess();
+    return signOut(signOutFrom.parentHome);
   }
   override toast(message: string): void {
     this.showToast(message, 'dark');

@@ -2,8 +2,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NotificationsPage } from '../account';
 import { customerTypeDefault, navigation, RecordingNavigationHost } from '../configuration';
+import { openedPage } from '../kit';
 import { routetrack } from '../models';
 import { installFakePlatform } from '../platform/testing';
 import { ChildChooser } from './childChooser';
@@ -72,7 +72,7 @@ describe('SideMenu', () => {
     expect(screen.getByText('3').parentElement?.firstChild?.textContent).toBe('Notifications');
     fireEvent.click(screen.getByText('Notifications'));
     expect(home).toMatchObject({ showMenuBadge: false, showBellBadge: false });
-    expect(nav.log.at(-1)?.page?.type).toBe(NotificationsPage);
+    expect(openedPage(nav.log.at(-1)?.page)?.name).toBe('NotificationsPage');
   });
 });
 

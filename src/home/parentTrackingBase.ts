@@ -153,7 +153,7 @@ export abstract class ParentTrackingBase<P>
         timeZone,
         deviceId,
         appVersion: platform.packageInfo.version,
-        isIos: globals.isIos,
+        isIos: platform.device.isIos,
       });
     } catch (e) {
       this.log(String(e));

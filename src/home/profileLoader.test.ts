@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AttendanceScreen } from '../account';
+import { openedPage } from '../kit';
 import {
   drawerItems,
   globals,
@@ -136,7 +136,7 @@ describe('ProfileLoader.profileCall', () => {
     expect(await fakes.preferences.get('moreOptionViewed')).toBe('viewed');
     expect(home.calls).toEqual(['cancelConnectivitySubscription']);
     expect(nav.log.at(-1)?.op).toBe('setRoot');
-    expect(navigation.pages[0]?.type).toBe(AttendanceScreen);
+    expect(openedPage(navigation.pages[0])?.name).toBe('AttendanceScreen');
   });
 
   it('a profile without children shows the error toast and selects no one', async () => {

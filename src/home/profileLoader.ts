@@ -1,5 +1,4 @@
-import { createElement, type ReactElement } from 'react';
-import { AttendanceScreen } from '../account';
+import type { ReactElement } from 'react';
 import {
   build as appBuild,
   drawerItems,
@@ -13,6 +12,7 @@ import {
   saveDataInt,
   type Build,
 } from '../configuration';
+import { pages } from '../kit';
 import type { profile } from '../models';
 import { isUnauthorized } from '../networking';
 import { LOGIN_AGAIN_TEXT, NO_INTERNET_TEXT } from '../tracking';
@@ -408,7 +408,7 @@ export class ProfileLoader {
 }
 
 function attendancePage(): ReactElement {
-  return createElement(AttendanceScreen);
+  return pages.page('AttendanceScreen');
 }
 
 function logFailure(e: unknown): void {

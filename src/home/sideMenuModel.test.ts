@@ -1,20 +1,11 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AboutUs, AttendanceScreen, Contactus, NotificationsPage, Profile } from '../account';
-import {
-  drawerItems,
-  navigation,
-  RecordingNavigationHost,
-  resetDrawerItems,
-  selection,
-} from '../configuration';
+import { navigation, RecordingNavigationHost, resetDrawerItems } from '../configuration';
+import { openedPage } from '../kit';
 import type { Logout } from '../models';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { Requests } from '../requests';
-import { ChangePassword } from '../signin';
 import { FakeHome, fakeApi } from './fakeHome.testing';
 import { LOGOUT_FAILED_TEXT, LogoutConfirm } from './logoutConfirm';
-import { onLogoutSuccess } from './logoutSuccess';
 import {
   drawerEntryAction,
   menuButtonPressed,
@@ -37,7 +28,7 @@ beforeEach(() => {
   resetDrawerItems();
 });
 
-const pushed = () => nav.log.filter((e) => e.op === 'push').map((e) => e.page?.type);
+const pushed = () => nav.log.filter((e) => e.op === 'push').map((e) => openedPage(e.page)?.name);
 
 describe('menu entries', () => {
   const six = [
@@ -88,15 +79,15 @@ describe('menu entries', () => {
     await onAboutEntry(home, 'About Us');
     await onAboutEntry(home, 'Contact Us');
     expect(pushed()).toEqual([
-      NotificationsPage,
-      AttendanceScreen,
-      Requests,
-      ChangePassword,
-      AboutUs,
-      Contactus,
+      'NotificationsPage',
+      'AttendanceScreen',
+      'Requests',
+      'ChangePassword',
+      'AboutUs',
+      'Contactus',
     ]);
     expect(nav.log.filter((e) => e.op === 'push').every((e) => e.transition === 'fade')).toBe(true);
-    expect(nav.log.at(-1)?.page?.props).toEqual({ mode: 1 });
+    expect(openedPage(nav.log.at(-1)?.page)?.arg).toBe(1);
     expect(home.buttons).toEqual([
       'notificationsParent',
       'attendanceParent',
@@ -113,7 +104,7 @@ describe('menu entries', () => {
     await first;
     expect(home.calls).toEqual([]);
     const second = onDrawerEntry(home, 'My Profile', 1);
-    expect(pushed().at(-1)).toBe(Profile);
+    expect(pushed().at(-1)).toBe('Profile');
     navigation.pop(true);
     await second;
     expect(home.calls).toEqual(['profileCall']);
@@ -134,7 +125,7 @@ describe('menu entries', () => {
     openNotifications(home, 'notiBtnParent');
     expect(home).toMatchObject({ showBellBadge: false, showMenuBadge: false });
     expect(home.buttons).toEqual(['notiBtnParent']);
-    expect(pushed()).toEqual([NotificationsPage]);
+    expect(pushed()).toEqual(['NotificationsPage']);
   });
 
   it('toggleMenu sets the swipe area only after the drawer moved', async () => {
@@ -148,37 +139,6 @@ describe('menu entries', () => {
 });
 
 describe('sign-out', () => {
-  it('keeps nothing but the tour marker, marks the session gone and shows the sign-in page alone', async () => {
-    await fakes.preferences.set('childPosition', 1);
-    await fakes.preferences.set('appusedDates', ['2026-12-20']);
-    drawerItems.push('Attendance', 'Change Password');
-    selection.choose({ userId: 'A', clientId: 'KA01', vehicleName: 'Bus 7' });
-    selection.setTrackingAvailable(true);
-    await onLogoutSuccess(() => createElement('div', { id: 'sign-in' }));
-    expect(selection.value).toEqual({
-      userId: '',
-      clientId: '',
-      vehicleName: '',
-      vehicleKey: '',
-      trackingKey: '',
-      trackingAvailable: false,
-    });
-    expect(fakes.preferences.snapshot()).toEqual({
-      authToken: '',
-      moreOptionViewed: 'viewed',
-      showTracking: true,
-    });
-    expect(drawerItems).toEqual(['Dashboard', 'My Profile', 'Notifications']);
-    expect(navigation.depth).toBe(1);
-    expect(navigation.pages[0]?.props).toEqual({ id: 'sign-in' });
-  });
-
-  it('keeps an empty tour marker as it was', async () => {
-    await fakes.preferences.set('moreOptionViewed', '');
-    await onLogoutSuccess(() => createElement('div'));
-    expect(await fakes.preferences.get('moreOptionViewed')).toBe('');
-  });
-
   function confirm(logout: () => Promise<Logout>) {
     return new LogoutConfirm(home, fakeApi({ logout }));
   }

@@ -1,9 +1,6 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
-import { AboutUs, AttendanceScreen, Contactus, NotificationsPage, Profile } from '../account';
-import { FadeRoute, navigation, saveData } from '../configuration';
-import { Requests } from '../requests';
+import { saveData } from '../configuration';
+import { pages } from '../kit';
 import type { ButtonIdValue } from '../services';
-import { ChangePassword } from '../signin';
 import { clearBadges, type BadgeHost } from './badgeCount';
 import type { ButtonLogger } from './homeSlice';
 import { DRAWER_ATTENDANCE, DRAWER_MY_REQUESTS } from './profileAnswer';
@@ -76,8 +73,6 @@ export async function toggleMenu(home: MenuHost, open: boolean): Promise<void> {
   }
 }
 
-const page = (c: ComponentType): ReactElement => createElement(c);
-
 /** Opens the notifications: both badges go first. */
 export function openNotifications(
   home: MenuHost,
@@ -85,12 +80,12 @@ export function openNotifications(
 ): void {
   clearBadges(home);
   void home.analytics.logButtonEvent(id);
-  void navigation.push(FadeRoute(page(NotificationsPage)));
+  void pages.open('NotificationsPage');
 }
 
 /** The profile page; a change reloads the profile. */
 export async function _navigateAndgetData(home: MenuHost): Promise<void> {
-  const changed = await navigation.push<boolean>(FadeRoute(page(Profile)));
+  const changed = await pages.open<'Profile', boolean>('Profile');
   if (changed === true) await home.profileCall();
 }
 
@@ -109,15 +104,15 @@ export async function runMenuAction(
     case 'notifications':
       return openNotifications(home, 'notificationsParent');
     case 'attendance':
-      return void navigation.push(FadeRoute(page(AttendanceScreen)));
+      return void pages.open('AttendanceScreen');
     case 'requests':
-      return void navigation.push(FadeRoute(page(Requests)));
+      return void pages.open('Requests');
     case 'changePassword':
-      return void navigation.push(FadeRoute(page(ChangePassword)));
+      return void pages.open('ChangePassword');
     case 'about':
-      return void navigation.push(FadeRoute(page(AboutUs)));
+      return void pages.open('AboutUs');
     case 'contact':
-      return void navigation.push(FadeRoute(createElement(Contactus, { mode: 1 })));
+      return void pages.open('Contactus', 1);
     case 'help': {
       void toggleMenu(home, false);
       // an empty marker lets the tour's last step store "viewed" again

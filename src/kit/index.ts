@@ -1,3 +1,14 @@
 export { ScreenState, useScreenState } from './screenState';
 export { ValueStore, ChangeNotifier, useStore, type Store } from './store';
 export { PlaceholderPage } from './PlaceholderPage';
+export {
+  PageRegistry,
+  pages,
+  openedPage,
+  type PageArgs,
+  type PageArgList,
+  type PageBuilder,
+  type PageLoader,
+  type PageName,
+  type PageNavigator,
+} from './pageRegistry';

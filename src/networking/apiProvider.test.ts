@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../devserver/demoAccounts';
-import { globals } from '../configuration';
 import { ApiProvider } from './apiProvider';
 import { saveLocationText } from './bodies';
 import { withApiTestServer } from './apiTestServer.testing';
@@ -879,7 +878,7 @@ describe('particulars', () => {
   });
 
   it('asks the dashboard with the platform device type', async () => {
-    globals.isIos = true;
+    t.fake.device.platform = 'ios';
     await new ApiProvider().getVehicles(A, INST);
     expect(t.srv.last().rawQuery).toBe('?deviceType=2');
     // The profile query says 1 on iOS too.

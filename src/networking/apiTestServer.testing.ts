@@ -56,7 +56,6 @@ export function withApiTestServer(): { readonly srv: ApiTestServer; readonly fak
   beforeEach(() => {
     fake = installFakePlatform();
     srv!.server.state.reset();
-    globals.isIos = false;
   });
   return {
     get srv() {

@@ -1,4 +1,5 @@
-import { deviceTypeOf, globals } from '../configuration';
+import { deviceTypeOf } from '../configuration';
+import { platform } from '../platform';
 import {
   BadgeCount,
   BpDetails,
@@ -108,7 +109,7 @@ export class TrackingEndpoints {
   }
 
   getVehicles(token: string, instituteId: string): Promise<Vehicle.Vehicles | undefined> {
-    const deviceType = deviceTypeOf(globals.isIos);
+    const deviceType = deviceTypeOf(platform.device.isIos);
     return this.core.tracking(
       {
         verb: 'GET',

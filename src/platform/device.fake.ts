@@ -18,6 +18,9 @@ export class FakeDevice implements Device {
     if (this.installTimeMs === undefined) throw new Error('no install time on this device');
     return this.installTimeMs;
   }
+  get isIos(): boolean {
+    return this.platform === 'ios';
+  }
   async info(): Promise<DeviceInfo> {
     return { platform: this.platform, model: 'Pixel 7', manufacturer: 'Google', osVersion: '14' };
   }

@@ -17,6 +17,8 @@ export interface DeviceInfo {
 export interface Device {
   /** 'ios' only on an iOS device, never in a desktop browser. */
   readonly platform: DevicePlatform;
+  /** `platform` is 'ios'. */
+  readonly isIos: boolean;
   info(): Promise<DeviceInfo>;
   /**
    * When the app was installed (epoch ms). In a browser: the time of its first start there,

@@ -34,6 +34,9 @@ export class CapacitorDevice implements Device {
   async installTime(): Promise<number> {
     return this.firstStart;
   }
+  get isIos(): boolean {
+    return this.platform === 'ios';
+  }
   async info(): Promise<DeviceInfo> {
     const i = await CapDevice.getInfo();
     return {

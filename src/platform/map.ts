@@ -158,6 +158,8 @@ export function clampZoom(zoom: number, settings: MapSettings): number {
 }
 
 export interface MapFactory {
+  /** Fetches the map library when it comes apart from the first load; `create` waits for it. */
+  load?(): Promise<void>;
   create(container: HTMLElement, options: MapCreateOptions): MapView;
 }
 

@@ -16,12 +16,28 @@ import { BrowserLifecycle } from './lifecycle.web';
 import { CapacitorLocalNotifications } from './localNotifications.web';
 import { CapacitorLocation } from './location.web';
 import { ConsoleLogger, type ConsoleLevel } from './logger.web';
-import { LeafletMapFactory } from './map.leaflet';
+import type { MapCreateOptions, MapFactory, MapView } from './map';
 import { MemoryPerformanceMonitor } from './performance';
 import { CapacitorPreferenceStore } from './preferences.web';
 import { createPushMessaging } from './push.web';
 import { installPlatform, type Platform } from './registry';
 import { HttpRemoteConfigBackend } from './remoteConfig.web';
+
+/** Leaflet comes with the first map screen, not with the sign-in page. */
+class OnDemandMapFactory implements MapFactory {
+  private factory: MapFactory | undefined;
+
+  async load(): Promise<void> {
+    if (this.factory) return;
+    const { LeafletMapFactory } = await import('./map.leaflet');
+    this.factory ??= new LeafletMapFactory();
+  }
+
+  create(container: HTMLElement, options: MapCreateOptions): MapView {
+    if (!this.factory) throw new Error('the map library is not loaded yet');
+    return this.factory.create(container, options);
+  }
+}
 
 export interface WebPlatformSettings {
   remoteConfigUrl: string;
@@ -53,7 +69,7 @@ export function installWebPlatform(settings: WebPlatformSettings): Platform {
     database: new IndexedDbDatabase(),
     broadcast: new BroadcastBus(),
     logger,
-    map: new LeafletMapFactory(),
+    map: new OnDemandMapFactory(),
   };
   installPlatform(services);
   return services;

@@ -18,13 +18,11 @@ let fakes: FakePlatform;
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  globals.isIos = false;
   globals.pushToken = '';
   globals.notificationCounter = 0;
 });
 afterEach(() => {
   NotificationService.reset();
-  globals.isIos = false;
 });
 
 async function started(edition: CustomerType = customerTypeDefault): Promise<NotificationService> {
@@ -121,7 +119,7 @@ describe('NotificationService', () => {
   });
 
   it('iOS: asks for permission and picks the sound from the body', async () => {
-    globals.isIos = true;
+    fakes.device.platform = 'ios';
     let asked = 0;
     fakes.push.requestPermission = async () => (asked++, true);
     await started();

@@ -63,7 +63,7 @@ export class NotificationService {
     const push = platform.push;
     // background messages are shown by the system; the one the user opens the app with is logged
     push.onMessageOpenedApp(firebaseMessagingBackgroundHandler);
-    if (globals.isIos) await push.requestPermission();
+    if (platform.device.isIos) await push.requestPermission();
     push.onMessage((m) => this._onMessage(m));
     push.onTokenRefresh((t) => this._tokenRefresh(t));
     push.onTokenError((e) => this._tokenRefreshFailure(e));
@@ -73,7 +73,7 @@ export class NotificationService {
     const notifications = platform.localNotifications;
     notifications.onTap((payload) => this._onSelectLocalNotification(payload));
     // a browser shows nothing without the permission, like iOS
-    if (globals.isIos || platform.device.platform === 'web')
+    if (platform.device.isIos || platform.device.platform === 'web')
       await notifications.requestPermission();
   }
 
@@ -92,7 +92,7 @@ export class NotificationService {
     // a missing title or body shows as an empty text
     const title = message.title ?? '';
     const body = message.body ?? '';
-    const shown = globals.isIos
+    const shown = platform.device.isIos
       ? _showNotificationIos(title, body)
       : _showNotification(title, body, message.android?.sound, message.android?.channelId);
     void shown.catch((e: unknown) =>

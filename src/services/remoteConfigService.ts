@@ -1,7 +1,6 @@
 import {
   build as buildOfApp,
   editionProfileOf,
-  globals,
   type Build,
   type EditionProfile,
 } from '../configuration';
@@ -22,7 +21,7 @@ export class RemoteConfigService {
   constructor(
     private readonly backend: RemoteConfigBackend,
     private readonly build: Build,
-    private readonly isIos: () => boolean = () => globals.isIos,
+    private readonly isIos: () => boolean = () => platform.device.isIos,
   ) {
     this.defaults = new Map(remoteConfigDefaults(build.customerType));
     ({ remoteKeys: this.keys, servers: this.servers } = editionProfileOf(build));

@@ -1,7 +1,6 @@
 import {
   build as appBuild,
   editionProfileOf,
-  globals,
   type Build,
   type StoreListing,
 } from '../configuration';
@@ -28,7 +27,7 @@ export function storeUrl(packageName: string, isIos: boolean, b: Build = appBuil
 /** Opens the store page; an address that cannot be opened (an empty one included) fails. */
 export async function launchURL(
   b: Build = appBuild,
-  isIos: boolean = globals.isIos,
+  isIos: boolean = platform.device.isIos,
 ): Promise<void> {
   const url = storeUrl(platform.packageInfo.packageName, isIos, b);
   platform.logger.log(url);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { customerTypeErp, globals, navigation, type Build } from '../configuration';
 import { flushMicrotasks } from '../platform/testing';
-import { OnDemandHome } from './homePages';
+import { openedPage } from '../kit';
 import { _LoginWithCredentials_bodyState } from './LoginWithCredentialsState';
 import { LoginWithOtp } from './LoginWithOtp';
 import type { OtpEdition } from './signInEdition';
@@ -39,11 +39,8 @@ describe('mobile number and password', () => {
     expect(await fakes.preferences.get('authToken')).toBe('tok-1');
     expect(await fakes.preferences.get('isAdmin')).toBe('false');
     expect(navigation.depth).toBe(1);
-    expect(host.log.at(-1)).toMatchObject({
-      op: 'setRoot',
-      transition: 'plain',
-      page: globals.parentHomeScreen,
-    });
+    expect(host.log.at(-1)).toMatchObject({ op: 'setRoot', transition: 'plain' });
+    expect(openedPage(host.log.at(-1)?.page)?.name).toBe('ParentMain');
   });
 
   it.each([
@@ -55,9 +52,7 @@ describe('mobile number and password', () => {
     const { s, api, host } = await openPage(edition, erp);
     api.reply('loginWithCredentials', { ok: { status: 'success', data: { token: 't', admin } } });
     await signIn(s);
-    const page = host.log.at(-1)?.page;
-    if (home === 'ParentMain') expect(page).toBe(globals.parentHomeScreen);
-    else expect(page?.type === OnDemandHome && (page.props as { kind: string }).kind).toBe(home);
+    expect(openedPage(host.log.at(-1)?.page)?.name).toBe(home);
   });
 
   it('a "success" without a token is a refusal: nothing stored, no navigation', async () => {

@@ -73,12 +73,12 @@ describe('one-time-password sign-in', () => {
   });
 
   it('an empty number is refused; iOS sends device type 2; an empty push token still goes out', async () => {
-    const { s, api, toasts } = await openPage();
+    const { s, api, toasts, fakes } = await openPage();
     s.onLoginPressed();
     await flushMicrotasks();
     expect(toasts).toEqual(['Mobile number should not be empty!']);
     expect(s.busy).toBe(false);
-    globals.isIos = true;
+    fakes.device.platform = 'ios';
     globals.pushToken = '';
     s.onNumberChanged('12345');
     s.onLoginPressed();

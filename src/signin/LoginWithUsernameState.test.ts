@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { customerTypeErp, globals, type Build } from '../configuration';
+import { customerTypeErp, type Build } from '../configuration';
 import { flushMicrotasks } from '../platform/testing';
-import { OnDemandHome } from './homePages';
+import { openedPage } from '../kit';
 import { LoginWithCredentails } from './LoginWithCredentails';
 import { _LoginWithUsernameState } from './LoginWithUsernameState';
 import { failedToLoad, mountPage } from './signIn.testing';
@@ -37,9 +37,7 @@ describe('user-name sign-in', () => {
       ok: { status: 'success', data: { token: 't', admin: true } },
     });
     await signIn(s);
-    const page = host.log.at(-1)?.page;
-    expect(page?.type).toBe(OnDemandHome);
-    expect(page?.props).toEqual({ kind: 'AdminMain' });
+    expect(openedPage(host.log.at(-1)?.page)).toEqual({ name: 'AdminMain', arg: undefined });
   });
 
   it('a non-admin of the ERP edition lands on the parent home (no school branch here)', async () => {
@@ -51,7 +49,7 @@ describe('user-name sign-in', () => {
       ok: { status: 'success', data: { token: 't', admin: false } },
     });
     await signIn(s);
-    expect(host.log.at(-1)?.page).toBe(globals.parentHomeScreen);
+    expect(openedPage(host.log.at(-1)?.page)?.name).toBe('ParentMain');
   });
 
   it('failed request "Error While login..", refusal "Error While login.", own message first', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { globals, navigation } from '../configuration';
+import { navigation } from '../configuration';
 import { flushMicrotasks } from '../platform/testing';
-import { OnDemandHome } from './homePages';
+import { openedPage } from '../kit';
 import {
   _PinCodeVerificationScreenState,
   type PinCodeVerificationProps,
@@ -34,7 +34,7 @@ describe('the resend countdown', () => {
 
   it('a resend clears the code, sends the stored token with device type 1, and runs the countdown again', async () => {
     const { s, fakes, api } = await openPage(login);
-    globals.isIos = true;
+    fakes.device.platform = 'ios';
     await fakes.clock.advance(61_000);
     s.onCodeChanged('12');
     api.reply('getOtp', { ok: { status: 'success' } });
@@ -92,7 +92,7 @@ describe('a complete code', () => {
     expect(await fakes.preferences.get('authToken')).toBe('tok');
     expect(await fakes.preferences.get('isAdmin')).toBe('true');
     expect(navigation.depth).toBe(1);
-    expect(host.log.at(-1)?.page?.type).toBe(OnDemandHome);
+    expect(openedPage(host.log.at(-1)?.page)?.name).toBe('AdminMain');
     expect(fakes.clock.pendingCount).toBe(0);
   });
 
@@ -175,10 +175,8 @@ describe('the password change', () => {
       );
       expect(call?.args[1]).toBe('auth-1');
       expect(toasts).toEqual(['Password changed']);
-      const page = host.log.at(-1)?.page;
       expect(host.log.at(-1)?.op).toBe('setRoot');
-      if (home === 'ParentMain') expect(page).toBe(globals.parentHomeScreen);
-      else expect(page?.type === OnDemandHome && (page.props as { kind: string }).kind).toBe(home);
+      expect(openedPage(host.log.at(-1)?.page)?.name).toBe(home);
       expect(fakes.logger.lines.join('\n')).not.toContain('n3w pass!');
     },
   );

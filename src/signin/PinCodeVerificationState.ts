@@ -3,7 +3,7 @@ import type { ChangePasswordBody, GetOtpBody, LoginWithOtpBody } from '../networ
 import { describeError, platform, type TimerHandle } from '../platform';
 import { leavePage, onBack } from './backPress';
 import { failureTexts } from './failureTexts';
-import { openAlone } from './session';
+import { openStartPage } from '../session';
 import { installedVersion, signInDevice, SignInState } from './signInState';
 
 export const OTP_LENGTH = 4;
@@ -199,6 +199,6 @@ export class _PinCodeVerificationScreenState extends SignInState<PinCodeVerifica
     if (answer.message !== undefined) this.toast(answer.message);
     this.cancelTimer();
     const showTracking = await loadDataBool('showTracking');
-    openAlone(showTracking ? 'ParentMain' : 'AttendanceScreen');
+    openStartPage(showTracking ? 'ParentMain' : 'AttendanceScreen');
   }
 }

@@ -1,10 +1,7 @@
 export { signInKindFor, type SignInKind } from '../configuration';
-export { signInPageOf, editionSignInPage } from './signInPage';
-export { signOutToSignIn } from './signOut';
 export { LoginWithOtp, type OtpEdition } from './LoginWithOtp';
 export { LoginWithCredentails } from './LoginWithCredentails';
 export { LoginWithUsername } from './LoginWithUsername';
 export { PinCodeVerificationScreen } from './PinCodeVerificationScreen';
 export type { OtpMode, PinCodeVerificationProps } from './PinCodeVerificationState';
 export { ChangePassword } from './ChangePassword';
-export { homePageOf, type HomeKind } from './homePages';

@@ -1,12 +1,6 @@
-import {
-  customerTypeErp,
-  navigation,
-  PlainRoute,
-  saveData,
-  type CustomerType,
-} from '../configuration';
+import type { CustomerType } from '../configuration';
 import type { login } from '../models';
-import { homePageOf, type HomeKind } from './homePages';
+import { firstPageOfRole, type StartPage } from '../session';
 
 /** What a sign-in answer means for the page that asked. */
 export type LoginVerdict =
@@ -14,7 +8,7 @@ export type LoginVerdict =
       readonly kind: 'session';
       readonly token: string;
       readonly isAdmin: string;
-      readonly home: HomeKind;
+      readonly home: StartPage;
     }
   | { readonly kind: 'refused'; readonly toast: string; readonly paymentDemand: boolean };
 
@@ -45,32 +39,4 @@ export function judgeLoginAnswer(answer: login.login, rules: LoginRules): LoginV
   if (answer.status === 'success')
     return { kind: 'refused', toast: rules.refusalText, paymentDemand };
   return { kind: 'refused', toast: answer.message || rules.refusalText, paymentDemand };
-}
-
-export function firstPageOfRole(
-  admin: boolean | undefined,
-  rules: Pick<LoginRules, 'erpBranch' | 'customerType'>,
-): HomeKind {
-  if (admin === true) return 'AdminMain';
-  if (rules.erpBranch && rules.customerType === customerTypeErp) return 'ErpMainScreen';
-  return 'ParentMain';
-}
-
-/**
- * Stores the session, then makes the role's first page the only page. The writes finish first so
- * the new page finds the token when it starts.
- */
-export async function startSession(session: {
-  token: string;
-  isAdmin: string;
-  home: HomeKind;
-}): Promise<void> {
-  await saveData('authToken', session.token);
-  await saveData('isAdmin', session.isAdmin);
-  openAlone(session.home);
-}
-
-/** Empties the navigation stack and shows one start page, with no way back. */
-export function openAlone(home: HomeKind): void {
-  navigation.replaceAll(PlainRoute(homePageOf(home)));
 }

@@ -59,10 +59,8 @@ export function setUpSignIn(prefs: Record<string, string | boolean> = {}) {
   const host = new RecordingNavigationHost();
   navigation.attach(host, createElement('div', { 'data-root': true }));
   globals.pushToken = 'push-token-1';
-  globals.isIos = false;
   globals.supportPhone = '';
   globals.supportWhatsApp = '';
-  globals.parentHomeScreen = createElement('div', { 'data-home': 'ParentMain' });
   const toasts: string[] = [];
   return { fakes, host, toasts, toast: (t: string) => void toasts.push(t) };
 }

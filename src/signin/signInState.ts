@@ -4,7 +4,8 @@ import type { login } from '../models';
 import { describeError, platform } from '../platform';
 import { ConnectivityService } from '../services';
 import type { FailureTexts } from './failureTexts';
-import { judgeLoginAnswer, startSession, type LoginRules } from './session';
+import { startSession } from '../session';
+import { judgeLoginAnswer, type LoginRules } from './session';
 import { newSignInApi, type SignInApi } from './signInApi';
 import { SupportSheetModel } from './supportSheetModel';
 import type { SupportSheetKind } from './supportContacts';
@@ -15,7 +16,7 @@ export type Toaster = (text: string) => void;
 
 /** "2" on iOS, "1" elsewhere. */
 export function deviceType(): string {
-  return deviceTypeOf(globals.isIos);
+  return deviceTypeOf(platform.device.isIos);
 }
 
 /** The installed app's version, or undefined when the platform cannot tell. */

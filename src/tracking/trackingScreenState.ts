@@ -221,8 +221,8 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
   /** Loads the seven marker icons of the platform; each is stored when it arrives. */
   getMarkersReady(): void {
     for (const [field, ios, android, iosSize, androidSize] of markerIconAssets) {
-      const path = globals.isIos ? ios : android;
-      loadMarkerIcon(path, globals.isIos ? iosSize : androidSize).then(
+      const path = platform.device.isIos ? ios : android;
+      loadMarkerIcon(path, platform.device.isIos ? iosSize : androidSize).then(
         (icon) => this.setIcon(field, icon),
         (e: unknown) => this.log(`icon ${path}: ${String(e)}`),
       );

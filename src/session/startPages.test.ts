@@ -10,7 +10,7 @@ import {
 } from '../configuration';
 import type { PrefValue } from '../platform';
 import { installFakePlatform } from '../platform/testing';
-import { chooseFirstScreen } from './firstScreen';
+import { chooseFirstScreen, firstPageOfRole } from './startPages';
 
 const B = (customerType: Build['customerType'], isEmployeeTransport = false): Build => ({
   customerType,
@@ -88,4 +88,19 @@ describe('first screen', () => {
     installFakePlatform(prefs);
     expect(await chooseFirstScreen(build)).toBe(screen);
   });
+});
+
+describe('start page after a sign-in', () => {
+  it.each([
+    [true, true, customerTypeErp, 'AdminMain'],
+    [false, true, customerTypeErp, 'ErpMainScreen'],
+    [undefined, true, customerTypeErp, 'ErpMainScreen'],
+    [false, false, customerTypeErp, 'ParentMain'],
+    [false, true, customerTypeDefault, 'ParentMain'],
+  ] as const)(
+    'admin %j, ERP branch %j, edition %j → %s',
+    (admin, erpBranch, customerType, home) => {
+      expect(firstPageOfRole(admin, { erpBranch, customerType })).toBe(home);
+    },
+  );
 });

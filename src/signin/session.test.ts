@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { customerTypeDefault, customerTypeErp, navigation } from '../configuration';
+import { customerTypeDefault } from '../configuration';
 import { login } from '../models';
-import { platform } from '../platform';
 import { failureTexts } from './failureTexts';
-import { OnDemandHome } from './homePages';
-import { firstPageOfRole, judgeLoginAnswer, startSession } from './session';
-import { setUpSignIn } from './signIn.testing';
+import { judgeLoginAnswer } from './session';
 
 describe('fallback texts of the sign-in requests', () => {
   it.each([
@@ -70,34 +67,5 @@ describe('judging a sign-in answer', () => {
     [{}, { kind: 'refused', toast: 'fallback', paymentDemand: false }],
   ])('%j → %j', (json, verdict) => {
     expect(judgeLoginAnswer(answer(json), rules)).toEqual(verdict);
-  });
-
-  it.each([
-    [true, true, customerTypeErp, 'AdminMain'],
-    [false, true, customerTypeErp, 'ErpMainScreen'],
-    [undefined, true, customerTypeErp, 'ErpMainScreen'],
-    [false, false, customerTypeErp, 'ParentMain'],
-    [false, true, customerTypeDefault, 'ParentMain'],
-  ] as const)(
-    'admin %j, ERP branch %j, edition %j → %s',
-    (admin, erpBranch, customerType, home) => {
-      expect(firstPageOfRole(admin, { erpBranch, customerType })).toBe(home);
-    },
-  );
-});
-
-describe('starting the session', () => {
-  it('stores the token and the flag, then leaves the start page alone', async () => {
-    const { host } = setUpSignIn();
-    void navigation.push(<div />);
-    await startSession({ token: 'tok', isAdmin: 'true', home: 'AdminMain' });
-    expect(await platform.preferences.get('authToken')).toBe('tok');
-    expect(await platform.preferences.get('isAdmin')).toBe('true');
-    expect(navigation.depth).toBe(1);
-    const last = host.log.at(-1);
-    expect(last?.op).toBe('setRoot');
-    expect(last?.transition).toBe('plain');
-    expect(last?.page?.type).toBe(OnDemandHome);
-    expect(last?.page?.props).toEqual({ kind: 'AdminMain' });
   });
 });

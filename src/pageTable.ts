@@ -1,0 +1,67 @@
+import { createElement, type ComponentType } from 'react';
+import { pages, type PageBuilder } from './kit';
+import { platform } from './platform';
+import { ChangePassword, LoginWithOtp, LoginWithUsername } from './signin';
+
+// The sign-in pages come with the first load; every other folder is a chunk of its own, fetched
+// when one of its pages is first shown.
+// A map screen's page waits for the map library as well.
+const home = async () => (await Promise.all([import('./home'), platform.map.load?.()]))[0];
+const admin = () => import('./admin');
+const erp = () => import('./erp');
+const account = () => import('./account');
+const requests = () => import('./requests');
+
+/** A page without an argument: one component of a folder loaded on demand. */
+function plain<M>(load: () => Promise<M>, pick: (m: M) => ComponentType) {
+  return async (): Promise<PageBuilder<undefined>> => {
+    const page = pick(await load());
+    return () => createElement(page);
+  };
+}
+
+/** Fills the page registry; start-up runs it once, before the first page. */
+export function registerPages(): void {
+  pages.register('LoginWithOtp', async () => (arg) => createElement(LoginWithOtp, arg));
+  pages.register('LoginWithUsername', async () => (arg) => createElement(LoginWithUsername, arg));
+  pages.register('ChangePassword', async () => () => createElement(ChangePassword));
+
+  pages.register('ParentMain', async () => {
+    const { parentScreen } = await home();
+    return () => parentScreen();
+  });
+  pages.register(
+    'AdminMain',
+    plain(admin, (m) => m.AdminMain),
+  );
+  pages.register(
+    'ErpMainScreen',
+    plain(erp, (m) => m.ErpMainScreen),
+  );
+
+  pages.register(
+    'AttendanceScreen',
+    plain(account, (m) => m.AttendanceScreen),
+  );
+  pages.register(
+    'Profile',
+    plain(account, (m) => m.Profile),
+  );
+  pages.register(
+    'NotificationsPage',
+    plain(account, (m) => m.NotificationsPage),
+  );
+  pages.register(
+    'AboutUs',
+    plain(account, (m) => m.AboutUs),
+  );
+  pages.register('Contactus', async () => {
+    const { Contactus } = await account();
+    return (mode) => createElement(Contactus, { mode });
+  });
+
+  pages.register(
+    'Requests',
+    plain(requests, (m) => m.Requests),
+  );
+}

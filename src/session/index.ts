@@ -1,0 +1,19 @@
+export {
+  beginSession,
+  LOGIN_AGAIN_TEXT,
+  sessionActive,
+  signOut,
+  signOutFrom,
+  signOutIfUnauthorized,
+  startSession,
+  type SignOutOptions,
+} from './session';
+export {
+  chooseFirstScreen,
+  firstPageOfRole,
+  firstScreenPage,
+  openStartPage,
+  type FirstScreen,
+  type StartPage,
+} from './startPages';
+export { signInPage } from './signInPage';
