@@ -11,9 +11,6 @@ const OTHER_FACES = ['\\.testing\\.tsx?$', '^src/platform/testing', '^src/platfo
 // Known cycles that work under way removes: a cycle is allowed while it passes through one of
 // these files. Delete each line when its work has landed, and the list with the last one.
 const KNOWN_CYCLES = [
-  // sign-in imports the start pages of home, admin, school edition and account, which import
-  // sign-in back for sign-out (removed by the session module and the page registry)
-  '^src/signin/homePages\\.tsx$',
   // the one-time-password and password sign-in pages open each other (nothing under way yet)
   '^src/signin/LoginWithOtpState\\.ts$',
 ];
