@@ -11,6 +11,7 @@ import {
 } from './edition';
 import { fontFamilies } from './fonts';
 import { palette, type Gradient } from './palette';
+import type { BoolPrefKey, IntPrefKey } from './preferences';
 import type { ServerName } from './servers';
 
 export type SignInKind =
@@ -48,11 +49,11 @@ export interface EditionRemoteKeys {
 
 /** Preference keys of the rating prompt's bookkeeping. */
 export interface RatingKeys {
-  readonly installTime: string;
-  readonly accessCount: string;
-  readonly submitted: string;
-  readonly submittedDate: string;
-  readonly rating: string;
+  readonly installTime: IntPrefKey;
+  readonly accessCount: IntPrefKey;
+  readonly submitted: BoolPrefKey;
+  readonly submittedDate: IntPrefKey;
+  readonly rating: IntPrefKey;
 }
 
 /** What the update dialog says and where its button leads on iOS. */

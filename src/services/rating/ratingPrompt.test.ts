@@ -200,13 +200,14 @@ describe('RatingPrompt', () => {
   });
 
   it('a screen with its own keys keeps its bookkeeping apart', async () => {
-    const keys: RatingKeys = {
+    // keys outside the app's own list, to see that nothing falls back to the default ones
+    const keys = {
       installTime: 'tabInstallTime',
       accessCount: 'tabAccess',
       submitted: 'tabSubmitted',
       submittedDate: 'tabSubmittedDate',
       rating: 'tabRating',
-    };
+    } as unknown as RatingKeys;
     await fakes.preferences.set('tabInstallTime', fakes.clock.now() - 2 * DAY);
     const p = prompt({}, async () => 0, keys);
     await p.ratingInit();
