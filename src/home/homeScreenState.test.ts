@@ -235,6 +235,35 @@ describe('"Unauthorized" from the tracking request', () => {
     expect(fakes.clock.pendingCount).toBe(0);
     s.unmount();
   });
+
+  it('with the profile answering 401 in the same moment: one toast, one emptied store, one sign-in page', async () => {
+    fakes = installFakePlatform({ authToken: 'tok', moreOptionViewed: 'viewed', childPosition: 1 });
+    fakes.connectivity.status = { connected: false, connectionType: 'none' };
+    let clears = 0;
+    const clear = fakes.preferences.clear.bind(fakes.preferences);
+    fakes.preferences.clear = () => (clears++, clear());
+    const refused = async () => {
+      throw new ApiException('Unauthorized');
+    };
+    const { api } = server({ profileCall: vi.fn(refused) });
+    const { s } = homeState({
+      homeApi: () => api,
+      trackingApi: () => ({ routeTrack: vi.fn(refused), refRoute: vi.fn() }),
+    });
+    // the app's one toast queue may hold toasts of earlier tests
+    s.toasts.clear();
+    s.mount();
+    s.userId = 'stu-1001';
+    s.vehicleKey = 'veh-101';
+    s.startRoutecall();
+    void s.profileCall();
+    await settle();
+    expect(s.toasts.pending.map((t) => t.message)).toEqual(['Please login again!!']);
+    expect(clears).toBe(1);
+    expect(host.log.filter((e) => e.op === 'setRoot')).toHaveLength(1);
+    expect(await fakes.preferences.get('authToken')).toBe('');
+    s.unmount();
+  });
 });
 
 describe('against the demo server', () => {

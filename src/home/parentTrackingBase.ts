@@ -8,6 +8,7 @@ import {
 } from '../configuration';
 import type { referenceRoute, routetrack } from '../models';
 import { isUnauthorized } from '../networking';
+import { sessionActive } from '../session';
 import { platform, type LatLng } from '../platform';
 import type { RemoteConfigService } from '../services';
 import {
@@ -191,8 +192,9 @@ export abstract class ParentTrackingBase<P>
   protected onTrackingError(error: unknown): boolean {
     this.log(String(error));
     if (isUnauthorized(error)) {
-      // a screen that is gone was signed out already (or handed over): no second sign-out
-      if (!this.mounted) return false;
+      // a screen that is gone was signed out already (or handed over), and a profile answer of
+      // the same moment may have signed out: no second sign-out, no second message
+      if (!this.mounted || !sessionActive()) return false;
       this.toast(LOGIN_AGAIN_TEXT);
       void this.onLogoutSuccess();
       return false;

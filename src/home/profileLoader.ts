@@ -13,6 +13,7 @@ import {
   type Build,
 } from '../configuration';
 import { pages } from '../kit';
+import { sessionActive } from '../session';
 import type { profile } from '../models';
 import { isUnauthorized } from '../networking';
 import { LOGIN_AGAIN_TEXT, NO_INTERNET_TEXT } from '../tracking';
@@ -178,6 +179,8 @@ export class ProfileLoader {
   private requestFailed(e: unknown): void {
     platform.logger.log(String(e));
     if (isUnauthorized(e)) {
+      // a tracking answer of the same moment may have signed out already: once, one message
+      if (!sessionActive()) return;
       this.host.showToast(LOGIN_AGAIN_TEXT, 'dark');
       void this.host.onLogoutSuccess();
       return;
