@@ -2,7 +2,6 @@ import {
   customerTypeDefault,
   customerTypePelmora,
   customerTypeZep,
-  globals,
   loadData,
   type CustomerType,
 } from '../configuration';

@@ -3,7 +3,6 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import type { LoggedRequest } from '../../devserver/requestLog';
 import type { ScriptedReply } from '../../devserver/scripts';
-import { globals } from '../configuration';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { Constants } from './constants';
 

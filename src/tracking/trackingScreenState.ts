@@ -1,5 +1,5 @@
 import { ScreenState } from '../kit';
-import { convertTimeStampToDate, globals } from '../configuration';
+import { convertTimeStampToDate } from '../configuration';
 import type { Locations } from '../models';
 import {
   platform,
