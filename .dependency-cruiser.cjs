@@ -8,13 +8,6 @@ const TEST_FACES = ['\\.testing\\.tsx?$', '^src/platform/testing'];
 // faces besides a folder's index.ts: the test faces, and the platform's start-up face
 const OTHER_FACES = ['\\.testing\\.tsx?$', '^src/platform/testing', '^src/platform/web\\.ts$'];
 
-// Known cycles that work under way removes: a cycle is allowed while it passes through one of
-// these files. Delete each line when its work has landed, and the list with the last one.
-const KNOWN_CYCLES = [
-  // the one-time-password and password sign-in pages open each other (nothing under way yet)
-  '^src/signin/LoginWithOtpState\\.ts$',
-];
-
 module.exports = {
   forbidden: [
     {
@@ -22,8 +15,7 @@ module.exports = {
       comment: 'Files must not import each other in a circle.',
       severity: 'error',
       from: {},
-      // viaNot: its named successor viaOnly.pathNot still flags these cycles in version 17
-      to: { circular: true, viaNot: KNOWN_CYCLES },
+      to: { circular: true },
     },
     {
       name: 'test-faces-from-tests',

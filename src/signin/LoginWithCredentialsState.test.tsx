@@ -3,7 +3,6 @@ import { customerTypeErp, globals, navigation, type Build } from '../configurati
 import { flushMicrotasks } from '../platform/testing';
 import { openedPage } from '../kit';
 import { _LoginWithCredentials_bodyState } from './LoginWithCredentialsState';
-import { LoginWithOtp } from './LoginWithOtp';
 import type { OtpEdition } from './signInEdition';
 import { failedToLoad, mountPage } from './signIn.testing';
 
@@ -123,8 +122,10 @@ describe('mobile number and password', () => {
     const def = await openPage();
     def.s.onBack();
     const page = def.host.log.at(-1)?.page;
-    expect(page?.type).toBe(LoginWithOtp);
-    expect(page?.props).toEqual({ edition: 'default', lastBackPress: def.fakes.clock.now() });
+    expect(openedPage(page)).toEqual({
+      name: 'LoginWithOtp',
+      arg: { edition: 'default', lastBackPress: def.fakes.clock.now() },
+    });
     expect(def.host.log.at(-1)?.op).toBe('setRoot');
     expect(navigation.depth).toBe(1);
     // above the user-name page, only the top page is replaced
@@ -133,7 +134,7 @@ describe('mobile number and password', () => {
     above.s.onBack();
     expect(above.host.log.at(-1)).toMatchObject({ op: 'replace', transition: 'plain' });
     expect(navigation.depth).toBe(2);
-    expect(navigation.pages.at(-1)?.type).toBe(LoginWithOtp);
+    expect(openedPage(navigation.pages.at(-1))?.name).toBe('LoginWithOtp');
     const zep = await openPage('zep');
     void navigation.push(<div />);
     zep.fakes.lifecycle.pressBack();

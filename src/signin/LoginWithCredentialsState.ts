@@ -1,12 +1,11 @@
-import { createElement } from 'react';
 import { navigation, PlainRoute } from '../configuration';
+import { pages } from '../kit';
 import type { LoginWithCredentialsBody } from '../networking';
 import { platform } from '../platform';
 import { ConnectivityService } from '../services';
 import { onBack } from './backPress';
 import { failureTexts } from './failureTexts';
 import { checkCredentials } from './formChecks';
-import { LoginWithOtp } from './LoginWithOtp';
 import { MobileSignInState } from './mobileSignInState';
 import type { OtpEdition } from './signInEdition';
 import { signInDevice } from './signInState';
@@ -71,8 +70,9 @@ export class _LoginWithCredentials_bodyState extends MobileSignInState<LoginWith
       return;
     }
     navigation.replaceTop(
+      // by name: the one-time-password page opens this one in turn
       PlainRoute(
-        createElement(LoginWithOtp, { edition: 'default', lastBackPress: platform.clock.now() }),
+        pages.page('LoginWithOtp', { edition: 'default', lastBackPress: platform.clock.now() }),
       ),
     );
   }
