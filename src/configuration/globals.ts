@@ -8,6 +8,12 @@ export const globals = {
   /** Entries of the last profile answer (records of the profile reply), or nothing. */
   profileData: undefined as unknown[] | undefined,
   selectedInstituteUserId: undefined as string | undefined,
+  /** The vehicle of the admin dashboard row last tapped (a dashboard vehicle record). */
+  selectedDashboardVehicle: undefined as unknown,
+  /** The chosen institute counts vehicles on trip by their trip timing. */
+  tripTimingOnTripEnabled: false,
+  /** The administrator has opened the notifications since the last positive badge count. */
+  notificationSeen: false,
   supportPhone: '',
   supportWhatsApp: '',
   notificationCounter: 0,
