@@ -265,6 +265,28 @@ export function createDemoData(now: number): DemoData {
       sno: 'SN-201',
       pno: 'KA03GH3456',
     }),
+    // Parked at the depot; its next trip starts in five minutes.
+    vehicle({
+      clientId: 'veh-202',
+      name: 'Van 2 - KA03JK7890',
+      instituteId: 102,
+      route: 2,
+      cycleOrigin: now - 55 * MINUTE,
+      driverNumber: '919800000202',
+      sno: 'SN-202',
+      pno: 'KA03JK7890',
+    }),
+    // Arrived at school a minute ago.
+    vehicle({
+      clientId: 'veh-203',
+      name: 'Bus 5 - KA03LM2468',
+      instituteId: 102,
+      route: 1,
+      cycleOrigin: now - 21 * MINUTE,
+      driverNumber: '919800000203',
+      sno: 'SN-203',
+      pno: 'KA03LM2468',
+    }),
   ];
 
   const users: DemoUser[] = [

@@ -3,6 +3,7 @@ import {
   distanceToday,
   fixesIn,
   lastFix,
+  MINUTE,
   phaseAt,
   plannedTimeAt,
   TRIP_MS,
@@ -227,7 +228,8 @@ function dashboardRow(state: DemoState, v: DemoVehicle, account: Account) {
     doRefresh: false,
     driverNumber: v.driverNumber,
     instituteId: v.instituteId,
-    tripTimingOnTrip: view.onTrip,
+    // within a trip's timing: on it, or its next run starts within ten minutes
+    tripTimingOnTrip: view.onTrip || (view.nextTripStart ?? Infinity) - now <= 10 * MINUTE,
   };
 }
 
