@@ -658,7 +658,7 @@ export class _AdminMainState extends ScreenState<AdminMainProps> {
 
   /** A search field's text changed; it filters only once a search field was tapped. */
   searchChanged(tab: DashboardTab, text: string): void {
-    this.searchField(tab).text = text;
+    this.setState(() => (this.searchField(tab).text = text));
     if (this.isSearchTapped) this.filterData(text, tab);
   }
 

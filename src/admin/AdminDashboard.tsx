@@ -1,0 +1,104 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { arrowBack, menu } from 'ionicons/icons';
+import { useRef } from 'react';
+import { cssColor, palette } from '../configuration';
+import { adminImage } from './adminImages';
+import type { _AdminMainState } from './adminMainState';
+import { DashboardTabs } from './DashboardTabs';
+
+const green = cssColor(palette.colorGreen);
+const grey = cssColor(palette.textColorGrey);
+const red = cssColor(palette.colorRed);
+
+/**
+ * The fleet dashboard under the drawer, bottom to top: header with legend, tabs, the layer that
+ * closes an open drawer, the connection banner and the progress indicator.
+ */
+export function AdminDashboard(props: { s: _AdminMainState }) {
+  const { s } = props;
+  const e = s.edition;
+  return (
+    <div className="admin-dashboard" style={{ background: e.pageBackground }}>
+      <header className="admin-header">
+        <div className="admin-header-line">
+          <button
+            type="button"
+            className="admin-menu-button"
+            aria-label={s.isMenuOpen ? 'Close menu' : 'Open menu'}
+            onClick={() => void s.toggleMenu(!s.isMenuOpen)}
+          >
+            <IonIcon
+              icon={s.isMenuOpen ? arrowBack : menu}
+              style={{ fontSize: s.isMenuOpen ? 30 : 25 }}
+            />
+          </button>
+          <h1
+            className="admin-title admin-ellipsis"
+            style={{ width: s.showAdminLogo ? '65vw' : '80vw' }}
+          >
+            {s.title}
+          </h1>
+          {s.showAdminLogo && (
+            <img className="admin-logo" src={adminImage('assets/images/zep_logo_2.jpg')} alt="" />
+          )}
+        </div>
+        <div className="admin-legend">
+          <span style={{ color: '#fff' }}>
+            ALL
+            <br />
+            VEHICLES
+          </span>
+          <span>
+            <span style={{ color: green }}>ON TRIP</span>
+            <br />
+            <span style={{ color: grey }}>IN PROGRESS</span>
+          </span>
+          <span>
+            <span style={{ color: green }}>ON TRIP</span>
+            <br />
+            <span style={{ color: grey }}>COMPLETED</span>
+          </span>
+          <span style={{ color: red }}>{e.offTripLegend}</span>
+        </div>
+      </header>
+      <DashboardTabs s={s} />
+      {s.isMenuOpened && <DrawerClosingLayer onClose={() => void s.toggleMenu(false)} />}
+      {s.showBanner && (
+        <div className="admin-banner" role="status">
+          {s.bannerText}
+        </div>
+      )}
+      {s.isLoading && (
+        <div className="admin-progress">
+          <IonSpinner name="crescent" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Over the dashboard while the drawer is open: a tap, or a drag that ends leftwards or at rest, closes it. */
+function DrawerClosingLayer(props: { onClose: () => void }) {
+  const last = useRef<{ x: number; t: number } | undefined>(undefined);
+  const speed = useRef(0);
+  return (
+    <div
+      className="admin-closing-layer"
+      data-closing-layer
+      onPointerDown={(ev) => {
+        last.current = { x: ev.clientX, t: ev.timeStamp };
+        speed.current = 0;
+      }}
+      onPointerMove={(ev) => {
+        const p = last.current;
+        if (!p || ev.timeStamp === p.t) return;
+        speed.current = ((ev.clientX - p.x) / (ev.timeStamp - p.t)) * 1000;
+        last.current = { x: ev.clientX, t: ev.timeStamp };
+      }}
+      onPointerUp={() => {
+        if (last.current && speed.current < 1) props.onClose();
+        last.current = undefined;
+      }}
+    />
+  );
+}
