@@ -1,7 +1,8 @@
 import { createElement, type ComponentType } from 'react';
-import { pages, type PageBuilder } from './kit';
+import { PlaceholderPage, pages, type PageBuilder } from './kit';
 import { platform } from './platform';
 import { ChangePassword, LoginWithOtp, LoginWithUsername } from './signin';
+import { CustomSingleAppBar } from './ui';
 
 // The sign-in pages come with the first load; every other folder is a chunk of its own, fetched
 // when one of its pages is first shown.
@@ -63,5 +64,26 @@ export function registerPages(): void {
   pages.register(
     'Requests',
     plain(requests, (m) => m.Requests),
+  );
+
+  pages.register('ProfileBody', async () => {
+    const { ProfileBody } = await admin();
+    return (vehicleCount) => createElement(ProfileBody, { vehicleCount });
+  });
+  pages.register('AdminMapMain', async () => {
+    const { AdminMapMain } = await admin();
+    return (vehicle) => createElement(AdminMapMain, { vehicle });
+  });
+  // pages that later work builds: their name and a way back
+  for (const name of ['ReportsMain', 'RequestMenu'] as const) {
+    if (!pages.has(name)) pages.register(name, async () => () => laterPage(name));
+  }
+}
+
+function laterPage(name: string) {
+  return createElement(
+    PlaceholderPage,
+    { name },
+    createElement(CustomSingleAppBar, { title: name }),
   );
 }

@@ -196,6 +196,12 @@ function adminTracking(state: DemoState, account: Account, body: Record<string, 
   };
 }
 
+/** The dashboard's row shows the share of the whole trip covered, not of its last leg. */
+function wholeTripEta(v: DemoVehicle, trip: Trip, now: number) {
+  const { legs, progress } = legsOf(v, trip, undefined, now);
+  return { ...legs[1], covered: Math.round(Math.min(1, Math.max(0, progress)) * 1000) / 10 };
+}
+
 function dashboardRow(state: DemoState, v: DemoVehicle, account: Account) {
   const now = state.clock.now();
   const view = trackingView(v, now, now, false);
@@ -220,7 +226,7 @@ function dashboardRow(state: DemoState, v: DemoVehicle, account: Account) {
       ? {
           onTripData: {
             startTime: view.trip.start,
-            eta: legsOf(v, view.trip, undefined, now).legs[1],
+            eta: wholeTripEta(v, view.trip, now),
           },
         }
       : {}),

@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, menu } from 'ionicons/icons';
-import { useRef } from 'react';
 import { cssColor, palette } from '../configuration';
+import { MenuSwipeArea } from '../ui';
 import { adminImage } from './adminImages';
 import type { _AdminMainState } from './adminMainState';
 import { DashboardTabs } from './DashboardTabs';
@@ -61,8 +61,13 @@ export function AdminDashboard(props: { s: _AdminMainState }) {
           <span style={{ color: red }}>{e.offTripLegend}</span>
         </div>
       </header>
-      <DashboardTabs s={s} />
-      {s.isMenuOpened && <DrawerClosingLayer onClose={() => void s.toggleMenu(false)} />}
+      <div className="admin-body">
+        <DashboardTabs s={s} />
+        {/* below the header, so its back arrow stays at hand */}
+        {s.isMenuOpened && (
+          <MenuSwipeArea className="admin-closing-layer" onClose={() => void s.toggleMenu(false)} />
+        )}
+      </div>
       {s.showBanner && (
         <div className="admin-banner" role="status">
           {s.bannerText}
@@ -74,31 +79,5 @@ export function AdminDashboard(props: { s: _AdminMainState }) {
         </div>
       )}
     </div>
-  );
-}
-
-/** Over the dashboard while the drawer is open: a tap, or a drag that ends leftwards or at rest, closes it. */
-function DrawerClosingLayer(props: { onClose: () => void }) {
-  const last = useRef<{ x: number; t: number } | undefined>(undefined);
-  const speed = useRef(0);
-  return (
-    <div
-      className="admin-closing-layer"
-      data-closing-layer
-      onPointerDown={(ev) => {
-        last.current = { x: ev.clientX, t: ev.timeStamp };
-        speed.current = 0;
-      }}
-      onPointerMove={(ev) => {
-        const p = last.current;
-        if (!p || ev.timeStamp === p.t) return;
-        speed.current = ((ev.clientX - p.x) / (ev.timeStamp - p.t)) * 1000;
-        last.current = { x: ev.clientX, t: ev.timeStamp };
-      }}
-      onPointerUp={() => {
-        if (last.current && speed.current < 1) props.onClose();
-        last.current = undefined;
-      }}
-    />
   );
 }

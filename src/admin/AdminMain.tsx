@@ -1,9 +1,38 @@
-import { PlaceholderPage } from '../kit';
-import { signOut, signOutFrom } from '../session';
+import { IonContent, IonPage } from '@ionic/react';
+import { SizeConfig } from '../configuration';
+import { useScreenState } from '../kit';
+import { LogoutAlert, ZoomDrawer } from '../ui';
+import { AdminDashboard } from './AdminDashboard';
+import { adminHost } from './adminHost';
+import { _AdminMainState, type AdminMainProps } from './adminMainState';
+import { AdminMenu } from './AdminMenu';
+import './admin.css';
 
-/** The admin home. */
-export function AdminMain() {
+/** The admin home: the fleet dashboard over the drawer. */
+export function AdminMain(props: Partial<AdminMainProps>) {
+  const s = useScreenState(
+    (p: Partial<AdminMainProps>) => new _AdminMainState({ ...adminHost, ...p }),
+    props,
+  );
+  SizeConfig.init();
   return (
-    <PlaceholderPage name="AdminMain" onSignOut={() => void signOut(signOutFrom.adminConsole)} />
+    <IonPage data-page="AdminMain">
+      <IonContent fullscreen scrollY={false}>
+        <ZoomDrawer
+          controller={s.drawerController}
+          background={s.edition.drawerBackground}
+          slide="75vw"
+          scale={1}
+          menu={<AdminMenu s={s} />}
+        >
+          <AdminDashboard s={s} />
+        </ZoomDrawer>
+      </IonContent>
+      <LogoutAlert
+        open={s.isLogoutAlertOpen}
+        onConfirm={() => void s.logoutConfirmed()}
+        onCancel={() => s.logoutCancelled()}
+      />
+    </IonPage>
   );
 }

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { CustomAppBar, isEmployeeTransport } from '../configuration';
+import { isEmployeeTransport } from '../configuration';
+import { CustomAppBar } from '../ui';
 import { useScreenState } from '../kit';
 import { _ProfileBodyState, type ProfileBodyProps } from './profileBodyState';
 import './admin.css';

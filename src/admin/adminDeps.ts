@@ -2,6 +2,7 @@ import { build as appBuild, type Build } from '../configuration';
 import type { Vehicle } from '../models';
 import { ApiProvider } from '../networking';
 import { checkForUpdate, RemoteConfigService } from '../services';
+import { toasts, type ToastLook } from '../ui';
 
 /** The server operations of the admin home. */
 export type AdminApi = Pick<
@@ -25,15 +26,6 @@ export type AdminPage =
   | { name: 'Contactus'; mode: 2 }
   | { name: 'AdminMapMain'; vehicle: Vehicle.VehicleData };
 
-/** "dark": white on black; "light": black on white; "dim": white on black at 54 %. */
-export type AdminToastLook = 'dark' | 'light' | 'dim';
-
-/** The drawer's movement; each move resolves when its animation has run. */
-export interface DrawerMover {
-  open(): Promise<void>;
-  close(): Promise<void>;
-}
-
 export interface AdminDeps {
   build: Build;
   /** Each request goes through a new client. */
@@ -44,16 +36,16 @@ export interface AdminDeps {
   /** Pushes a page with the fade transition. */
   openPage: (page: AdminPage) => Promise<unknown>;
   /** Queues a short message for the app's toast presenter. */
-  toast: (message: string, look: AdminToastLook) => void;
-  drawer: DrawerMover;
+  toast: (message: string, look: ToastLook) => void;
   /** Erases the local session and shows the edition's sign-in page as the only page. */
   signOut: () => Promise<void>;
 }
 
 /** What the host of the page provides. */
-export type AdminHostDeps = Pick<AdminDeps, 'openPage' | 'signOut' | 'toast' | 'drawer'>;
+export type AdminHostDeps = Pick<AdminDeps, 'openPage' | 'signOut'>;
 
 export const adminDefaults: Omit<AdminDeps, keyof AdminHostDeps> = {
+  toast: (message, look) => toasts.showToast(message, look),
   build: appBuild,
   api: () => new ApiProvider(),
   remote: () => RemoteConfigService.getInstance(),

@@ -1,11 +1,8 @@
 import {
   cssColor,
   cssGradient,
-  customerTypeDefault,
-  customerTypeFal,
-  customerTypePelmora,
   customerTypeZep,
-  gradientFor,
+  editionProfileOf,
   palette,
   type Build,
 } from '../configuration';
@@ -17,8 +14,6 @@ export interface AdminEdition {
   isZep: boolean;
   /** The tab 3 legend. */
   offTripLegend: 'OFFLINE' | 'OFF TRIP';
-  /** Sign-out leads to the user-name sign-in. */
-  signsInByUsername: boolean;
   /** The dashboard page and header: the edition gradient in Pelmora and ZEP, black otherwise. */
   pageBackground: string;
   /** The marker under the selected tab: white in ZEP, material blue 600 elsewhere. */
@@ -30,17 +25,18 @@ export interface AdminEdition {
 }
 
 export function adminEditionOf(b: Build): AdminEdition {
-  const t = b.customerType;
-  const defaultOrZep = t === customerTypeDefault || t === customerTypeZep;
-  const isZep = t === customerTypeZep;
+  const profile = editionProfileOf(b);
+  // the editions whose badge has its own request are the ones that sort by being offline
+  const defaultOrZep = profile.badgeSource === 'endpoint';
+  const isZep = b.customerType === customerTypeZep;
+  const gradient = cssGradient(profile.colours.gradient);
   return {
     defaultOrZep,
     isZep,
     offTripLegend: defaultOrZep ? 'OFFLINE' : 'OFF TRIP',
-    signsInByUsername: b.isEmployeeTransport || t === customerTypeFal,
-    pageBackground: t === customerTypePelmora || isZep ? cssGradient(gradientFor(t)) : '#000000',
+    pageBackground: profile.colours.gradientAppBars ? gradient : '#000000',
     tabMarker: isZep ? '#ffffff' : '#1e88e5',
     drawerBackground: isZep ? '#ffffff' : cssColor(palette.colorPrimary),
-    logoutFill: isZep ? cssGradient(gradientFor(t)) : cssColor(palette.yellow2),
+    logoutFill: isZep ? gradient : cssColor(palette.yellow2),
   };
 }

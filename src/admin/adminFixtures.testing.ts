@@ -1,7 +1,8 @@
 // Test-only builders and a scripted server for the admin home's pieces.
 import { customerTypeDefault, type Build } from '../configuration';
 import { BadgeCount, Logout, profile, Vehicle, type JsonObject } from '../models';
-import type { AdminApi, AdminHostDeps, AdminPage, AdminRemote, AdminToastLook } from './adminDeps';
+import type { ToastLook } from '../ui';
+import type { AdminApi, AdminHostDeps, AdminPage, AdminRemote } from './adminDeps';
 import { _AdminMainState, type AdminMainProps } from './adminMainState';
 
 export interface InstituteSpec {
@@ -151,9 +152,8 @@ export class FakeRemote implements AdminRemote {
 /** What the page's host was asked to do. */
 export class FakeAdminHost implements AdminHostDeps {
   readonly pages: AdminPage[] = [];
-  readonly toasts: { message: string; look: AdminToastLook }[] = [];
+  readonly toasts: { message: string; look: ToastLook }[] = [];
   signOuts = 0;
-  drawerMoves: ('open' | 'close')[] = [];
   openPage = (page: AdminPage) => {
     this.pages.push(page);
     return Promise.resolve(undefined);
@@ -162,17 +162,7 @@ export class FakeAdminHost implements AdminHostDeps {
     this.signOuts++;
     return Promise.resolve();
   };
-  toast = (message: string, look: AdminToastLook) => void this.toasts.push({ message, look });
-  drawer = {
-    open: () => {
-      this.drawerMoves.push('open');
-      return Promise.resolve();
-    },
-    close: () => {
-      this.drawerMoves.push('close');
-      return Promise.resolve();
-    },
-  };
+  toast = (message: string, look: ToastLook) => void this.toasts.push({ message, look });
 }
 
 export const defaultBuild: Build = {
@@ -197,7 +187,6 @@ export function adminState(props: Partial<AdminMainProps> = {}) {
     openPage: host.openPage,
     signOut: host.signOut,
     toast: host.toast,
-    drawer: host.drawer,
     ...props,
   });
   return { s, server, remote, host, updateChecks };

@@ -19,12 +19,8 @@ import {
   vehiclesAnswer,
   type InstituteSpec,
 } from './adminFixtures.testing';
-import {
-  NO_VEHICLE_TEXT,
-  PRESS_AGAIN_TEXT,
-  PROFILE_RETRY_MS,
-  UPDATING_VEHICLES_TEXT,
-} from './adminMainState';
+import { PRESS_AGAIN_TEXT } from '../ui';
+import { NO_VEHICLE_TEXT, PROFILE_RETRY_MS, UPDATING_VEHICLES_TEXT } from './adminMainState';
 import { DASHBOARD_POLL_MS } from './dashboardPoll';
 
 let fakes: FakePlatform;
@@ -501,7 +497,7 @@ describe('drawer, badge and sign-out', () => {
     expect(globals.tripTimingOnTripEnabled).toBe(false);
     expect(globals.notificationSeen).toBe(false);
     expect(s.isPollingActive).toBe(false);
-    expect(host.drawerMoves).toContain('close');
+    expect(s.drawerController.isOpen).toBe(false);
   });
 
   it('back: the first press warns, a second within 3 s leaves', async () => {

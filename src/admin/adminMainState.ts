@@ -25,13 +25,13 @@ import {
 import { LOGIN_AGAIN_TEXT, SLOW_CONNECTION_TEXT } from '../tracking';
 import { ScreenState } from '../kit';
 import {
-  adminDefaults,
-  type AdminDeps,
-  type AdminHostDeps,
-  type AdminRemote,
-  type AdminToastLook,
-  type DrawerMover,
-} from './adminDeps';
+  DrawerController,
+  fetchBadgeCount,
+  LOGOUT_FAILED_TEXT,
+  pressAgainToExit,
+  type ToastLook,
+} from '../ui';
+import { adminDefaults, type AdminDeps, type AdminHostDeps, type AdminRemote } from './adminDeps';
 import { adminEditionOf, type AdminEdition } from './adminEdition';
 import {
   adminEntryAction,
@@ -49,11 +49,8 @@ import { instituteIdOf } from './instituteId';
 
 export const NO_VEHICLE_TEXT = 'No vehicle here';
 export const UPDATING_VEHICLES_TEXT = 'Updating Vehicles';
-export const PRESS_AGAIN_TEXT = 'Press again to exit';
-export const LOGOUT_FAILED_TEXT = 'Error While doing logout';
 export const OTHER_INSTITUTE_LOG = 'Response for some other institute received..';
 export const PROFILE_RETRY_MS = 5000;
-export const EXIT_WINDOW_MS = 3000;
 /** Above the navigation's own back handling, below the overlays, which close first. */
 export const ADMIN_BACK_PRIORITY = 10;
 const APP_START_COUNTRY = globals.profileCountry;
@@ -75,7 +72,7 @@ export class _AdminMainState extends ScreenState<AdminMainProps> {
   readonly deps: AdminDeps;
   readonly edition: AdminEdition;
   readonly analyticsService = new FirebaseAnalyticsService();
-  readonly drawerController: DrawerMover;
+  readonly drawerController = new DrawerController();
   readonly poll: DashboardPoll;
 
   // start-up and profile
@@ -146,7 +143,6 @@ export class _AdminMainState extends ScreenState<AdminMainProps> {
     this.deps = { ...adminDefaults, ...props };
     this.edition = adminEditionOf(this.deps.build);
     this.menuItems = initialMenuItems(this.deps.build);
-    this.drawerController = this.deps.drawer;
     this.poll = new DashboardPoll(this);
   }
 
@@ -433,10 +429,7 @@ export class _AdminMainState extends ScreenState<AdminMainProps> {
 
   /** The system back action on the admin home: true when the app may be left. */
   backPressed(now = platform.clock.now()): boolean {
-    const leaves = now - this.lastBackPress < EXIT_WINDOW_MS;
-    this.lastBackPress = now;
-    if (!leaves) this.showToast(PRESS_AGAIN_TEXT, 'dim');
-    return leaves;
+    return pressAgainToExit(this, now);
   }
 
   /** Pages above the admin home close first; on the home itself a second press within 3 s leaves. */
@@ -745,14 +738,8 @@ export class _AdminMainState extends ScreenState<AdminMainProps> {
   }
 
   private async fetchBadgeCount(): Promise<void> {
-    try {
-      const token = await loadData('authToken');
-      const answer = await this.deps.api().updateBadgeCount(token);
-      if (this.mounted && answer.status === 'success')
-        this.setNotificationCount(answer.data?.count ?? 0);
-    } catch (e) {
-      platform.logger.log(describeError(e));
-    }
+    const count = await fetchBadgeCount(this.deps.api());
+    if (count !== undefined && this.mounted) this.setNotificationCount(count);
   }
 
   setNotificationCount(count: number): void {
@@ -819,7 +806,7 @@ export class _AdminMainState extends ScreenState<AdminMainProps> {
 
   // ---- toasts ----
 
-  showToast(message: string, look: AdminToastLook): void {
+  showToast(message: string, look: ToastLook): void {
     this.deps.toast(message, look);
   }
 }

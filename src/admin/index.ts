@@ -1,1 +1,3 @@
 export { AdminMain } from './AdminMain';
+export { AdminMapMain } from './AdminMapMain';
+export { ProfileBody } from './ProfileBody';

@@ -2,7 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
 import { useScreenState } from '../kit';
 import { useTour } from '../app';
-import { SizeConfig } from '../configuration';
+import { cssColor, SizeConfig } from '../configuration';
+import { ZoomDrawer } from '../ui';
 import { RatingDialog } from '../services';
 import { BoardingReminderDialog } from './BoardingReminderDialog';
 import { ChildChooserDialog } from './ChildChooserDialog';
@@ -11,7 +12,6 @@ import { useInfoWindowModel } from './infoWindowContext';
 import { LogoutAlert } from './LogoutAlert';
 import { MainScreen, type TourTargets } from './MainScreen';
 import { SideMenu } from './SideMenu';
-import { ZoomDrawer } from './ZoomDrawer';
 import './home.css';
 import './homeScreenLayout.css';
 
@@ -55,7 +55,8 @@ export function HomeScreen() {
       <IonContent fullscreen scrollY={false}>
         <ZoomDrawer
           controller={s.drawerController}
-          edition={edition}
+          background={cssColor(edition.menuBackground)}
+          shadow={edition.mainScreenShadow}
           menu={<SideMenu home={s} logout={s.logout} edition={edition} />}
         >
           <MainScreen s={s} infoWindowModel={infoWindowModel} focus={focus} />

@@ -1,17 +1,15 @@
 import { useStore } from '../kit';
-import { ConfirmDialog } from '../ui';
+import { LogoutAlert as Alert } from '../ui';
 import { homeEdition, type HomeEdition } from './homeEdition';
-import { LOGOUT_QUESTION, type LogoutConfirm } from './logoutConfirm';
+import type { LogoutConfirm } from './logoutConfirm';
 
-/** "Are you sure to logout ?" with YES and NO. */
+/** The home's sign-out confirmation, in the edition's button colour. */
 export function LogoutAlert(props: { confirm: LogoutConfirm; edition?: HomeEdition }) {
   const { confirm } = props;
   const open = useStore(confirm);
   return (
-    <ConfirmDialog
+    <Alert
       open={open}
-      message={LOGOUT_QUESTION}
-      name="logout"
       className="home-logout-alert"
       buttonColor={(props.edition ?? homeEdition).alertButtonColor}
       onConfirm={() => void confirm.confirm()}

@@ -1,5 +1,4 @@
-import { loadData } from '../configuration';
-import { describeError, platform } from '../platform';
+import { fetchBadgeCount } from '../ui';
 import { newApiProvider, type NewHomeApi } from './homeApi';
 import type { StateSlice } from './homeSlice';
 
@@ -36,11 +35,6 @@ export async function updateBadgeCount(
   home: BadgeHost,
   api: NewHomeApi = newApiProvider,
 ): Promise<void> {
-  try {
-    const token = await loadData('authToken');
-    const answer = await api().updateBadgeCount(token);
-    if (answer.status === 'success') setNotificationCount(home, answer.data?.count ?? 0);
-  } catch (e) {
-    platform.logger.log(describeError(e));
-  }
+  const count = await fetchBadgeCount(api());
+  if (count !== undefined) setNotificationCount(home, count);
 }

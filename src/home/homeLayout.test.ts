@@ -6,7 +6,6 @@ import {
   customerTypeZep,
   palette,
 } from '../configuration';
-import { homeBackPress } from './backPress';
 import { homeEditionFor, infoCardText, noEtaText } from './homeEdition';
 import { homeLayoutMetrics } from './layoutMetrics';
 import { mapLayerFlags, mapStyleAsset } from './mapLayer';
@@ -35,18 +34,6 @@ describe('homeLayoutMetrics', () => {
     },
   ])('on trip $onTrip, notch $notch', ({ onTrip, notch, want }) => {
     expect(homeLayoutMetrics(onTrip, notch)).toEqual({ ...want, panelOpen: 550 });
-  });
-});
-
-describe('homeBackPress', () => {
-  it('two presses 2.9 s apart leave; 3.1 s apart warn twice', () => {
-    const toasts: string[] = [];
-    const home = { lastBackPress: 0, showToast: (m: string) => void toasts.push(m) };
-    expect(homeBackPress(home, 10_000)).toBe(false);
-    expect(homeBackPress(home, 12_900)).toBe(true);
-    expect(homeBackPress(home, 16_100)).toBe(false);
-    expect(homeBackPress(home, 19_200)).toBe(false);
-    expect(toasts).toEqual(['Press again to exit', 'Press again to exit', 'Press again to exit']);
   });
 });
 

@@ -20,7 +20,7 @@ import { RATING_PROMPT_DELAY_MS, RemoteConfigService } from '../services';
 import { InfoWindowModel, type TrackingApi } from '../tracking';
 import { openedPage } from '../kit';
 import { beginSession } from '../session';
-import { DRAWER_ANIMATION_MS } from './drawerController';
+import { DRAWER_ANIMATION_MS } from '../ui';
 import { LOGOUT_FAILED_TEXT } from './logoutConfirm';
 import type { HomeApi } from './homeApi';
 import { profileAnswer, type ChildSpec } from './homeFixtures.testing';

@@ -25,11 +25,9 @@ import {
   type ConnectivityResult,
 } from '../services';
 import { NO_INTERNET_TEXT, type InfoWindowModel, type TrackingApi } from '../tracking';
-import { homeBackPress } from './backPress';
 import { setNotificationCount, updateBadgeCount } from './badgeCount';
 import { BoardingReminder } from './boardingReminder';
 import { ChildChooser, childCardTapped, onVehicleChosen } from './childChooser';
-import { DrawerController } from './drawerController';
 import { newApiProvider, type NewHomeApi } from './homeApi';
 import { homeEditionFor, type HomeEdition } from './homeEdition';
 import { LogoutConfirm } from './logoutConfirm';
@@ -47,7 +45,7 @@ import { showPlayback } from './playbackToggle';
 import { ProfileLoader, type ProfileHost } from './profileLoader';
 import { RatingPrompt } from '../services';
 import { menuButtonPressed, openNotifications, toggleMenu } from './sideMenuModel';
-import { toasts as appToasts, type ToastLook } from '../ui';
+import { DrawerController, pressAgainToExit, toasts as appToasts, type ToastLook } from '../ui';
 import { showMoreOption } from './tourStart';
 import { tripSwitchPressed } from './tripSwitch';
 
@@ -371,7 +369,7 @@ export class _HomeScreenState extends ParentTrackingState<HomeScreenProps> imple
   }
   /** The system back action on the home; true when the app may be left. */
   backPressed(): boolean {
-    return homeBackPress(this, platform.clock.now());
+    return pressAgainToExit(this, platform.clock.now());
   }
 
   /** The "busLive" marker of the playback slider; a new one replaces the last. */

@@ -4,8 +4,9 @@ import { newApiProvider, type NewHomeApi } from './homeApi';
 import type { ButtonLogger, NoticeSlice } from './homeSlice';
 import { ValueStore } from '../kit';
 
-export const LOGOUT_QUESTION = 'Are you sure to logout ?';
-export const LOGOUT_FAILED_TEXT = 'Error While doing logout';
+import { LOGOUT_FAILED_TEXT } from '../ui';
+
+export { LOGOUT_QUESTION, LOGOUT_FAILED_TEXT } from '../ui';
 
 export interface LogoutHost extends NoticeSlice {
   showProgress: boolean;

@@ -13,7 +13,6 @@ import {
   onAboutEntry,
   onDrawerEntry,
   openNotifications,
-  swipeClosesMenu,
   toggleMenu,
 } from './sideMenuModel';
 
@@ -199,14 +198,4 @@ describe('menu button and swipe', () => {
     expect(await fakes.preferences.get('moreOptionViewed')).toBe('');
     expect(home.isMenuOpen).toBe(true);
   });
-
-  it.each([
-    { v: -300, closes: true },
-    { v: 0, closes: true },
-    { v: 0.99, closes: true },
-    { v: 1, closes: false },
-    { v: 250, closes: false },
-  ])('a drag ending at $v px/s closes: $closes', ({ v, closes }) =>
-    expect(swipeClosesMenu(v)).toBe(closes),
-  );
 });

@@ -145,8 +145,3 @@ export async function menuButtonPressed(
   }
   await toggleMenu(home, true);
 }
-
-/** A drag on the swipe area closes the menu when it ends leftwards or at rest (px/s). */
-export function swipeClosesMenu(endVelocityX: number): boolean {
-  return endVelocityX < 1;
-}

@@ -1,12 +1,18 @@
 import { useRef } from 'react';
-import { swipeClosesMenu } from './sideMenuModel';
+import './ui.css';
 
-/** Below the back arrow while the menu is open: a horizontal drag that ends leftwards or at rest closes it. */
-export function MenuSwipeArea(props: { onClose: () => void }) {
+/** A drag closes an open menu when it ends leftwards or at rest (px/s). */
+export function swipeClosesMenu(endVelocityX: number): boolean {
+  return endVelocityX < 1;
+}
+
+/** Over a main screen while its menu is open: a horizontal drag that ends leftwards or at rest closes it. */
+export function MenuSwipeArea(props: { onClose: () => void; className?: string }) {
   const last = useRef<{ x: number; t: number; v: number } | undefined>(undefined);
   return (
     <div
-      className="home-menu-swipe"
+      className={props.className ?? 'ui-menu-swipe'}
+      data-menu-swipe
       onPointerDown={(e) => (last.current = { x: e.clientX, t: e.timeStamp, v: 0 })}
       onPointerMove={(e) => {
         const l = last.current;
