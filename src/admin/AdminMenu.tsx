@@ -1,6 +1,6 @@
 import { adminaboutItems } from '../configuration';
 import type { _AdminMainState } from './adminMainState';
-import { LOGOUT_ENTRY } from './adminMenu';
+import { LOGOUT_ENTRY } from './menuRules';
 
 /** The drawer: greeting, institute chooser, entries with the badge, about entries, LOGOUT and version. */
 export function AdminMenu(props: { s: _AdminMainState }) {

@@ -2,7 +2,7 @@ import { globals } from '../configuration';
 import type { Vehicle } from '../models';
 import { adminImage } from './adminImages';
 import { isOnTripDot, type TripStateRules } from './tripStateTabs';
-import { rowProgress, rowStatusLine } from './vehicleRow';
+import { rowProgress, rowStatusLine } from './rowTexts';
 
 /** One vehicle of a tab: bus with its status dot, name, status line, trip progress and arrow. */
 export function VehicleRow(props: {

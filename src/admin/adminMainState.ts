@@ -40,7 +40,7 @@ import {
   initialMenuItems,
   requestRuleHolds,
   withRequestEntry,
-} from './adminMenu';
+} from './menuRules';
 import { INITIAL_COUNTER_TEXTS } from './counterText';
 import { DashboardPoll } from './dashboardPoll';
 import { searchVehicles } from './vehicleSearch';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { globals } from '../configuration';
 import { vehicle } from './adminFixtures.testing';
 import { INITIAL_COUNTER_TEXTS, shownCounterText } from './counterText';
-import { rowProgress, rowStatusLine } from './vehicleRow';
+import { rowProgress, rowStatusLine } from './rowTexts';
 import { searchVehicles } from './vehicleSearch';
 
 afterEach(() => void (globals.profileCountry = 'IN'));

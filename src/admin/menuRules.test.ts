@@ -8,7 +8,7 @@ import {
   initialMenuItems,
   requestRuleHolds,
   withRequestEntry,
-} from './adminMenu';
+} from './menuRules';
 
 const plain = { customerType: customerTypeDefault, isEmployeeTransport: false } as const;
 const employee = { customerType: customerTypeDefault, isEmployeeTransport: true } as const;
