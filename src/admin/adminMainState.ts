@@ -4,10 +4,9 @@ import {
   loadDataInt,
   navigation,
   saveData,
-  saveDataInt,
   type MenuEntry,
 } from '../configuration';
-import type { profile, Vehicle } from '../models';
+import type { profile } from '../models';
 import { isUnauthorized } from '../networking';
 import { describeError, platform, type ConnectionStatus, type TimerHandle } from '../platform';
 import {
@@ -22,8 +21,7 @@ import {
   UserType,
   type ButtonIdValue,
 } from '../services';
-import { LOGIN_AGAIN_TEXT, SLOW_CONNECTION_TEXT } from '../tracking';
-import { ScreenState } from '../kit';
+import { LOGIN_AGAIN_TEXT } from '../tracking';
 import {
   DrawerController,
   fetchBadgeCount,
@@ -31,8 +29,14 @@ import {
   pressAgainToExit,
   type ToastLook,
 } from '../ui';
-import { adminDefaults, type AdminDeps, type AdminHostDeps, type AdminRemote } from './adminDeps';
-import { adminEditionOf, type AdminEdition } from './adminEdition';
+import type { AdminRemote } from './adminDeps';
+import {
+  FleetDashboardState,
+  NO_VEHICLE_TEXT,
+  UPDATING_VEHICLES_TEXT,
+  type AdminMainProps,
+} from './fleetDashboardState';
+import { instituteIdOf } from './instituteId';
 import {
   adminEntryAction,
   badgeShown,
@@ -41,60 +45,35 @@ import {
   requestRuleHolds,
   withRequestEntry,
 } from './menuRules';
-import { INITIAL_COUNTER_TEXTS } from './counterText';
-import { DashboardPoll } from './dashboardPoll';
-import { searchVehicles } from './vehicleSearch';
-import { sortIntoTabs, type DashboardTab, type TripStateRules } from './tripStateTabs';
-import { instituteIdOf } from './instituteId';
 
-export const NO_VEHICLE_TEXT = 'No vehicle here';
-export const UPDATING_VEHICLES_TEXT = 'Updating Vehicles';
-export const OTHER_INSTITUTE_LOG = 'Response for some other institute received..';
+export {
+  NO_VEHICLE_TEXT,
+  UPDATING_VEHICLES_TEXT,
+  OTHER_INSTITUTE_LOG,
+  SearchController,
+  type AdminMainProps,
+} from './fleetDashboardState';
 export const PROFILE_RETRY_MS = 5000;
 /** Above the navigation's own back handling, below the overlays, which close first. */
 export const ADMIN_BACK_PRIORITY = 10;
 const APP_START_COUNTRY = globals.profileCountry;
 
-/** A search field of one tab. */
-export class SearchController {
-  text = '';
-}
-
-export type AdminMainProps = Partial<AdminDeps> & AdminHostDeps;
-
-type VehicleList = Vehicle.VehicleData[];
-
 /**
  * The admin home: start-up and the profile load that chooses the institute, the fleet dashboard
  * with its 5 s poll and trip-state tabs, and the drawer with the badge and sign-out.
  */
-export class _AdminMainState extends ScreenState<AdminMainProps> {
-  readonly deps: AdminDeps;
-  readonly edition: AdminEdition;
+export class _AdminMainState extends FleetDashboardState {
   readonly analyticsService = new FirebaseAnalyticsService();
   readonly drawerController = new DrawerController();
-  readonly poll: DashboardPoll;
 
   // start-up and profile
   isMenuOpen = false;
   isMenuOpened = false;
-  isLoading = false;
-  isProfileLoaded = false;
-  instituteUserId = '';
-  pollInstituteUserId = '';
-  selectedInstituteId = 0;
-  selectedInstitute: profile.UserMetaDetails | undefined = undefined;
-  instituteList: profile.UserMetaDetails[] = [];
-  title = '';
   adminName = '';
   appVersionText = '';
-  vehicleMessage = NO_VEHICLE_TEXT;
-  bannerText = '';
-  showBanner = false;
   connectionStatus = 'Unknown';
   isUpdatePromptShown = false;
   showAdminLogo = false;
-  totalVehicles = 0;
   remoteConfig: AdminRemote | undefined = undefined;
   connectivitySubscription: (() => void) | undefined = undefined;
   /** No earlier press when the page opens: the first press only warns. */
@@ -107,32 +86,6 @@ export class _AdminMainState extends ScreenState<AdminMainProps> {
   /** "Request" was refused by a profile answer; it stays away for the page's life. */
   private requestRefused = false;
 
-  // dashboard
-  isPollingActive = true;
-  isReplyAccepted = true;
-  allCountText = INITIAL_COUNTER_TEXTS[0];
-  onTripCountText = INITIAL_COUNTER_TEXTS[1];
-  completedCountText = INITIAL_COUNTER_TEXTS[2];
-  offTripCountText = INITIAL_COUNTER_TEXTS[3];
-  allCount = 0;
-  onTripCount = 0;
-  completedCount = 0;
-  offTripCount = 0;
-  vehicleList: VehicleList = [];
-  onTripList: VehicleList = [];
-  completedList: VehicleList = [];
-  offTripList: VehicleList = [];
-  allVehiclesFull: VehicleList = [];
-  onTripFull: VehicleList = [];
-  completedFull: VehicleList = [];
-  offTripFull: VehicleList = [];
-  isSearchTapped = false;
-  lastSearchedTab: DashboardTab = 0;
-  readonly searchAllController = new SearchController();
-  readonly searchOnTripController = new SearchController();
-  readonly searchCompletedController = new SearchController();
-  readonly searchOffTripController = new SearchController();
-
   private remoteReady: Promise<AdminRemote> | undefined;
   private profileRetry: TimerHandle | undefined;
   private signingOut = false;
@@ -140,10 +93,7 @@ export class _AdminMainState extends ScreenState<AdminMainProps> {
 
   constructor(props: AdminMainProps) {
     super(props);
-    this.deps = { ...adminDefaults, ...props };
-    this.edition = adminEditionOf(this.deps.build);
     this.menuItems = initialMenuItems(this.deps.build);
-    this.poll = new DashboardPoll(this);
   }
 
   // ---- set-up and tear-down ----
@@ -178,8 +128,7 @@ export class _AdminMainState extends ScreenState<AdminMainProps> {
     this.connectivitySubscription = undefined;
     platform.clock.clearTimeout(this.profileRetry);
     this.profileRetry = undefined;
-    // a page that is gone polls no more
-    this.poll.stop();
+    super.dispose();
   }
 
   async initAnalytics(): Promise<void> {
@@ -388,11 +337,6 @@ export class _AdminMainState extends ScreenState<AdminMainProps> {
     }
   }
 
-  private copyTripTiming(entry: profile.UserMetaDetails): void {
-    if (this.edition.defaultOrZep)
-      globals.tripTimingOnTripEnabled = entry.schoolDetails?.showTripTimingOnTrip === true;
-  }
-
   async _sendAnalyticsEvent(): Promise<void> {
     try {
       const first = (globals.profileData as profile.UserMetaDetails[] | undefined)?.[0];
@@ -436,240 +380,6 @@ export class _AdminMainState extends ScreenState<AdminMainProps> {
   onBackButton(): void {
     if (navigation.canPop()) navigation.pop();
     else if (this.backPressed()) platform.lifecycle.exitApp();
-  }
-
-  // ---- dashboard ----
-
-  /** One dashboard request; the answer is handled when it comes. */
-  getVehicleList(instituteUserId: string): void {
-    void this.requestVehicles(instituteUserId);
-  }
-
-  private async requestVehicles(instituteUserId: string): Promise<void> {
-    let pending: Promise<Vehicle.Vehicles | undefined>;
-    try {
-      const token = await loadData('authToken');
-      pending = this.deps.api().getVehicles(token, instituteUserId);
-    } catch (e) {
-      platform.logger.log(describeError(e));
-      if (this.mounted)
-        this.setState(() => {
-          this.isLoading = false;
-          this.vehicleMessage = NO_VEHICLE_TEXT;
-        });
-      return;
-    }
-    let answer: Vehicle.Vehicles | undefined;
-    try {
-      answer = await pending;
-    } catch (e) {
-      this.dashboardFailed(e);
-      return;
-    }
-    if (this.mounted) this.dashboardAnswer(answer);
-  }
-
-  private dashboardFailed(e: unknown): void {
-    platform.logger.log(describeError(e));
-    if (!this.mounted) return;
-    if (isUnauthorized(e)) {
-      this.showToast(LOGIN_AGAIN_TEXT, 'dark');
-      void this.onLogoutSuccess();
-    }
-    this.setState(() => {
-      this.isLoading = false;
-      this.writeCounterTexts();
-      this.vehicleMessage = NO_VEHICLE_TEXT;
-    });
-  }
-
-  /** The steps of one dashboard answer: banner, gate, status, institute test, acceptance. */
-  dashboardAnswer(value: Vehicle.Vehicles | undefined): void {
-    if (!value || value.message === 'Request Timeout') {
-      if (this.bannerText !== NO_INTERNET_MESSAGE) this.setValues();
-      return;
-    }
-    this.setState(() => (this.showBanner = false));
-    if (!this.isReplyAccepted) {
-      this.isReplyAccepted = true;
-      return;
-    }
-    const data = value.data;
-    const first = data?.[0];
-    if (value.status !== 'success' || !data || !first) {
-      this.setState(() => {
-        this.writeCounterTexts();
-        this.vehicleMessage = NO_VEHICLE_TEXT;
-      });
-    } else if (
-      typeof first.instituteId !== 'number' ||
-      first.instituteId !== this.selectedInstituteId
-    ) {
-      platform.logger.log(OTHER_INSTITUTE_LOG);
-    } else {
-      this.acceptAnswer(data);
-    }
-    this.setState(() => (this.isLoading = false));
-    this.isReplyAccepted = true;
-  }
-
-  get tripStateRules(): TripStateRules {
-    return {
-      byOffline: this.edition.defaultOrZep,
-      tripTimingOnTripEnabled: globals.tripTimingOnTripEnabled,
-    };
-  }
-
-  private acceptAnswer(data: VehicleList): void {
-    const tabs = sortIntoTabs(data, this.tripStateRules);
-    this.setState(() => {
-      this.vehicleList = data;
-      this.totalVehicles = data.length;
-      this.allVehiclesFull = data;
-      this.onTripList = this.onTripFull = tabs[1];
-      this.completedList = this.completedFull = tabs[2];
-      this.offTripList = this.offTripFull = tabs[3];
-      this.allCount = data.length;
-      this.onTripCount = tabs[1].length;
-      this.completedCount = tabs[2].length;
-      this.offTripCount = tabs[3].length;
-      this.writeCounterTexts();
-      this.vehicleMessage = '';
-      // every tab keeps its own search, not only the one searched last
-      for (const tab of [0, 1, 2, 3] as const) {
-        this.setShownList(tab, searchVehicles(this.fullList(tab), this.searchField(tab).text));
-      }
-    });
-    if (!this.edition.defaultOrZep) this.setNotificationCount(data[0]?.badgeCount ?? 0);
-  }
-
-  private writeCounterTexts(): void {
-    this.allCountText = String(this.allCount);
-    this.onTripCountText = String(this.onTripCount);
-    this.completedCountText = String(this.completedCount);
-    this.offTripCountText = String(this.offTripCount);
-  }
-
-  startBGCall(instituteUserId: string | undefined): void {
-    this.poll.startBGCall(instituteUserId);
-  }
-
-  /** The slow-connection banner. */
-  setValues(): void {
-    this.setState(() => {
-      this.bannerText = SLOW_CONNECTION_TEXT;
-      this.showBanner = true;
-    });
-  }
-
-  /** The drawer's chooser: the entry shows as chosen, then the dashboard switches to it. */
-  chooseInstitute(entry: profile.UserMetaDetails): Promise<void> {
-    this.setState(() => (this.selectedInstitute = entry));
-    return this.onItemSelected(entry, this.instituteList.indexOf(entry));
-  }
-
-  async onItemSelected(entry: profile.UserMetaDetails, position: number): Promise<void> {
-    try {
-      await saveDataInt('schoolPosition', position);
-      if (!this.mounted) return;
-      const userid = entry.userProfile?.userid ?? '';
-      this.instituteUserId = this.pollInstituteUserId = userid;
-      globals.selectedInstituteUserId = userid;
-      this.selectedInstituteId = instituteIdOf(entry);
-      this.copyTripTiming(entry);
-      this.setState(() => this.resetDashboard());
-      this.getVehicleList(this.instituteUserId);
-      globals.notificationSeen = false;
-      if (this.edition.defaultOrZep) this.updateBadgeCount();
-      this.startBGCall(this.instituteUserId);
-      this.setState(() => {
-        this.title = entry.userProfile?.name ?? '';
-        this.isSearchTapped = false;
-      });
-      void this.toggleMenu(false);
-    } catch (e) {
-      platform.logger.log(`Exception in onitemselected - ${describeError(e)}`);
-    }
-  }
-
-  private resetDashboard(): void {
-    [this.allCountText, this.onTripCountText, this.completedCountText, this.offTripCountText] =
-      INITIAL_COUNTER_TEXTS;
-    this.allCount = this.onTripCount = this.completedCount = this.offTripCount = 0;
-    for (const tab of [0, 1, 2, 3] as const) this.searchField(tab).text = '';
-    this.vehicleList = [];
-    this.onTripList = [];
-    this.completedList = [];
-    this.offTripList = [];
-    this.allVehiclesFull = [];
-    this.onTripFull = [];
-    this.completedFull = [];
-    this.offTripFull = [];
-    this.vehicleMessage = UPDATING_VEHICLES_TEXT;
-    this.isLoading = true;
-  }
-
-  // ---- tabs and search ----
-
-  searchField(tab: DashboardTab): SearchController {
-    return [
-      this.searchAllController,
-      this.searchOnTripController,
-      this.searchCompletedController,
-      this.searchOffTripController,
-    ][tab]!;
-  }
-
-  fullList(tab: DashboardTab): VehicleList {
-    return [this.allVehiclesFull, this.onTripFull, this.completedFull, this.offTripFull][tab]!;
-  }
-
-  shownList(tab: DashboardTab): VehicleList {
-    return [this.vehicleList, this.onTripList, this.completedList, this.offTripList][tab]!;
-  }
-
-  private setShownList(tab: DashboardTab, list: VehicleList): void {
-    if (tab === 0) this.vehicleList = list;
-    else if (tab === 1) this.onTripList = list;
-    else if (tab === 2) this.completedList = list;
-    else this.offTripList = list;
-  }
-
-  counterText(tab: DashboardTab): string {
-    return [
-      this.allCountText,
-      this.onTripCountText,
-      this.completedCountText,
-      this.offTripCountText,
-    ][tab]!;
-  }
-
-  OnTapSearch(): void {
-    this.setState(() => (this.isSearchTapped = true));
-    platform.logger.log('tap : true');
-  }
-
-  /** A search field's text changed; it filters only once a search field was tapped. */
-  searchChanged(tab: DashboardTab, text: string): void {
-    this.setState(() => (this.searchField(tab).text = text));
-    if (this.isSearchTapped) this.filterData(text, tab);
-  }
-
-  filterData(text: string, tab: DashboardTab): void {
-    this.lastSearchedTab = tab;
-    this.clearList(tab);
-    this.setState(() => this.setShownList(tab, searchVehicles(this.fullList(tab), text)));
-  }
-
-  clearList(tab: number): void {
-    if (!this.mounted || tab < 0 || tab > 3) return;
-    this.setState(() => this.setShownList(tab as DashboardTab, []));
-  }
-
-  /** A tap on a vehicle row: the map follows that vehicle while the dashboard polls on. */
-  vehicleTapped(v: Vehicle.VehicleData): void {
-    globals.selectedDashboardVehicle = v;
-    void this.deps.openPage({ name: 'AdminMapMain', vehicle: v });
   }
 
   // ---- drawer ----
