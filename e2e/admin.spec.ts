@@ -124,3 +124,19 @@ test('sign-out asks first and lands on the sign-in page', async ({ openApp, demo
   await page.goBack();
   await expect(home(page)).toHaveCount(0);
 });
+
+test('employee transport: the drawer leads to the reports, never to requests', async ({
+  openApp,
+  demo,
+}) => {
+  await demo.remoteConfig({ show_admin_config_btn: true });
+  const page = await openApp({ edition: 'emp', prefs: signedIn });
+  await expect(rows(page, 0)).toHaveCount(4);
+  // the other editions count offline vehicles apart; this one too
+  await expect(home(page).getByText('OFFLINE')).toBeVisible();
+  await home(page).getByRole('button', { name: 'Open menu' }).click();
+  const menu = home(page).getByRole('navigation', { name: 'Menu' });
+  await expect(menu.getByRole('button', { name: 'Request' })).toHaveCount(0);
+  await menu.getByRole('button', { name: 'Reports' }).click();
+  await expect(page.locator('[data-page="ReportsMain"]')).toBeVisible();
+});

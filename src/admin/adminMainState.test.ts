@@ -19,7 +19,7 @@ import {
   vehiclesAnswer,
   type InstituteSpec,
 } from './adminFixtures.testing';
-import { PRESS_AGAIN_TEXT } from '../ui';
+import { DRAWER_ANIMATION_MS, PRESS_AGAIN_TEXT } from '../ui';
 import { NO_VEHICLE_TEXT, PROFILE_RETRY_MS, UPDATING_VEHICLES_TEXT } from './adminMainState';
 import { DASHBOARD_POLL_MS } from './dashboardPoll';
 
@@ -498,6 +498,19 @@ describe('drawer, badge and sign-out', () => {
     expect(globals.notificationSeen).toBe(false);
     expect(s.isPollingActive).toBe(false);
     expect(s.drawerController.isOpen).toBe(false);
+  });
+
+  it('the drawer counts as opened once its movement has run, and closes the same way', async () => {
+    const { s } = await loaded();
+    const opening = s.toggleMenu(true);
+    expect([s.isMenuOpen, s.isMenuOpened, s.drawerController.isOpen]).toEqual([true, false, true]);
+    await fakes.clock.advance(DRAWER_ANIMATION_MS);
+    await opening;
+    expect(s.isMenuOpened).toBe(true);
+    await s.chooseInstitute(s.instituteList[1]!);
+    expect(s.isMenuOpen).toBe(false);
+    await fakes.clock.advance(DRAWER_ANIMATION_MS);
+    expect(s.isMenuOpened).toBe(false);
   });
 
   it('back: the first press warns, a second within 3 s leaves', async () => {

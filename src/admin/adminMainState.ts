@@ -56,7 +56,8 @@ export {
 export const PROFILE_RETRY_MS = 5000;
 /** Above the navigation's own back handling, below the overlays, which close first. */
 export const ADMIN_BACK_PRIORITY = 10;
-const APP_START_COUNTRY = globals.profileCountry;
+/** The country before any profile answer, as the app starts. */
+const APP_START_COUNTRY = 'IN';
 
 /**
  * The admin home: start-up and the profile load that chooses the institute, the fleet dashboard
