@@ -21,7 +21,7 @@ import {
   UserType,
   type ButtonIdValue,
 } from '../services';
-import { LOGIN_AGAIN_TEXT } from '../tracking';
+import { LOGIN_AGAIN_TEXT } from '../session';
 import {
   DrawerController,
   fetchBadgeCount,
