@@ -2,9 +2,8 @@ import { globals, loadData, saveDataInt } from '../configuration';
 import type { profile, Vehicle } from '../models';
 import { isUnauthorized } from '../networking';
 import { describeError, platform } from '../platform';
-import { NO_INTERNET_MESSAGE } from '../services';
+import { NO_INTERNET_MESSAGE, SLOW_CONNECTION_MESSAGE } from '../services';
 import { LOGIN_AGAIN_TEXT } from '../session';
-import { SLOW_CONNECTION_TEXT } from '../tracking';
 import { ScreenState } from '../kit';
 import type { ToastLook } from '../ui';
 import { adminDefaults, type AdminDeps, type AdminHostDeps } from './adminDeps';
@@ -218,7 +217,7 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
   /** The slow-connection banner. */
   setValues(): void {
     this.setState(() => {
-      this.bannerText = SLOW_CONNECTION_TEXT;
+      this.bannerText = SLOW_CONNECTION_MESSAGE;
       this.showBanner = true;
     });
   }

@@ -41,6 +41,7 @@ export {
   CONNECTIVITY_RESULTS,
   CONNECTIVITY_FAILED,
   NO_INTERNET_MESSAGE,
+  SLOW_CONNECTION_MESSAGE,
   connectionStateOf,
   connectivityResultOf,
   type ConnectionState,

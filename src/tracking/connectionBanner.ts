@@ -1,7 +1,8 @@
 import { convertTimeStampToDate } from '../configuration';
+import { SLOW_CONNECTION_MESSAGE } from '../services';
 
 export const NO_INTERNET_TEXT = 'No Internet connection!';
-export const SLOW_CONNECTION_TEXT = 'Slow connection. Fetching data from server...';
+export const SLOW_CONNECTION_TEXT = SLOW_CONNECTION_MESSAGE;
 export const LOST_VEHICLE_TEXT = 'Lost communication with vehicle.';
 /** Told when the server no longer knows the session. */
 export const LOGIN_AGAIN_TEXT = 'Please login again!!';
