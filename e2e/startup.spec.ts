@@ -73,8 +73,8 @@ test('the ZEP theme is blue and the others yellow', async ({ openApp }) => {
 });
 
 test('an uncaught error is reported and the app keeps running', async ({ openApp }) => {
-  const page = await openApp({ prefs: { authToken: 't', isAdmin: 'true' } });
-  await expect(page.locator('[data-page="AdminMain"]')).toBeVisible();
+  const page = await openApp({ prefs: { authToken: 'demo-token-admin', isAdmin: 'true' } });
+  await expect(page.locator('[data-page="AdminMain"] .admin-row').first()).toBeVisible();
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('boom in a handler');
@@ -93,7 +93,10 @@ test('an uncaught error is reported and the app keeps running', async ({ openApp
     .poll(async () => (await reports()).map((r) => r.error).sort())
     .toEqual(['Error: boom in a handler', 'Error: boom in async work']);
   expect((await reports()).every((r) => !r.fatal)).toBe(true);
-  await page.getByRole('button', { name: 'Sign out' }).click();
+  // still running: the drawer opens and signs out
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'LOGOUT' }).click();
+  await page.locator('[data-dialog="logout"]').getByRole('button', { name: 'YES' }).click();
   await expect(page.locator('[data-page="LoginWithOtp (default)"]')).toBeVisible();
 });
 
