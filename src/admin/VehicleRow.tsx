@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import { globals } from '../configuration';
 import type { Vehicle } from '../models';
 import { adminImage } from './adminImages';
@@ -45,6 +46,7 @@ export function VehicleRow(props: {
         )}
       </span>
       <img src={adminImage('assets/images/next.png')} alt="" width={30} height={30} />
+      <IonRippleEffect />
     </button>
   );
 }
