@@ -16,10 +16,10 @@ const banner = (page: Page) => page.getByRole('status');
 
 /** Where the bus marker is drawn (Leaflet places markers by a transform). */
 const busPlace = (page: Page) => bus(page).evaluate((el) => (el as HTMLElement).style.transform);
-/** Points drawn on the trail: one move or line command each. */
+/** Points the trail holds (the drawn path leaves out points that fall together at this zoom). */
 const trailPoints = (page: Page) =>
   trail(page).evaluateAll((paths) =>
-    paths.reduce((n, p) => n + ((p.getAttribute('d') ?? '').match(/[ML]/g)?.length ?? 0), 0),
+    paths.reduce((n, p) => n + Number(p.getAttribute('data-points') ?? 0), 0),
   );
 
 async function openTracking(

@@ -138,6 +138,14 @@ class LeafletMarker implements MapMarker {
   }
 }
 
+/**
+ * The drawn path leaves out points that fall together at the present zoom, so the number of
+ * points a line holds is written beside it.
+ */
+function markPoints(line: L.Polyline): void {
+  line.getElement()?.setAttribute('data-points', String(line.getLatLngs().length));
+}
+
 class LeafletPolyline implements MapPolyline {
   private readonly chunks: L.Polyline[] = [];
   private count = 0;
@@ -169,6 +177,7 @@ class LeafletPolyline implements MapPolyline {
     });
     line.addTo(this.map);
     this.chunks.push(line);
+    markPoints(line);
     return line;
   }
 
@@ -190,6 +199,7 @@ class LeafletPolyline implements MapPolyline {
       const take = rest.slice(0, POLYLINE_CHUNK - held.length);
       rest = rest.slice(take.length);
       last.setLatLngs([...held, ...take]);
+      markPoints(last);
     }
   }
 
