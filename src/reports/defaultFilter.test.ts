@@ -6,7 +6,14 @@ import { dayEnd, dayStart } from './dayBounds';
 import { DefaultFilter, type FilterDataSource } from './defaultFilter';
 import { initialReportContext, type ReportContext } from './reportContext';
 import type { ReportType } from './reportTypes';
-import { facility, filterReply, fleet, operator, speedTypes, vehicle } from './reportTestKit.testing';
+import {
+  facility,
+  filterReply,
+  fleet,
+  operator,
+  speedTypes,
+  vehicle,
+} from './reportTestKit.testing';
 
 const NOW = new Date(2026, 2, 15, 10, 0).getTime();
 const TODAY: [number, number] = [dayStart(NOW), dayEnd(NOW)];
@@ -60,7 +67,11 @@ describe('default filter: what it takes', () => {
   });
 
   it.each([
-    ['facilities hidden, none offered: client vehicles still taken', { filterdata: [] }, ['c1', 'c2']],
+    [
+      'facilities hidden, none offered: client vehicles still taken',
+      { filterdata: [] },
+      ['c1', 'c2'],
+    ],
     ['facilities hidden but offered: no vehicle', {}, []],
   ])('%s', async (_n, extra, trackers) => {
     const data = {
@@ -101,7 +112,9 @@ describe('default filter: what it takes', () => {
   it('logs a failed request', async () => {
     const f = new DefaultFilter(() => Promise.reject(new Error('offline')), NOW);
     await f.getFilter(1);
-    expect(fake.logger.lines.some((l) => l.startsWith('errr - ') && l.includes('offline'))).toBe(true);
+    expect(fake.logger.lines.some((l) => l.startsWith('errr - ') && l.includes('offline'))).toBe(
+      true,
+    );
   });
 
   it('sends nothing without a chosen institute', async () => {
@@ -114,11 +127,28 @@ describe('default filter: what it takes', () => {
 
 describe('default filter: the body of each report type', () => {
   const small = {
-    filterdata: [facility(1, 'North', [operator(11, 'Alpha', [vehicle('v1', 'Bus 1')], [{ driverid: 'd1', drivername: 'Anu' }])])],
+    filterdata: [
+      facility(1, 'North', [
+        operator(11, 'Alpha', [vehicle('v1', 'Bus 1')], [{ driverid: 'd1', drivername: 'Anu' }]),
+      ]),
+    ],
   };
   const [from, to] = TODAY;
-  const full = { fromDate: from, toDate: to, trackerids: ['v1'], facilities: [1], operators: [11], driverids: ['d1'] };
-  const alert = (t: string) => ({ fromDate: from, toDate: to, trackerids: ['v1'], alerttypes: [t], driverids: ['d1'] });
+  const full = {
+    fromDate: from,
+    toDate: to,
+    trackerids: ['v1'],
+    facilities: [1],
+    operators: [11],
+    driverids: ['d1'],
+  };
+  const alert = (t: string) => ({
+    fromDate: from,
+    toDate: to,
+    trackerids: ['v1'],
+    alerttypes: [t],
+    driverids: ['d1'],
+  });
   const breach = (() => {
     const lo = new Date(2026, 2, 1, 0, 0, 1).getTime();
     const hi = new Date(2026, 2, 14, 23, 59, 59).getTime();
@@ -162,7 +192,11 @@ describe('default filter: the body of each report type', () => {
   });
 
   it('sends the same body on every call', async () => {
-    const f = new DefaultFilter(async () => filterReply(small), NOW, () => driverReport);
+    const f = new DefaultFilter(
+      async () => filterReply(small),
+      NOW,
+      () => driverReport,
+    );
     await f.getFilter(1);
     expect(f.sendFilterData()).toEqual(f.sendFilterData());
   });

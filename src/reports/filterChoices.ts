@@ -121,7 +121,11 @@ export function initialChoices(
 }
 
 /** The same fields, every list a fresh array the steps below may grow. */
-type Draft = { -readonly [K in keyof FilterChoices]: FilterChoices[K] extends readonly (infer E)[] ? E[] : FilterChoices[K] };
+type Draft = {
+  -readonly [K in keyof FilterChoices]: FilterChoices[K] extends readonly (infer E)[]
+    ? E[]
+    : FilterChoices[K];
+};
 
 function draft(s: FilterChoices): Draft {
   const out = { ...s } as Record<string, unknown>;
@@ -249,7 +253,8 @@ function emptyVehiclesAndDrivers(d: Draft): void {
 /** The chosen facilities, each name once per facility of that name, in list then reply order. */
 function* chosenFacilities(d: Draft): Generator<Filterdata> {
   for (const name of d.selectedFacilityList)
-    for (const facility of d.facilityDataList ?? []) if (facility.locationname === name) yield facility;
+    for (const facility of d.facilityDataList ?? [])
+      if (facility.locationname === name) yield facility;
 }
 
 /** An operator's vehicles, each followed by the operator's drivers: no vehicles, no drivers. */

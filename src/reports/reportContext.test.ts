@@ -42,13 +42,29 @@ describe('report context writers', () => {
     ['direct sub-report', (c) => c.subReportOpened(on), [U, U, 1, 1, 0]],
     ['Overview', (c) => c.overviewChosen(on), [U, U, 1, 1, 0]],
     ['Detailed speed', (c) => c.detailedChosen('speed', on), [U, U, 1, 1, 1]],
-    ['Detailed sudden_acceleration', (c) => c.detailedChosen('sudden_acceleration', on), [U, U, 1, 1, 1]],
+    [
+      'Detailed sudden_acceleration',
+      (c) => c.detailedChosen('sudden_acceleration', on),
+      [U, U, 1, 1, 1],
+    ],
     ['Detailed overspeed', (c) => c.detailedChosen('overspeed', on), [U, U, 1, 1, 1]],
     ['Detailed harsh_braking', (c) => c.detailedChosen('harsh_braking', on), [U, U, 1, U, 1]],
-    ['Detailed working_hours_breach', (c) => c.detailedChosen('working_hours_breach', on), [U, U, 1, 1, 0]],
-    ['Detailed trip_driven_deviation', (c) => c.detailedChosen('trip_driven_deviation', on), [U, U, 1, 1, 0]],
+    [
+      'Detailed working_hours_breach',
+      (c) => c.detailedChosen('working_hours_breach', on),
+      [U, U, 1, 1, 0],
+    ],
+    [
+      'Detailed trip_driven_deviation',
+      (c) => c.detailedChosen('trip_driven_deviation', on),
+      [U, U, 1, 1, 0],
+    ],
     ['missing access fields count as 0', (c) => c.detailedChosen('speed', {}), [U, U, 0, 0, 0]],
-    ['alert without routeaccess', (c) => c.categoryTapped('alert', undefined), [false, true, 0, U, 0]],
+    [
+      'alert without routeaccess',
+      (c) => c.categoryTapped('alert', undefined),
+      [false, true, 0, U, 0],
+    ],
   ];
   it.each(table)('%s', (_name, write, after) => {
     ctx['setValue'](start);
@@ -62,7 +78,11 @@ describe('report context writers', () => {
     ctx.categoryTapped('Drivers', 0);
     ctx.subReportOpened({ routeaccess: 0, swipeaccess: 1, selectSingleDate: 0 });
     ctx.categoryTapped('alert', 1);
-    expect(ctx.value).toMatchObject({ isAlertReport: true, reportRouteAccess: 1, reportSwipeAccess: 1 });
+    expect(ctx.value).toMatchObject({
+      isAlertReport: true,
+      reportRouteAccess: 1,
+      reportSwipeAccess: 1,
+    });
   });
 
   it('Detailed speed with a single date, then an employee swipe report, keeps the single date', () => {

@@ -25,7 +25,12 @@ export interface AccessFields {
 }
 
 /** The keys whose "Detailed" view takes the entry's single-date value; the others take 0. */
-const SINGLE_DATE_DETAILED = new Set(['speed', 'sudden_acceleration', 'harsh_braking', 'overspeed']);
+const SINGLE_DATE_DETAILED = new Set([
+  'speed',
+  'sudden_acceleration',
+  'harsh_braking',
+  'overspeed',
+]);
 
 /**
  * The report context for the process's life. Only the menus write it, each write one event;

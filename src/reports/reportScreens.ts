@@ -101,7 +101,11 @@ export function reportScreenInfo(screen: ReportScreen, context: ReportContext): 
     case 'DriverReports':
       return withPage(DRIVER_TITLES[screen.mode], 3);
     case 'EmployeeAttendanceReports':
-      return { title: EMPLOYEE_TITLES[screen.kind], reportType: 14, filter: { page: 'simpleDate' } };
+      return {
+        title: EMPLOYEE_TITLES[screen.kind],
+        reportType: 14,
+        filter: { page: 'simpleDate' },
+      };
     case 'ComplianceReports':
       return withPage(
         context.isVehicleReport ? 'Vehicle Compliance Report' : 'Driver Compliance Report',

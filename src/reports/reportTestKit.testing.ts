@@ -6,7 +6,10 @@ export const vehicle = (id: string, name: string): JsonObject => ({
   vehiclename: name,
   vehicledriver: '',
 });
-export const driver = (id: string, name: string): JsonObject => ({ driverid: id, drivername: name });
+export const driver = (id: string, name: string): JsonObject => ({
+  driverid: id,
+  drivername: name,
+});
 export const operator = (
   id: number,
   name: string,
@@ -46,18 +49,36 @@ export function filterData(data: JsonObject = {}): ReportFilterData.Data {
   });
 }
 
-export function filterReply(data: JsonObject = {}, status = 'success'): ReportFilterData.ReportFilterData {
-  return ReportFilterData.ReportFilterData.create({ code: 200, status, data: filterData(data), message: '' });
+export function filterReply(
+  data: JsonObject = {},
+  status = 'success',
+): ReportFilterData.ReportFilterData {
+  return ReportFilterData.ReportFilterData.create({
+    code: 200,
+    status,
+    data: filterData(data),
+    message: '',
+  });
 }
 
 /** Two facilities, one operator each, a vehicle under both operators and a shared driver. */
 export const fleet: JsonObject = {
   filterdata: [
     facility(1, 'North', [
-      operator(11, 'Alpha', [vehicle('v1', 'Bus 1'), vehicle('v2', 'Bus 2')], [driver('d1', 'Anu'), driver('d2', 'Bala')]),
+      operator(
+        11,
+        'Alpha',
+        [vehicle('v1', 'Bus 1'), vehicle('v2', 'Bus 2')],
+        [driver('d1', 'Anu'), driver('d2', 'Bala')],
+      ),
     ]),
     facility(2, 'South', [
-      operator(21, 'Beta', [vehicle('v3', 'Bus 3'), vehicle('v1', 'Bus 1')], [driver('d2', 'Bala'), driver('d3', 'Chitra')]),
+      operator(
+        21,
+        'Beta',
+        [vehicle('v3', 'Bus 3'), vehicle('v1', 'Bus 1')],
+        [driver('d2', 'Bala'), driver('d3', 'Chitra')],
+      ),
     ]),
   ],
   clientvehicle: [vehicle('c1', 'Van 1'), vehicle('c2', 'Bus 1'), vehicle('c3', 'Van 1')],
