@@ -1,0 +1,82 @@
+import { IonDatetime, IonModal } from '@ionic/react';
+import { format } from 'date-fns';
+import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY } from './dayBounds';
+
+/** "dd-MM-yyyy" of a local day. */
+export function dayText(ms: number): string {
+  return format(new Date(ms), 'dd-MM-yyyy');
+}
+
+/** A calendar day from the picker's "yyyy-MM-dd…" value, at local noon. */
+function pickedDay(value: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  if (!m) return undefined;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12).getTime();
+}
+
+/** The date picker of the filter pages: 1 August 2015 to 1 January 2100; cancel changes nothing. */
+export function ReportDatePicker(props: {
+  open: boolean;
+  value: number;
+  onClose: (picked: number | undefined) => void;
+}) {
+  return (
+    <IonModal
+      isOpen={props.open}
+      onDidDismiss={() => props.onClose(undefined)}
+      className="ui-dialog"
+      data-dialog="report-date"
+    >
+      {props.open && (
+        <IonDatetime
+          presentation="date"
+          min={FIRST_PICKABLE_DAY}
+          max={LAST_PICKABLE_DAY}
+          value={format(new Date(props.value), 'yyyy-MM-dd')}
+          showDefaultButtons
+          onIonChange={(e) => {
+            const v = e.detail.value;
+            props.onClose(typeof v === 'string' ? pickedDay(v) : undefined);
+          }}
+        />
+      )}
+    </IonModal>
+  );
+}
+
+/** The date block: one "Date" or "From Date" to "To Date". */
+export function ReportDateFields(props: {
+  single: boolean;
+  fromDate: number;
+  toDate: number;
+  onPick: (which: 1 | 2) => void;
+}) {
+  if (props.single)
+    return (
+      <div className="report-date-single">
+        <span>Date</span>
+        <button type="button" className="report-date" onClick={() => props.onPick(1)}>
+          <span className="report-date-value" data-testid="date-from">
+            {dayText(props.fromDate)}
+          </span>
+        </button>
+      </div>
+    );
+  return (
+    <div className="report-dates">
+      <button type="button" className="report-date" onClick={() => props.onPick(1)}>
+        <span>From Date</span>
+        <span className="report-date-value" data-testid="date-from">
+          {dayText(props.fromDate)}
+        </span>
+      </button>
+      <span>to</span>
+      <button type="button" className="report-date" onClick={() => props.onPick(2)}>
+        <span>To Date</span>
+        <span className="report-date-value" data-testid="date-to">
+          {dayText(props.toDate)}
+        </span>
+      </button>
+    </div>
+  );
+}
