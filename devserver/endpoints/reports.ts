@@ -94,7 +94,8 @@ function filterData(state: DemoState, inst: Institute) {
     facility_operator_show: true,
     loginvehicle: true,
     logindriver: true,
-    acceleration_harshbreaking: ['0.30 G', '0.40 G', '0.50 G', '0.60 G'],
+    // the thresholds as numbers' texts: the filter page writes ">= " and " G" around them
+    acceleration_harshbreaking: ['0.30', '0.40', '0.50', '0.60'],
     alert_type: replies.alertTypes,
     clientdriver: fleet.map((v) => v.driver),
     speed_type: SPEED_TYPES.map(({ id, name }) => ({ id, name })),

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { funnel } from 'ionicons/icons';
+import { arrowBack, funnel } from 'ionicons/icons';
+import { navigation } from '../configuration';
 import { PlaceholderPage, useScreenState } from '../kit';
 import { _ReportPlaceholderState, type ReportPlaceholderProps } from './reportPlaceholderState';
 import './reports.css';
@@ -10,6 +11,9 @@ export function ReportPlaceholder(props: ReportPlaceholderProps) {
   return (
     <PlaceholderPage name={s.info.title}>
       <div data-report-screen={props.screen.name}>
+        <IonButton fill="clear" aria-label="Back" onClick={() => navigation.pop()}>
+          <IonIcon slot="icon-only" icon={arrowBack} />
+        </IonButton>
         {s.hasFilter && (
           <IonButton fill="clear" aria-label="Filter" onClick={() => void s.filterTapped()}>
             <IonIcon slot="icon-only" icon={funnel} />
