@@ -12,6 +12,7 @@ const admin = () => import('./admin');
 const erp = () => import('./erp');
 const account = () => import('./account');
 const requests = () => import('./requests');
+const reports = () => import('./reports');
 
 /** A page without an argument: one component of a folder loaded on demand. */
 function plain<M>(load: () => Promise<M>, pick: (m: M) => ComponentType) {
@@ -34,6 +35,10 @@ export function registerPages(): void {
   pages.register(
     'AdminMain',
     plain(admin, (m) => m.AdminMain),
+  );
+  pages.register(
+    'ReportsMain',
+    plain(reports, (m) => m.ReportsMain),
   );
   pages.register(
     'ErpMainScreen',

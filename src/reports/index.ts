@@ -1,3 +1,4 @@
+import './reportsPageName';
 export { ReportsMain, ReportsBodyMain } from './ReportsMain';
 export { reportContext, type ReportContext } from './reportContext';
 export { DefaultFilter } from './defaultFilter';
