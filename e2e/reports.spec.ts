@@ -77,7 +77,7 @@ test('reports: a category, a report with its context, the filter and the body it
     .locator('[data-category="Vehicle"]')
     .getByRole('button', { name: 'Vehicle' })
     .click();
-  const lines = filter.locator('[data-category="Vehicle"] [role="checkbox"]');
+  const lines = filter.locator('[data-category="Vehicle"] button.report-choice');
   const count = await lines.count();
   const firstName = (await lines.first().innerText()).trim();
   // untick all but the first line's vehicle
@@ -86,12 +86,16 @@ test('reports: a category, a report with its context, the filter and the body it
     if ((await lines.nth(i).getAttribute('aria-checked')) === 'true') await lines.nth(i).click();
   }
   await filter.getByTestId('date-from').click();
+  const [month, year] = await page.evaluate(() => [
+    new Date().getMonth() + 1,
+    new Date().getFullYear(),
+  ]);
   const picker = page.locator('[data-dialog="report-date"] ion-datetime');
   await picker
-    .locator('.calendar-day[data-day="1"]:not(.calendar-day-adjacent-day)')
-    .first()
+    .locator(`.calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`)
     .click();
   await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('[data-dialog="report-date"]')).toBeHidden();
   await expect(filter.getByTestId('date-from')).toHaveText(/^01-/);
   await filter.getByRole('button', { name: 'Apply' }).click();
 
@@ -131,11 +135,34 @@ test('reports: the driver filter refuses an empty choice; the employee filter se
   await report.getByRole('button', { name: 'Filter' }).click();
   const filter = pageOf(page, 'ReportFilter');
   await filter.locator('[data-category="Driver"]').getByRole('button', { name: 'Driver' }).click();
-  const drivers = filter.locator('[data-category="Driver"] [role="checkbox"][aria-checked="true"]');
+  const drivers = filter.locator(
+    '[data-category="Driver"] button.report-choice[aria-checked="true"]',
+  );
   while ((await drivers.count()) > 0) await drivers.first().click();
   await filter.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByText('Please select atleast 1 driver to proceed!')).toBeVisible();
   await expect(filter).toBeVisible();
   // back without a result: the report keeps its body
-  await page.goBack().catch(() => undefined);
+  const before = await report.getByTestId('report-body').innerText();
+  await filter.getByRole('button', { name: 'Back' }).click();
+  await expect(filter).toHaveCount(0);
+  await expect(report.getByTestId('report-body')).toHaveText(before);
+
+  // the employee reports: the simple date filter hands back its bounds as texts
+  await report.getByRole('button', { name: 'Back' }).click();
+  await pageOf(page, 'ReportsMenu').getByRole('button', { name: 'Back' }).click();
+  await home.getByRole('button', { name: 'Employee Reports' }).click();
+  await pageOf(page, 'ReportsMenu')
+    .getByRole('button', { name: 'Vehicle Report', exact: true })
+    .click();
+  const employee = page.locator('[data-report-screen="EmployeeAttendanceReports"]');
+  await expect(employee.getByTestId('report-body')).toContainText('fromDate');
+  await employee.getByRole('button', { name: 'Filter' }).click();
+  const simple = pageOf(page, 'ReportSimpleDateFilter');
+  await simple.getByRole('button', { name: 'Apply' }).click();
+  await expect(simple).toHaveCount(0);
+  const body = JSON.parse(await employee.getByTestId('report-body').innerText());
+  expect(Object.keys(body)).toEqual(['fromDate', 'toDate', 'trackerids']);
+  expect(typeof body.fromDate).toBe('string');
+  expect(body.trackerids).toHaveLength(1);
 });
