@@ -80,7 +80,7 @@ export function registerPages(): void {
     return (vehicle) => createElement(AdminMapMain, { vehicle });
   });
   // pages that later work builds: their name and a way back
-  for (const name of ['ReportsMain', 'RequestMenu'] as const) {
+  for (const name of ['RequestMenu'] as const) {
     if (!pages.has(name)) pages.register(name, async () => () => laterPage(name));
   }
 }

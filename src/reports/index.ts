@@ -1,4 +1,3 @@
-import './reportsPageName';
 export { ReportsMain, ReportsBodyMain } from './ReportsMain';
 export { reportContext, type ReportContext } from './reportContext';
 export { DefaultFilter } from './defaultFilter';
