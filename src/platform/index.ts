@@ -25,7 +25,7 @@ export type {
   LocalNotification,
   NotificationChannel,
 } from './localNotifications';
-export type { LocationService, Position } from './location';
+export type { LocationService, LocationPermission, Position } from './location';
 export type { Logger } from './logger';
 export type {
   Anchor,
