@@ -242,7 +242,8 @@ export type PbRouteBody = {
   vehicleid: string;
   appType: string;
   type: string;
-  routeid: string;
+  /** null for a trip without a route id. */
+  routeid: string | null;
 };
 export const pbRouteKeys = [
   'from',

@@ -129,6 +129,7 @@ export class FakeMapView implements MapView {
   /** The settings in force: those of creation with every later change over them. */
   settings: MapSettings;
   private readonly moveListeners = new ListenerSet<CameraMove>();
+  private readonly idleListeners = new ListenerSet<void>();
 
   constructor(
     readonly container: unknown,
@@ -204,6 +205,13 @@ export class FakeMapView implements MapView {
     this.center = target;
     this.moveListeners.emit({ byGesture: true });
   }
+  /** The camera comes to rest; the fake never rests by itself, so tests say when. */
+  settle(): void {
+    this.idleListeners.emit();
+  }
+  getCenter(): LatLng {
+    return this.center;
+  }
   getZoom(): number {
     return this.zoom;
   }
@@ -249,6 +257,9 @@ export class FakeMapView implements MapView {
     };
     this.zoom = clampZoom(this.zoom, this.settings);
     this.record({ op: 'applySettings', settings });
+  }
+  onCameraIdle(listener: () => void): () => void {
+    return this.idleListeners.add(listener);
   }
   invalidateSize(): void {}
   destroy(): void {

@@ -224,6 +224,7 @@ interface StyleDocument {
 class LeafletMapView implements MapView {
   private readonly map: L.Map;
   private readonly moves = new ListenerSet<CameraMove>();
+  private readonly idles = new ListenerSet<void>();
   private readonly street: L.TileLayer | undefined;
   private readonly satellite: L.TileLayer | undefined;
   private readonly traffic: L.TileLayer | undefined;
@@ -273,6 +274,7 @@ class LeafletMapView implements MapView {
     this.map.on('move', () => this.moves.emit({ byGesture: !this.ownMove }));
     this.map.on('moveend', () => {
       this.ownMove = false;
+      this.idles.emit();
     });
 
     this.applySettings(settings);
@@ -337,6 +339,9 @@ class LeafletMapView implements MapView {
   }
   getZoom(): number {
     return this.map.getZoom();
+  }
+  getCenter(): LatLng {
+    return fromLeaflet(this.map.getCenter());
   }
   getVisibleRegion(): LatLngBounds {
     const b = this.map.getBounds();
@@ -403,6 +408,9 @@ class LeafletMapView implements MapView {
       else this.zoomButtons.remove();
       this.zoomButtonsShown = show;
     }
+  }
+  onCameraIdle(listener: () => void): () => void {
+    return this.idles.add(listener);
   }
   invalidateSize(): void {
     if (!this.hasSize()) return;

@@ -94,6 +94,8 @@ export interface MapView {
   moveCamera(target: LatLng, zoom?: number, options?: CameraOptions): void;
   fitBounds(bounds: LatLngBounds, padding: number, options?: CameraOptions): void;
   getZoom(): number;
+  /** The point under the centre of the view. */
+  getCenter(): LatLng;
   getVisibleRegion(): LatLngBounds;
   toScreenPoint(position: LatLng): ScreenPoint;
   /** Projection units per logical pixel (1 unless the platform projects in device pixels). */
@@ -105,6 +107,8 @@ export interface MapView {
   onCameraMove(listener: (move: CameraMove) => void): () => void;
   /** Changes the given settings; the others stay. A zoom outside a new range is brought inside. */
   applySettings(settings: MapSettings): void;
+  /** The camera came to rest after a move (a gesture or the app's own). */
+  onCameraIdle(listener: () => void): () => void;
   /** Re-reads the container's size (the map also watches it by itself). */
   invalidateSize(): void;
   destroy(): void;
