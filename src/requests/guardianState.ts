@@ -1,0 +1,139 @@
+import type { DeleteGuardian } from '../models';
+import { Constants, uploadFileFromDataUrl } from '../networking';
+import { platform } from '../platform';
+import { ConnectivityService } from '../services';
+import { RequestPageState } from './requestPageState';
+
+export const MSG_NO_NAME = 'Please enter the guardian name!!';
+export const MSG_NO_IMAGE = 'Please select an image!!';
+export const MSG_SAME_IMAGE = 'Please select different image!!';
+export const MSG_ADDED = 'Guardian added successfully';
+export const MSG_UPDATED = 'Guardian details updated successfully';
+export const MSG_UPLOAD_ERROR = 'Error';
+
+export interface GuardianProps {
+  /** "1" add, "2" edit. */
+  mode: string;
+  photoUrl: string;
+  name: string;
+  guardianId: string;
+}
+
+/** A picked and cropped photo, ready to upload. */
+export interface GuardianPhoto {
+  dataUrl: string;
+  fileName: string;
+}
+
+/**
+ * The headers to fetch a guardian's current photo with: the token only to the API server's own
+ * origin, never to whatever address a reply names.
+ */
+export function photoHeaders(
+  photoUrl: string,
+  token: string,
+  apiBase = Constants.baseUrl,
+): Record<string, string> {
+  try {
+    const same = new URL(photoUrl, apiBase).origin === new URL(apiBase).origin;
+    return same && token !== '' ? { Authorization: token } : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Adds a guardian, or changes an existing one's name and photo; a photo always goes with it. */
+export class _GuardianPageState extends RequestPageState<GuardianProps> {
+  name = '';
+  picked: GuardianPhoto | undefined;
+  /** A gallery image waiting in the square cropper. */
+  cropSource: GuardianPhoto | undefined;
+  tokenText = '';
+  isLoading = false;
+  readonly connectivity = new ConnectivityService();
+
+  get addMode(): boolean {
+    return this.props.mode === '1';
+  }
+
+  override initState(): void {
+    void this.checkInternetConnection();
+  }
+  override dispose(): void {
+    this.connectivity.closeConnection();
+  }
+
+  async checkInternetConnection(): Promise<void> {
+    await this.connectivity.initConnectivity();
+    const token = await this.token();
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.tokenText = token;
+      if (this.props.name !== '') this.name = this.props.name;
+    });
+  }
+
+  onNameChanged(text: string): void {
+    this.name = text;
+  }
+
+  /** The photo or the pencil: a gallery image, then the square crop. */
+  async _getFromGallery(): Promise<void> {
+    if (this.isLoading) return;
+    const image = await platform.imagePicker.pick('gallery');
+    if (!image || !this.mounted) return;
+    this.setState(() => (this.cropSource = { dataUrl: image.dataUrl, fileName: image.fileName }));
+  }
+
+  /** The cropper's square, scaled down, as a JPEG. */
+  _cropImage(cropped: GuardianPhoto | undefined): void {
+    this.setState(() => {
+      this.cropSource = undefined;
+      if (cropped) this.picked = cropped;
+    });
+  }
+
+  async addOrEditGuardian(): Promise<void> {
+    if (this.isLoading) return;
+    const token = await this.token();
+    const name = this.name;
+    if (name === '') {
+      this.toast(MSG_NO_NAME);
+      return;
+    }
+    this.log(`file - ${this.picked?.fileName ?? 'null'}`);
+    if (!this.picked) {
+      this.toast(this.addMode ? MSG_NO_IMAGE : MSG_SAME_IMAGE);
+      return;
+    }
+    this.setState(() => (this.isLoading = true));
+    let answer: DeleteGuardian.DeleteGuardian;
+    try {
+      const file = uploadFileFromDataUrl(this.picked.dataUrl, this.picked.fileName);
+      answer = await this.api().imageUpload(
+        name,
+        this.props.guardianId,
+        this.props.mode,
+        file,
+        token,
+      );
+      this.log('rest - ');
+    } catch (e) {
+      this.logError('guardian upload', e);
+      if (!this.mounted) return;
+      this.setState(() => (this.isLoading = false));
+      this.toast(MSG_UPLOAD_ERROR);
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState(() => (this.isLoading = false));
+    if (answer.code === 200) {
+      this.toast(this.addMode ? MSG_ADDED : MSG_UPDATED);
+      this.nav.close(true);
+    } else if (answer.data?.msg) {
+      this.toast(answer.data.msg);
+    } else {
+      this.toast(MSG_UPLOAD_ERROR);
+    }
+  }
+}
