@@ -116,6 +116,8 @@ export interface EditionProfile {
   readonly tour: 'parent' | 'employee';
   readonly store: StoreListing;
   readonly ratingKeys: RatingKeys;
+  /** Shown on the "Request sent" pages and opened as a mail link. */
+  readonly supportEmail: string;
 }
 
 const KOLVARIN_LOGO = 'assets/images/kol_large_icon.png';
@@ -296,6 +298,7 @@ export function editionProfileOf(b: Build): EditionProfile {
       submittedDate: 'ratingSubmittedDate',
       rating: 'rating',
     },
+    supportEmail: pelmora ? 'support@pelmora.com' : 'support@kolvarin.com',
   };
 }
 

@@ -95,6 +95,11 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
   }
 
   override dispose(): void {
+    this.onMapGone();
+  }
+
+  /** The view's map went away. */
+  onMapGone(): void {
     for (const r of this.releases.splice(0)) r();
     this.scene.detach();
     this.controller = undefined;
