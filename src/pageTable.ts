@@ -6,7 +6,7 @@ import { CustomSingleAppBar } from './ui';
 
 // The sign-in pages come with the first load; every other folder is a chunk of its own, fetched
 // when one of its pages is first shown.
-// A map screen's page waits for the map library as well.
+// A map screen's page (the home, the boarding-point map and detail) waits for the map library as well.
 const home = async () => (await Promise.all([import('./home'), platform.map.load?.()]))[0];
 const admin = () => import('./admin');
 const erp = () => import('./erp');
@@ -79,6 +79,48 @@ export function registerPages(): void {
     const { AdminMapMain } = await admin();
     return (vehicle) => createElement(AdminMapMain, { vehicle });
   });
+
+  pages.register(
+    'BpDetailsMain',
+    plain(requests, (m) => m.BpDetailsMain),
+  );
+  pages.register(
+    'RequestSent',
+    plain(requests, (m) => m.RequestSent),
+  );
+  pages.register(
+    'RequestMenu',
+    plain(requests, (m) => m.RequestMenu),
+  );
+  pages.register(
+    'SwapVehicleRequest',
+    plain(requests, (m) => m.SwapVehicleRequest),
+  );
+  pages.register(
+    'UserVehicleChange',
+    plain(requests, (m) => m.UserVehicleChange),
+  );
+  pages.register('VehicleChangeBody', async () => {
+    const { VehicleChangeBody } = await requests();
+    return (arg) => createElement(VehicleChangeBody, arg);
+  });
+  pages.register('BoardingChangeRequest', async () => {
+    const [{ BoardingChangeRequest }] = await Promise.all([requests(), platform.map.load?.()]);
+    return (arg) => createElement(BoardingChangeRequest, arg);
+  });
+  pages.register('VehicleChangeRequestBody', async () => {
+    const { VehicleChangeRequestBody } = await requests();
+    return (arg) => createElement(VehicleChangeRequestBody, arg);
+  });
+  pages.register('ChangeBpMain', async () => {
+    const [{ ChangeBpMain }] = await Promise.all([requests(), platform.map.load?.()]);
+    return (arg) => createElement(ChangeBpMain, arg);
+  });
+  pages.register('GuardianPage', async () => {
+    const { GuardianPage } = await requests();
+    return (arg) => createElement(GuardianPage, arg);
+  });
+
   // pages that later work builds: their name and a way back
   for (const name of ['RequestMenu'] as const) {
     if (!pages.has(name)) pages.register(name, async () => () => laterPage(name));

@@ -319,10 +319,7 @@ export const REQUEST_MENU_ENTRIES = [
 /** The administrator's request menu. */
 export function RequestMenu() {
   const open = (i: number) =>
-    void requestNavigator.current.open(
-      i === 0 ? 'UserVehicleChange' : 'SwapVehicleRequest',
-      undefined,
-    );
+    void requestNavigator.current.open(i === 0 ? 'UserVehicleChange' : 'SwapVehicleRequest');
   return (
     <RequestPage name="RequestMenu" header={<CustomAppBar title="Request" subtitle="" />}>
       {REQUEST_MENU_ENTRIES.map((text, i) => (

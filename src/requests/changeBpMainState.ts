@@ -1,4 +1,3 @@
-import { globals } from '../configuration';
 import type { BpDetails, PbRoute, SaveLocation, TripTiming } from '../models';
 import { saveLocationText } from '../networking';
 import { platform, type LatLng, type MapView, type MarkerIcon } from '../platform';
@@ -106,7 +105,7 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
   }
 
   getMarkersReady(): void {
-    const ios = globals.isIos;
+    const ios = platform.device.isIos;
     this.savedIcon = requestPin(
       ios ? 'assets/images/ios_home_pin_blue.png' : 'assets/images/home_pin_blue.png',
     );
@@ -398,8 +397,7 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
     }
     if (!this.mounted) return;
     this.setState(() => (this.isLoading = this.saving = false));
-    if (answer.status === 'success' && answer.data !== undefined)
-      void this.nav.open('RequestSent', undefined);
+    if (answer.status === 'success' && answer.data !== undefined) void this.nav.open('RequestSent');
     else this.toastMessageOr(answer.message, MSG_SAVE_ERROR);
   }
 }

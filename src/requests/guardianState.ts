@@ -2,7 +2,10 @@ import type { DeleteGuardian } from '../models';
 import { Constants, uploadFileFromDataUrl } from '../networking';
 import { platform } from '../platform';
 import { ConnectivityService } from '../services';
+import type { GuardianProps } from './guardianProps';
 import { RequestPageState } from './requestPageState';
+
+export type { GuardianProps };
 
 export const MSG_NO_NAME = 'Please enter the guardian name!!';
 export const MSG_NO_IMAGE = 'Please select an image!!';
@@ -11,13 +14,6 @@ export const MSG_ADDED = 'Guardian added successfully';
 export const MSG_UPDATED = 'Guardian details updated successfully';
 export const MSG_UPLOAD_ERROR = 'Error';
 
-export interface GuardianProps {
-  /** "1" add, "2" edit. */
-  mode: string;
-  photoUrl: string;
-  name: string;
-  guardianId: string;
-}
 
 /** A picked and cropped photo, ready to upload. */
 export interface GuardianPhoto {

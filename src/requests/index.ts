@@ -1,1 +1,11 @@
 export { Requests } from './Requests';
+export { VehicleChangeBody } from './VehicleChangeBody';
+export { RequestSent } from './RequestSent';
+export { BoardingChangeRequest, VehicleChangeRequestBody } from './RequestDetailPages';
+export { BpDetailsMain } from './BpDetailsMain';
+export { ChangeBpMain } from './ChangeBpMain';
+export { GuardianPage } from './GuardianPage';
+export { RequestMenu, SwapVehicleRequest, UserVehicleChange } from './AssignUsersPages';
+export type { GuardianProps } from './guardianState';
+export { getStatusText, getStatusColor, showsComments } from './requestStatus';
+export { requestCaches } from './requestCaches';

@@ -1,4 +1,3 @@
-import { globals } from '../configuration';
 import { platform, type MapView, type TimerHandle } from '../platform';
 import { FindBoundsCoordinates } from '../tracking';
 import { MAP_STYLE_ASSET } from './changeBpMainState';
@@ -67,7 +66,7 @@ export class BoardingChangeRequestState extends RequestPageState<{ groupId: stri
     const map = this.maps.get(kind);
     const points: DetailMap | undefined = this.detail[kind];
     if (!map || !points || !this.mounted) return;
-    const ios = globals.isIos;
+    const ios = platform.device.isIos;
     for (const m of points.markers) {
       const asset =
         m.kind === 'previous'

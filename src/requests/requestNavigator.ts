@@ -1,43 +1,65 @@
-/** The pages the request screens open by name, with their argument. */
-export interface RequestPageArgs {
-  Requests: undefined;
-  VehicleChangeBody: { userid: string };
-  BoardingChangeRequest: { groupId: string };
-  VehicleChangeRequestBody: { groupId: string };
-  CustomerSupportRequest: { groupId: string };
-  BpDetailsMain: undefined;
-  ChangeBpMain: { userid: string; vehicleId: string; bpType: string };
-  RequestSent: undefined;
-  SwapVehicleRequest: undefined;
-  UserVehicleChange: undefined;
-}
-export type RequestPageName = keyof RequestPageArgs;
+import { navigation } from '../configuration';
+import { pages, type PageArgList } from '../kit';
+import type { GuardianProps } from './guardianProps';
 
-/** How a request page moves between pages; the app's navigator in the app, a recorder in tests. */
+/** The request pages, opened by name with their argument. */
+declare module '../kit' {
+  interface PageArgs {
+    VehicleChangeBody: { userid: string };
+    BoardingChangeRequest: { groupId: string };
+    VehicleChangeRequestBody: { groupId: string };
+    CustomerSupportRequest: { groupId: string };
+    BpDetailsMain: undefined;
+    ChangeBpMain: { userid: string; vehicleId: string; bpType: string };
+    RequestSent: undefined;
+    RequestMenu: undefined;
+    SwapVehicleRequest: undefined;
+    UserVehicleChange: undefined;
+    GuardianPage: GuardianProps;
+  }
+}
+
+export type RequestPageName =
+  | 'Requests'
+  | 'VehicleChangeBody'
+  | 'BoardingChangeRequest'
+  | 'VehicleChangeRequestBody'
+  | 'CustomerSupportRequest'
+  | 'BpDetailsMain'
+  | 'ChangeBpMain'
+  | 'RequestSent'
+  | 'SwapVehicleRequest'
+  | 'UserVehicleChange';
+
+/** How a request page moves between pages; the page registry in the app, a recorder in tests. */
 export interface RequestNavigator {
-  open<N extends RequestPageName>(name: N, arg: RequestPageArgs[N]): Promise<unknown>;
+  open<N extends RequestPageName>(name: N, ...arg: PageArgList<N>): Promise<unknown>;
   /** Closes the top page with a result. */
   close(result?: unknown): void;
   /** "My Requests" as the only page above the first page of the stack. */
   backToRequests(): void;
 }
 
-/** Set by the app's wiring; tests put a recorder. */
-export const requestNavigator: { current: RequestNavigator } = {
-  current: {
-    open: () => Promise.reject(new Error('request pages are not wired')),
-    close: () => undefined,
-    backToRequests: () => undefined,
+export const registryNavigator: RequestNavigator = {
+  open: (name, ...arg) => pages.open(name, ...arg),
+  close: (result) => navigation.pop(result),
+  backToRequests: () => {
+    // the pages between the first one and "My Requests" go, the confirmation with them
+    while (navigation.depth > 2) navigation.pop();
+    if (navigation.depth === 2) pages.replaceTop('Requests');
+    else void pages.open('Requests');
   },
 };
+
+export const requestNavigator: { current: RequestNavigator } = { current: registryNavigator };
 
 /** Records what a state asked for. */
 export class RecordingRequestNavigator implements RequestNavigator {
   readonly opened: { name: RequestPageName; arg: unknown }[] = [];
   readonly closed: unknown[] = [];
   backToRequestsCount = 0;
-  async open<N extends RequestPageName>(name: N, arg: RequestPageArgs[N]): Promise<unknown> {
-    this.opened.push({ name, arg });
+  async open<N extends RequestPageName>(name: N, ...arg: PageArgList<N>): Promise<unknown> {
+    this.opened.push({ name, arg: arg[0] });
     return undefined;
   }
   close(result?: unknown): void {

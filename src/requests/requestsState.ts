@@ -89,7 +89,7 @@ export class _RequestsBodyState extends RequestPageState<Record<string, never>> 
   }
 
   onBoardingTile(): void {
-    void this.nav.open('BpDetailsMain', undefined);
+    void this.nav.open('BpDetailsMain');
   }
 
   /** Side by side with the boarding tile, a single profile opens at once. */

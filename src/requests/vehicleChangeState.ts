@@ -152,7 +152,7 @@ export class VehicleChangeBodyState extends RequestPageState<{ userid: string }>
         token,
       );
       if (!this.mounted) return;
-      if (answer.status === 'success') void this.nav.open('RequestSent', undefined);
+      if (answer.status === 'success') void this.nav.open('RequestSent');
       else this.toastMessageOr(answer.message);
     } catch (e) {
       this.logError('vehicle change', e);
