@@ -329,7 +329,12 @@ describe('account data', () => {
       await call('POST', '/api/v2/requests/history', { phone: parent.mobileNumber }, parent.token)
     ).json.data;
     expect(h.bp.map((r: Loose) => r.userid)).toContain('stu-1002');
-    expect(h.vehicle).toHaveLength(2);
+    // filed as sent: what the user held, and what was asked for
+    expect(h.vehicle.at(-1)).toMatchObject({
+      existing_vehicle_ids: [{ id: 'veh-102' }],
+      vehicle_ids: [{ id: 'veh-101' }],
+      status: '0',
+    });
     const bp = (
       await call('PUT', '/api_v2/boarding/getbording.php', { userid: 'stu-1002' }, parent.token)
     ).json;

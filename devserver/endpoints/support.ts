@@ -230,7 +230,7 @@ export function supportRoutes(state: DemoState): Route[] {
       const vehicles = vehiclesOf(d(), user.instituteId)
         .filter((v) => !v.temporary)
         .map((v) => ({ name: v.name, id: v.clientId }));
-      return short('success', 'Vehicles', { vehicles, maxvehicles: 1 });
+      return short('success', 'Vehicles', { vehicles, maxvehicles: 2 });
     }),
     authed('POST', 'api_v2', 'vehiclechange/createvehiclechange.php', (ctx, account) => {
       const body = bodyObject(ctx);
@@ -241,13 +241,15 @@ export function supportRoutes(state: DemoState): Route[] {
         return short('fail', 'This user does not belong to your account.');
       const named = (ids: string[]) =>
         ids.map((id) => ({ id, name: d().vehicles.get(id)?.name ?? id }));
+      // kept as filed: the held vehicles as existing, the wanted ones as the request; the user
+      // still holds the old ones until the request is processed
       d().vehicleRequests.push({
         userid,
         phone,
         vehicle_ids: named(wanted),
         type: 2,
         status: '0',
-        existing_vehicle_ids: named(wanted),
+        existing_vehicle_ids: named(existing),
         curr_vehicle_ids: named(existing),
         processed_date: 0,
         requested_date: state.clock.now(),
