@@ -1,8 +1,13 @@
+import { globals, loadData } from './configuration';
+import { pages, type PageName } from './kit';
+import { ApiProvider } from './networking';
 import { platform } from './platform';
 
 /**
  * Read-only logs for the browser tests and a debug view. They hold analytics entries with
- * children's and schools' names, so only development and test builds expose them.
+ * children's and schools' names, so only development and test builds expose them. The tests may
+ * also open a page by name, and load the profile list as a main screen does, for the pages whose
+ * openers are still to come.
  */
 export function exposeDebugView(): void {
   Object.defineProperty(window, 'kolvarinDebug', {
@@ -11,6 +16,19 @@ export function exposeDebugView(): void {
       analytics: () => platform.analytics.entries,
       metrics: () => platform.performance.records,
       broadcasts: () => platform.broadcast.sent,
+      openPage: (name: PageName, arg?: unknown) =>
+        void (pages.open as (n: PageName, ...a: unknown[]) => Promise<unknown>)(
+          name,
+          ...(arg === undefined ? [] : [arg]),
+        ),
+      loadProfile: async () => {
+        const answer = await new ApiProvider().profileCall(
+          platform.packageInfo.version,
+          await loadData('authToken'),
+        );
+        globals.profileData = answer?.data?.userMetaDetails;
+        return globals.profileData?.length ?? 0;
+      },
     }),
   });
 }
