@@ -31,9 +31,11 @@ function Head(props: { icon: string; title: string; h: DetailHeader }) {
 
 function BackBar() {
   return (
-    <button type="button" className="req-back" aria-label="Back" onClick={() => navigation.pop()}>
-      <IonIcon icon={arrowBack} />
-    </button>
+    <div className="req-back-bar">
+      <button type="button" className="req-back" aria-label="Back" onClick={() => navigation.pop()}>
+        <IonIcon icon={arrowBack} />
+      </button>
+    </div>
   );
 }
 

@@ -314,6 +314,8 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
       position: this.cameraTarget ?? kGooglePlex.target,
       ...(this.centreIcon ? { icon: this.centreIcon } : {}),
       anchor: { x: 0.5, y: 1 },
+      // above the saved pins, which it often stands on
+      zIndex: 2,
     });
     this.setState(() => (this.routeReady = points.length > 0));
   }

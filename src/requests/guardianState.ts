@@ -14,7 +14,6 @@ export const MSG_ADDED = 'Guardian added successfully';
 export const MSG_UPDATED = 'Guardian details updated successfully';
 export const MSG_UPLOAD_ERROR = 'Error';
 
-
 /** A picked and cropped photo, ready to upload. */
 export interface GuardianPhoto {
   dataUrl: string;
