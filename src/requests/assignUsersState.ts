@@ -65,19 +65,13 @@ export class AssignUsersState<S extends UsersStep = UsersStep> extends RequestPa
   }
 
   async getUserList(): Promise<void> {
-    const token = await this.token();
     this.setState(() => (this.isLoading = true));
-    let answer: UserDetails.UserDetails;
-    try {
-      answer = await this.api().userDetails({ institute_id: this.instituteIdText }, token);
-    } catch (e) {
-      this.logError('institute users', e);
-      if (!this.mounted) return;
-      this.setState(() => (this.isLoading = false));
-      this.toast(MSG_LOAD_ERROR);
-      return;
-    }
-    if (!this.mounted) return;
+    const answer = await this.ask(
+      'institute users',
+      (api, token) => api.userDetails({ institute_id: this.instituteIdText }, token),
+      () => this.failed(),
+    );
+    if (!answer) return;
     this.setState(() => {
       this.isLoading = false;
       if (answer.status !== 'success') return;
@@ -193,26 +187,25 @@ export class AssignUsersState<S extends UsersStep = UsersStep> extends RequestPa
     void this.submitVehicleChange();
   }
 
+  private failed(): void {
+    this.setState(() => (this.isLoading = false));
+    this.toast(MSG_LOAD_ERROR);
+  }
+
   async submitVehicleChange(): Promise<void> {
     if (this.isLoading) return;
-    const token = await this.token();
     const body = {
       userids: [...this.users.chosenUserIds],
       vehicleid: this.targetVehicleKey,
       days: this.dayCount,
     };
     this.setState(() => (this.isLoading = true));
-    let answer: UserDetails.UserDetails;
-    try {
-      answer = await this.api().submitUserVehChange(body, token);
-    } catch (e) {
-      this.logError('assign users', e);
-      if (!this.mounted) return;
-      this.setState(() => (this.isLoading = false));
-      this.toast(MSG_LOAD_ERROR);
-      return;
-    }
-    if (!this.mounted) return;
+    const answer = await this.ask(
+      'assign users',
+      (api, token) => api.submitUserVehChange(body, token),
+      () => this.failed(),
+    );
+    if (!answer) return;
     this.setState(() => (this.isLoading = false));
     if (answer.status === 'success') {
       // a success without a message still ends the flow

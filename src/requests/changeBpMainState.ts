@@ -1,4 +1,4 @@
-import type { BpDetails, PbRoute, SaveLocation, TripTiming } from '../models';
+import type { BpDetails, PbRoute, TripTiming } from '../models';
 import { saveLocationText } from '../networking';
 import { platform, type LatLng, type MapView, type MarkerIcon } from '../platform';
 import { FindBoundsCoordinates, MapScene, type MarkerSpec } from '../tracking';
@@ -128,19 +128,16 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
   }
 
   async getBpdetails(userid: string): Promise<void> {
-    const token = await this.token();
-    let answer: BpDetails.BpDetails;
-    try {
-      answer = await this.api().getBpDetails({ userid }, token);
-    } catch (e) {
-      this.logError('saved boarding points', e);
-      return;
-    }
+    const answer = await this.ask(
+      'saved boarding points',
+      (api, token) => api.getBpDetails({ userid }, token),
+      () => undefined,
+    );
+    if (!answer) return;
     if (answer.status !== 'success') {
-      if (this.mounted) this.toast(answer.message ?? '');
+      this.toast(answer.message ?? '');
       return;
     }
-    if (!this.mounted) return;
     if (answer.data === undefined) {
       void this.gettriptiming();
     } else {
@@ -204,25 +201,23 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
 
   async gettriptiming(): Promise<void> {
     this.setState(() => (this.isLoading = true));
-    const token = await this.token();
-    let answer: TripTiming.TripTiming;
-    try {
-      answer = await this.api().getTripTiming(
-        {
-          userid: this.props.userid,
-          vehicleid: this.props.vehicleId,
-          trip_type: [this.props.bpType],
-        },
-        token,
-      );
-    } catch (e) {
-      this.logError('trip timing', e);
-      if (!this.mounted) return;
-      this.setState(() => (this.isLoading = false));
-      this.toast(MSG_NO_TRIPS);
-      return;
-    }
-    if (!this.mounted) return;
+    const answer = await this.ask(
+      'trip timing',
+      (api, token) =>
+        api.getTripTiming(
+          {
+            userid: this.props.userid,
+            vehicleid: this.props.vehicleId,
+            trip_type: [this.props.bpType],
+          },
+          token,
+        ),
+      () => {
+        this.setState(() => (this.isLoading = false));
+        this.toast(MSG_NO_TRIPS);
+      },
+    );
+    if (!answer) return;
     this.setState(() => (this.isLoading = false));
     if (answer.status !== 'success' || answer.data === undefined) {
       this.toast(MSG_NO_TRIPS);
@@ -266,28 +261,25 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
       this.tripListOpen = false;
       this.routeMode = true;
     });
-    const token = await this.token();
     this.setState(() => (this.isLoading = true));
-    let answer: PbRoute.PbRoute;
-    try {
-      answer = await this.api().getPbRoute(
-        {
-          from,
-          to,
-          userid: this.props.userid,
-          vehicleid: this.props.vehicleId,
-          appType: '2',
-          type: this.props.bpType,
-          routeid: routeid ?? null,
-        },
-        token,
-      );
-    } catch (e) {
-      this.logError('boarding route', e);
-      if (this.mounted) this.setState(() => (this.isLoading = false));
-      return;
-    }
-    if (!this.mounted) return;
+    const answer = await this.ask(
+      'boarding route',
+      (api, token) =>
+        api.getPbRoute(
+          {
+            from,
+            to,
+            userid: this.props.userid,
+            vehicleid: this.props.vehicleId,
+            appType: '2',
+            type: this.props.bpType,
+            routeid: routeid ?? null,
+          },
+          token,
+        ),
+      () => this.setState(() => (this.isLoading = false)),
+    );
+    if (!answer) return;
     this.setState(() => (this.isLoading = false));
     if (answer.status !== 'success' || answer.data === undefined) {
       this.toast(answer.message ?? '');
@@ -364,7 +356,6 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
   async savelocation(): Promise<void> {
     const target = this.cameraTarget;
     if (!target || this.saving) return;
-    const token = await this.token();
     const routeid = this.chosenTrip?.routeid;
     const existing = existingPointOf(this.savedPoints, routeid, this.props.bpType);
     if (existing) {
@@ -387,17 +378,15 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
       this.isLoading = true;
       this.saving = true;
     });
-    let answer: SaveLocation.SaveLocation;
-    try {
-      answer = await this.api().saveLocation(body, token);
-    } catch (e) {
-      this.logError('save location', e);
-      if (!this.mounted) return;
-      this.setState(() => (this.isLoading = this.saving = false));
-      this.toast(MSG_SAVE_ERROR);
-      return;
-    }
-    if (!this.mounted) return;
+    const answer = await this.ask(
+      'save location',
+      (api, token) => api.saveLocation(body, token),
+      () => {
+        this.setState(() => (this.isLoading = this.saving = false));
+        this.toast(MSG_SAVE_ERROR);
+      },
+    );
+    if (!answer) return;
     this.setState(() => (this.isLoading = this.saving = false));
     if (answer.status === 'success' && answer.data !== undefined) void this.nav.open('RequestSent');
     else this.toastMessageOr(answer.message, MSG_SAVE_ERROR);

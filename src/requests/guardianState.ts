@@ -1,4 +1,3 @@
-import type { DeleteGuardian } from '../models';
 import { Constants, uploadFileFromDataUrl } from '../networking';
 import { platform } from '../platform';
 import { ConnectivityService } from '../services';
@@ -90,7 +89,6 @@ export class _GuardianPageState extends RequestPageState<GuardianProps> {
 
   async addOrEditGuardian(): Promise<void> {
     if (this.isLoading) return;
-    const token = await this.token();
     const name = this.name;
     if (name === '') {
       this.toast(MSG_NO_NAME);
@@ -102,25 +100,20 @@ export class _GuardianPageState extends RequestPageState<GuardianProps> {
       return;
     }
     this.setState(() => (this.isLoading = true));
-    let answer: DeleteGuardian.DeleteGuardian;
-    try {
-      const file = uploadFileFromDataUrl(this.picked.dataUrl, this.picked.fileName);
-      answer = await this.api().imageUpload(
-        name,
-        this.props.guardianId,
-        this.props.mode,
-        file,
-        token,
-      );
-      this.log('rest - ');
-    } catch (e) {
-      this.logError('guardian upload', e);
-      if (!this.mounted) return;
-      this.setState(() => (this.isLoading = false));
-      this.toast(MSG_UPLOAD_ERROR);
-      return;
-    }
-    if (!this.mounted) return;
+    const photo = this.picked;
+    const answer = await this.ask(
+      'guardian upload',
+      (api, token) => {
+        const file = uploadFileFromDataUrl(photo.dataUrl, photo.fileName);
+        return api.imageUpload(name, this.props.guardianId, this.props.mode, file, token);
+      },
+      () => {
+        this.setState(() => (this.isLoading = false));
+        this.toast(MSG_UPLOAD_ERROR);
+      },
+    );
+    if (!answer) return;
+    this.log('rest - ');
     this.setState(() => (this.isLoading = false));
     if (answer.code === 200) {
       this.toast(this.addMode ? MSG_ADDED : MSG_UPDATED);

@@ -47,6 +47,28 @@ export abstract class RequestPageState<P> extends ScreenState<P> {
     return globals.profileData as profile.UserMetaDetails[] | undefined;
   }
 
+  /**
+   * Reads the token and sends one request. A failure is logged and, while the page is open,
+   * handed to `onFailure`; an answer that comes after the page closed is dropped. Either way
+   * the caller gets nothing.
+   */
+  protected async ask<T>(
+    what: string,
+    send: (api: RequestsApi, token: string) => Promise<T>,
+    onFailure: () => void,
+  ): Promise<T | undefined> {
+    const token = await this.token();
+    let answer: T;
+    try {
+      answer = await send(this.api(), token);
+    } catch (e) {
+      this.logError(what, e);
+      if (this.mounted) onFailure();
+      return undefined;
+    }
+    return this.mounted ? answer : undefined;
+  }
+
   protected log(text: string): void {
     platform.logger.log(text);
   }

@@ -42,18 +42,15 @@ export class _RequestsBodyState extends RequestPageState<Record<string, never>> 
     // without a phone nothing can be asked: the list says there is nothing rather than spin
     if (phone === undefined) return;
     this.setState(() => (this.isLoading = true));
-    const token = await this.token();
-    let answer: RequestHistory.RequestHistory;
-    try {
-      answer = await this.api().getRequestHistory({ phone }, token);
-    } catch (e) {
-      this.logError('request history', e);
-      if (!this.mounted) return;
-      this.setState(() => (this.isLoading = false));
-      this.toast(MSG_LOAD_ERROR);
-      return;
-    }
-    if (!this.mounted) return;
+    const answer = await this.ask(
+      'request history',
+      (api, token) => api.getRequestHistory({ phone }, token),
+      () => {
+        this.setState(() => (this.isLoading = false));
+        this.toast(MSG_LOAD_ERROR);
+      },
+    );
+    if (!answer) return;
     if (answer.status !== 'success') {
       this.setState(() => (this.isLoading = false));
       this.toastMessageOr(answer.message);

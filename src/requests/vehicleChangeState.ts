@@ -43,19 +43,16 @@ export class VehicleChangeBodyState extends RequestPageState<{ userid: string }>
 
   async getVehicleList(): Promise<void> {
     this.setState(() => (this.isLoading = true));
-    const token = await this.token();
-    let answer: VehicleDetails.VehicleDetails;
-    try {
-      answer = await this.api().vehicleChangeDetails({ userid: this.props.userid }, token);
-    } catch (e) {
-      this.logError('vehicle offer', e);
-      if (!this.mounted) return;
-      // the spinner stops: the page says there is nothing to choose rather than wait for ever
-      this.setState(() => (this.isLoading = false));
-      this.toast(MSG_LOAD_ERROR);
-      return;
-    }
-    if (!this.mounted) return;
+    const answer = await this.ask(
+      'vehicle offer',
+      (api, token) => api.vehicleChangeDetails({ userid: this.props.userid }, token),
+      () => {
+        // the spinner stops: the page says there is nothing to choose rather than wait for ever
+        this.setState(() => (this.isLoading = false));
+        this.toast(MSG_LOAD_ERROR);
+      },
+    );
+    if (!answer) return;
     if (answer.status !== 'success') {
       this.setState(() => (this.isLoading = false));
       this.toastMessageOr(answer.message);
