@@ -41,7 +41,8 @@ export interface RequestNavigator {
 }
 
 export const registryNavigator: RequestNavigator = {
-  open: (name, ...arg) => pages.open(name, ...arg),
+  // a page whose folder has not registered it yet opens nothing rather than an error page
+  open: (name, ...arg) => (pages.has(name) ? pages.open(name, ...arg) : Promise.resolve(undefined)),
   close: (result) => navigation.pop(result),
   backToRequests: () => {
     // the pages between the first one and "My Requests" go, the confirmation with them
