@@ -3,7 +3,7 @@ import { search as searchIcon } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { cssColor, palette, SizeConfig } from '../configuration';
 import { platform } from '../platform';
-import './requests.css';
+import './requestPages.css';
 
 /** N/812 of the screen height, with a phone-sized fallback before the first layout. */
 export const h812 = (n: number) => (SizeConfig.screenHeight ? SizeConfig.h(n) : (n / 812) * 760);
