@@ -109,6 +109,18 @@ describe('_ChangeBpMainState', () => {
     expect(t.map.calls('fitBounds').at(-1)?.padding).toBe(50);
   });
 
+  it('the first fix shows the own-position dot and frames it with the pins', async () => {
+    fakes.location.permission = 'denied';
+    fakes.location.answer = 'granted';
+    const t = await open([{ latitude: '12.9', longitude: '77.5', type: '1' }]);
+    expect(fakes.location.requests).toBe(1);
+    expect(t.map.markerIds()).toEqual(['0 id', 'ownPosition']);
+    const last = t.map.calls('fitBounds').at(-1);
+    expect(last?.bounds.northeast.lat).toBeCloseTo(12.9716);
+    t.state.zoomtolocation();
+    expect(t.map.calls('moveCamera').at(-1)).toMatchObject({ zoom: 16 });
+  });
+
   it('no saved points in the answer opens the trip list at once', async () => {
     const t = wire(new _ChangeBpMainState({ userid: 'k2', vehicleId: 'v1', bpType: '1' }));
     t.api.answer('getBpDetails', saved(undefined)).answer('getTripTiming', trips([trip]));

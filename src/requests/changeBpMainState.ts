@@ -2,7 +2,7 @@ import type { BpDetails, PbRoute, TripTiming } from '../models';
 import { saveLocationText } from '../networking';
 import { platform, type LatLng, type MapView, type MarkerIcon } from '../platform';
 import { FindBoundsCoordinates, MapScene, type MarkerSpec } from '../tracking';
-import { requestPin } from './requestIcons';
+import { OWN_POSITION_ICON, requestPin } from './requestIcons';
 import { RequestPageState } from './requestPageState';
 import {
   closestPoint,
@@ -22,6 +22,7 @@ export const MAP_STYLE_ASSET = 'assets/images/kolvarin_map.json';
 export const kGooglePlex = { target: { lat: 25.422945, lng: 78.164702 }, zoom: 5 } as const;
 export const CENTRE_MARKER_ID = 'marker_id_0';
 export const ROUTE_LINE_ID = 'D';
+export const OWN_POSITION_ID = 'ownPosition';
 const FIT_PADDING = 50;
 /** Closer than this, the camera counts as resting on its point. */
 const SETTLED_METRES = 1;
@@ -170,6 +171,13 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
     if (!fix || !this.firstFix || !this.mounted) return;
     this.ownPosition = { lat: fix.lat, lng: fix.lon };
     this.firstFix = false;
+    // the own-position dot
+    this.scene.putMarker({
+      id: OWN_POSITION_ID,
+      position: this.ownPosition,
+      icon: OWN_POSITION_ICON,
+      anchor: { x: 0.5, y: 0.5 },
+    });
     this.setState();
     this.zoomToBpPoints();
   }

@@ -41,3 +41,10 @@ export function requestPin(path: string): MarkerIcon {
   if (!i) throw new Error(`no pin ${path}`);
   return i;
 }
+
+/** The device's own position: a blue dot with a white ring, centred on the point. */
+export const OWN_POSITION_ICON: MarkerIcon = {
+  url: `data:image/svg+xml;charset=utf-8,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><circle cx="9" cy="9" r="8" fill="#1e88e5" stroke="#fff" stroke-width="3"/></svg>')}`,
+  width: 18,
+  height: 18,
+};
