@@ -124,6 +124,26 @@ describe('_RequestsBodyState', () => {
     expect(t.nav.opened).toEqual([{ name: 'BoardingChangeRequest', arg: { groupId: 'B' } }]);
   });
 
+  it('a support row, or a record of another kind, opens the support-request detail by group id', async () => {
+    setProfiles([{ userid: 'a', phone: '98' }]);
+    const t = wire(new _RequestsBodyState({}));
+    t.api.answer(
+      'getRequestHistory',
+      history({
+        vehicle: [{ group_id: 'V', type: 9, requested_date: 2 }],
+        supports: [{ group_id: 'S', requested_date: 1 }],
+      }),
+    );
+    t.state.mount();
+    await flushMicrotasks();
+    t.state.onRowTap(0);
+    t.state.onRowTap(1);
+    expect(t.nav.opened).toEqual([
+      { name: 'CustomerSupportRequest', arg: 'V' },
+      { name: 'CustomerSupportRequest', arg: 'S' },
+    ]);
+  });
+
   it('no phone in the first entry: nothing is asked and nothing spins', async () => {
     setProfiles([{ userid: 'a' }]);
     const t = wire(new _RequestsBodyState({}));

@@ -1,5 +1,5 @@
 import { navigation } from '../configuration';
-import { pages, type PageArgList } from '../kit';
+import { pages, type PageArgList, type PageName } from '../kit';
 import type { GuardianProps } from './guardianProps';
 
 /** The request pages, opened by name with their argument. */
@@ -8,7 +8,6 @@ declare module '../kit' {
     VehicleChangeBody: { userid: string };
     BoardingChangeRequest: { groupId: string };
     VehicleChangeRequestBody: { groupId: string };
-    CustomerSupportRequest: { groupId: string };
     BpDetailsMain: undefined;
     ChangeBpMain: { userid: string; vehicleId: string; bpType: string };
     RequestSent: undefined;
@@ -24,7 +23,6 @@ export type RequestPageName =
   | 'VehicleChangeBody'
   | 'BoardingChangeRequest'
   | 'VehicleChangeRequestBody'
-  | 'CustomerSupportRequest'
   | 'BpDetailsMain'
   | 'ChangeBpMain'
   | 'RequestSent'
@@ -34,6 +32,8 @@ export type RequestPageName =
 /** How a request page moves between pages; the page registry in the app, a recorder in tests. */
 export interface RequestNavigator {
   open<N extends RequestPageName>(name: N, ...arg: PageArgList<N>): Promise<unknown>;
+  /** The support-request detail of the account pages, given the group id, once they register it. */
+  openSupportRequest(groupId: string): Promise<unknown>;
   /** Closes the top page with a result. */
   close(result?: unknown): void;
   /** "My Requests" as the only page above the first page of the stack. */
@@ -43,6 +43,11 @@ export interface RequestNavigator {
 export const registryNavigator: RequestNavigator = {
   // a page whose folder has not registered it yet opens nothing rather than an error page
   open: (name, ...arg) => (pages.has(name) ? pages.open(name, ...arg) : Promise.resolve(undefined)),
+  openSupportRequest: (groupId) => {
+    const name = 'CustomerSupportRequest' as PageName;
+    if (!pages.has(name)) return Promise.resolve(undefined);
+    return (pages.open as (n: PageName, arg: string) => Promise<unknown>)(name, groupId);
+  },
   close: (result) => navigation.pop(result),
   backToRequests: () => {
     // the pages between the first one and "My Requests" go, the confirmation with them
@@ -56,11 +61,15 @@ export const requestNavigator: { current: RequestNavigator } = { current: regist
 
 /** Records what a state asked for. */
 export class RecordingRequestNavigator implements RequestNavigator {
-  readonly opened: { name: RequestPageName; arg: unknown }[] = [];
+  readonly opened: { name: RequestPageName | 'CustomerSupportRequest'; arg: unknown }[] = [];
   readonly closed: unknown[] = [];
   backToRequestsCount = 0;
   async open<N extends RequestPageName>(name: N, ...arg: PageArgList<N>): Promise<unknown> {
     this.opened.push({ name, arg: arg[0] });
+    return undefined;
+  }
+  async openSupportRequest(groupId: string): Promise<unknown> {
+    this.opened.push({ name: 'CustomerSupportRequest', arg: groupId });
     return undefined;
   }
   close(result?: unknown): void {

@@ -82,7 +82,11 @@ export class _RequestsBodyState extends RequestPageState<Record<string, never>> 
   onRowTap(index: number): void {
     const row = this.rows[index];
     if (!row) return;
-    void this.nav.open(requestKindOf(row.type).page, { groupId: row.groupId ?? '' });
+    const groupId = row.groupId ?? '';
+    const page = requestKindOf(row.type).page;
+    void (page === 'CustomerSupportRequest'
+      ? this.nav.openSupportRequest(groupId)
+      : this.nav.open(page, { groupId }));
   }
 
   onBoardingTile(): void {
