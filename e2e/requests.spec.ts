@@ -17,7 +17,7 @@ const admin: Prefs = {
 };
 
 interface DebugWindow {
-  kolvarinDebug: { openPage(name: string, arg?: unknown): void; loadProfile(): Promise<number> };
+  kolvarinDebug: { openPage(name: string, arg?: unknown): void };
 }
 
 /** Opens a page by name, as the pages that will open it do. */
@@ -242,13 +242,15 @@ test('as the administrator, move two users to another vehicle and one onto a tem
   openApp,
   demo,
 }) => {
+  await demo.remoteConfig({ show_admin_config_btn: true });
   const page = await openApp({ prefs: admin });
-  await expect(pageOf(page, 'AdminMain')).toBeVisible();
-  // the admin console that lists the institutes and opens this menu is not in this build
-  expect(
-    await page.evaluate(() => (window as unknown as DebugWindow).kolvarinDebug.loadProfile()),
-  ).toBe(2);
-  await openPage(page, 'RequestMenu');
+  const home = pageOf(page, 'AdminMain');
+  await expect(home.locator('.admin-title')).toHaveText('Greenfield Public School');
+  await home.getByRole('button', { name: 'Open menu' }).click();
+  await home
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: 'Request' })
+    .click();
   const menu = pageOf(page, 'RequestMenu');
   await menu.getByRole('button', { name: 'Add users from one vehicle to another' }).click();
   const swap = pageOf(page, 'SwapVehicleRequest');

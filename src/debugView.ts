@@ -1,13 +1,10 @@
-import { globals, loadData } from './configuration';
 import { pages, type PageName } from './kit';
-import { ApiProvider } from './networking';
 import { platform } from './platform';
 
 /**
  * Read-only logs for the browser tests and a debug view. They hold analytics entries with
  * children's and schools' names, so only development and test builds expose them. The tests may
- * also open a page by name, and load the profile list as a main screen does, for the pages whose
- * openers are still to come.
+ * also open a page by name, for pages whose openers are still to come.
  */
 export function exposeDebugView(): void {
   Object.defineProperty(window, 'kolvarinDebug', {
@@ -21,14 +18,6 @@ export function exposeDebugView(): void {
           name,
           ...(arg === undefined ? [] : [arg]),
         ),
-      loadProfile: async () => {
-        const answer = await new ApiProvider().profileCall(
-          platform.packageInfo.version,
-          await loadData('authToken'),
-        );
-        globals.profileData = answer?.data?.userMetaDetails;
-        return globals.profileData?.length ?? 0;
-      },
     }),
   });
 }
