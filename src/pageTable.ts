@@ -1,8 +1,7 @@
 import { createElement, type ComponentType } from 'react';
-import { PlaceholderPage, pages, type PageBuilder } from './kit';
+import { pages, type PageBuilder } from './kit';
 import { platform } from './platform';
 import { ChangePassword, LoginWithOtp, LoginWithUsername } from './signin';
-import { CustomSingleAppBar } from './ui';
 
 // The sign-in pages come with the first load; every other folder is a chunk of its own, fetched
 // when one of its pages is first shown.
@@ -120,17 +119,4 @@ export function registerPages(): void {
     const { GuardianPage } = await requests();
     return (arg) => createElement(GuardianPage, arg);
   });
-
-  // pages that later work builds: their name and a way back
-  for (const name of ['RequestMenu'] as const) {
-    if (!pages.has(name)) pages.register(name, async () => () => laterPage(name));
-  }
-}
-
-function laterPage(name: string) {
-  return createElement(
-    PlaceholderPage,
-    { name },
-    createElement(CustomSingleAppBar, { title: name }),
-  );
 }
