@@ -8,7 +8,8 @@ import { ChangePassword, LoginWithOtp, LoginWithUsername } from './signin';
 // A map screen's page (the home, the boarding-point map and detail) waits for the map library as well.
 const home = async () => (await Promise.all([import('./home'), platform.map.load?.()]))[0];
 const admin = () => import('./admin');
-const erp = () => import('./erp');
+// its main screen carries the transport tab's map
+const erp = async () => (await Promise.all([import('./erp'), platform.map.load?.()]))[0];
 const account = () => import('./account');
 const requests = () => import('./requests');
 const reports = () => import('./reports');

@@ -2,7 +2,7 @@ import { IonButton, IonModal } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { fontFamilies } from '../configuration';
 import type { BoardingReminder } from './boardingReminder';
-import { homeAsset } from './homeAsset';
+import { homeAsset } from '../tracking';
 import { useStore } from '../kit';
 
 const yellowButton = {

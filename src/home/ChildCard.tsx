@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { SizeConfig } from '../configuration';
-import { homeAsset } from './homeAsset';
+import { ChildLabel, homeAsset } from '../tracking';
 
 /** The selected child (or employee) on the panel; a tap opens the chooser. */
 export function ChildCard(props: {
@@ -25,19 +25,12 @@ export function ChildCard(props: {
         height={40}
         className="home-avatar"
       />
-      <span
-        style={{ display: 'flex', flexDirection: 'column', height: 30, justifyContent: 'center' }}
-      >
-        <span
-          className="home-ellipsis child-name"
-          style={{ maxWidth: SizeConfig.w(0.52) || '52vw' }}
-        >
-          {props.childName}
-        </span>
-        <span className="home-light" style={{ color: 'grey' }}>
-          {props.showClass ? props.childClass : ''}
-        </span>
-      </span>
+      <ChildLabel
+        childName={props.childName}
+        childClass={props.childClass}
+        showClass={props.showClass}
+        maxNameWidth={SizeConfig.w(0.52) || '52vw'}
+      />
     </button>
   );
 }

@@ -1,13 +1,5 @@
-import { MapHost } from '../ui';
-import { kGooglePlex } from '../tracking';
-import { homeMapSettings } from './homeMapSettings';
+import { TrackingMap } from '../tracking';
 import type { _HomeScreenState } from './homeScreenState';
-
-const homeMapOptions = {
-  center: kGooglePlex.target,
-  zoom: kGooglePlex.zoom,
-  ...homeMapSettings,
-};
 
 /** The map view of the home; the state draws on it through its scene. */
 export function HomeMap(props: {
@@ -15,16 +7,5 @@ export function HomeMap(props: {
   heightShare: number;
   onTap: () => void;
 }) {
-  const { state } = props;
-  return (
-    <MapHost
-      options={homeMapOptions}
-      onAttach={(map) => state.attachMap(map)}
-      onDetach={() => state.detachMap()}
-      className="home-map"
-      testId="home-map"
-      style={{ height: `${props.heightShare * 100}%` }}
-      onClick={props.onTap}
-    />
-  );
+  return <TrackingMap {...props} className="home-map" testId="home-map" />;
 }

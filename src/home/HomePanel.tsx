@@ -3,7 +3,7 @@ import { ChildCard } from './ChildCard';
 import { EtaPanelView } from './EtaPanelView';
 import { infoCardText } from './homeEdition';
 import type { _HomeScreenState } from './homeScreenState';
-import type { TourTargets } from './tourTargets';
+import type { TourTargets } from '../tracking';
 import { OffTripInfoCard } from './OffTripInfoCard';
 import { TripNotificationList } from './TripNotificationList';
 import { VehicleDropdown } from './VehicleDropdown';

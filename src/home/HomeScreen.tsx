@@ -1,28 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo } from 'react';
 import { useScreenState } from '../kit';
 import { useTour } from '../app';
 import { cssColor, SizeConfig } from '../configuration';
 import { ZoomDrawer } from '../ui';
 import { RatingDialog } from '../services';
+import { useTourTargets } from '../tracking';
 import { BoardingReminderDialog } from './BoardingReminderDialog';
-import { ChildChooserDialog } from './ChildChooserDialog';
+import { ChildChooserDialog } from '../tracking';
 import { _HomeScreenState, type HomeScreenProps } from './homeScreenState';
 import { useInfoWindowModel } from './infoWindowContext';
 import { LogoutAlert } from './LogoutAlert';
-import { MainScreen, type TourTargets } from './MainScreen';
+import { MainScreen } from './MainScreen';
 import { SideMenu } from './SideMenu';
 import './home.css';
 import './homeScreenLayout.css';
-
-/** The step of the first-use tour that points at each control. */
-const TOUR_STEP_OF: Readonly<Record<keyof TourTargets, number>> = {
-  child: 0,
-  vehicle: 1,
-  locate: 2,
-  bell: 3,
-  menu: 4,
-};
 
 /**
  * The parent home: the main screen over the side menu of the zoom drawer, and the home's
@@ -34,20 +25,7 @@ export function HomeScreen() {
   const props: HomeScreenProps = { infoWindowModel, tour };
   const s = useScreenState((p: HomeScreenProps) => new _HomeScreenState(p), props);
   SizeConfig.init();
-  const focus = useMemo(() => {
-    const node = (step: number) => (el: HTMLElement | null) => {
-      const target = tour?.targets[step];
-      if (target) target.current = el;
-    };
-    const { child, vehicle, locate, bell, menu } = TOUR_STEP_OF;
-    return {
-      child: node(child),
-      vehicle: node(vehicle),
-      locate: node(locate),
-      bell: node(bell),
-      menu: node(menu),
-    };
-  }, [tour]);
+  const focus = useTourTargets(tour);
   const edition = s.edition;
 
   return (

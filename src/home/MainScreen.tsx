@@ -1,25 +1,21 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { SizeConfig } from '../configuration';
-import type { InfoWindowModel } from '../tracking';
+import {
+  getNotchPadding,
+  MapControlColumn,
+  PlaybackSlider,
+  TrackingUnavailableCard,
+  type InfoWindowModel,
+  type TourTargets,
+} from '../tracking';
 import { BusInfoWindow } from './BusInfoWindow';
-import { CurrentLocationButton } from './CurrentLocationButton';
 import { HomeMap } from './HomeMap';
 import { HomePanel } from './HomePanel';
 import type { _HomeScreenState } from './homeScreenState';
 import { homeLayoutMetrics } from './layoutMetrics';
-import { MapLayerControls } from './MapLayerControls';
 import { MenuButton } from './MenuButton';
-import { getNotchPadding } from './notchPadding';
-import { NotificationBell } from './NotificationBell';
-import { PlaybackSlider } from './PlaybackSlider';
 import { MenuSwipeArea, SlidingPanel, StatusChip } from '../ui';
-import { TrackingUnavailableCard } from './TrackingUnavailableCard';
-import { TripSwitchButton } from './TripSwitchButton';
-import { tripSwitchShown } from './tripSwitch';
-import type { TourTargets } from './tourTargets';
-
-export type { TourTarget, TourTargets } from './tourTargets';
 
 const px = (n: number) => SizeConfig.h(n);
 
@@ -60,31 +56,15 @@ export function MainScreen(props: {
           />
         ) : (
           <>
-            {s.showMapLayers && (
-              <div className="home-controls-top" style={{ top: px(195) }}>
-                <MapLayerControls
-                  showChooser={s.showMapTypeChooser}
-                  flags={s}
-                  ownLabel={edition.ownMapTypeLabel}
-                  onToggle={() => s.mapLayersPressed()}
-                  onChoose={(layer) => s.chooseMapLayer(layer)}
-                />
-              </div>
-            )}
-            <div className="home-controls-bottom" style={{ bottom: px(m.controlsBottom) }}>
-              {tripSwitchShown(s.show24x7, s.hasOnTrip) && (
-                <TripSwitchButton onTripView={s.onTripView} onPress={() => s.tripSwitchPressed()} />
-              )}
-              <NotificationBell
-                showBadge={s.showBellBadge}
-                onPress={() => s.notificationsPressed()}
-                buttonRef={focus.bell}
-              />
-              <CurrentLocationButton
-                onPress={() => s.currentLocationPressed()}
-                buttonRef={focus.locate}
-              />
-            </div>
+            <MapControlColumn
+              s={s}
+              ownLabel={edition.ownMapTypeLabel}
+              layersTop={px(195)}
+              controlsBottom={px(m.controlsBottom)}
+              classPrefix="home"
+              bellRef={focus.bell}
+              locateRef={focus.locate}
+            />
           </>
         )}
         {s.showPlaybackButton && !s.showTrackingOverlay && (

@@ -1,13 +1,11 @@
 import { convertTimeStampToDate } from '../configuration';
 import type { routetrack } from '../models';
+import { curvedBorders } from '../tracking';
 
 /** A message of the trip in the app's plain black text. */
 export function TextView(props: { value: unknown }) {
   return <span className="home-text-view">{`${String(props.value)}`}</span>;
 }
-
-/** The white box with rounded corners of the trip items and the cards. */
-export const curvedBorders = { background: '#fff', borderRadius: 5 } as const;
 
 /** The notifications of the current trip as a timeline. */
 export function TripNotificationList(props: {

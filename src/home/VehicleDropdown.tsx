@@ -2,7 +2,7 @@ import { IonPopover } from '@ionic/react';
 import { useState, type MouseEvent } from 'react';
 import { SizeConfig } from '../configuration';
 import type { profile } from '../models';
-import { homeAsset } from './homeAsset';
+import { homeAsset } from '../tracking';
 
 function VehicleItem(props: {
   tracker: profile.TrackerDetails;

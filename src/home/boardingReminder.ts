@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { FadeRoute, loadData, navigation, saveDataInt } from '../configuration';
 import type { BpDetails } from '../models';
 import { describeError, platform } from '../platform';
-import type { NewHomeApi } from './homeApi';
-import { homeDefaults } from './homeDefaults';
-import type { NoticeSlice } from './homeSlice';
+import type { NewHomeApi } from '../tracking';
+import { homeDefaults } from '../tracking';
+import type { NoticeSlice } from '../tracking';
 import { pages, ValueStore } from '../kit';
 
 export const BOARDING_REMINDER_TEXT =

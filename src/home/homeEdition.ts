@@ -1,6 +1,5 @@
 import {
   build as appBuild,
-  customerTypeDefault,
   customerTypePelmora,
   customerTypeZep,
   editionProfileOf,
@@ -10,9 +9,10 @@ import {
   type Logo,
 } from '../configuration';
 import { PLAIN_RATING_LOOK, type RatingLook } from '../services';
+import { chooserLookFor, runsReminderCheck, type ChooserLook } from '../tracking';
 
 /** What the parent home draws and does differently per edition. */
-export interface HomeEdition {
+export interface HomeEdition extends ChooserLook {
   /** Label of the product's own map type in the map-type chooser. */
   ownMapTypeLabel: string;
   /** The ETA panel's no-ETA text and the off-trip card's text come from the Pelmora fields. */
@@ -28,10 +28,6 @@ export interface HomeEdition {
   logoutFill: Fill;
   /** Button text of the sign-out confirmation. */
   alertButtonColor: number;
-  chooserTitle: string;
-  chooserTitleFill: Fill;
-  /** Chooser rows and the child card show the school and the class. */
-  showsSchoolAndClass: boolean;
   rating: RatingLook;
   /** The badge comes from the badge endpoint (and the "FCM Received" broadcast), not from the tracking answer. */
   badgeFromEndpoint: boolean;
@@ -51,6 +47,7 @@ export function homeEditionFor(b: Build): HomeEdition {
   const profile = editionProfileOf(b);
   const { gradient } = profile.colours;
   return {
+    ...chooserLookFor(b),
     ownMapTypeLabel: pelmora ? 'Pelmora' : 'Kolvarin',
     pelmoraTexts: pelmora,
     infoCardLogo: profile.logos.infoCard,
@@ -63,9 +60,6 @@ export function homeEditionFor(b: Build): HomeEdition {
       : { text: palette.textColorBlack2, background: WHITE },
     logoutFill: zep ? { gradient } : { color: palette.yellow2 },
     alertButtonColor: zep ? palette.zepColorPrimary : AMBER,
-    chooserTitle: emp ? 'Your Details' : 'Choose Child',
-    chooserTitleFill: pelmora || zep ? { gradient } : { color: palette.progressColorSecondary },
-    showsSchoolAndClass: !emp,
     rating: pelmora
       ? {
           titleText: WHITE,
@@ -75,7 +69,7 @@ export function homeEditionFor(b: Build): HomeEdition {
         }
       : PLAIN_RATING_LOOK,
     badgeFromEndpoint: profile.badgeSource === 'endpoint',
-    reminderCheck: b.customerType === customerTypeDefault && !emp,
+    reminderCheck: runsReminderCheck(b),
     employeeTour: profile.tour === 'employee',
   };
 }

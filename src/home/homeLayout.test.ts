@@ -8,7 +8,7 @@ import {
 } from '../configuration';
 import { homeEditionFor, infoCardText, noEtaText } from './homeEdition';
 import { homeLayoutMetrics } from './layoutMetrics';
-import { mapLayerFlags, mapStyleAsset } from './mapLayer';
+import { mapLayerFlags, mapStyleAsset } from '../tracking';
 
 describe('homeLayoutMetrics', () => {
   it.each([

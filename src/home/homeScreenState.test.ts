@@ -22,10 +22,10 @@ import { openedPage } from '../kit';
 import { beginSession } from '../session';
 import { DRAWER_ANIMATION_MS } from '../ui';
 import { LOGOUT_FAILED_TEXT } from './logoutConfirm';
-import type { HomeApi } from './homeApi';
-import { profileAnswer, type ChildSpec } from './homeFixtures.testing';
+import type { HomeApi } from '../tracking';
+import { profileAnswer, type ChildSpec } from '../tracking/homeFixtures.testing';
 import { _HomeScreenState, type HomeScreenProps } from './homeScreenState';
-import { onSliderChange } from './playbackSliderModel';
+import { onSliderChange } from '../tracking';
 import { onDrawerEntry } from './sideMenuModel';
 
 let fakes: FakePlatform;

@@ -1,161 +1,43 @@
-import type { TourHandle } from '../app';
-import {
-  build as appBuild,
-  drawerItems,
-  loadDataInt,
-  navigation,
-  type Build,
-  type CustomerType,
-} from '../configuration';
-import type { profile } from '../models';
-import { ApiProvider } from '../networking';
-import {
-  describeError,
-  platform,
-  type ConnectionStatus,
-  type Connectivity,
-  type MapView,
-} from '../platform';
-import {
-  connectivityResultOf,
-  FCM_RECEIVED,
-  FirebaseAnalyticsService,
-  NotificationsBloc,
-  RemoteConfigService,
-  type ConnectivityResult,
-} from '../services';
-import { NO_INTERNET_TEXT, type InfoWindowModel, type TrackingApi } from '../tracking';
-import { setNotificationCount, updateBadgeCount } from './badgeCount';
+import { platform } from '../platform';
+import { FCM_RECEIVED } from '../services';
+import { signOutFrom } from '../session';
+import { ParentMapScreenState, type InfoWindowModel, type ParentMapProps } from '../tracking';
 import { BoardingReminder } from './boardingReminder';
-import { ChildChooser, childCardTapped, onVehicleChosen } from './childChooser';
-import { newApiProvider, type NewHomeApi } from './homeApi';
+import { DrawerController } from '../ui';
 import { homeEditionFor, type HomeEdition } from './homeEdition';
 import { LogoutConfirm } from './logoutConfirm';
-import { signOut, signOutFrom } from '../session';
-import { ParentTrackingState, type TrackingOptions } from './parentTracking';
-import {
-  chooseMapLayer,
-  mapLayerFlags,
-  mapLayersPressed,
-  mapStyleAsset,
-  type MapLayer,
-} from './mapLayer';
-import type { PlaybackMarker } from './playbackSliderModel';
-import { showPlayback } from './playbackToggle';
-import { ProfileLoader, type ProfileHost } from './profileLoader';
-import { RatingPrompt } from '../services';
-import { menuButtonPressed, openNotifications, toggleMenu } from './sideMenuModel';
-import { DrawerController, pressAgainToExit, toasts as appToasts, type ToastLook } from '../ui';
-import { showMoreOption } from './tourStart';
-import { tripSwitchPressed } from './tripSwitch';
+import { menuButtonPressed, toggleMenu } from './sideMenuModel';
 
-export interface HomeScreenProps {
+export { CONNECTIVITY_FAILED_TEXT, HOME_BACK_PRIORITY } from '../tracking';
+
+export interface HomeScreenProps extends ParentMapProps {
   infoWindowModel: InfoWindowModel;
-  /** The first-use tour over the screen, when there is one. */
-  tour?: TourHandle | undefined;
-  /** Test seams: the build (or only its edition) and the server clients. */
-  build?: Build;
-  customerType?: CustomerType;
-  trackingApi?: () => TrackingApi;
-  homeApi?: NewHomeApi;
 }
 
-export const CONNECTIVITY_FAILED_TEXT = 'Failed to get connectivity.';
-/** Above the navigation's own back handling, below the overlays, which close first. */
-export const HOME_BACK_PRIORITY = 10;
-
 /**
- * The parent home's state: the tracking engine plus the screen's own set-up (connectivity,
- * remote settings, map layer, icons, badge) and the profile load that selects the child.
+ * The parent home's state: the parent's map screen with the home's own side menu, boarding
+ * reminder, sign-out question, badge endpoint and the info window over the bus.
  */
-export class _HomeScreenState extends ParentTrackingState<HomeScreenProps> implements ProfileHost {
-  readonly trackingOptions: TrackingOptions;
-  readonly build: Build;
+export class _HomeScreenState extends ParentMapScreenState<HomeScreenProps> {
   /** What the layout and the dialogs draw differently in this edition. */
   readonly edition: HomeEdition;
-  /** The app's toast queue; the overlay host presents it. */
-  readonly toasts = appToasts;
-  readonly analytics = new FirebaseAnalyticsService();
   readonly drawerController = new DrawerController();
-  /** The dialogs of the home: child chooser, boarding reminder, rating prompt, sign-out. */
-  readonly chooser = new ChildChooser();
   readonly reminder: BoardingReminder;
-  readonly rating: RatingPrompt;
   readonly logout: LogoutConfirm;
-  private readonly profile: ProfileLoader;
-  private readonly homeApi: NewHomeApi;
 
-  isMenuOpen = false;
   menuSwipeArea = false;
-  ratingFeedbackMode = false;
-  connectionStatus = 'Unknown';
-  readonly connectivity: Connectivity = platform.connectivity;
-  connectivitySubscription: (() => void) | undefined = undefined;
-  showMapTypeChooser = false;
-  isDefaultMapType = false;
-  isSatelliteMapType = false;
-  isKolvarinMapType = true;
-  isMapCreated = false;
-  /** The style document chosen by the map layer, once loaded. */
-  mapStyle: string | undefined = undefined;
-  children: profile.UserMetaDetails[] = [];
-  childClass = '';
-  parentName = '';
-  appVersion = '';
-  trackers: profile.TrackerDetails[] = [];
-  selectedTracker: profile.TrackerDetails | undefined = undefined;
-  showPlaybackButton = false;
-  showBellBadge = false;
-  showMenuBadge = false;
-  badgeText = '';
-  showMyRequests = false;
-  drawerItemsCopy: string[] = drawerItems;
-  updatePopupShown = false;
-  ratingPopupShown = false;
-  showMapLayers = false;
-  lastBackPress = platform.clock.now();
-  reminderShown = false;
-  showTracking = false;
-  showSliderTime = false;
-  showOnwardReminder = false;
-  showReturnReminder = false;
-  authToken = '';
-  notificationSubscription: (() => void) | undefined = undefined;
-  private styleRequest = 0;
   private badgeSubscription: (() => void) | undefined;
-  private backSubscription: (() => void) | undefined;
-  private tourTimer: ReturnType<typeof showMoreOption>;
 
   constructor(props: HomeScreenProps) {
-    super(props);
+    super(props, { signOutFrom: signOutFrom.parentHome });
     this.infoWindowModel = props.infoWindowModel;
-    const b = props.build ?? appBuild;
-    this.build = { ...b, customerType: props.customerType ?? b.customerType };
     this.edition = homeEditionFor(this.build);
-    const trackingApi = props.trackingApi ?? (() => new ApiProvider());
-    this.trackingOptions = { customerType: this.build.customerType, api: trackingApi };
-    this.homeApi = props.homeApi ?? newApiProvider;
-    // remote settings and the update check come from the pieces' own defaults
-    this.profile = new ProfileLoader(this, { api: this.homeApi, build: this.build });
     this.reminder = new BoardingReminder(this, { api: this.homeApi });
-    this.rating = new RatingPrompt(this, { api: this.homeApi });
     this.logout = new LogoutConfirm(this, this.homeApi);
   }
 
   override initState(): void {
-    this.drawerItemsCopy = drawerItems;
-    void this.initConnectivity();
-    void this.initializeRemoteConfig();
-    // the map wears the style of the chosen type from the start
-    void this.loadMapStyle(mapStyleAsset(this));
-    this.getMarkersReady();
-    this.notificationSubscription = NotificationsBloc.instance.notificationStream.listen(() =>
-      this._performActionOnNotification(),
-    );
     super.initState();
-    this.backSubscription = platform.lifecycle.onBackButton(HOME_BACK_PRIORITY, () =>
-      this.onBackButton(),
-    );
     if (this.countsBadgeByEndpoint) {
       this.badgeSubscription = platform.broadcast.subscribe(FCM_RECEIVED, (value) => {
         if (typeof value === 'string' && value.includes('true')) this.updateBadgeCount();
@@ -166,175 +48,23 @@ export class _HomeScreenState extends ParentTrackingState<HomeScreenProps> imple
 
   override dispose(): void {
     super.dispose();
-    this.notificationSubscription?.();
-    this.notificationSubscription = undefined;
-    this.profile.dispose();
-    this.rating.dispose();
-    // dialogs of a screen that is gone close with it
-    this.rating.close();
     this.reminder.close();
-    this.chooser.dismiss();
     this.logout.cancel();
-    platform.clock.clearTimeout(this.tourTimer);
-    this.cancelConnectivitySubscription();
     this.badgeSubscription?.();
     this.badgeSubscription = undefined;
-    this.backSubscription?.();
-    this.backSubscription = undefined;
   }
 
-  // ---- set-up ----
-
-  async initializeRemoteConfig(): Promise<void> {
-    try {
-      this.remoteConfig = await RemoteConfigService.getInstance();
-      await this.analytics.initializeAnalytics();
-      this.showMapLayers = this.remoteConfig.getShowMapLayers();
-      if (this.showMapLayers) await this.initMapLayer();
-    } catch (e) {
-      platform.logger.log(describeError(e));
+  /** The info window follows the bus on a trip. */
+  protected override onCameraMoved(): void {
+    if (this.busMarker && this.isOnTrip) {
+      this.updateInfowindow(this.busMarker.position);
+      this.infoWindowModel?.notifyListeners();
     }
   }
 
-  async initMapLayer(): Promise<void> {
-    const stored = await loadDataInt('selectedMapLayer');
-    if (!this.mounted) return;
-    this.setState(() => {
-      Object.assign(this, mapLayerFlags(stored));
-      void this.loadMapStyle(mapStyleAsset(this));
-      this.applyMapType();
-    });
-  }
-
-  /** Loads a style document; of loads that overlap, the last one asked for wins. */
-  private async loadMapStyle(asset: string): Promise<void> {
-    const request = ++this.styleRequest;
-    try {
-      const style = await platform.assets.loadString(asset);
-      if (request !== this.styleRequest) return;
-      this.setState(() => (this.mapStyle = style));
-      this.setMapStyle(style);
-    } catch (e) {
-      platform.logger.log(describeError(e));
-    }
-  }
-
-  /** Notifications on the in-app stream need nothing of the home itself. */
-  _performActionOnNotification(): void {}
-
-  private applyMapType(): void {
-    this.mapController?.setMapType(this.isSatelliteMapType ? 'satellite' : 'normal');
-  }
-
-  override attachMap(map: MapView): void {
-    super.attachMap(map);
-    this.setState(() => (this.isMapCreated = true));
-    if (this.mapStyle !== undefined) this.setMapStyle(this.mapStyle);
-    this.applyMapType();
-    // any camera movement counts, once the bus can be drawn; the info window follows the bus
-    map.onCameraMove(() => {
-      if (!this.busIcon) return;
-      this.cameraMoved = true;
-      if (this.busMarker && this.isOnTrip) {
-        this.updateInfowindow(this.busMarker.position);
-        this.infoWindowModel?.notifyListeners();
-      }
-    });
-  }
-
-  async initConnectivity(): Promise<void> {
-    try {
-      const status = await this.connectivity.current();
-      if (!this.mounted) return;
-      if (connectivityResultOf(status) === 'none') {
-        this.setState(() => {
-          this.connectionStatus = connectionText('none');
-          platform.logger.log(this.connectionStatus);
-          this.bannerText = NO_INTERNET_TEXT;
-          this.showBanner = true;
-        });
-      }
-      this.connectivitySubscription = this.connectivity.subscribe((s) =>
-        this._updateConnectionStatus(s),
-      );
-    } catch (e) {
-      platform.logger.log(describeError(e));
-    }
-  }
-
-  _updateConnectionStatus(status: ConnectionStatus | undefined): void {
-    const result = status ? connectivityResultOf(status) : undefined;
-    if (result === 'wifi' || result === 'mobile') {
-      this.setState(() => {
-        this.showBanner = false;
-        this.bannerText = '';
-        this.connectionStatus = connectionText(result);
-        platform.logger.log(this.connectionStatus);
-      });
-      this.doRefreshFun();
-    } else if (result === 'none') {
-      this.setState(() => {
-        this.connectionStatus = connectionText(result);
-        platform.logger.log(this.connectionStatus);
-        this.bannerText = NO_INTERNET_TEXT;
-        this.showBanner = true;
-      });
-    } else {
-      this.setState(() => {
-        this.connectionStatus = CONNECTIVITY_FAILED_TEXT;
-        platform.logger.log(this.connectionStatus);
-        this.bannerText = '';
-        this.showBanner = false;
-      });
-    }
-  }
-
-  cancelConnectivitySubscription(): void {
-    this.connectivitySubscription?.();
-    this.connectivitySubscription = undefined;
-  }
-
-  // ---- the screen's steps of the tracking loop ----
-
-  profileCall(): Promise<void> {
-    return this.profile.profileCall();
-  }
-  setChildInfo(entry: profile.UserMetaDetails | undefined): void {
-    this.profile.setChildInfo(entry);
-  }
-  loadDataa(userid: string): void {
-    this.profile.loadDataa(userid);
-  }
-  onLogoutSuccess(): Promise<void> {
-    return signOut(signOutFrom.parentHome);
-  }
-  override toast(message: string): void {
-    this.showToast(message, 'dark');
-  }
-  showToast(message: string, look: ToastLook): void {
-    this.toasts.showToast(message, look);
-  }
-  override showPlayback(allowed: boolean): void {
-    showPlayback(this, allowed, platform.clock.now());
-  }
-  override setNotificationCount(count: number): void {
-    setNotificationCount(this, count);
-  }
-  override updateBadgeCount(): void {
-    void updateBadgeCount(this, this.homeApi);
-  }
-  override showMoreOption(): void {
-    platform.clock.clearTimeout(this.tourTimer);
-    this.tourTimer = showMoreOption(this, this.props.tour?.controller, this.build);
-  }
-  getBpDetails(): Promise<void> {
+  override getBpDetails(): Promise<void> {
     return this.reminder.getBpDetails();
   }
-  ratingInit(): Promise<void> {
-    return this.rating.ratingInit();
-  }
-
-  // ---- the controls of the layout ----
 
   toggleMenu(open: boolean): Promise<void> {
     return toggleMenu(this, open);
@@ -343,51 +73,4 @@ export class _HomeScreenState extends ParentTrackingState<HomeScreenProps> imple
   menuButtonPressed(): Promise<void> {
     return menuButtonPressed(this, this.props.tour?.controller);
   }
-  childCardTapped(): Promise<void> {
-    return childCardTapped(this, this.chooser);
-  }
-  vehicleChosen(tracker: profile.TrackerDetails): void {
-    onVehicleChosen(this, tracker);
-  }
-  notificationsPressed(): void {
-    openNotifications(this, 'notiBtnParent');
-  }
-  tripSwitchPressed(): void {
-    tripSwitchPressed(this);
-  }
-  mapLayersPressed(): void {
-    mapLayersPressed(this);
-  }
-  chooseMapLayer(layer: MapLayer): void {
-    chooseMapLayer(this, layer);
-    void this.loadMapStyle(mapStyleAsset(this));
-    this.applyMapType();
-  }
-  currentLocationPressed(): void {
-    void this.analytics.logButtonEvent('currentLocParent');
-    this.zoomtolocation();
-  }
-  /** The system back action on the home; true when the app may be left. */
-  backPressed(): boolean {
-    return pressAgainToExit(this, platform.clock.now());
-  }
-
-  /** The "busLive" marker of the playback slider; a new one replaces the last. */
-  get playbackMarker(): PlaybackMarker | undefined {
-    const m = this.scene.markers.get('busLive');
-    return m ? (m as PlaybackMarker) : undefined;
-  }
-  placePlaybackMarker(spec: PlaybackMarker): void {
-    this.scene.putMarker(spec);
-  }
-
-  /** The system back action: pages above the home close first; on the home itself a second press within 3 s leaves. */
-  onBackButton(): void {
-    if (navigation.canPop()) navigation.pop();
-    else if (this.backPressed()) platform.lifecycle.exitApp();
-  }
-}
-
-function connectionText(result: ConnectivityResult): string {
-  return `ConnectivityResult.${result}`;
 }

@@ -6,10 +6,10 @@ import { customerTypeDefault, navigation, RecordingNavigationHost } from '../con
 import { openedPage } from '../kit';
 import { routetrack } from '../models';
 import { installFakePlatform } from '../platform/testing';
-import { ChildChooser } from './childChooser';
-import { ChildChooserDialog } from './ChildChooserDialog';
-import { FakeHome, fakeApi } from './fakeHome.testing';
-import { profileAnswer } from './homeFixtures.testing';
+import { ChildChooser } from '../tracking';
+import { ChildChooserDialog } from '../tracking';
+import { FakeHome, fakeApi } from '../tracking/fakeHome.testing';
+import { profileAnswer } from '../tracking/homeFixtures.testing';
 import { homeEditionFor } from './homeEdition';
 import { LogoutConfirm } from './logoutConfirm';
 import { SideMenu } from './SideMenu';

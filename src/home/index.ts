@@ -10,13 +10,13 @@ export {
   type ProfileHost,
   type ProfileLoadHost,
   type ProfileRemote,
-} from './profileLoader';
+} from '../tracking';
 export {
   ChildChooser,
   childCardTapped,
   onChildChosen,
   onVehicleChosen,
   type ChooserHost,
-} from './childChooser';
-export { newVehicleSelected, type VehicleSelectionHost } from './vehicleSelection';
-export { ParentTrackingState, type TrackingOptions } from './parentTracking';
+} from '../tracking';
+export { newVehicleSelected, type VehicleSelectionHost } from '../tracking';
+export { ParentTrackingState, type TrackingOptions } from '../tracking';

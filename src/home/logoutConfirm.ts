@@ -1,7 +1,7 @@
 import { loadData } from '../configuration';
 import { platform } from '../platform';
-import { newApiProvider, type NewHomeApi } from './homeApi';
-import type { ButtonLogger, NoticeSlice } from './homeSlice';
+import { newApiProvider, type NewHomeApi } from '../tracking';
+import type { ButtonLogger, NoticeSlice } from '../tracking';
 import { ValueStore } from '../kit';
 
 import { LOGOUT_FAILED_TEXT } from '../ui';

@@ -4,7 +4,8 @@ import { navigation, RecordingNavigationHost, resetDrawerItems } from '../config
 import { openedPage } from '../kit';
 import type { Logout } from '../models';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { FakeHome, fakeApi } from './fakeHome.testing';
+import { openNotifications } from '../tracking';
+import { FakeHome, fakeApi } from '../tracking/fakeHome.testing';
 import { LOGOUT_FAILED_TEXT, LogoutConfirm } from './logoutConfirm';
 import {
   drawerEntryAction,
@@ -12,7 +13,6 @@ import {
   menuGaps,
   onAboutEntry,
   onDrawerEntry,
-  openNotifications,
   toggleMenu,
 } from './sideMenuModel';
 

@@ -1,9 +1,9 @@
 import { saveData } from '../configuration';
 import { pages } from '../kit';
 import type { ButtonIdValue } from '../services';
-import { clearBadges, type BadgeHost } from './badgeCount';
-import type { ButtonLogger } from './homeSlice';
-import { DRAWER_ATTENDANCE, DRAWER_MY_REQUESTS } from './profileAnswer';
+import { openNotifications, type BadgeHost } from '../tracking';
+import type { ButtonLogger } from '../tracking';
+import { DRAWER_ATTENDANCE, DRAWER_MY_REQUESTS } from '../tracking';
 
 export type MenuAction =
   | 'close'
@@ -71,16 +71,6 @@ export async function toggleMenu(home: MenuHost, open: boolean): Promise<void> {
     await home.drawerController.close();
     home.menuSwipeArea = false;
   }
-}
-
-/** Opens the notifications: both badges go first. */
-export function openNotifications(
-  home: MenuHost,
-  id: 'notiBtnParent' | 'notificationsParent',
-): void {
-  clearBadges(home);
-  void home.analytics.logButtonEvent(id);
-  void pages.open('NotificationsPage');
 }
 
 /** The profile page; a change reloads the profile. */

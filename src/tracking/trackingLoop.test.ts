@@ -9,7 +9,10 @@ interface Pending {
 }
 
 /** A screen of its own: every request waits until the test answers it. */
-function loopWith(over: Partial<TrackingLoopAdapter<string>> = {}) {
+function loopWith(
+  over: Partial<TrackingLoopAdapter<string>> = {},
+  options: { resumeWaitsForAnswer?: boolean } = {},
+) {
   const pending: Pending[] = [];
   const applied: (string | undefined)[] = [];
   const events: string[] = [];
@@ -30,7 +33,7 @@ function loopWith(over: Partial<TrackingLoopAdapter<string>> = {}) {
     ...over,
   };
   const newest = { id: '' };
-  const loop = new TrackingLoop(adapter, { newest });
+  const loop = new TrackingLoop(adapter, { newest, ...options });
   loop.isPolling = true;
   return { loop, pending, applied, events, newest };
 }
@@ -101,4 +104,20 @@ describe('the tracking loop on its own', () => {
     await flushMicrotasks();
     expect(loop.timers).toHaveLength(1);
   });
+
+  it.each([
+    [false, 2],
+    [true, 1],
+  ])(
+    'a resume while the request is on its way (waiting: %s) sends %i in all; a wait keeps the watchdog',
+    async (wait, sent) => {
+      const { loop, pending, events } = loopWith({}, { resumeWaitsForAnswer: wait });
+      loop.restart();
+      loop.pause();
+      loop.resume();
+      expect(pending).toHaveLength(sent);
+      await fakes.clock.advance(10_000);
+      expect(events).toEqual(['slow']);
+    },
+  );
 });

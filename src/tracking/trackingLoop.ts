@@ -48,6 +48,11 @@ export interface TrackingLoopOptions {
   random?: () => number;
   /** Where the newest request id is kept; by default the one of the whole app. */
   newest?: { id: string };
+  /**
+   * A resume while the newest request is on its way waits for its answer (which re-arms the
+   * timer) instead of sending a second request; its watchdog starts again.
+   */
+  resumeWaitsForAnswer?: boolean;
 }
 
 /**
@@ -74,6 +79,7 @@ export class TrackingLoop<A> {
   private readonly giveUpAfterMs: number;
   random: () => number;
   private readonly newest: { id: string };
+  private readonly resumeWaitsForAnswer: boolean;
 
   constructor(
     private readonly adapter: TrackingLoopAdapter<A>,
@@ -84,6 +90,7 @@ export class TrackingLoop<A> {
     this.giveUpAfterMs = options.giveUpAfterMs ?? GIVE_UP_REQUEST_MS;
     this.random = options.random ?? Math.random;
     this.newest = options.newest ?? liveTrackRequest;
+    this.resumeWaitsForAnswer = options.resumeWaitsForAnswer ?? false;
   }
 
   /** The id of the newest request of any loop sharing this one's record, empty before the first. */
@@ -130,7 +137,10 @@ export class TrackingLoop<A> {
   /** The app came to the foreground: ask at once unless a timer is armed. */
   resume(): void {
     this.held = false;
-    if (this.timers.length === 0 && this.adapter.hasSelection()) this.restart();
+    if (this.timers.length !== 0 || !this.adapter.hasSelection()) return;
+    const waiting = this.newest.id;
+    if (this.resumeWaitsForAnswer && this.inFlight.has(waiting)) this.armWatchdog(waiting);
+    else this.restart();
   }
 
   /** The app went to the background: no timer and no watchdog while it is away. */

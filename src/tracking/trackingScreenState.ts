@@ -17,7 +17,7 @@ import type { MarkerTween } from './markerTween';
 import { getRandomString, requestIdAlphabet } from './requestId';
 import type { TrailBuilder } from './trail';
 import { TrackDrawing, type DrawMode } from './trackDrawing';
-import { TrackingLoop, type RequestOutcome } from './trackingLoop';
+import { TrackingLoop, type RequestOutcome, type TrackingLoopOptions } from './trackingLoop';
 
 /** The first camera of a tracking map. */
 export const kGooglePlex = { target: { lat: 25.422945, lng: 78.164702 }, zoom: 0 } as const;
@@ -187,6 +187,15 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
     return true;
   }
 
+  /** Whether this screen may ask now (a screen under another of its kind waits its turn). */
+  protected mayPoll(): boolean {
+    return true;
+  }
+  /** The loop's options; read once, while the engine is built. */
+  protected loopOptions(): TrackingLoopOptions {
+    return {};
+  }
+
   protected log(text: string): void {
     platform.logger.log(text);
   }
@@ -235,16 +244,19 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
   // ---- the loop ----
 
   /** The loop runs this screen's requests; the methods below are its named steps. */
-  readonly loop: TrackingLoop<A> = new TrackingLoop({
-    canSend: () => this.mounted,
-    hasSelection: () => this.userId !== '' && this.vehicleKey !== '',
-    request: (requestId, isStale) =>
-      this.sendTrackingRequest(this.userId, this.vehicleKey, requestId, isStale),
-    apply: (answer) => this.onTrackingAnswer(answer),
-    failed: (error) => this.onTrackingError(error),
-    slow: () => this.setInternetSlowMessage(this.returnBackKey, false),
-    log: (text) => this.log(text),
-  });
+  readonly loop: TrackingLoop<A> = new TrackingLoop(
+    {
+      canSend: () => this.mounted && this.mayPoll(),
+      hasSelection: () => this.userId !== '' && this.vehicleKey !== '',
+      request: (requestId, isStale) =>
+        this.sendTrackingRequest(this.userId, this.vehicleKey, requestId, isStale),
+      apply: (answer) => this.onTrackingAnswer(answer),
+      failed: (error) => this.onTrackingError(error),
+      slow: () => this.setInternetSlowMessage(this.returnBackKey, false),
+      log: (text) => this.log(text),
+    },
+    this.loopOptions(),
+  );
 
   get timers(): readonly TimerHandle[] {
     return this.loop.timers;

@@ -28,7 +28,14 @@ export function MapHost(props: MapHostProps) {
     const view = platform.map.create(el, latest.current.options);
     map.current = view;
     latest.current.onAttach(view);
+    // a map in a tab that is not shown yet is 0 x 0 until the tab is chosen
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => view.invalidateSize());
+    resize?.observe(el);
     return () => {
+      resize?.disconnect();
       latest.current.onDetach();
       map.current = undefined;
       view.destroy();

@@ -1,6 +1,7 @@
+import { pages } from '../kit';
 import { fetchBadgeCount } from '../ui';
 import { newApiProvider, type NewHomeApi } from './homeApi';
-import type { StateSlice } from './homeSlice';
+import type { ButtonLogger, StateSlice } from './homeSlice';
 
 export interface BadgeHost extends StateSlice {
   showBellBadge: boolean;
@@ -37,4 +38,14 @@ export async function updateBadgeCount(
 ): Promise<void> {
   const count = await fetchBadgeCount(api());
   if (count !== undefined) setNotificationCount(home, count);
+}
+
+/** Opens the notifications: both badges go first. */
+export function openNotifications(
+  home: BadgeHost & { analytics: ButtonLogger },
+  id: 'notiBtnParent' | 'notificationsParent',
+): void {
+  clearBadges(home);
+  void home.analytics.logButtonEvent(id);
+  void pages.open('NotificationsPage');
 }

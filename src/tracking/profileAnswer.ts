@@ -6,13 +6,17 @@ import {
   type Build,
 } from '../configuration';
 import type { profile } from '../models';
-import { homeEditionFor } from './homeEdition';
 
 export const PROFILE_ERROR_TEXT = 'Error While getting profile data.Please try again!!';
 export const PROFILE_REFUSED_TEXT = 'Error While getting profile data';
 export const DRAWER_ATTENDANCE = 'Attendance';
 export const DRAWER_MY_REQUESTS = 'My Requests';
 export const DRAWER_CHANGE_PASSWORD = 'Change Password';
+
+/** Only the default parent edition asks about boarding reminders after a profile answer. */
+export function runsReminderCheck(b: Build): boolean {
+  return b.customerType === customerTypeDefault && !b.isEmployeeTransport;
+}
 
 /** What the decision needs besides the answer: the build, the remote switches and the screen's flags. */
 export interface ProfileAnswerContext {
@@ -115,7 +119,7 @@ export function decideProfileAnswer(
     add(DRAWER_CHANGE_PASSWORD);
 
   const token = answer.data?.token;
-  const { reminderCheck } = homeEditionFor(build);
+  const reminderCheck = runsReminderCheck(build);
   return {
     kind: 'apply',
     children,

@@ -15,12 +15,8 @@ import { FakeHome, fakeApi } from './fakeHome.testing';
 import type { HomeApi } from './homeApi';
 import { profileAnswer, type ChildSpec } from './homeFixtures.testing';
 import { PROFILE_ERROR_TEXT } from './profileAnswer';
-import {
-  ProfileLoader,
-  PROFILE_RETRY_MS,
-  SLOW_CONNECTION_TEXT,
-  type ProfileRemote,
-} from './profileLoader';
+import { SLOW_CONNECTION_TEXT } from './connectionBanner';
+import { ProfileLoader, PROFILE_RETRY_MS, type ProfileRemote } from './profileLoader';
 
 const remote: ProfileRemote = {
   getShowUpdatePopup: () => false,

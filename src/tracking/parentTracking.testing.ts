@@ -4,7 +4,8 @@ import { customerTypeDefault, globals, selection, type CustomerType } from '../c
 import { profile, referenceRoute, routetrack, type Json } from '../models';
 import type { RefRouteBody, RouteTrackBody } from '../networking';
 import { FakeMapView, installFakePlatform } from '../platform/testing';
-import { liveTrackRequest, type TrackingApi } from '../tracking';
+import { liveTrackRequest } from './trackingLoop';
+import type { TrackingApi } from './trackingApi';
 import { ParentTrackingState, type TrackingOptions } from './parentTracking';
 
 export interface TrackCall {

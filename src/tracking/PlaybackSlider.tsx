@@ -1,3 +1,4 @@
+import './mapControls.css';
 import { IonRange } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { SizeConfig } from '../configuration';

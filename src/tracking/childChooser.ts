@@ -1,4 +1,12 @@
-import { saveDataInt } from '../configuration';
+import {
+  customerTypePelmora,
+  customerTypeZep,
+  editionProfileOf,
+  palette,
+  saveDataInt,
+  type Build,
+  type Fill,
+} from '../configuration';
 import type { profile, routetrack } from '../models';
 import { ValueStore } from '../kit';
 import type { ButtonLogger, NoticeSlice } from './homeSlice';
@@ -7,6 +15,24 @@ import { newVehicleSelected, type VehicleSelectionHost } from './vehicleSelectio
 export const OFFLINE_TOAST_TEXT = 'No Internet connection!!';
 /** `connectionStatus` after the last connectivity event said "none". */
 export const OFFLINE_STATUS = 'ConnectivityResult.none';
+
+/** How an edition titles the chooser and whether its rows show the school and the class. */
+export interface ChooserLook {
+  chooserTitle: string;
+  chooserTitleFill: Fill;
+  showsSchoolAndClass: boolean;
+}
+
+export function chooserLookFor(b: Build): ChooserLook {
+  const banded = b.customerType === customerTypePelmora || b.customerType === customerTypeZep;
+  return {
+    chooserTitle: b.isEmployeeTransport ? 'Your Details' : 'Choose Child',
+    chooserTitleFill: banded
+      ? { gradient: editionProfileOf(b).colours.gradient }
+      : { color: palette.progressColorSecondary },
+    showsSchoolAndClass: !b.isEmployeeTransport,
+  };
+}
 
 /** What one row of the chooser shows; the employee variant shows neither school nor class. */
 export function chooserRow(
@@ -82,9 +108,17 @@ function refusedOffline(home: ChooserHost): boolean {
   return true;
 }
 
-/** The child card was tapped: the chooser opens, and a new child is tracked. */
-export async function childCardTapped(home: ChooserHost, chooser: ChildChooser): Promise<void> {
+/**
+ * The child card was tapped: the chooser opens, and a new child is tracked. With `minChildren`
+ * the chooser opens only for a list at least that long.
+ */
+export async function childCardTapped(
+  home: ChooserHost,
+  chooser: ChildChooser,
+  minChildren = 0,
+): Promise<void> {
   if (refusedOffline(home)) return;
+  if (home.children.length < minChildren) return;
   // the tapped row belongs to the list the dialog shows, even if a profile answer replaced it since
   const listed = home.children;
   const index = await chooser.ask(listed);

@@ -2,7 +2,7 @@
 // the engine operations they call.
 import type { profile } from '../models';
 import type { HomeApi, NewHomeApi } from './homeApi';
-import type { PlaybackMarker } from './playbackSliderModel';
+import type { MarkerSpec } from './mapScene';
 import type { ToastLook } from '../ui';
 import type { Locations } from '../models';
 
@@ -69,7 +69,7 @@ export class FakeHome {
   busLiveIcon = { url: 'assets/images/bus_live.png', width: 8, height: 8 };
   offTrip = false;
   onTripView = false;
-  readonly markers: PlaybackMarker[] = [];
+  readonly markers: MarkerSpec[] = [];
   readonly drawerController = {
     open: async () => void this.calls.push('drawer.open'),
     close: async () => void this.calls.push('drawer.close'),
@@ -127,7 +127,7 @@ export class FakeHome {
   zoomToFullRoute(keep: boolean): void {
     this.calls.push(`zoomToFullRoute ${keep}`);
   }
-  placePlaybackMarker(marker: PlaybackMarker): void {
+  placePlaybackMarker(marker: MarkerSpec): void {
     this.markers.splice(0, this.markers.length, marker);
   }
 }

@@ -1,15 +1,14 @@
 import { IonModal } from '@ionic/react';
 import { fontFamilies, SizeConfig } from '../configuration';
-import { chooserRow, type ChildChooser } from './childChooser';
+import { chooserRow, type ChildChooser, type ChooserLook } from './childChooser';
 import { cssFill } from '../configuration';
 import { homeAsset } from './homeAsset';
-import { homeEdition, type HomeEdition } from './homeEdition';
+import './mapControls.css';
 import { useStore } from '../kit';
 
 /** "Choose Child" ("Your Details" for employees): one row per entry of the profile. */
-export function ChildChooserDialog(props: { chooser: ChildChooser; edition?: HomeEdition }) {
-  const { chooser } = props;
-  const edition = props.edition ?? homeEdition;
+export function ChildChooserDialog(props: { chooser: ChildChooser; edition: ChooserLook }) {
+  const { chooser, edition } = props;
   const children = useStore(chooser);
   return (
     <IonModal

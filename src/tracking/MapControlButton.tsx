@@ -1,3 +1,4 @@
+import './mapControls.css';
 import { IonIcon } from '@ionic/react';
 import type { Ref } from 'react';
 import { cssColor } from '../configuration';

@@ -16,7 +16,7 @@ import { pages } from '../kit';
 import { sessionActive } from '../session';
 import type { profile } from '../models';
 import { isUnauthorized } from '../networking';
-import { LOGIN_AGAIN_TEXT, NO_INTERNET_TEXT, SLOW_CONNECTION_TEXT } from '../tracking';
+import { LOGIN_AGAIN_TEXT, NO_INTERNET_TEXT, SLOW_CONNECTION_TEXT } from './connectionBanner';
 import { describeError, platform, type TimerHandle } from '../platform';
 import type { NewHomeApi } from './homeApi';
 import { homeDefaults } from './homeDefaults';
@@ -30,7 +30,6 @@ import {
 } from './profileAnswer';
 
 export const PROFILE_RETRY_MS = 5000;
-export { SLOW_CONNECTION_TEXT };
 
 /**
  * The face of a screen whose profile load selects the child it tracks: the home and the

@@ -1,7 +1,10 @@
 import { homeAsset } from './homeAsset';
 import type { Logo } from '../configuration';
 import { HomeLogo } from './HomeLogo';
-import { curvedBorders } from './TripNotificationList';
+import './mapControls.css';
+
+/** A white card with all four corners rounded 5. */
+export const curvedBorders = { background: '#fff', borderRadius: 5 } as const;
 
 /** Replaces the map controls while the vehicle cannot be tracked. */
 export function TrackingUnavailableCard(props: { title: string; message: string; logo: Logo }) {

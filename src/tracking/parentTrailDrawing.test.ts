@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { globals } from '../configuration';
 import type { FakePlatform } from '../platform/testing';
-import { FindBoundsCoordinates, InfoWindowModel, positionOf } from '../tracking';
+import { FindBoundsCoordinates } from './findBoundsCoordinates';
+import { InfoWindowModel } from './infoWindowModel';
+import { positionOf } from './position';
 import {
   childEntry,
   fix,

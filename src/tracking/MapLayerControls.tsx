@@ -1,3 +1,4 @@
+import './mapControls.css';
 import { layers } from 'ionicons/icons';
 import { homeAsset } from './homeAsset';
 import { MapControlButton } from './MapControlButton';

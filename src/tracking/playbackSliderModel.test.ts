@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Locations } from '../models';
 import { installFakePlatform } from '../platform/testing';
 import { CustomSliderThumb, thumbBackground, thumbBands } from './customSliderThumb';
-import { FakeHome } from './fakeHome.testing';
+import { FakeHome } from '../tracking/fakeHome.testing';
 import {
   onSliderChange,
   onSliderDragEnd,

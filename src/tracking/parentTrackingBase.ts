@@ -10,18 +10,18 @@ import { isUnauthorized } from '../networking';
 import { sessionActive } from '../session';
 import { platform, type LatLng } from '../platform';
 import type { RemoteConfigService } from '../services';
+import { LOGIN_AGAIN_TEXT } from './connectionBanner';
 import {
   ETA_PANEL_MESSAGE,
   etaIcons,
   etaPanelUpdate,
-  LOGIN_AGAIN_TEXT,
   PEL_ETA_PANEL_MESSAGE,
-  trackingRequestBody,
-  TrackingScreenState,
   type EtaPanelFields,
-  type RequestOutcome,
-  type TrackingApi,
-} from '../tracking';
+} from './etaPanel';
+import type { TrackingApi } from './trackingApi';
+import type { RequestOutcome } from './trackingLoop';
+import { trackingRequestBody } from './trackingRequest';
+import { TrackingScreenState } from './trackingScreenState';
 import { selectedChild } from './selectedChild';
 
 /** What differs between the editions and tests of the parent's tracking. */
@@ -135,7 +135,7 @@ export abstract class ParentTrackingBase<P>
       timeZone = platform.timeZone.name();
     } catch (e) {
       this.log(String(e));
-      this.isLoading = false;
+      this.requestEnded();
       return { kind: 'skipped' };
     }
     let body;
@@ -157,6 +157,7 @@ export abstract class ParentTrackingBase<P>
       });
     } catch (e) {
       this.log(String(e));
+      this.requestEnded();
       return { kind: 'skipped' };
     }
     // each request carries its own id, so only the newest one's answer is applied
@@ -164,13 +165,20 @@ export abstract class ParentTrackingBase<P>
     return { kind: 'answer', answer };
   }
 
-  protected async onTrackingAnswer(answer: routetrack.routetrack | undefined): Promise<void> {
-    if (this.mounted) {
-      this.setState(() => {
-        this.showProgress = false;
-        this.isLoading = false;
-      });
+  /** Every end of a request lifts the spinner and the touch block: the map never stays frozen. */
+  protected requestEnded(): void {
+    if (!this.mounted) {
+      this.isLoading = false;
+      return;
     }
+    this.setState(() => {
+      this.showProgress = false;
+      this.isLoading = false;
+    });
+  }
+
+  protected async onTrackingAnswer(answer: routetrack.routetrack | undefined): Promise<void> {
+    this.requestEnded();
     if (!answer || answer.message === 'Request Timeout') {
       this.setInternetSlowMessage(this.returnBackKey, false);
     } else if (this.mounted && answer.status === 'success') {
@@ -190,6 +198,7 @@ export abstract class ParentTrackingBase<P>
   /** True when the loop goes on. */
   protected onTrackingError(error: unknown): boolean {
     this.log(String(error));
+    this.requestEnded();
     if (isUnauthorized(error)) {
       // a screen that is gone was signed out already (or handed over), and a profile answer of
       // the same moment may have signed out: no second sign-out, no second message

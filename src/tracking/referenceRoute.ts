@@ -1,7 +1,7 @@
 import { loadData } from '../configuration';
 import type { referenceRoute, routetrack } from '../models';
 import { platform, type LatLng } from '../platform';
-import { positionOf } from '../tracking';
+import { positionOf } from './position';
 import { selectedChild } from './selectedChild';
 import type { AnyTrackingState } from './parentTrackingBase';
 

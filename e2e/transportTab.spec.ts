@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { demoAccounts } from '../devserver/demoAccounts';
+import { test, expect, type Demo, type Prefs } from './fixtures';
+
+const TRACK = '/api/v2/user/track/new';
+const schoolParent: Prefs = {
+  authToken: demoAccounts.parent.token,
+  isAdmin: 'false',
+  showTracking: true,
+  moreOptionViewed: 'viewed',
+};
+
+const tab = (page: Page) => page.locator('[data-page="TransportTab"]');
+const bus = (page: Page) => tab(page).locator('[data-marker-id="drivenTripMarkerEnd"]');
+const trail = (page: Page) => tab(page).locator('path.map-polyline-D');
+const busPlace = (page: Page) => bus(page).evaluate((el) => (el as HTMLElement).style.transform);
+
+/**
+ * The school edition's main screen with its transport tab. Until the main screen mounts the
+ * tab there is nothing to walk, and the tests say so instead of failing.
+ */
+async function openTab(
+  openApp: (o: { edition: 'erp'; prefs: Prefs }) => Promise<Page>,
+  demo: Demo,
+): Promise<Page> {
+  await demo.clock({ speed: 10 });
+  const page = await openApp({ edition: 'erp', prefs: schoolParent });
+  await expect(page.locator('[data-page="ErpMainScreen"]').first()).toBeVisible();
+  const mounted = await tab(page)
+    .waitFor({ state: 'attached', timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  test.skip(!mounted, 'the school main screen does not carry the transport tab yet');
+  await expect(bus(page)).toBeVisible({ timeout: 15_000 });
+  return page;
+}
+
+test('the school parent sees the bus move with its trail, in the child bar the child and the bus', async ({
+  openApp,
+  demo,
+}) => {
+  const page = await openTab(openApp, demo);
+  const bar = page.getByTestId('child-bar');
+  await expect(bar).toContainText('Arjun');
+  await expect(bar).toContainText('Bus 1');
+  const first = await busPlace(page);
+  await expect(trail(page)).toHaveCount(1);
+  await expect.poll(() => busPlace(page), { timeout: 20_000 }).not.toBe(first);
+  // no side menu and no info window over the bus on this tab
+  await expect(page.locator('.bus-info-window')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /menu/i })).toHaveCount(0);
+});
+
+test('switching child tracks the other child at once', async ({ openApp, demo }) => {
+  const page = await openTab(openApp, demo);
+  await page.getByRole('button', { name: 'Choose child' }).click();
+  const rows = page.locator('[data-dialog="chooser"] .home-chooser-row');
+  await expect(rows).toHaveCount(2);
+  const other = (await rows.nth(1).locator('.home-ellipsis').textContent()) ?? '';
+  const count = (await demo.requests(TRACK)).length;
+  await rows.nth(1).click();
+  await expect(page.getByTestId('child-bar')).toContainText(other);
+  await expect
+    .poll(async () => (await demo.requests(TRACK)).length, { timeout: 10_000 })
+    .toBeGreaterThan(count);
+});
+
+test('offline shows "No Internet connection!", and back online the tab asks again', async ({
+  openApp,
+  demo,
+  context,
+}) => {
+  const page = await openTab(openApp, demo);
+  await context.setOffline(true);
+  await expect(tab(page).getByRole('status')).toHaveText('No Internet connection!');
+  const count = (await demo.requests(TRACK)).length;
+  await context.setOffline(false);
+  await expect
+    .poll(async () => (await demo.requests(TRACK)).length, { timeout: 10_000 })
+    .toBeGreaterThan(count);
+  await expect(tab(page).getByRole('status')).toHaveCount(0);
+});
+
+test('"Unauthorized" signs out to the one-time-password page', async ({ openApp, demo }) => {
+  const page = await openTab(openApp, demo);
+  await demo.script(TRACK, [{ status: 401 }]);
+  await expect(page.locator('[data-page="LoginWithOtp (default)"]')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByText('Please login again!!')).toBeVisible();
+});

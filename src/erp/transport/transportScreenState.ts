@@ -1,0 +1,74 @@
+import { build as appBuild, editionProfileOf } from '../../configuration';
+import { platform } from '../../platform';
+import { signOutFrom } from '../../session';
+import {
+  chooserLookFor,
+  ParentMapScreenState,
+  PROFILE_ERROR_TEXT,
+  type ChooserLook,
+  type ParentMapProps,
+  type TrackingLoopOptions,
+} from '../../tracking';
+import { pollingTurn, type PollingTab, type PollingTurn } from './pollingTurn';
+
+export interface TransportScreenProps extends ParentMapProps {
+  /** Test seam: the turn this tab polls in. */
+  turn?: PollingTurn;
+}
+
+/**
+ * The school edition's transport tab: the parent's live map without side menu, info window,
+ * ETA panel, notification list or boarding reminder. The badge comes from the tracking answer,
+ * a failed request shows the profile error and halts the loop, and only the newest tab polls.
+ */
+export class _TransportScreenState
+  extends ParentMapScreenState<TransportScreenProps>
+  implements PollingTab
+{
+  /** The chooser's title and rows in this build. */
+  readonly chooserLook: ChooserLook;
+  /** With one child there is nothing to choose. */
+  protected override readonly chooserMinChildren = 2;
+  private readonly turn: PollingTurn;
+
+  constructor(props: TransportScreenProps) {
+    const b = props.build ?? appBuild;
+    super(props, {
+      signOutFrom: signOutFrom.transportTab,
+      requestErrorToast: PROFILE_ERROR_TEXT,
+      rating: { keys: editionProfileOf(b).ratingKeys },
+    });
+    this.turn = props.turn ?? pollingTurn;
+    this.chooserLook = chooserLookFor(this.build);
+  }
+
+  protected override loopOptions(): TrackingLoopOptions {
+    return { resumeWaitsForAnswer: true };
+  }
+
+  protected override mayPoll(): boolean {
+    // read while the engine is built, before the constructor has set the turn
+    return this.turn === undefined || this.turn.has(this);
+  }
+
+  override initState(): void {
+    this.turn.claim(this);
+    super.initState();
+  }
+
+  override dispose(): void {
+    this.turn.release(this);
+    super.dispose();
+  }
+
+  turnTaken(): void {
+    this.loop.pause();
+  }
+
+  turnGiven(): void {
+    if (this.mounted && platform.lifecycle.state === 'resumed') this.loop.resume();
+  }
+
+  /** A tap on the map: the tab has no side menu to close. */
+  mapTapped(): void {}
+}

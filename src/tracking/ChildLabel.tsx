@@ -1,0 +1,23 @@
+import './mapControls.css';
+
+/** The child's name on one line and, under it in grey, the class (or nothing). */
+export function ChildLabel(props: {
+  childName: string;
+  childClass: string;
+  showClass: boolean;
+  /** The widest the name may grow, in pixels or a CSS length. */
+  maxNameWidth: number | string;
+}) {
+  return (
+    <span
+      style={{ display: 'flex', flexDirection: 'column', height: 30, justifyContent: 'center' }}
+    >
+      <span className="home-ellipsis child-name" style={{ maxWidth: props.maxNameWidth }}>
+        {props.childName}
+      </span>
+      <span className="home-light" style={{ color: 'grey' }}>
+        {props.showClass ? props.childClass : ''}
+      </span>
+    </span>
+  );
+}

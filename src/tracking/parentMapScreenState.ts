@@ -1,0 +1,393 @@
+import type { TourHandle } from '../app';
+import {
+  build as appBuild,
+  drawerItems,
+  loadDataInt,
+  navigation,
+  type Build,
+  type CustomerType,
+} from '../configuration';
+import type { profile } from '../models';
+import { ApiProvider } from '../networking';
+import {
+  describeError,
+  platform,
+  type ConnectionStatus,
+  type Connectivity,
+  type MapView,
+} from '../platform';
+import {
+  connectivityResultOf,
+  FirebaseAnalyticsService,
+  NotificationsBloc,
+  RatingPrompt,
+  RemoteConfigService,
+  type ConnectivityResult,
+  type RatingDeps,
+} from '../services';
+import { signOut, type SignOutOptions } from '../session';
+import { pressAgainToExit, toasts as appToasts, type ToastLook } from '../ui';
+import { openNotifications, setNotificationCount, updateBadgeCount } from './badgeCount';
+import { ChildChooser, childCardTapped, onVehicleChosen } from './childChooser';
+import { NO_INTERNET_TEXT } from './connectionBanner';
+import { newApiProvider, type NewHomeApi } from './homeApi';
+import {
+  chooseMapLayer,
+  mapLayerFlags,
+  mapLayersPressed,
+  mapStyleAsset,
+  type MapLayer,
+} from './mapLayer';
+import { ParentTrackingState } from './parentTracking';
+import type { TrackingOptions } from './parentTrackingBase';
+import type { PlaybackMarker } from './playbackSliderModel';
+import { showPlayback } from './playbackToggle';
+import { ProfileLoader, type ProfileDeps, type ProfileHost } from './profileLoader';
+import { showMoreOption } from './tourStart';
+import type { TrackingApi } from './trackingApi';
+import { tripSwitchPressed } from './tripSwitch';
+
+/** What every parent map screen takes: the tour above it and the test seams. */
+export interface ParentMapProps {
+  /** The first-use tour over the screen, when there is one. */
+  tour?: TourHandle | undefined;
+  /** Test seams: the build (or only its edition) and the server clients. */
+  build?: Build;
+  customerType?: CustomerType;
+  trackingApi?: () => TrackingApi;
+  homeApi?: NewHomeApi;
+}
+
+/** What one parent map screen does differently from another. */
+export interface ParentMapOptions {
+  /** The sign-out this screen runs on an expired session. */
+  signOutFrom: SignOutOptions;
+  /** See `TrackingOptions.requestErrorToast`. */
+  requestErrorToast?: string;
+  /** Replaces pieces of the profile load (the attendance hand-over page, the update check). */
+  profile?: Partial<Pick<ProfileDeps, 'attendancePage' | 'updateCheck' | 'remote'>>;
+  /** Replaces pieces of the rating prompt (the edition's keys, the store page). */
+  rating?: Partial<RatingDeps>;
+}
+
+export const CONNECTIVITY_FAILED_TEXT = 'Failed to get connectivity.';
+/** Above the navigation's own back handling, below the overlays, which close first. */
+export const HOME_BACK_PRIORITY = 10;
+
+/**
+ * A parent's live map screen: the tracking engine plus the screen's own set-up (connectivity,
+ * remote settings, map layer, icons, badge), the profile load that selects the child, the
+ * chooser, the rating prompt and the map controls. The parent home and the school transport tab
+ * are two of them.
+ */
+export abstract class ParentMapScreenState<P extends ParentMapProps>
+  extends ParentTrackingState<P>
+  implements ProfileHost
+{
+  readonly trackingOptions: TrackingOptions;
+  readonly build: Build;
+  /** The app's toast queue; the overlay host presents it. */
+  readonly toasts = appToasts;
+  readonly analytics = new FirebaseAnalyticsService();
+  readonly chooser = new ChildChooser();
+  readonly rating: RatingPrompt;
+  protected readonly profile: ProfileLoader;
+  protected readonly homeApi: NewHomeApi;
+  private readonly signOutFrom: SignOutOptions;
+
+  isMenuOpen = false;
+  ratingFeedbackMode = false;
+  connectionStatus = 'Unknown';
+  readonly connectivity: Connectivity = platform.connectivity;
+  connectivitySubscription: (() => void) | undefined = undefined;
+  showMapTypeChooser = false;
+  isDefaultMapType = false;
+  isSatelliteMapType = false;
+  isKolvarinMapType = true;
+  isMapCreated = false;
+  /** The style document chosen by the map layer, once loaded. */
+  mapStyle: string | undefined = undefined;
+  children: profile.UserMetaDetails[] = [];
+  childClass = '';
+  parentName = '';
+  appVersion = '';
+  trackers: profile.TrackerDetails[] = [];
+  selectedTracker: profile.TrackerDetails | undefined = undefined;
+  showPlaybackButton = false;
+  showBellBadge = false;
+  showMenuBadge = false;
+  badgeText = '';
+  showMyRequests = false;
+  drawerItemsCopy: string[] = drawerItems;
+  updatePopupShown = false;
+  ratingPopupShown = false;
+  showMapLayers = false;
+  lastBackPress = platform.clock.now();
+  reminderShown = false;
+  showTracking = false;
+  showSliderTime = false;
+  showOnwardReminder = false;
+  showReturnReminder = false;
+  authToken = '';
+  notificationSubscription: (() => void) | undefined = undefined;
+  private styleRequest = 0;
+  private backSubscription: (() => void) | undefined;
+  private tourTimer: ReturnType<typeof showMoreOption>;
+
+  constructor(props: P, options: ParentMapOptions) {
+    super(props);
+    const b = props.build ?? appBuild;
+    this.build = { ...b, customerType: props.customerType ?? b.customerType };
+    const trackingApi = props.trackingApi ?? (() => new ApiProvider());
+    this.trackingOptions = {
+      customerType: this.build.customerType,
+      api: trackingApi,
+      ...(options.requestErrorToast !== undefined
+        ? { requestErrorToast: options.requestErrorToast }
+        : {}),
+    };
+    this.homeApi = props.homeApi ?? newApiProvider;
+    this.signOutFrom = options.signOutFrom;
+    // remote settings and the update check come from the pieces' own defaults
+    this.profile = new ProfileLoader(this, {
+      api: this.homeApi,
+      build: this.build,
+      ...options.profile,
+    });
+    this.rating = new RatingPrompt(this, { api: this.homeApi, ...options.rating });
+  }
+
+  override initState(): void {
+    this.drawerItemsCopy = drawerItems;
+    void this.initConnectivity();
+    void this.initializeRemoteConfig();
+    // the map wears the style of the chosen type from the start
+    void this.loadMapStyle(mapStyleAsset(this));
+    this.getMarkersReady();
+    this.notificationSubscription = NotificationsBloc.instance.notificationStream.listen(() =>
+      this._performActionOnNotification(),
+    );
+    super.initState();
+    this.backSubscription = platform.lifecycle.onBackButton(HOME_BACK_PRIORITY, () =>
+      this.onBackButton(),
+    );
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.notificationSubscription?.();
+    this.notificationSubscription = undefined;
+    this.profile.dispose();
+    this.rating.dispose();
+    // dialogs of a screen that is gone close with it
+    this.rating.close();
+    this.chooser.dismiss();
+    platform.clock.clearTimeout(this.tourTimer);
+    this.cancelConnectivitySubscription();
+    this.backSubscription?.();
+    this.backSubscription = undefined;
+  }
+
+  // ---- set-up ----
+
+  async initializeRemoteConfig(): Promise<void> {
+    try {
+      this.remoteConfig = await RemoteConfigService.getInstance();
+      await this.analytics.initializeAnalytics();
+      this.showMapLayers = this.remoteConfig.getShowMapLayers();
+      if (this.showMapLayers) await this.initMapLayer();
+    } catch (e) {
+      platform.logger.log(describeError(e));
+    }
+  }
+
+  async initMapLayer(): Promise<void> {
+    const stored = await loadDataInt('selectedMapLayer');
+    if (!this.mounted) return;
+    this.setState(() => {
+      Object.assign(this, mapLayerFlags(stored));
+      void this.loadMapStyle(mapStyleAsset(this));
+      this.applyMapType();
+    });
+  }
+
+  /** Loads a style document; of loads that overlap, the last one asked for wins. */
+  private async loadMapStyle(asset: string): Promise<void> {
+    const request = ++this.styleRequest;
+    try {
+      const style = await platform.assets.loadString(asset);
+      if (request !== this.styleRequest) return;
+      this.setState(() => (this.mapStyle = style));
+      this.setMapStyle(style);
+    } catch (e) {
+      platform.logger.log(describeError(e));
+    }
+  }
+
+  /** Notifications on the in-app stream need nothing of the screen itself. */
+  _performActionOnNotification(): void {}
+
+  private applyMapType(): void {
+    this.mapController?.setMapType(this.isSatelliteMapType ? 'satellite' : 'normal');
+  }
+
+  override attachMap(map: MapView): void {
+    super.attachMap(map);
+    this.setState(() => (this.isMapCreated = true));
+    if (this.mapStyle !== undefined) this.setMapStyle(this.mapStyle);
+    this.applyMapType();
+    // any camera movement counts, once the bus can be drawn
+    map.onCameraMove(() => {
+      if (!this.busIcon) return;
+      this.cameraMoved = true;
+      this.onCameraMoved();
+    });
+  }
+  /** The camera moved after the bus could be drawn. */
+  protected onCameraMoved(): void {}
+
+  async initConnectivity(): Promise<void> {
+    try {
+      const status = await this.connectivity.current();
+      if (!this.mounted) return;
+      if (connectivityResultOf(status) === 'none') {
+        this.setState(() => {
+          this.connectionStatus = connectionText('none');
+          platform.logger.log(this.connectionStatus);
+          this.bannerText = NO_INTERNET_TEXT;
+          this.showBanner = true;
+        });
+      }
+      this.connectivitySubscription = this.connectivity.subscribe((s) =>
+        this._updateConnectionStatus(s),
+      );
+    } catch (e) {
+      platform.logger.log(describeError(e));
+    }
+  }
+
+  _updateConnectionStatus(status: ConnectionStatus | undefined): void {
+    const result = status ? connectivityResultOf(status) : undefined;
+    if (result === 'wifi' || result === 'mobile') {
+      this.setState(() => {
+        this.showBanner = false;
+        this.bannerText = '';
+        this.connectionStatus = connectionText(result);
+        platform.logger.log(this.connectionStatus);
+      });
+      this.doRefreshFun();
+    } else if (result === 'none') {
+      this.setState(() => {
+        this.connectionStatus = connectionText(result);
+        platform.logger.log(this.connectionStatus);
+        this.bannerText = NO_INTERNET_TEXT;
+        this.showBanner = true;
+      });
+    } else {
+      this.setState(() => {
+        this.connectionStatus = CONNECTIVITY_FAILED_TEXT;
+        platform.logger.log(this.connectionStatus);
+        this.bannerText = '';
+        this.showBanner = false;
+      });
+    }
+  }
+
+  cancelConnectivitySubscription(): void {
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = undefined;
+  }
+
+  // ---- the screen's steps of the tracking loop ----
+
+  profileCall(): Promise<void> {
+    return this.profile.profileCall();
+  }
+  setChildInfo(entry: profile.UserMetaDetails | undefined): void {
+    this.profile.setChildInfo(entry);
+  }
+  loadDataa(userid: string): void {
+    this.profile.loadDataa(userid);
+  }
+  onLogoutSuccess(): Promise<void> {
+    return signOut(this.signOutFrom);
+  }
+  override toast(message: string): void {
+    this.showToast(message, 'dark');
+  }
+  showToast(message: string, look: ToastLook): void {
+    this.toasts.showToast(message, look);
+  }
+  override showPlayback(allowed: boolean): void {
+    showPlayback(this, allowed, platform.clock.now());
+  }
+  override setNotificationCount(count: number): void {
+    setNotificationCount(this, count);
+  }
+  override updateBadgeCount(): void {
+    void updateBadgeCount(this, this.homeApi);
+  }
+  override showMoreOption(): void {
+    platform.clock.clearTimeout(this.tourTimer);
+    this.tourTimer = showMoreOption(this, this.props.tour?.controller, this.build);
+  }
+  /** The boarding reminder of the profile answer; a screen without one never asks. */
+  getBpDetails(): Promise<void> {
+    return Promise.resolve();
+  }
+  ratingInit(): Promise<void> {
+    return this.rating.ratingInit();
+  }
+
+  // ---- the controls of the layout ----
+
+  /** The fewest children for which a tap on the child opens the chooser. */
+  protected readonly chooserMinChildren: number = 0;
+  childCardTapped(): Promise<void> {
+    return childCardTapped(this, this.chooser, this.chooserMinChildren);
+  }
+  vehicleChosen(tracker: profile.TrackerDetails): void {
+    onVehicleChosen(this, tracker);
+  }
+  notificationsPressed(): void {
+    openNotifications(this, 'notiBtnParent');
+  }
+  tripSwitchPressed(): void {
+    tripSwitchPressed(this);
+  }
+  mapLayersPressed(): void {
+    mapLayersPressed(this);
+  }
+  chooseMapLayer(layer: MapLayer): void {
+    chooseMapLayer(this, layer);
+    void this.loadMapStyle(mapStyleAsset(this));
+    this.applyMapType();
+  }
+  currentLocationPressed(): void {
+    void this.analytics.logButtonEvent('currentLocParent');
+    this.zoomtolocation();
+  }
+  /** The system back action on the screen; true when the app may be left. */
+  backPressed(): boolean {
+    return pressAgainToExit(this, platform.clock.now());
+  }
+
+  /** The "busLive" marker of the playback slider; a new one replaces the last. */
+  get playbackMarker(): PlaybackMarker | undefined {
+    const m = this.scene.markers.get('busLive');
+    return m ? (m as PlaybackMarker) : undefined;
+  }
+  placePlaybackMarker(spec: PlaybackMarker): void {
+    this.scene.putMarker(spec);
+  }
+
+  /** The system back action: pages above the screen close first; on the screen itself a second press within 3 s leaves. */
+  onBackButton(): void {
+    if (navigation.canPop()) navigation.pop();
+    else if (this.backPressed()) platform.lifecycle.exitApp();
+  }
+}
+
+function connectionText(result: ConnectivityResult): string {
+  return `ConnectivityResult.${result}`;
+}
