@@ -135,12 +135,17 @@ export function supportRoutes(state: DemoState): Route[] {
       short('success', 'SOS suggestions', { suggestion: sosSuggestions }),
     ),
     authed('POST', 'api_v2', 'transport_v2/sos', (ctx) => {
-      const f = textFields(ctx, ['userid', 'routeid', 'suggestion', 'trackerid', 'msg']);
+      const f = textFields(ctx, ['userid', 'routeid', 'trackerid', 'msg']);
+      const ids = bodyObject(ctx).suggestion;
+      if (!Array.isArray(ids) || !ids.every((x) => Number.isInteger(x)))
+        return badRequest('"suggestion" must be an array of suggestion ids.');
+      if (ids.length === 0 && f.msg === '') return short('fail', 'Choose an alert or type a message.');
+      const named = (ids as number[]).map((id) => sosSuggestions.find((s) => s.id === id)?.name);
       d().sosMessages.push({
         userid: f.userid,
         trackerid: f.trackerid,
         msg: f.msg,
-        suggestion: f.suggestion,
+        suggestion: named.filter((n) => n !== undefined).join(', '),
         time: state.clock.now(),
       });
       return short('success', 'Your SOS has been sent to the transport desk.', 'SOS received');

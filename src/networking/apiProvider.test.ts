@@ -638,7 +638,7 @@ const rows: Row[] = [
         {
           userid: 'stu-1001',
           routeid: '',
-          suggestion: 'The bus is very late',
+          suggestion: [1],
           trackerid: 'veh-101',
           msg: 'Please call',
         },
@@ -648,7 +648,7 @@ const rows: Row[] = [
     path: '/api_v2/transport_v2/sos',
     auth: T,
     status: 'success',
-    body: '{"userid":"stu-1001","routeid":"","suggestion":"The bus is very late","trackerid":"veh-101","msg":"Please call"}',
+    body: '{"userid":"stu-1001","routeid":"","suggestion":[1],"trackerid":"veh-101","msg":"Please call"}',
   },
   {
     name: 'getFeedback',

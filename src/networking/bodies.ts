@@ -139,7 +139,8 @@ export type UpdateUserProfileBody = {
   address: string;
   city: string;
   pinCode: string;
-  otp: string;
+  /** null when the number was not changed. */
+  otp: string | null;
   appType: string;
   childDetails: ChildDetails[];
 };
@@ -309,7 +310,8 @@ export const sendMailKeys = ['userid', 'message', 'phone'] as const;
 export type SendSosBody = {
   userid: string;
   routeid: string;
-  suggestion: string;
+  /** The chosen suggestion's id, or none for a typed message. */
+  suggestion: number[];
   trackerid: string;
   msg: string;
 };

@@ -3,7 +3,7 @@ export { ApiProvider } from './apiProvider';
 export { ApiException, failedToLoad, unauthorized, isUnauthorized } from './apiException';
 export { ConnectionError, TimeoutError, InvalidAddressError } from './transportErrors';
 export { ReplyFormatError } from './replyDecoding';
-export { setHttpFetch, type HttpFetch, type HttpRequestInit } from './httpSeam';
+export { httpFetch, setHttpFetch, type HttpFetch, type HttpRequestInit } from './httpSeam';
 export type { UploadFile } from './apiCore';
 export { uploadFileFromDataUrl } from './uploadFile';
 export { ErpApiProvider, erpLoginPath, erpAttendancePath, erpProfilePath } from './erpApiProvider';

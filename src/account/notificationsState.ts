@@ -1,0 +1,119 @@
+import {
+  customerTypeFal,
+  customerTypeJud,
+  customerTypePelmora,
+  customerTypeZep,
+  globals,
+  loadData,
+  type CustomerType,
+} from '../configuration';
+import type { NotificationDetails, profile } from '../models';
+import { ScreenState } from '../kit';
+import { describeError, platform } from '../platform';
+import { ConnectivityService, FirebaseAnalyticsService } from '../services';
+import { accountDeps, type AccountDeps } from './accountDeps';
+import { launchLink } from './links';
+
+export const NO_NOTIFICATIONS_TEXT = 'No Notifications yet.';
+export const NOTIFICATIONS_FAILED_TEXT = 'Could not load the notifications.';
+
+/** The subtitle names the edition's product. */
+export function notificationsSubtitle(type: CustomerType): string {
+  switch (type) {
+    case customerTypePelmora:
+      return 'Know updates from Pelmora Track';
+    case customerTypeZep:
+      return 'Know updates from ZEP Track';
+    case customerTypeJud:
+      return 'Know updates from JUD Track';
+    case customerTypeFal:
+      return 'Know updates from FAL Student';
+    default:
+      return 'Know updates from Kolvarin';
+  }
+}
+
+/** The server's notifications, newest (last sent) first. */
+export class _NotificationBodyState extends ScreenState {
+  notifications: NotificationDetails.Data[] = [];
+  loading = false;
+  readonly connectivity = new ConnectivityService();
+  /** Whether the page was online when it opened; a later change neither asks nor redraws. */
+  private onlineAtOpen = false;
+  private readonly deps: AccountDeps;
+
+  constructor(props = {}, deps: Partial<AccountDeps> = {}) {
+    super(props);
+    this.deps = accountDeps(deps);
+  }
+
+  get subtitle(): string {
+    return notificationsSubtitle(this.deps.build.customerType);
+  }
+
+  override initState(): void {
+    void this.checkInternetConnection();
+  }
+
+  override dispose(): void {
+    this.connectivity.closeConnection();
+  }
+
+  async checkInternetConnection(): Promise<void> {
+    await this.connectivity.initConnectivity();
+    if (!this.mounted) return;
+    this.onlineAtOpen = this.connectivity.isOnline;
+    if (this.onlineAtOpen) {
+      void this.getNotification();
+      void this.collectAnalytics();
+    }
+    this.setState();
+  }
+
+  async getNotification(): Promise<void> {
+    const token = await loadData('authToken');
+    if (!this.mounted) return;
+    this.setState(() => (this.loading = true));
+    try {
+      const answer = await this.deps.api().getNotification(token);
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.loading = false;
+        if (answer.status === 'success') this.notifications = [...(answer.data ?? [])].reverse();
+      });
+    } catch (e) {
+      platform.logger.log(describeError(e));
+      if (!this.mounted) return;
+      this.deps.toast(NOTIFICATIONS_FAILED_TEXT);
+      this.setState(() => (this.loading = false));
+    }
+  }
+
+  async collectAnalytics(): Promise<void> {
+    try {
+      const first = (globals.profileData as profile.UserMetaDetails[] | undefined)?.[0];
+      if (!first) return;
+      const school = String(first.schoolDetails?.name);
+      const analytics = new FirebaseAnalyticsService();
+      await analytics.setUserProperty('customer_name', school);
+      await analytics.setUserProperty('notification_type', '0');
+      await analytics.logEvent('kolvarin_analysis', {
+        notification_type: '0',
+        user_name: String(first.userProfile?.name),
+        customer_name: school,
+      });
+    } catch {
+      // analytics never stops the page
+    }
+  }
+
+  /** What the page says while the list is empty. */
+  get emptyText(): string {
+    if (this.loading) return '';
+    return this.onlineAtOpen ? NO_NOTIFICATIONS_TEXT : this.connectivity.message;
+  }
+
+  openLink(href: string): Promise<void> {
+    return launchLink(href, this.deps.toast);
+  }
+}

@@ -1,0 +1,72 @@
+import { Constants, httpFetch } from '../networking';
+import { describeError, platform } from '../platform';
+
+/** The token goes only to the current API server's origin, never to another host. */
+export function photoToken(address: string, token: string): string {
+  try {
+    return new URL(address).origin === new URL(Constants.baseUrl).origin ? token : '';
+  } catch {
+    return '';
+  }
+}
+
+export interface ObjectUrls {
+  create(blob: Blob): string;
+  revoke(url: string): void;
+}
+
+const browserObjectUrls: ObjectUrls = {
+  create: (b) => URL.createObjectURL(b),
+  revoke: (u) => URL.revokeObjectURL(u),
+};
+
+/**
+ * Photos that need the token: fetched with it and shown from local object addresses, which are
+ * released when the page closes. Each address is fetched once.
+ */
+export class PhotoLoader {
+  /** Address → object address, or '' when the photo could not be loaded. */
+  private readonly shown = new Map<string, string>();
+  private readonly started = new Set<string>();
+  private closed = false;
+
+  constructor(
+    private readonly onChange: () => void,
+    private readonly objectUrls: ObjectUrls = browserObjectUrls,
+  ) {}
+
+  /** The local address of the photo; undefined while it loads, '' when it failed. */
+  photo(address: string, token: string): string | undefined {
+    if (!this.started.has(address)) {
+      this.started.add(address);
+      void this.load(address, token);
+    }
+    return this.shown.get(address);
+  }
+
+  private async load(address: string, token: string): Promise<void> {
+    let local = '';
+    try {
+      const reply = await httpFetch(address, {
+        method: 'GET',
+        headers: [['Authorization', photoToken(address, token)]],
+      });
+      if (!reply.ok) throw new Error(`photo answered ${reply.status}`);
+      const blob = await reply.blob();
+      if (!blob.type.startsWith('image/')) throw new Error('not an image');
+      if (this.closed) return;
+      local = this.objectUrls.create(blob);
+    } catch (e) {
+      platform.logger.log(describeError(e));
+    }
+    if (this.closed) return;
+    this.shown.set(address, local);
+    this.onChange();
+  }
+
+  dispose(): void {
+    this.closed = true;
+    for (const url of this.shown.values()) if (url) this.objectUrls.revoke(url);
+    this.shown.clear();
+  }
+}
