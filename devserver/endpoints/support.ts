@@ -139,7 +139,8 @@ export function supportRoutes(state: DemoState): Route[] {
       const ids = bodyObject(ctx).suggestion;
       if (!Array.isArray(ids) || !ids.every((x) => Number.isInteger(x)))
         return badRequest('"suggestion" must be an array of suggestion ids.');
-      if (ids.length === 0 && f.msg === '') return short('fail', 'Choose an alert or type a message.');
+      if (ids.length === 0 && f.msg === '')
+        return short('fail', 'Choose an alert or type a message.');
       const named = (ids as number[]).map((id) => sosSuggestions.find((s) => s.id === id)?.name);
       d().sosMessages.push({
         userid: f.userid,

@@ -34,7 +34,7 @@ export function linkPieces(text: string): TextPiece[] {
  * rejects, so the app-wide error guard records it.
  */
 export async function launchLink(href: string, toast: Toaster): Promise<void> {
-  let opened = false;
+  let opened: boolean;
   try {
     opened = (await platform.launcher.canOpen(href)) && (await platform.launcher.open(href));
   } catch {

@@ -7,6 +7,8 @@ export const globals = {
   profileCountry: 'IN',
   /** Entries of the last profile answer (records of the profile reply), or nothing. */
   profileData: undefined as unknown[] | undefined,
+  /** The "supports" of the last requests-history answer (records of that reply), or nothing. */
+  cachedSupportRequests: undefined as unknown[] | undefined,
   selectedInstituteUserId: undefined as string | undefined,
   /** The vehicle of the admin dashboard row last tapped (a dashboard vehicle record). */
   selectedDashboardVehicle: undefined as unknown,

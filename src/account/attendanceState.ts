@@ -1,0 +1,400 @@
+import type { ReactElement } from 'react';
+import {
+  FadeRoute,
+  customerTypePelmora,
+  drawerItems,
+  globals,
+  loadData,
+  loadDataBool,
+  navigation,
+  saveData,
+  saveDataBool,
+} from '../configuration';
+import type { AttendanceModel, profile } from '../models';
+import { isUnauthorized } from '../networking';
+import { ScreenState } from '../kit';
+import { describeError, platform } from '../platform';
+import { checkForUpdate, connectivityResultOf, type RemoteConfigService } from '../services';
+import { accountDeps, type AccountDeps } from './accountDeps';
+import {
+  BACK_EXIT_WINDOW_MS,
+  NO_INTERNET_BANNER,
+  SLOW_CONNECTION_BANNER,
+  attendanceBody,
+  dayOf,
+  drawerAction,
+  searchRefusal,
+} from './attendanceRules';
+import { ScreenTimers } from './timers';
+
+export const ATTENDANCE_FAILED_TEXT = 'Could not load the attendance. Please try again.';
+export const LOGIN_AGAIN_TEXT = 'Please login again!!';
+export const PROFILE_FAILED_TEXT = 'Error While getting profile data.Please try again!!';
+export const PROFILE_REFUSED_TEXT = 'Error While getting profile data';
+export const LOGOUT_FAILED_TEXT = 'Error While doing logout';
+export const PRESS_AGAIN_TEXT = 'Press again to exit';
+export const PROFILE_RETRY_MS = 5000;
+export const CONNECTIVITY_FAILED = 'Failed to get connectivity.';
+
+/** Pages the start screen opens and the way out; the app gives them. */
+export interface AttendancePages {
+  profile: () => ReactElement;
+  notifications: () => ReactElement;
+  changePassword: () => ReactElement;
+  about: () => ReactElement;
+  contact: () => ReactElement;
+}
+
+export interface AttendanceDeps extends AccountDeps {
+  /** Erases the store whole, writes the signed-out values and shows the edition's sign-in. */
+  signOut: () => Promise<void>;
+}
+
+/** Campus attendance: a plain page, or the start screen with its drawer when tracking is off. */
+export class _AttendanceScreenState extends ScreenState {
+  fromDate: Date;
+  toDate: Date;
+  connectionStatus = 'Unknown';
+  loading = false;
+  bannerText = '';
+  showBanner = false;
+  results: AttendanceModel.AttendanceList[] | undefined;
+  showTracking = false;
+  profileLoaded = false;
+  connectivitySubscription: (() => void) | undefined;
+  // the start screen
+  menuEntries: string[] = [];
+  parentName = '';
+  appVersion = '';
+  isMenuOpen = false;
+  /** No earlier press at the start: a first press never leaves. */
+  lastBackPress: number | undefined;
+  updateShown = false;
+  remoteConfig: RemoteConfigService | undefined;
+  /** Whether "showTracking" has been read. */
+  menuLoaded = false;
+  pages: AttendancePages | undefined;
+  readonly timers = new ScreenTimers();
+  private querySeq = 0;
+  private profileInFlight = false;
+  private readonly deps: AttendanceDeps;
+
+  constructor(props = {}, deps: Partial<AttendanceDeps> = {}) {
+    super(props);
+    const base = accountDeps(deps);
+    this.deps = { signOut: async () => undefined, ...base, ...deps };
+    const now = platform.clock.now();
+    this.fromDate = new Date(now);
+    this.toDate = new Date(platform.clock.now());
+  }
+
+  get build() {
+    return this.deps.build;
+  }
+
+  /** The drawer layout: tracking is off. */
+  get hasDrawer(): boolean {
+    return this.menuLoaded && !this.showTracking;
+  }
+
+  override initState(): void {
+    void this.loadMenuData();
+    void this.initConnectivity();
+    void this.initializeRemoteConfig();
+  }
+
+  override dispose(): void {
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = undefined;
+    this.timers.cancelAll();
+    this.querySeq++;
+  }
+
+  async loadMenuData(): Promise<void> {
+    const showTracking = await loadDataBool('showTracking');
+    this.setState(() => {
+      this.showTracking = showTracking;
+      this.menuLoaded = true;
+      if (!showTracking) this.menuEntries = drawerItems;
+    });
+  }
+
+  async initConnectivity(): Promise<void> {
+    let type;
+    try {
+      type = connectivityResultOf(await platform.connectivity.current());
+    } catch (e) {
+      platform.logger.log(describeError(e));
+    }
+    if (!this.mounted) return;
+    if (type === 'none')
+      this.setState(() => {
+        this.connectionStatus = 'none';
+        this.bannerText = NO_INTERNET_BANNER;
+        this.showBanner = true;
+      });
+    // the platform tells a new listener the present state first: that is the first event
+    this.connectivitySubscription = platform.connectivity.subscribe((s) =>
+      this._updateConnectionStatus(connectivityResultOf(s)),
+    );
+  }
+
+  async initializeRemoteConfig(): Promise<void> {
+    try {
+      this.remoteConfig = await this.deps.remote();
+    } catch (e) {
+      platform.logger.log(describeError(e));
+    }
+  }
+
+  _updateConnectionStatus(type: string | undefined): void {
+    if (!this.mounted) return;
+    if (type === 'wifi' || type === 'mobile') {
+      this.setState(() => {
+        this.connectionStatus = type;
+        if (this.showBanner) {
+          this.bannerText = '';
+          this.showBanner = false;
+        }
+      });
+      platform.logger.log(type);
+      this.doRefreshFun();
+    } else if (type === 'none') {
+      this.setState(() => {
+        this.connectionStatus = type;
+        this.bannerText = NO_INTERNET_BANNER;
+        this.showBanner = true;
+      });
+    } else {
+      this.setState(() => {
+        this.connectionStatus = CONNECTIVITY_FAILED;
+        this.showBanner = false;
+      });
+      platform.logger.log(CONNECTIVITY_FAILED);
+    }
+  }
+
+  doRefreshFun(): void {
+    platform.logger.log('profile dorefresh called');
+    try {
+      if (this.showTracking || this.profileLoaded) void this.getAttendanceDetails();
+      else void this.profileCall();
+    } catch (e) {
+      platform.logger.log(describeError(e));
+    }
+  }
+
+  async getAttendanceDetails(): Promise<void> {
+    const seq = ++this.querySeq;
+    const token = await loadData('authToken');
+    const body = attendanceBody(this.fromDate, this.toDate);
+    platform.logger.log(`attendance request , ${JSON.stringify(body)}`);
+    this.setState(() => (this.loading = true));
+    try {
+      const answer = await this.deps.api().getAttendance(token, body);
+      // only the newest query, on a shown screen, may apply its answer
+      if (!this.mounted || seq !== this.querySeq) return;
+      this.setState(() => {
+        this.loading = false;
+        if (answer.status === 'success') this.results = answer.data;
+      });
+      platform.logger.log(`attendance length , ${answer.data?.length ?? 0}`);
+    } catch (e) {
+      platform.logger.log(describeError(e));
+      if (!this.mounted || seq !== this.querySeq) return;
+      this.setState(() => (this.loading = false));
+      this.deps.toast(ATTENDANCE_FAILED_TEXT);
+    }
+  }
+
+  search(): void {
+    const refusal = searchRefusal(this.connectionStatus, this.fromDate, this.toDate);
+    if (refusal) this.deps.toast(refusal);
+    else void this.getAttendanceDetails();
+  }
+
+  /** A picked day (local midnight) replaces From (1) or To (2); cancelling gives nothing. */
+  _selectDate(which: 1 | 2, picked: Date | undefined): void {
+    if (!picked) return;
+    this.setState(() => {
+      if (which === 1) this.fromDate = dayOf(picked);
+      else this.toDate = dayOf(picked);
+    });
+  }
+
+  // ---- the start screen ----
+
+  async profileCall(): Promise<void> {
+    // one profile load at a time
+    if (this.profileInFlight || !this.mounted) return;
+    this.profileInFlight = true;
+    try {
+      await this.loadProfile();
+    } finally {
+      this.profileInFlight = false;
+    }
+  }
+
+  private async loadProfile(): Promise<void> {
+    platform.logger.log('profile called');
+    const token = await loadData('authToken');
+    const version = platform.packageInfo.version;
+    if (!version || !this.mounted) return;
+    this.setState(() => {
+      this.profileLoaded = false;
+      this.loading = true;
+      this.appVersion = version;
+    });
+    let answer: profile.profile | undefined;
+    try {
+      answer = await this.deps.api().profileCall(version, token);
+    } catch (e) {
+      platform.logger.log(describeError(e));
+      if (!this.mounted) return;
+      this.setState(() => (this.loading = false));
+      if (isUnauthorized(e)) {
+        this.deps.toast(LOGIN_AGAIN_TEXT);
+        await this.onLogoutSuccess();
+      } else this.deps.toast(PROFILE_FAILED_TEXT);
+      return;
+    }
+    if (!this.mounted) return;
+    if (!answer || answer.message === 'Request Timeout') {
+      this.setValues();
+      this.timers.after(PROFILE_RETRY_MS, () => void this.profileCall());
+      return;
+    }
+    try {
+      await this.applyProfile(answer);
+      if (this.mounted) this.setState(() => (this.profileLoaded = true));
+    } catch (e) {
+      platform.logger.log(`catch ${describeError(e)}`);
+      if (this.mounted) this.deps.toast(PROFILE_FAILED_TEXT);
+    }
+  }
+
+  setValues(): void {
+    this.setState(() => {
+      this.bannerText = SLOW_CONNECTION_BANNER;
+      this.showBanner = true;
+    });
+  }
+
+  private async applyProfile(answer: profile.profile): Promise<void> {
+    this.setState(() => {
+      this.loading = false;
+      this.showBanner = false;
+    });
+    const entries = answer.data?.userMetaDetails;
+    if (answer.status !== 'success') {
+      this.deps.toast(answer.message || PROFILE_REFUSED_TEXT);
+      return;
+    }
+    if (!entries) return;
+    const first = entries[0];
+    if (!first) throw new Error('the profile lists no one');
+    this.setState(() => (this.parentName = first.userProfile?.parentName ?? ''));
+    globals.profileData = entries;
+    const showTracking = entries.some((e) => e.schoolDetails?.showTracking === true);
+    this.showTracking = showTracking;
+    await saveDataBool('showTracking', showTracking);
+    const rc = this.remoteConfig;
+    if (rc && rc.getShowUpdatePopup() && first.schoolDetails?.forceAppUpdate === true)
+      this.updateApp(rc);
+    globals.profileCountry = first.userProfile?.countryCode ?? globals.profileCountry;
+    const at = drawerItems.indexOf('My Requests');
+    if (at >= 0 && !showTracking) drawerItems.splice(at, 1);
+    const b = this.deps.build;
+    if (b.customerType !== customerTypePelmora && !b.isEmployeeTransport)
+      if (!drawerItems.includes('Change Password')) drawerItems.push('Change Password');
+    this.menuEntries = drawerItems;
+    const token = answer.data?.token;
+    if (token) await saveData('authToken', token);
+    await saveData('phoneNumber', first.userProfile?.phone ?? '');
+    this.setState();
+    void this.getAttendanceDetails();
+  }
+
+  /** Versions compare as dotted versions; the dialog shows once per screen. */
+  updateApp(rc: RemoteConfigService): void {
+    if (this.updateShown) return;
+    checkForUpdate(rc, () => (this.updateShown = true));
+  }
+
+  async toggleMenu(open: boolean): Promise<void> {
+    this.setState(() => (this.isMenuOpen = open));
+  }
+
+  /** A drawer entry; the drawer stays open under the page it opens. */
+  async onMenuEntry(label: string): Promise<void> {
+    const pages = this.pages;
+    switch (drawerAction(this.menuEntries, label)) {
+      case 'close':
+        return this.toggleMenu(false);
+      case 'profile':
+        return this._navigateAndgetData();
+      case 'notifications':
+        if (pages) void navigation.push(FadeRoute(pages.notifications()));
+        return;
+      case 'changePassword':
+        if (pages) void navigation.push(FadeRoute(pages.changePassword()));
+        return;
+      case 'none':
+        return;
+    }
+  }
+
+  onAboutEntry(title: string): void {
+    const pages = this.pages;
+    if (!pages) return;
+    if (title === 'About Us') void navigation.push(FadeRoute(pages.about()));
+    else if (title === 'Contact Us') void navigation.push(FadeRoute(pages.contact()));
+  }
+
+  async _navigateAndgetData(): Promise<void> {
+    if (!this.pages) return;
+    const changed = await navigation.push<boolean>(FadeRoute(this.pages.profile()));
+    if (changed === true && this.mounted) await this.profileCall();
+  }
+
+  /** "YES" in the sign-out dialog. */
+  async confirmLogout(): Promise<void> {
+    void this.toggleMenu(false);
+    this.setState(() => (this.loading = true));
+    await this.doLogout();
+  }
+
+  async doLogout(): Promise<void> {
+    const token = await loadData('authToken');
+    try {
+      const answer = await this.deps.api().logout(token);
+      if (this.mounted) this.setState(() => (this.loading = false));
+      if (answer.status === 'success') await this.onLogoutSuccess();
+    } catch (e) {
+      platform.logger.log(describeError(e));
+      if (!this.mounted) return;
+      this.setState(() => (this.loading = false));
+      this.deps.toast(LOGOUT_FAILED_TEXT);
+    }
+  }
+
+  onLogoutSuccess(): Promise<void> {
+    this.timers.cancelAll();
+    return this.deps.signOut();
+  }
+
+  /** A back press in the drawer layout: true when it leaves the app. */
+  onBackPress(): boolean {
+    const now = platform.clock.now();
+    const last = this.lastBackPress;
+    const quick = last !== undefined && now - last < BACK_EXIT_WINDOW_MS;
+    this.lastBackPress = now;
+    if (!quick) this.deps.toast(PRESS_AGAIN_TEXT);
+    return quick;
+  }
+
+  /** The back arrow of the plain page; alone on the stack it has nowhere to go and stays. */
+  back(): void {
+    if (navigation.canPop()) navigation.pop();
+  }
+}
