@@ -13,7 +13,7 @@ import {
 import type { AttendanceModel, profile } from '../models';
 import { isUnauthorized } from '../networking';
 import { ScreenState } from '../kit';
-import { describeError, platform } from '../platform';
+import { describeError, platform, type TimerHandle } from '../platform';
 import { checkForUpdate, connectivityResultOf, type RemoteConfigService } from '../services';
 import { accountDeps, type AccountDeps } from './accountDeps';
 import {
@@ -25,7 +25,6 @@ import {
   drawerAction,
   searchRefusal,
 } from './attendanceRules';
-import { ScreenTimers } from './timers';
 
 export const ATTENDANCE_FAILED_TEXT = 'Could not load the attendance. Please try again.';
 export const LOGIN_AGAIN_TEXT = 'Please login again!!';
@@ -74,8 +73,8 @@ export class _AttendanceScreenState extends ScreenState {
   /** Whether "showTracking" has been read. */
   menuLoaded = false;
   pages: AttendancePages | undefined;
-  readonly timers = new ScreenTimers();
   private querySeq = 0;
+  private retry: TimerHandle | undefined;
   private profileInFlight = false;
   private readonly deps: AttendanceDeps;
 
@@ -98,15 +97,17 @@ export class _AttendanceScreenState extends ScreenState {
   }
 
   override initState(): void {
-    void this.loadMenuData();
-    void this.initConnectivity();
+    const menu = this.loadMenuData();
+    // connectivity events decide by "showTracking", so they wait for its read
+    void menu.then(() => this.initConnectivity());
     void this.initializeRemoteConfig();
   }
 
   override dispose(): void {
     this.connectivitySubscription?.();
     this.connectivitySubscription = undefined;
-    this.timers.cancelAll();
+    platform.clock.clearTimeout(this.retry);
+    this.retry = undefined;
     this.querySeq++;
   }
 
@@ -261,7 +262,12 @@ export class _AttendanceScreenState extends ScreenState {
     if (!this.mounted) return;
     if (!answer || answer.message === 'Request Timeout') {
       this.setValues();
-      this.timers.after(PROFILE_RETRY_MS, () => void this.profileCall());
+      // one retry chain at most
+      platform.clock.clearTimeout(this.retry);
+      this.retry = platform.clock.setTimeout(() => {
+        this.retry = undefined;
+        void this.profileCall();
+      }, PROFILE_RETRY_MS);
       return;
     }
     try {
@@ -379,7 +385,7 @@ export class _AttendanceScreenState extends ScreenState {
   }
 
   onLogoutSuccess(): Promise<void> {
-    this.timers.cancelAll();
+    platform.clock.clearTimeout(this.retry);
     return this.deps.signOut();
   }
 

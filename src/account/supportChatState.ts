@@ -120,9 +120,9 @@ export class _SupportScreenState extends ScreenState {
   }
 
   async getSupportDetails(): Promise<void> {
+    if (this.tappedOptionId !== 0) this.setState(() => (this.isLoading = true));
     const token = await loadData('authToken');
     if (!this.mounted) return;
-    if (this.tappedOptionId !== 0) this.setState(() => (this.isLoading = true));
     let userid = globals.selectedUserId;
     if (this.childOptions.length >= 2 && this.selectedChildId !== globals.selectedUserId)
       userid = this.selectedChildId;
