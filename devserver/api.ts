@@ -3,6 +3,7 @@ import { accountByToken } from './demo/lookup';
 import { accountRoutes } from './endpoints/account';
 import { Refusal, unauthorized, type Route } from './endpoints/common';
 import { erpRoutes } from './endpoints/erp';
+import { photoRoutes } from './endpoints/photos';
 import { reportRoutes } from './endpoints/reports';
 import { supportRoutes } from './endpoints/support';
 import { trackingRoutes } from './endpoints/tracking';
@@ -16,6 +17,7 @@ export function demoRoutes(state: DemoState): Route[] {
     ...supportRoutes(state),
     ...reportRoutes(state),
     ...erpRoutes(state),
+    ...photoRoutes(state),
   ];
 }
 

@@ -39,6 +39,15 @@ export const demoAccounts = {
     name: 'Vikram Shah',
     token: 'demo-token-unpaid',
   },
+  /** A parent whose school offers no tracking: the app starts on campus attendance. */
+  campusParent: {
+    dialCode: '+91',
+    phone: '9222222222',
+    mobileNumber: '919222222222',
+    password: 'campus123',
+    name: 'Lakshmi Iyer',
+    token: 'demo-token-campus',
+  },
   /** School-administration sign-in (its own server root). */
   erpStudent: {
     username: 'student',

@@ -200,7 +200,7 @@ function spotOn(route: RouteNo, share: number, id: number, name: string): Boardi
 
 /** A fresh copy of the demo world; `now` is the simulated time at its creation. */
 export function createDemoData(now: number): DemoData {
-  const { parent, admin, employee, unpaidParent } = demoAccounts;
+  const { parent, admin, employee, unpaidParent, campusParent } = demoAccounts;
   const vehicle = (
     v: Omit<DemoVehicle, 'doRefreshFor' | 'doRefresh' | 'temporary'> & { temporary?: boolean },
   ): DemoVehicle => ({
@@ -345,6 +345,13 @@ export function createDemoData(now: number): DemoData {
       vehicles: ['veh-201'],
     },
     {
+      userid: 'stu-1301',
+      name: 'Anaya Iyer',
+      classStd: '3C',
+      instituteId: 103,
+      vehicles: [],
+    },
+    {
       userid: 'stu-1201',
       name: 'Rohan Shah',
       classStd: '6B',
@@ -459,6 +466,26 @@ export function createDemoData(now: number): DemoData {
       email: 'vikram.shah@example.com',
       users: ['stu-1201'],
     },
+    {
+      ...base,
+      key: 'campusParent',
+      token: campusParent.token,
+      mobileNumber: campusParent.mobileNumber,
+      password: campusParent.password,
+      admin: false,
+      parentName: campusParent.name,
+      email: 'lakshmi.iyer@example.com',
+      users: ['stu-1301'],
+      notifications: [
+        {
+          id: 9301,
+          userid: 'stu-1301',
+          time: now - 90 * MINUTE,
+          msg: 'Parent-teacher meeting on Saturday. Agenda: https://lakeview.example/ptm',
+          read: false,
+        },
+      ],
+    },
   ];
 
   const day = 24 * 60 * MINUTE;
@@ -482,6 +509,15 @@ export function createDemoData(now: number): DemoData {
         contactDetails: '+91 80 4000 2000',
         timing: '08:30 AM - 03:30 PM',
         flags: { ...schoolFlags, showConfigReqs: [2], showTripTimingOnTrip: true },
+      },
+      {
+        id: 103,
+        userid: 'inst-103',
+        name: 'Lakeview Academy',
+        location: { lat: 12.9352, lon: 77.6245 },
+        contactDetails: '+91 80 4000 3000',
+        timing: '08:00 AM - 02:30 PM',
+        flags: { ...schoolFlags, showTracking: false },
       },
     ],
     vehicles: new Map(vehicles.map((v) => [v.clientId, v])),

@@ -39,6 +39,42 @@ export const supportScript = {
           ],
         },
         {
+          id: 13,
+          title: 'Less than 15 minutes',
+          order: 1,
+          group_id: 1,
+          ans: [
+            { id: -1, value: 'Type your message', title: 'Tell us more', order: 1, group_id: 1 },
+          ],
+        },
+        {
+          id: 14,
+          title: 'More than 15 minutes',
+          order: 1,
+          group_id: 1,
+          ans: [
+            { id: -1, value: 'Type your message', title: 'Tell us more', order: 1, group_id: 1 },
+          ],
+        },
+        {
+          id: 21,
+          title: 'Pick-up point',
+          order: 1,
+          group_id: 1,
+          ans: [
+            { id: -1, value: 'Type your message', title: 'Tell us more', order: 1, group_id: 1 },
+          ],
+        },
+        {
+          id: 22,
+          title: 'Drop point',
+          order: 1,
+          group_id: 1,
+          ans: [
+            { id: -1, value: 'Type your message', title: 'Tell us more', order: 1, group_id: 1 },
+          ],
+        },
+        {
           id: 3,
           title: 'Something else',
           order: 3,

@@ -14,6 +14,7 @@ import {
   authed,
   badRequest,
   bodyObject,
+  digits,
   full,
   isObject,
   open,
@@ -191,20 +192,18 @@ export function accountRoutes(state: DemoState): Route[] {
       full(ctx, 'success', 'Profile loaded', profileData(state.data, account)),
     ),
     authed('PUT', 'api/v2', 'user/profile/update', (ctx, account) => {
-      const f = textFields(ctx, [
-        'parentName',
-        'email',
-        'phone',
-        'address',
-        'city',
-        'pinCode',
-        'otp',
-      ]);
-      const children = bodyObject(ctx).childDetails;
+      const f = textFields(ctx, ['parentName', 'email', 'phone', 'address', 'city', 'pinCode']);
+      const body = bodyObject(ctx);
+      const children = body.childDetails;
       if (!Array.isArray(children) || !children.every(isObject))
         throw new Refusal(badRequest('"childDetails" must be an array of objects.'));
-      if (!takeOtp(state, f.phone, f.otp))
-        return full(ctx, 'fail', 'Invalid OTP. Please try again.');
+      const otp = body.otp;
+      if (otp !== null && typeof otp !== 'string')
+        throw new Refusal(badRequest('"otp" must be a text or null.'));
+      // a new number is confirmed by a code sent to the number on record
+      const changed = digits(f.phone) !== digits(account.mobileNumber);
+      const confirmed = otp === null ? !changed : takeOtp(state, account.mobileNumber, otp);
+      if (!confirmed) return full(ctx, 'fail', 'Invalid OTP. Please try again.');
       const taken = accountByMobile(state.data, f.phone);
       if (taken && taken !== account)
         return full(ctx, 'fail', 'This mobile number belongs to another account.');
