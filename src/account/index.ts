@@ -1,5 +1,13 @@
 export { AttendanceScreen } from './AttendanceScreen';
 export { NotificationsPage } from './NotificationsPage';
 export { Profile } from './Profile';
+export { EditProfile } from './EditProfile';
 export { AboutUs } from './AboutUs';
 export { Contactus } from './Contactus';
+export { SOS } from './SOS';
+export { SupportScreen } from './SupportScreen';
+export { CustomerSupportRequest } from './CustomerSupportRequest';
+export { GuardianPage } from './GuardianPage';
+export { setAccountToaster } from './accountDeps';
+export { getStatusText, getStatusColor, REQUEST_STATUSES } from './supportRequestState';
+export { linkPieces, launchLink, type TextPiece } from './links';

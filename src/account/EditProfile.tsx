@@ -1,0 +1,164 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import type { ChangeEvent } from 'react';
+import { cssColor, customerTypeZep, palette } from '../configuration';
+import { useScreenState } from '../kit';
+import { PinCodeVerificationScreen } from '../signin';
+import { AccountHeader, usePageToast } from './AccountParts';
+import { accountArt } from './accountArt';
+import { _EditProfileBodyState } from './editProfileState';
+import type { ProfileForm } from './editProfileRules';
+
+const lettersOnly = (t: string) => t.replace(/[^A-Za-z ]/g, '');
+const digitsOnly = (t: string) => t.replace(/\D/g, '');
+
+function Field(props: {
+  label?: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  filter?: (text: string) => string;
+  name: string;
+  centred?: boolean;
+  inputMode?: 'numeric' | 'text';
+}) {
+  const change = (e: ChangeEvent<HTMLInputElement>) =>
+    props.onChange(props.filter ? props.filter(e.target.value) : e.target.value);
+  return (
+    <label className="account-field">
+      {props.label && <span className="account-label">{props.label}</span>}
+      <input
+        name={props.name}
+        placeholder={props.hint}
+        value={props.value}
+        onChange={change}
+        inputMode={props.inputMode ?? 'text'}
+        style={props.centred ? { textAlign: 'center' } : undefined}
+      />
+    </label>
+  );
+}
+
+/** The profile form; a changed number is confirmed by a code sent to the number on record. */
+export function EditProfile() {
+  const toast = usePageToast();
+  const s = useScreenState(() => {
+    const state = new _EditProfileBodyState({}, { toast });
+    state.pages = {
+      otp: (mobileNumber) => (
+        <PinCodeVerificationScreen mobileNumber={mobileNumber} mode="profile" />
+      ),
+    };
+    return state;
+  }, {});
+  const employee = s.build.isEmployeeTransport;
+  const zep = s.build.customerType === customerTypeZep;
+  const set = (key: keyof ProfileForm) => (t: string) => s.setField(key, t);
+  return (
+    <IonPage data-page="EditProfile">
+      <AccountHeader title="Edit Profile" subtitle="Edit your personal information here" />
+      <IonContent>
+        <div className="account-page-body">
+          {!employee && (
+            <Field
+              label="Parent Name"
+              hint="parent name"
+              name="parentName"
+              value={s.form.parentName}
+              onChange={set('parentName')}
+              filter={lettersOnly}
+            />
+          )}
+          {!employee && (
+            <div className="account-field">
+              <span className="account-label">Mobile Number</span>
+              <div className="account-mobile-row">
+                <input
+                  aria-label="Calling code"
+                  readOnly
+                  value={s.callingCode}
+                  className="account-calling-code"
+                />
+                <input
+                  name="mobile"
+                  placeholder="mobile number"
+                  inputMode="numeric"
+                  value={s.form.mobile}
+                  onChange={(e) => s.setField('mobile', digitsOnly(e.target.value))}
+                />
+              </div>
+            </div>
+          )}
+          <Field
+            label="Address"
+            hint="address"
+            name="address"
+            value={s.form.address}
+            onChange={set('address')}
+          />
+          <div className="account-two-fields">
+            <Field
+              label="City Name"
+              hint="city name"
+              name="city"
+              value={s.form.city}
+              onChange={set('city')}
+              filter={lettersOnly}
+            />
+            <Field
+              label="Zip Code"
+              hint="zip code"
+              name="zipCode"
+              value={s.form.zipCode}
+              onChange={set('zipCode')}
+            />
+          </div>
+          {s.profileEntries.map((_, i) => (
+            <div key={i} className="account-child-row" data-child-row={i}>
+              <img
+                className="account-avatar"
+                src={accountArt.avatar}
+                alt=""
+                width={40}
+                height={40}
+              />
+              <Field
+                hint="name"
+                name={`childName${i}`}
+                centred
+                value={s.childNames[i] ?? ''}
+                onChange={(t) => s.setChildName(i, t)}
+                filter={lettersOnly}
+              />
+              {!employee && (
+                <Field
+                  hint="class"
+                  name={`childClass${i}`}
+                  centred
+                  value={s.childClasses[i] ?? ''}
+                  onChange={(t) => s.setChildClass(i, t)}
+                />
+              )}
+            </div>
+          ))}
+          <button
+            type="button"
+            className="account-update-button"
+            style={
+              zep
+                ? { background: cssColor(palette.zepLightPrimary), color: '#fff' }
+                : { background: cssColor(palette.primaryGreen), color: '#000' }
+            }
+            onClick={() => void s._validateUserProfile()}
+          >
+            UPDATE PROFILE
+          </button>
+          {s.isBusy && (
+            <div className="account-spinner" role="progressbar">
+              <IonSpinner name="crescent" />
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
