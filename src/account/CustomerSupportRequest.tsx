@@ -3,6 +3,7 @@ import { build, cssColor, palette } from '../configuration';
 import { useScreenState } from '../kit';
 import { BackButton, LinkifiedText, usePageToast } from './AccountParts';
 import { accountArt } from './accountArt';
+import { Avatar } from './Photo';
 import { launchLink } from './links';
 import { _CustomerSupportRequestBodyState, type SupportRequestProps } from './supportRequestState';
 
@@ -36,13 +37,7 @@ export function CustomerSupportRequest(props: SupportRequestProps) {
         <div className="account-page-body">
           {!build.isEmployeeTransport && (
             <div className="account-row">
-              <img
-                className="account-avatar"
-                src={accountArt.avatar}
-                alt=""
-                width={40}
-                height={40}
-              />
+              <Avatar size={40} />
               <span>{s.name}</span>
             </div>
           )}

@@ -4,7 +4,7 @@ import { cssColor, customerTypeZep, palette } from '../configuration';
 import { useScreenState } from '../kit';
 import { PinCodeVerificationScreen } from '../signin';
 import { AccountHeader, usePageToast } from './AccountParts';
-import { accountArt } from './accountArt';
+import { Avatar } from './Photo';
 import { _EditProfileBodyState } from './editProfileState';
 import type { ProfileForm } from './editProfileRules';
 
@@ -114,13 +114,7 @@ export function EditProfile() {
           </div>
           {s.profileEntries.map((_, i) => (
             <div key={i} className="account-child-row" data-child-row={i}>
-              <img
-                className="account-avatar"
-                src={accountArt.avatar}
-                alt=""
-                width={40}
-                height={40}
-              />
+              <Avatar size={40} />
               <Field
                 hint="name"
                 name={`childName${i}`}

@@ -13,3 +13,8 @@ export function Photo(props: { src: string | undefined; size: number; alt?: stri
     />
   );
 }
+
+/** The plain avatar picture. */
+export function Avatar(props: { size: number }) {
+  return <Photo src={undefined} size={props.size} />;
+}
