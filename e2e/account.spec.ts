@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+import { demoAccounts } from '../devserver/demoAccounts';
+import { test, expect, appErrors, type Prefs } from './fixtures';
+
+const parent: Prefs = {
+  authToken: demoAccounts.parent.token,
+  showTracking: true,
+  isAdmin: 'false',
+  moreOptionViewed: 'viewed',
+};
+const campusParent: Prefs = {
+  authToken: demoAccounts.campusParent.token,
+  showTracking: false,
+  isAdmin: 'false',
+  moreOptionViewed: 'viewed',
+};
+
+const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+async function openMenuEntry(page: Page, entry: string | RegExp): Promise<void> {
+  await expect(pageOf(page, 'ParentMain')).toBeVisible();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await expect(page.getByRole('button', { name: 'Close menu' })).toBeVisible();
+  await menu
+    .getByRole('button', typeof entry === 'string' ? { name: entry, exact: true } : { name: entry })
+    .click();
+}
+
+test('notifications from the side menu: newest first, a link opens', async ({
+  openApp,
+  consoleMessages,
+}) => {
+  const page = await openApp({ prefs: parent });
+  // the entry carries the unread count
+  await openMenuEntry(page, /^Notifications/);
+  const list = pageOf(page, 'NotificationsPage');
+  await expect(list.getByText('Know updates from Kolvarin')).toBeVisible();
+  await expect(list.locator('[data-notification]')).toHaveCount(3);
+  await expect(list.locator('.account-notification-msg')).toHaveText([
+    'Bus 1 has started its trip.',
+    'Holiday notice: school stays closed on Friday. Details at school.example/notices',
+    'Bus 1 reached school at 08:05 AM.',
+  ]);
+  // no outside server is reachable: the page opened is answered here
+  await page.context().route('https://school.example/**', (r) => r.fulfill({ body: 'notices' }));
+  const popup = page.waitForEvent('popup');
+  await list.getByRole('link', { name: 'school.example/notices' }).click();
+  expect((await popup).url()).toBe('https://school.example/notices');
+  expect(appErrors(consoleMessages)).toEqual([]);
+});
+
+test('about and contact from the side menu; the chat walks to its mail', async ({
+  openApp,
+  demo,
+  consoleMessages,
+}) => {
+  const page = await openApp({ prefs: parent });
+  await openMenuEntry(page, 'About Us');
+  const about = pageOf(page, 'AboutUs');
+  await expect(about.getByText(/Live tracking of school and staff buses/)).toBeVisible();
+  await about.getByRole('button', { name: 'Back' }).click();
+  await expect(about).toHaveCount(0);
+
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: 'Contact Us' })
+    .click();
+  const contact = pageOf(page, 'Contactus');
+  await expect(contact.getByText('3rd Floor, 21 Residency Road, Bengaluru 560025')).toBeVisible();
+  await expect(contact.locator('[data-contact="call"]')).toHaveText('+918040001234');
+  await contact.locator('[data-contact="chat"]').click();
+
+  const chat = pageOf(page, 'SupportScreen');
+  await expect(chat.getByText('Hello there!')).toBeVisible();
+  // the parent has two children: one is chosen first
+  await chat.locator('[data-option="Meera Verma"]').click();
+  await chat.locator('[data-option="Something else"]').click();
+  const box = page.getByPlaceholder('  Type in the details....');
+  await expect(box).toBeVisible();
+  await box.fill('The bus skipped our stop today.');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(toast(page, 'Request submitted!')).toBeVisible();
+  await expect(chat.locator('[data-closing]')).toHaveText(
+    'Thank you. Our transport desk will get back to you shortly.',
+  );
+  const [mail] = await demo.requests('/api/v2/user/chats/sendmail');
+  expect(mail!.body).toEqual({
+    userid: 'stu-1002',
+    message: 'How can we help you?:Something else,description:The bus skipped our stop today.',
+    phone: demoAccounts.parent.mobileNumber,
+  });
+  expect(appErrors(consoleMessages)).toEqual([]);
+});
+
+test('edit the profile with a one-time password and see it on My profile', async ({
+  openApp,
+  demo,
+  consoleMessages,
+}) => {
+  const page = await openApp({ prefs: parent });
+  await openMenuEntry(page, 'My Profile');
+  const profile = pageOf(page, 'Profile');
+  await expect(profile.locator('[data-child="Arjun Verma"]')).toContainText('[ 5A ]');
+  await expect(profile.locator('[data-child="Arjun Verma"] [data-photo="loaded"]')).toBeVisible();
+  await profile.getByRole('button', { name: 'Edit profile' }).click();
+
+  const form = pageOf(page, 'EditProfile');
+  await form.locator('input[name="city"]').fill('Mysuru');
+  await form.locator('input[name="childClass0"]').fill('6A');
+  await form.locator('input[name="mobile"]').fill('9876500000');
+  await form.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+
+  const entry = pageOf(page, 'PinCodeVerificationScreen');
+  await expect(entry).toBeVisible();
+  // the code goes to the number on record
+  const code = await demo.otp(demoAccounts.parent.mobileNumber);
+  await entry
+    .locator('ion-input-otp input')
+    .first()
+    .evaluate((input, text) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', text);
+      input.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    }, code);
+  await expect(toast(page, 'Profile updated successfully.')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(profile.locator('[data-detail="City Name"]')).toContainText('Mysuru');
+  await expect(profile.locator('[data-detail="Mobile Number"]')).toContainText('919876500000');
+  await expect(profile.locator('[data-child="Arjun Verma"]')).toContainText('[ 6A ]');
+  const [update] = await demo.requests('/api/v2/user/profile/update');
+  expect(update!.body).toMatchObject({ phone: '919876500000', otp: code, city: 'Mysuru' });
+  expect(appErrors(consoleMessages)).toEqual([]);
+});
+
+test('a parent whose children have no tracking lands on campus attendance and picks a period', async ({
+  openApp,
+  demo,
+  consoleMessages,
+}) => {
+  const page = await openApp({ prefs: campusParent });
+  const screen = pageOf(page, 'AttendanceScreen');
+  await expect(screen).toHaveAttribute('data-layout', 'drawer');
+  await expect(screen.locator('[data-attendance-child="Anaya Iyer"]')).toBeVisible();
+  await screen.getByRole('button', { name: 'Menu' }).click();
+  const drawer = screen.getByRole('navigation', { name: 'Menu' });
+  await expect(drawer.locator('.account-drawer-entry')).toHaveText([
+    'Dashboard',
+    'My Profile',
+    'Notifications',
+    'Change Password',
+    'About Us',
+    'Contact Us',
+  ]);
+  await expect(drawer.getByText('Lakshmi Iyer')).toBeVisible();
+  await drawer.getByRole('button', { name: 'Dashboard' }).click();
+
+  // From: the first day of this month
+  const today = new Date();
+  await screen.locator('[data-date="From"]').click();
+  const picker = page.locator('ion-modal.account-date-modal ion-datetime');
+  await expect(picker).toBeVisible();
+  await picker
+    .locator(
+      `button[data-day="1"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`,
+    )
+    .click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  const first = `01-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
+  await expect(screen.locator('[data-date="From"]')).toContainText(first);
+  await screen.getByRole('button', { name: 'Search' }).click();
+  await expect
+    .poll(async () => (await demo.requests('/app/')).length, { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(2);
+  const last = (await demo.requests('/app/')).at(-1)!;
+  expect(Object.keys(last.body as object)).toEqual([
+    'from',
+    'to',
+    'appType',
+    'requestId',
+    'operationId',
+  ]);
+  expect((last.body as { from: number }).from).toBe(
+    new Date(today.getFullYear(), today.getMonth(), 1, 0, 0, 1).getTime(),
+  );
+  const rows = screen.locator('[data-attendance-child="Anaya Iyer"] tbody tr');
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(today.getDate());
+  expect(appErrors(consoleMessages)).toEqual([]);
+});
