@@ -1,15 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { customerType, customerTypePelmora } from '../configuration';
 import { useScreenState } from '../kit';
-import { BackButton, headerBackground, usePageToast } from './AccountParts';
+import { BackButton, headerBackground } from './AccountParts';
 import { _AboutusBodyState } from './aboutState';
 import { accountArt } from './accountArt';
 
 /** The about text: from the store, the server or built in. */
 export function AboutUs() {
-  const toast = usePageToast();
-  const s = useScreenState(() => new _AboutusBodyState({}, { toast }), {});
-  const pelmora = customerType === customerTypePelmora;
+  const s = useScreenState(() => new _AboutusBodyState({}), {});
+  const pelmora = s.edition.aboutLogo === 'pelmora';
   return (
     <IonPage data-page="AboutUs">
       <header className="account-about-header" style={{ background: headerBackground }}>

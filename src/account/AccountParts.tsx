@@ -1,38 +1,12 @@
-import { IonIcon, IonSpinner, useIonToast } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useCallback, useRef, type ReactNode } from 'react';
-import {
-  customerType,
-  customerTypePelmora,
-  customerTypeZep,
-  cssGradient,
-  gradientColor,
-  navigation,
-} from '../configuration';
-import type { Toaster } from './accountDeps';
+import { cssGradient, editionProfile, navigation } from '../configuration';
 import { linkPieces } from './links';
 import './account.css';
 
-export const usesGradient =
-  customerType === customerTypePelmora || customerType === customerTypeZep;
-export const headerBackground = usesGradient ? cssGradient(gradientColor) : '#000';
-
-/** A toaster for a page's state: one message at a time at the bottom. */
-export function usePageToast(): Toaster {
-  const [present] = useIonToast();
-  const ref = useRef(present);
-  ref.current = present;
-  return useCallback((text: string) => {
-    if (text)
-      void ref.current({
-        message: text,
-        duration: 2000,
-        position: 'bottom',
-        cssClass: 'account-toast',
-      });
-  }, []);
-}
-
+const { colours } = editionProfile;
+export const usesGradient = colours.gradientAppBars;
+export const headerBackground = usesGradient ? cssGradient(colours.gradient) : '#000';
 /** The back arrow, white on the header band. */
 export function BackButton(props: { onClick?: () => void; dark?: boolean }) {
   return (
@@ -44,28 +18,6 @@ export function BackButton(props: { onClick?: () => void; dark?: boolean }) {
     >
       <IonIcon icon={arrowBack} style={{ fontSize: 27, color: props.dark ? '#000' : '#fff' }} />
     </button>
-  );
-}
-
-/** The header band: back arrow, title and an optional subtitle, and what goes at the right. */
-export function AccountHeader(props: {
-  title: string;
-  subtitle?: string;
-  onBack?: () => void;
-  end?: ReactNode;
-  titleSize?: number;
-}) {
-  return (
-    <header className="account-header" style={{ background: headerBackground }}>
-      <div className="account-header-bar">
-        <BackButton {...(props.onBack ? { onClick: props.onBack } : {})} />
-        <span className="account-header-end">{props.end}</span>
-      </div>
-      <h1 className="account-header-title" style={{ fontSize: props.titleSize ?? 24 }}>
-        {props.title}
-      </h1>
-      {props.subtitle ? <p className="account-header-subtitle">{props.subtitle}</p> : null}
-    </header>
   );
 }
 

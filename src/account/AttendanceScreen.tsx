@@ -1,12 +1,4 @@
-import {
-  IonAlert,
-  IonContent,
-  IonDatetime,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent, IonDatetime, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, calendarOutline, menu } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import {
@@ -14,7 +6,6 @@ import {
   clearData,
   convertTimeStampToDate,
   cssColor,
-  customerTypeZep,
   navigation,
   palette,
   resetDrawerItems,
@@ -22,10 +13,11 @@ import {
   saveDataBool,
 } from '../configuration';
 import { useScreenState } from '../kit';
+import { ConfirmDialog } from '../ui';
 import { platform } from '../platform';
 import { ChangePassword, editionSignInPage } from '../signin';
 import { AboutUs } from './AboutUs';
-import { headerBackground, usePageToast, usesGradient } from './AccountParts';
+import { headerBackground, usesGradient } from './AccountParts';
 import { accountArt } from './accountArt';
 import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY } from './attendanceRules';
 import { _AttendanceScreenState } from './attendanceState';
@@ -172,7 +164,7 @@ function MainScreen(props: { s: _AttendanceScreenState }) {
 
 function Drawer(props: { s: _AttendanceScreenState; onLogout: () => void }) {
   const { s } = props;
-  const zep = s.build.customerType === customerTypeZep;
+  const zep = s.edition.zepLook;
   return (
     <nav className="account-drawer" aria-label="Menu">
       <p className="account-drawer-hello">Hello</p>
@@ -213,9 +205,8 @@ function Drawer(props: { s: _AttendanceScreenState; onLogout: () => void }) {
 
 /** Campus attendance; the parent's start screen with a drawer while the school offers no tracking. */
 export function AttendanceScreen() {
-  const toast = usePageToast();
   const s = useScreenState(() => {
-    const state = new _AttendanceScreenState({}, { toast, signOut: signOutWhole });
+    const state = new _AttendanceScreenState({}, { signOut: signOutWhole });
     state.pages = {
       profile: () => <Profile />,
       notifications: () => <NotificationsPage />,
@@ -235,7 +226,7 @@ export function AttendanceScreen() {
       else if (s.onBackPress()) platform.lifecycle.exitApp();
     });
   }, [drawer, s]);
-  const zep = s.build.customerType === customerTypeZep;
+  const zep = s.edition.zepLook;
   return (
     <IonPage data-page="AttendanceScreen" data-layout={drawer ? 'drawer' : 'plain'}>
       <IonContent scrollY={false}>
@@ -251,14 +242,12 @@ export function AttendanceScreen() {
             <MainScreen s={s} />
           </div>
         </div>
-        <IonAlert
-          isOpen={askingLogout}
+        <ConfirmDialog
+          open={askingLogout}
+          name="logout"
           message="Are you sure to logout ?"
-          onDidDismiss={() => setAskingLogout(false)}
-          buttons={[
-            { text: 'YES', handler: () => void s.confirmLogout() },
-            { text: 'NO', role: 'cancel' },
-          ]}
+          onConfirm={() => void s.confirmLogout()}
+          onCancel={() => setAskingLogout(false)}
         />
       </IonContent>
     </IonPage>

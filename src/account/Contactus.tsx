@@ -11,9 +11,9 @@ import {
   mail,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { customerTypePelmora } from '../configuration';
 import { useScreenState } from '../kit';
-import { AccountHeader, usePageToast } from './AccountParts';
+import { CustomAppBar } from '../ui';
+
 import { accountArt } from './accountArt';
 import { contactSettings } from './contactSettings';
 import { _ContactBodyState, type ContactCode, type ContactProps } from './contactState';
@@ -42,20 +42,19 @@ const social: [ContactCode, string, string][] = [
 
 /** How to reach support; the chat link only from the parent home (mode 1). */
 export function Contactus(props: ContactProps) {
-  const toast = usePageToast();
   const s = useScreenState((p: ContactProps) => {
-    const state = new _ContactBodyState(p, { toast });
+    const state = new _ContactBodyState(p);
     state.chatPage = () => <SupportScreen />;
     return state;
   }, props);
   const launch = (code: ContactCode) => void s._launchURL(code);
-  const employee = s.build.isEmployeeTransport;
+  const employee = s.edition.employee;
   return (
     <IonPage data-page="Contactus" data-mode={props.mode}>
-      <AccountHeader title="Get in touch if you need a help" />
+      <CustomAppBar title="Get in touch if you need a help" subtitle="" />
       <IonContent>
         <div className="account-page-body">
-          {s.build.customerType === customerTypePelmora ? (
+          {s.edition.contactTicketOnly ? (
             <div className="account-contact-pelmora">
               <img src={accountArt.chat} alt="" width={64} height={56} />
               <p>Please log a ticket in Parent Portal</p>

@@ -1,17 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { build, cssColor, palette } from '../configuration';
+import { cssColor, palette } from '../configuration';
 import { useScreenState } from '../kit';
-import { BackButton, LinkifiedText, usePageToast } from './AccountParts';
+import { BackButton, LinkifiedText } from './AccountParts';
 import { accountArt } from './accountArt';
 import { Avatar } from './Photo';
-import { launchLink } from './links';
 import { _CustomerSupportRequestBodyState, type SupportRequestProps } from './supportRequestState';
 
 const primary = cssColor(palette.colorPrimary);
 
 /** One support request from the cached history. */
 export function CustomerSupportRequest(props: SupportRequestProps) {
-  const toast = usePageToast();
   const s = useScreenState(
     (p: SupportRequestProps) => new _CustomerSupportRequestBodyState(p),
     props,
@@ -35,7 +33,7 @@ export function CustomerSupportRequest(props: SupportRequestProps) {
           <span data-status>{s.statusText}</span>
         </div>
         <div className="account-page-body">
-          {!build.isEmployeeTransport && (
+          {!s.edition.employee && (
             <div className="account-row">
               <Avatar size={40} />
               <span>{s.name}</span>
@@ -55,7 +53,7 @@ export function CustomerSupportRequest(props: SupportRequestProps) {
               <h2 className="account-request-heading">Our response to the query</h2>
               <hr style={{ borderColor: cssColor(palette.darkBlue) }} />
               <p className="account-request-text" data-response>
-                <LinkifiedText text={s.responseText} onOpen={(href) => launchLink(href, toast)} />
+                <LinkifiedText text={s.responseText} onOpen={(href) => s.openLink(href)} />
               </p>
             </>
           )}

@@ -1,9 +1,10 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { ChangeEvent } from 'react';
-import { cssColor, customerTypeZep, palette } from '../configuration';
+import { cssColor } from '../configuration';
 import { useScreenState } from '../kit';
+import { CustomAppBar } from '../ui';
 import { PinCodeVerificationScreen } from '../signin';
-import { AccountHeader, usePageToast } from './AccountParts';
+
 import { Avatar } from './Photo';
 import { _EditProfileBodyState } from './editProfileState';
 import type { ProfileForm } from './editProfileRules';
@@ -40,9 +41,8 @@ function Field(props: {
 
 /** The profile form; a changed number is confirmed by a code sent to the number on record. */
 export function EditProfile() {
-  const toast = usePageToast();
   const s = useScreenState(() => {
-    const state = new _EditProfileBodyState({}, { toast });
+    const state = new _EditProfileBodyState({});
     state.pages = {
       otp: (mobileNumber) => (
         <PinCodeVerificationScreen mobileNumber={mobileNumber} mode="profile" />
@@ -50,12 +50,12 @@ export function EditProfile() {
     };
     return state;
   }, {});
-  const employee = s.build.isEmployeeTransport;
-  const zep = s.build.customerType === customerTypeZep;
+  const employee = s.edition.employee;
+  const button = s.edition.updateButton;
   const set = (key: keyof ProfileForm) => (t: string) => s.setField(key, t);
   return (
     <IonPage data-page="EditProfile">
-      <AccountHeader title="Edit Profile" subtitle="Edit your personal information here" />
+      <CustomAppBar title="Edit Profile" subtitle="Edit your personal information here" />
       <IonContent>
         <div className="account-page-body">
           {!employee && (
@@ -137,11 +137,7 @@ export function EditProfile() {
           <button
             type="button"
             className="account-update-button"
-            style={
-              zep
-                ? { background: cssColor(palette.zepLightPrimary), color: '#fff' }
-                : { background: cssColor(palette.primaryGreen), color: '#000' }
-            }
+            style={{ background: cssColor(button.fill), color: cssColor(button.text) }}
             onClick={() => void s._validateUserProfile()}
           >
             UPDATE PROFILE

@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { convertTimeStampToDate, cssColor, palette } from '../configuration';
 import { useScreenState } from '../kit';
-import { AccountHeader, CenteredSpinner, LinkifiedText, usePageToast } from './AccountParts';
+import { CustomAppBar } from '../ui';
+import { CenteredSpinner, LinkifiedText } from './AccountParts';
 import { _NotificationBodyState } from './notificationsState';
 
 /** The signed-in user's notifications, newest first. */
 export function NotificationsPage() {
-  const toast = usePageToast();
-  const s = useScreenState(() => new _NotificationBodyState({}, { toast }), {});
+  const s = useScreenState(() => new _NotificationBodyState({}), {});
   return (
     <IonPage data-page="NotificationsPage">
-      <AccountHeader title="Notifications" subtitle={s.subtitle} />
+      <CustomAppBar title="Notifications" subtitle={s.subtitle} />
       <IonContent>
         {s.loading && <CenteredSpinner />}
         {s.notifications.length > 0 ? (

@@ -1,9 +1,10 @@
-import { IonAlert, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { create, personAdd, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { cssColor, palette } from '../configuration';
 import { useScreenState } from '../kit';
-import { BackButton, SectionDivider, headerBackground, usePageToast } from './AccountParts';
+import { ConfirmDialog } from '../ui';
+import { BackButton, SectionDivider, headerBackground } from './AccountParts';
 import { EditProfile } from './EditProfile';
 import { GuardianPage } from './GuardianPage';
 import { Photo } from './Photo';
@@ -20,9 +21,8 @@ function Detail(props: { label: string; value: string }) {
 
 /** "My Profile": details and children; in Pelmora the passcode and guardians. */
 export function Profile() {
-  const toast = usePageToast();
   const s = useScreenState(() => {
-    const state = new _ProfileBodyState({}, { toast });
+    const state = new _ProfileBodyState({});
     state.pages = {
       editProfile: () => <EditProfile />,
       guardian: (a) => <GuardianPage {...a} />,
@@ -30,14 +30,14 @@ export function Profile() {
     return state;
   }, {});
   const [deleting, setDeleting] = useState<number | undefined>(undefined);
-  const employee = s.build.isEmployeeTransport;
+  const employee = s.edition.employee;
   s.addGuardianCheck();
   return (
     <IonPage data-page="Profile">
       <header className="account-header" style={{ background: headerBackground }}>
         <div className="account-header-bar">
           <BackButton onClick={() => s.back()} />
-          {!s.isPelmora && (
+          {s.edition.profileEditable && (
             <button
               type="button"
               className="app-bar-back"
@@ -92,14 +92,14 @@ export function Profile() {
                 })}
               </>
             )}
-            {s.isPelmora && s.showPasscode && (
+            {s.edition.guardianSections && s.showPasscode && (
               <>
                 <SectionDivider label="Passcode" />
                 <strong>Passcode</strong>
                 <div data-passcode>{s.passcodeText}</div>
               </>
             )}
-            {s.isPelmora && s.showGuardians && (
+            {s.edition.guardianSections && s.showGuardians && (
               <>
                 <SectionDivider label="Guardians" />
                 {s.guardianList?.map((g) => (
@@ -126,7 +126,7 @@ export function Profile() {
                 ))}
               </>
             )}
-            {s.isPelmora && s.showAddGuardian && (
+            {s.edition.guardianSections && s.showAddGuardian && (
               <button
                 type="button"
                 className="account-primary-button account-add-guardian"
@@ -138,14 +138,12 @@ export function Profile() {
             )}
           </div>
         )}
-        <IonAlert
-          isOpen={deleting !== undefined}
+        <ConfirmDialog
+          open={deleting !== undefined}
+          name="deleteGuardian"
           message="Are you sure to delete this guardian?"
-          onDidDismiss={() => setDeleting(undefined)}
-          buttons={[
-            { text: 'YES', handler: () => void s.deleteGuardian(deleting) },
-            { text: 'NO', role: 'cancel' },
-          ]}
+          onConfirm={() => void s.deleteGuardian(deleting)}
+          onCancel={() => setDeleting(undefined)}
         />
       </IonContent>
     </IonPage>

@@ -1,13 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useScreenState } from '../kit';
-import { BackButton, CenteredSpinner, usePageToast } from './AccountParts';
+import { BackButton, CenteredSpinner } from './AccountParts';
 import { _SosBodyState } from './sosState';
 
 /** An SOS about the vehicle chosen on the map: a ready-made alert or a typed message. */
 export function SOS() {
-  const toast = usePageToast();
-  const s = useScreenState(() => new _SosBodyState({}, { toast }), {});
+  const s = useScreenState(() => new _SosBodyState({}), {});
   return (
     <IonPage data-page="SOS">
       <header className="account-sos-header">

@@ -5,7 +5,8 @@ import { send } from 'ionicons/icons';
 import { navigation } from '../configuration';
 import { platform } from '../platform';
 import { useScreenState } from '../kit';
-import { AccountHeader, CenteredSpinner, LinkifiedText, usePageToast } from './AccountParts';
+import { CustomAppBar } from '../ui';
+import { CenteredSpinner, LinkifiedText } from './AccountParts';
 import { accountArt } from './accountArt';
 import { _SupportScreenState, type ChatRow } from './supportChatState';
 import { TypingIndicator } from './TypingIndicator';
@@ -95,8 +96,7 @@ function Row(props: { s: _SupportScreenState; row: ChatRow; p: number }) {
 
 /** The scripted support chat. */
 export function SupportScreen() {
-  const toast = usePageToast();
-  const s = useScreenState(() => new _SupportScreenState({}, { toast }), {});
+  const s = useScreenState(() => new _SupportScreenState({}), {});
   const [asking, setAsking] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(
@@ -108,7 +108,7 @@ export function SupportScreen() {
   }, [s.scrollRequest]);
   return (
     <IonPage data-page="SupportScreen">
-      <AccountHeader title="Chat Support" onBack={() => setAsking(true)} />
+      <CustomAppBar title="Chat Support" subtitle="" onBack={() => setAsking(true)} />
       <IonContent ref={content}>
         {s.bubbles.length > 0 && (
           <div className="account-chat-list">

@@ -1,8 +1,9 @@
-import { customerTypePelmora, loadData, saveData } from '../configuration';
+import { loadData, saveData } from '../configuration';
 import { ScreenState } from '../kit';
 import { describeError, platform } from '../platform';
 import { ConnectivityService } from '../services';
 import { accountDeps, type AccountDeps } from './accountDeps';
+import { accountEditionOf, type AccountEdition } from './accountEdition';
 import { PELMORA_ABOUT_TEXT, PRODUCT_ABOUT_TEXT } from './aboutTexts';
 
 export const CONTACT_FAILED_TEXT = 'Error While Loading contact details';
@@ -31,7 +32,10 @@ export class _AboutusBodyState extends ScreenState {
 
   /** Pelmora shows its group text; every other edition the description. */
   get shownText(): string {
-    return this.deps.build.customerType === customerTypePelmora ? this.groupText : this.description;
+    return this.edition.aboutShowsGroupText ? this.groupText : this.description;
+  }
+  get edition(): AccountEdition {
+    return accountEditionOf(this.deps.build);
   }
 
   override initState(): void {

@@ -1,6 +1,7 @@
-import { build as appBuild, type Build } from '../configuration';
+import { editionProfile, type Build } from '../configuration';
 import { ApiProvider } from '../networking';
 import { RemoteConfigService } from '../services';
+import { toasts } from '../ui';
 
 /** Shows one short message; the view's toast presenter takes it. */
 export type Toaster = (text: string) => void;
@@ -14,19 +15,14 @@ export interface AccountDeps {
   build: Build;
 }
 
-let presentToast: Toaster = () => undefined;
-
-/** Where the toasts of the account screens go; the app sets it once. */
-export function setAccountToaster(toaster: Toaster): void {
-  presentToast = toaster;
-}
-
 export function accountDeps(over: Partial<AccountDeps> = {}): AccountDeps {
   return {
     api: () => new ApiProvider(),
-    toast: (text) => presentToast(text),
+    toast: (text) => {
+      if (text) toasts.showToast(text, 'dark');
+    },
     remote: () => RemoteConfigService.getInstance(),
-    build: appBuild,
+    build: editionProfile.build,
     ...over,
   };
 }

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import {
   FadeRoute,
-  customerTypePelmora,
   drawerItems,
   globals,
   loadData,
@@ -16,6 +15,7 @@ import { ScreenState } from '../kit';
 import { describeError, platform, type TimerHandle } from '../platform';
 import { checkForUpdate, connectivityResultOf, type RemoteConfigService } from '../services';
 import { accountDeps, type AccountDeps } from './accountDeps';
+import { accountEditionOf, type AccountEdition } from './accountEdition';
 import {
   BACK_EXIT_WINDOW_MS,
   NO_INTERNET_BANNER,
@@ -87,8 +87,8 @@ export class _AttendanceScreenState extends ScreenState {
     this.toDate = new Date(platform.clock.now());
   }
 
-  get build() {
-    return this.deps.build;
+  get edition(): AccountEdition {
+    return accountEditionOf(this.deps.build);
   }
 
   /** The drawer layout: tracking is off. */
@@ -310,8 +310,7 @@ export class _AttendanceScreenState extends ScreenState {
     globals.profileCountry = first.userProfile?.countryCode ?? globals.profileCountry;
     const at = drawerItems.indexOf('My Requests');
     if (at >= 0 && !showTracking) drawerItems.splice(at, 1);
-    const b = this.deps.build;
-    if (b.customerType !== customerTypePelmora && !b.isEmployeeTransport)
+    if (this.edition.drawerChangePassword)
       if (!drawerItems.includes('Change Password')) drawerItems.push('Change Password');
     this.menuEntries = drawerItems;
     const token = answer.data?.token;

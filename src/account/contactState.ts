@@ -5,6 +5,7 @@ import { ScreenState } from '../kit';
 import { describeError, platform } from '../platform';
 import { ConnectivityService, FirebaseAnalyticsService } from '../services';
 import { accountDeps, type AccountDeps } from './accountDeps';
+import { accountEditionOf, type AccountEdition } from './accountEdition';
 import { CONTACT_FAILED_TEXT, timeZoneName } from './aboutState';
 import { contactSettings } from './contactSettings';
 import { launchLink } from './links';
@@ -73,8 +74,8 @@ export class _ContactBodyState extends ScreenState<ContactProps> {
     this.deps = accountDeps(deps);
   }
 
-  get build() {
-    return this.deps.build;
+  get edition(): AccountEdition {
+    return accountEditionOf(this.deps.build);
   }
 
   override initState(): void {

@@ -5,6 +5,7 @@ import type { ChildDetails, UpdateUserProfileBody } from '../networking';
 import { ScreenState } from '../kit';
 import { describeError, platform } from '../platform';
 import { accountDeps, type AccountDeps } from './accountDeps';
+import { accountEditionOf, type AccountEdition } from './accountEdition';
 import {
   childrenRefusal,
   dialDigitsOf,
@@ -46,11 +47,11 @@ export class _EditProfileBodyState extends ScreenState {
   }
 
   get shape(): FormShape {
-    const employee = this.deps.build.isEmployeeTransport;
+    const employee = this.edition.employee;
     return { showsParentName: !employee, showsMobile: !employee, showsClass: !employee };
   }
-  get build() {
-    return this.deps.build;
+  get edition(): AccountEdition {
+    return accountEditionOf(this.deps.build);
   }
 
   override initState(): void {
@@ -137,7 +138,7 @@ export class _EditProfileBodyState extends ScreenState {
   }
 
   body(otp: string | null): UpdateUserProfileBody {
-    const employee = this.deps.build.isEmployeeTransport;
+    const employee = this.edition.employee;
     const first = this.profileEntries[0]?.userProfile;
     const childDetails: ChildDetails[] = this.profileEntries.map((e, i) => ({
       userid: e.userProfile?.userid ?? '',
@@ -184,7 +185,7 @@ export class _EditProfileBodyState extends ScreenState {
       const sent = body.childDetails[i];
       if (!e.userProfile || !sent) return;
       e.userProfile.name = sent.name;
-      if (!this.deps.build.isEmployeeTransport) e.userProfile.classStd = sent.classStd;
+      if (!this.edition.employee) e.userProfile.classStd = sent.classStd;
     });
   }
 }

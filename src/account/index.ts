@@ -8,6 +8,5 @@ export { SOS } from './SOS';
 export { SupportScreen } from './SupportScreen';
 export { CustomerSupportRequest } from './CustomerSupportRequest';
 export { GuardianPage } from './GuardianPage';
-export { setAccountToaster } from './accountDeps';
 export { getStatusText, getStatusColor, REQUEST_STATUSES } from './supportRequestState';
 export { linkPieces, launchLink, type TextPiece } from './links';

@@ -8,12 +8,12 @@ import {
   globals,
 } from '../configuration';
 import { NotificationDetails } from '../models';
+import { accountEditionOf } from './accountEdition';
 import { entries, harness, settle, type Harness } from './accountTesting.testing';
 import {
   NOTIFICATIONS_FAILED_TEXT,
   NO_NOTIFICATIONS_TEXT,
   _NotificationBodyState,
-  notificationsSubtitle,
 } from './notificationsState';
 
 const reply = (msgs: string[]) =>
@@ -83,6 +83,8 @@ describe('notifications page', () => {
     [customerTypeFal, 'Know updates from FAL Student'],
     [customerTypeDefault, 'Know updates from Kolvarin'],
   ] as const)('edition %i subtitle', (type, text) => {
-    expect(notificationsSubtitle(type)).toBe(text);
+    expect(
+      accountEditionOf({ customerType: type, isEmployeeTransport: false }).notificationsSubtitle,
+    ).toBe(text);
   });
 });

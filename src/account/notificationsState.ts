@@ -1,37 +1,14 @@
-import {
-  customerTypeFal,
-  customerTypeJud,
-  customerTypePelmora,
-  customerTypeZep,
-  globals,
-  loadData,
-  type CustomerType,
-} from '../configuration';
+import { globals, loadData } from '../configuration';
 import type { NotificationDetails, profile } from '../models';
 import { ScreenState } from '../kit';
 import { describeError, platform } from '../platform';
 import { ConnectivityService, FirebaseAnalyticsService } from '../services';
 import { accountDeps, type AccountDeps } from './accountDeps';
+import { accountEditionOf } from './accountEdition';
 import { launchLink } from './links';
 
 export const NO_NOTIFICATIONS_TEXT = 'No Notifications yet.';
 export const NOTIFICATIONS_FAILED_TEXT = 'Could not load the notifications.';
-
-/** The subtitle names the edition's product. */
-export function notificationsSubtitle(type: CustomerType): string {
-  switch (type) {
-    case customerTypePelmora:
-      return 'Know updates from Pelmora Track';
-    case customerTypeZep:
-      return 'Know updates from ZEP Track';
-    case customerTypeJud:
-      return 'Know updates from JUD Track';
-    case customerTypeFal:
-      return 'Know updates from FAL Student';
-    default:
-      return 'Know updates from Kolvarin';
-  }
-}
 
 /** The server's notifications, newest (last sent) first. */
 export class _NotificationBodyState extends ScreenState {
@@ -48,7 +25,7 @@ export class _NotificationBodyState extends ScreenState {
   }
 
   get subtitle(): string {
-    return notificationsSubtitle(this.deps.build.customerType);
+    return accountEditionOf(this.deps.build).notificationsSubtitle;
   }
 
   override initState(): void {

@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
 import {
   FadeRoute,
-  customerTypeDefault,
-  customerTypePelmora,
   globals,
   loadData,
   loadDataBool,
@@ -15,6 +13,7 @@ import { ScreenState } from '../kit';
 import { describeError, platform } from '../platform';
 import { connectivityResultOf, type RemoteConfigService } from '../services';
 import { accountDeps, type AccountDeps } from './accountDeps';
+import { accountEditionOf, type AccountEdition } from './accountEdition';
 import { PhotoLoader } from './photoLoader';
 
 export const LOAD_FAILED_TEXT = 'Error While Loading data';
@@ -72,17 +71,14 @@ export class _ProfileBodyState extends ScreenState {
     this.deps = accountDeps(deps);
   }
 
-  get build() {
-    return this.deps.build;
-  }
-  get isPelmora(): boolean {
-    return this.deps.build.customerType === customerTypePelmora;
+  get edition(): AccountEdition {
+    return accountEditionOf(this.deps.build);
   }
 
   override initState(): void {
     void this.initConnectivity();
     this.takeProfile();
-    if (this.isPelmora) void this.initializeRemoteConfig();
+    if (this.edition.guardianSections) void this.initializeRemoteConfig();
   }
 
   override dispose(): void {
@@ -121,8 +117,7 @@ export class _ProfileBodyState extends ScreenState {
     if (p?.address !== undefined) this.addressText = p.address;
     if (p?.city !== undefined) this.cityText = p.city;
     if (p?.pinCode !== undefined) this.zipCodeText = p.pinCode;
-    this.greetingName =
-      (this.deps.build.isEmployeeTransport ? p?.name : p?.parentName) ?? this.greetingName;
+    this.greetingName = (this.edition.employee ? p?.name : p?.parentName) ?? this.greetingName;
   }
 
   async initializeRemoteConfig(): Promise<void> {
@@ -213,11 +208,14 @@ export class _ProfileBodyState extends ScreenState {
 
   /** The child's photo address, or undefined where the edition shows the plain avatar. */
   childPhotoAddress(userid: string): string | undefined {
-    const b = this.deps.build;
-    if (this.isPelmora) return `${serverRoots.pelmora.baseUrl}photo/${userid}?appType=2`;
-    if (b.customerType === customerTypeDefault && !b.isEmployeeTransport)
-      return `${Constants.baseUrl}photo/${userid}.png?appType=2`;
-    return undefined;
+    switch (this.edition.childPhotos) {
+      case 'pelmora':
+        return `${serverRoots.pelmora.baseUrl}photo/${userid}?appType=2`;
+      case 'current':
+        return `${Constants.baseUrl}photo/${userid}.png?appType=2`;
+      case 'none':
+        return undefined;
+    }
   }
 
   guardianPhotoAddress(id: number | undefined): string {

@@ -1,6 +1,9 @@
 import { convertTimeStampToDate, globals, palette } from '../configuration';
 import type { RequestHistory } from '../models';
 import { ScreenState } from '../kit';
+import { accountDeps, type AccountDeps } from './accountDeps';
+import { accountEditionOf, type AccountEdition } from './accountEdition';
+import { launchLink } from './links';
 
 /** Text and colour of a request's status code; none for a code outside the table. */
 export const REQUEST_STATUSES: Readonly<Record<string, { text: string; color: number }>> = {
@@ -48,6 +51,20 @@ export class _CustomerSupportRequestBodyState extends ScreenState<SupportRequest
   requestedDate = 'N/A';
   processedDate = '-';
   name = '';
+  private readonly deps: AccountDeps;
+
+  constructor(props: SupportRequestProps, deps: Partial<AccountDeps> = {}) {
+    super(props);
+    this.deps = accountDeps(deps);
+  }
+
+  get edition(): AccountEdition {
+    return accountEditionOf(this.deps.build);
+  }
+
+  openLink(href: string): Promise<void> {
+    return launchLink(href, this.deps.toast);
+  }
 
   override initState(): void {
     this.list = globals.cachedSupportRequests as RequestHistory.Support[] | undefined;

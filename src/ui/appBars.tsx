@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   cssGradient,
   editionProfile,
@@ -14,27 +14,44 @@ const bandBackground: CSSProperties = colours.gradientAppBars
   ? { background: cssGradient(colours.gradient) }
   : { background: '#000' };
 
-function BackArrow() {
+function BackArrow(props: { onBack?: (() => void) | undefined }) {
   return (
     <button
       type="button"
       className="app-bar-back"
       aria-label="Back"
-      onClick={() => navigation.pop()}
+      onClick={props.onBack ?? (() => navigation.pop())}
     >
       <IonIcon icon={arrowBack} style={{ fontSize: 27, color: '#fff' }} />
     </button>
   );
 }
 
-/** Header with a back arrow, a title and an optional subtitle. */
-export function CustomAppBar(props: { title: string; subtitle: string; hostIsProfile?: boolean }) {
+/**
+ * Header with a back arrow, a title and an optional subtitle. The arrow closes the page unless
+ * `onBack` says otherwise; `end` goes at the right of the arrow's line.
+ */
+export function CustomAppBar(props: {
+  title: string;
+  subtitle: string;
+  hostIsProfile?: boolean;
+  onBack?: () => void;
+  end?: ReactNode;
+}) {
   const titleSize = props.hostIsProfile ? 20 : 24;
   const subtitleSize = props.hostIsProfile ? 24 : 16;
   return (
     <header className="custom-app-bar" style={bandBackground}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
-        <BackArrow />
+      <div
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <BackArrow onBack={props.onBack} />
+        {props.end}
       </div>
       <div style={{ width: '100%', paddingBottom: 15 }}>
         <h1
