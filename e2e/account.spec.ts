@@ -107,6 +107,9 @@ test('edit the profile with a one-time password and see it on My profile', async
   await profile.getByRole('button', { name: 'Edit profile' }).click();
 
   const form = pageOf(page, 'EditProfile');
+  // the form opens with the profile's values
+  await expect(form.locator('input[name="parentName"]')).toHaveValue('Asha Verma');
+  await expect(form.locator('input[name="mobile"]')).toHaveValue('9876543210');
   await form.locator('input[name="city"]').fill('Mysuru');
   await form.locator('input[name="childClass0"]').fill('6A');
   await form.locator('input[name="mobile"]').fill('9876500000');

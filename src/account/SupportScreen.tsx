@@ -137,25 +137,29 @@ export function SupportScreen() {
         onDidDismiss={() => setAsking(false)}
         className="account-close-session"
       >
-        <div className="account-close-top">
-          <img src={accountArt.botLogo} alt="" width={56} height={56} />
-          <p>Kolvarin Support</p>
-        </div>
-        <div className="account-close-card">
-          <p>Do you want to close this session?</p>
-          <div className="account-close-buttons">
-            <button type="button" onClick={() => setAsking(false)}>
-              Cancel
-            </button>
-            <button
-              type="button"
-              onClick={() => {
-                setAsking(false);
-                if (navigation.canPop()) s.closeSession();
-              }}
-            >
-              Confirm
-            </button>
+        <div className="account-close-backdrop" onClick={() => setAsking(false)}>
+          <div className="account-close-dialog" onClick={(e) => e.stopPropagation()}>
+            <div className="account-close-top">
+              <img src={accountArt.botLogo} alt="" width={56} height={56} />
+              <p>Kolvarin Support</p>
+            </div>
+            <div className="account-close-card">
+              <p>Do you want to close this session?</p>
+              <div className="account-close-buttons">
+                <button type="button" onClick={() => setAsking(false)}>
+                  Cancel
+                </button>
+                <button
+                  type="button"
+                  onClick={() => {
+                    setAsking(false);
+                    if (navigation.canPop()) s.closeSession();
+                  }}
+                >
+                  Confirm
+                </button>
+              </div>
+            </div>
           </div>
         </div>
       </IonModal>

@@ -55,6 +55,10 @@ export class _EditProfileBodyState extends ScreenState {
   }
 
   override initState(): void {
+    this.setState(() => this.takeProfile());
+  }
+
+  private takeProfile(): void {
     const entries = globals.profileData as profile.UserMetaDetails[] | undefined;
     if (!entries) return;
     this.profileEntries = entries;

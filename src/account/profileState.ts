@@ -77,7 +77,7 @@ export class _ProfileBodyState extends ScreenState {
 
   override initState(): void {
     void this.initConnectivity();
-    this.takeProfile();
+    this.setState(() => this.takeProfile());
     if (this.edition.guardianSections) void this.initializeRemoteConfig();
   }
 

@@ -113,6 +113,7 @@ export class _SupportScreenState extends ScreenState {
     if (this.childOptions.length >= 2)
       this.bubbles.push(this.row('', this.childOptions, 'Select Child', CHILD_OPTION_ID));
     else void this.getSupportDetails();
+    this.setState();
   }
 
   override dispose(): void {

@@ -67,6 +67,10 @@ export class _CustomerSupportRequestBodyState extends ScreenState<SupportRequest
   }
 
   override initState(): void {
+    this.setState(() => this.takeRecords());
+  }
+
+  private takeRecords(): void {
     this.list = globals.cachedSupportRequests as RequestHistory.Support[] | undefined;
     this.list?.forEach((r, i) => {
       if (r.groupId !== this.props.groupId) return;
