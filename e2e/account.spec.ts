@@ -193,3 +193,45 @@ test('a parent whose children have no tracking lands on campus attendance and pi
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(today.getDate());
   expect(appErrors(consoleMessages)).toEqual([]);
 });
+
+test('Pelmora: the passcode and guardians on My profile; a guardian added and one removed', async ({
+  openApp,
+  demo,
+  consoleMessages,
+}) => {
+  await demo.remoteConfig({
+    pelmora_show_guardians: true,
+    guardian_count: '3',
+    show_passcode: true,
+  });
+  const page = await openApp({ edition: 'pelmora', prefs: parent });
+  await openMenuEntry(page, 'My Profile');
+  const profile = pageOf(page, 'Profile');
+  await expect(profile.locator('[data-passcode]')).toHaveText('4821');
+  await expect(profile.locator('[data-guardian]')).toHaveCount(2);
+  await expect(
+    profile.locator('[data-guardian="Ramesh Verma"] [data-photo="loaded"]'),
+  ).toBeVisible();
+  // no editing in this edition
+  await expect(profile.getByRole('button', { name: 'Edit profile' })).toHaveCount(0);
+
+  await profile.getByRole('button', { name: 'Add guardian' }).click();
+  const guardian = pageOf(page, 'GuardianPage');
+  await expect(guardian).toBeVisible();
+  const before = (await demo.requests('/api/v2/user/guardian')).length;
+  await guardian.getByRole('button', { name: 'Save' }).click();
+  await expect(guardian).toHaveCount(0);
+  await expect
+    .poll(async () => (await demo.requests('/api/v2/user/guardian')).length)
+    .toBe(before + 1);
+
+  await profile
+    .locator('[data-guardian="Sunita Verma"]')
+    .getByRole('button', { name: 'Remove guardian' })
+    .click();
+  await page.locator('[data-dialog="deleteGuardian"]').getByRole('button', { name: 'YES' }).click();
+  await expect(toast(page, 'Guardian Removed.')).toBeVisible();
+  await expect(profile.locator('[data-guardian]')).toHaveCount(1);
+  expect((await demo.requests('/api/v2/user/guardian/remove/2')).length).toBe(1);
+  expect(appErrors(consoleMessages)).toEqual([]);
+});
