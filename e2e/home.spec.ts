@@ -168,14 +168,22 @@ test('a changed profile reloads the profile; "Contact Us" opens in the parent mo
   await nextLoopRequest(demo);
   expect(await profiles()).toBe(before);
 
+  // a saved edit: My profile reloads, then hands true to the home, which reloads too
   await entries.getByRole('button', { name: 'My Profile' }).click();
-  await profile.getByRole('button', { name: 'Save changes' }).click();
-  await expect(profile).toHaveCount(0);
+  await profile.getByRole('button', { name: 'Edit profile' }).click();
+  const form = page.locator('[data-page="EditProfile"]');
+  await form.locator('input[name="city"]').fill('Mysuru');
+  await form.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(profile.locator('[data-detail="City Name"]')).toContainText('Mysuru');
   await expect.poll(profiles).toBe(before + 1);
+  await profile.getByRole('button', { name: 'Back' }).click();
+  await expect(profile).toHaveCount(0);
+  await expect.poll(profiles).toBe(before + 2);
 
   await entries.getByRole('button', { name: 'Contact Us' }).click();
   const contact = page.locator('[data-page="Contactus"]');
-  await expect(contact.locator('[data-mode="1"]')).toBeVisible();
+  await expect(contact).toHaveAttribute('data-mode', '1');
   await contact.getByRole('button', { name: 'Back' }).click();
   await entries.getByRole('button', { name: 'About Us' }).click();
   await expect(page.locator('[data-page="AboutUs"]')).toBeVisible();
