@@ -1,6 +1,6 @@
 import { IonContent, IonDatetime, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, calendarOutline, menu } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   adminaboutItems,
   clearData,
@@ -26,6 +26,7 @@ import { NotificationsPage } from './NotificationsPage';
 import { Profile } from './Profile';
 
 const ATTENDANCE_BACK_PRIORITY = 10;
+const LEFT_DRAG_PX = 60;
 const isoDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const dayFromIso = (v: string) => {
@@ -217,6 +218,7 @@ export function AttendanceScreen() {
     return state;
   }, {});
   const [askingLogout, setAskingLogout] = useState(false);
+  const dragFrom = useRef(0);
   const drawer = s.hasDrawer;
   useEffect(() => {
     if (!drawer) return undefined;
@@ -237,6 +239,11 @@ export function AttendanceScreen() {
           {drawer && <Drawer s={s} onLogout={() => setAskingLogout(true)} />}
           <div
             className={`account-drawer-page${drawer && s.isMenuOpen ? ' account-drawer-page-open' : ''}`}
+            onPointerDown={(e) => (dragFrom.current = e.clientX)}
+            onPointerUp={(e) => {
+              // a leftward drag on the page closes the drawer
+              if (drawer && e.clientX - dragFrom.current < -LEFT_DRAG_PX) void s.toggleMenu(false);
+            }}
             style={zep ? { boxShadow: '0 3px 6px grey' } : undefined}
           >
             <MainScreen s={s} />
