@@ -7,6 +7,7 @@ import {
   navigation,
   RecordingNavigationHost,
   type Build,
+  selection,
 } from '../configuration';
 import { profile } from '../models';
 import type { ApiProvider } from '../networking';
@@ -33,8 +34,7 @@ export function harness(prefs: Record<string, string | boolean> = {}): Harness {
   navigation.attach(host, createElement('div', { id: 'below' }));
   globals.profileData = undefined;
   globals.cachedSupportRequests = undefined;
-  globals.selectedUserId = '';
-  globals.selectedVehicleKey = '';
+  selection.clear();
   const toasts: string[] = [];
   const api: Record<string, ReturnType<typeof vi.fn>> = {};
   const client = new Proxy(api, {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
-import { globals, navigation } from '../configuration';
+import { navigation, selection } from '../configuration';
 import { harness, settle, type Harness } from './accountTesting.testing';
 import {
   EMPTY_MESSAGE_TEXT,
@@ -13,8 +13,7 @@ import {
 let h: Harness;
 beforeEach(() => {
   h = harness();
-  globals.selectedUserId = 'stu-1';
-  globals.selectedVehicleKey = 'veh-1';
+  selection.choose({ userId: 'stu-1', clientId: 'veh-1', vehicleName: 'Bus 1' });
   h.api.sosSuggestions = vi.fn(async () => ({
     status: 'success',
     data: { suggestion: [{ id: 4, name: 'Late' }] },
@@ -25,7 +24,7 @@ describe('SOS', () => {
   it('a suggestion sends its id; the selection is read when sending', async () => {
     const s = new _SosBodyState({}, h.deps()).mount();
     await settle();
-    globals.selectedUserId = 'stu-2';
+    selection.choose({ userId: 'stu-2', clientId: 'veh-1', vehicleName: 'Bus 1' });
     void navigation.push(createElement('div'));
     await s.sendSuggestion(s.suggestionList![0]!);
     expect(h.api.sendSOS).toHaveBeenCalledWith(
@@ -55,7 +54,7 @@ describe('SOS', () => {
   });
 
   it('without a chosen vehicle nothing is sent', async () => {
-    globals.selectedVehicleKey = '';
+    selection.choose({ userId: 'stu-1', clientId: '', vehicleName: '' });
     const s = new _SosBodyState({}, h.deps()).mount();
     s.setMessage('Help');
     await s.sendMessage();

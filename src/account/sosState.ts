@@ -1,4 +1,4 @@
-import { globals, loadData, navigation } from '../configuration';
+import { loadData, navigation, selection } from '../configuration';
 import type { SosSuggestions } from '../models';
 import type { SendSosBody } from '../networking';
 import { ScreenState } from '../kit';
@@ -13,10 +13,10 @@ export const NO_SELECTION_TEXT = 'Choose a child and a vehicle on the map first.
 /** The SOS body; the selection is read when the alert is sent. */
 export function sosBody(suggestion: number[], msg: string): SendSosBody {
   return {
-    userid: globals.selectedUserId,
+    userid: selection.value.userId,
     routeid: '',
     suggestion,
-    trackerid: globals.selectedVehicleKey,
+    trackerid: selection.value.clientId,
     msg,
   };
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../configuration';
+import { globals, selection } from '../configuration';
 import { SupportDetails } from '../models';
 import { entries, harness, settle, type Harness } from './accountTesting.testing';
 import {
@@ -44,7 +44,7 @@ const tree = SupportDetails.SupportDetails.fromJson({
 let h: Harness;
 beforeEach(() => {
   h = harness();
-  globals.selectedUserId = 'stu-1';
+  selection.choose({ userId: 'stu-1', clientId: 'veh-1', vehicleName: 'Bus 1' });
   h.api.getSupportDetails = vi.fn(async () => tree);
 });
 

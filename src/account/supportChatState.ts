@@ -1,4 +1,4 @@
-import { convertTimeStampToDate, globals, loadData, navigation } from '../configuration';
+import { convertTimeStampToDate, globals, loadData, navigation, selection } from '../configuration';
 import type { SupportDetails, profile } from '../models';
 import { ScreenState } from '../kit';
 import { describeError, platform } from '../platform';
@@ -124,8 +124,8 @@ export class _SupportScreenState extends ScreenState {
     if (this.tappedOptionId !== 0) this.setState(() => (this.isLoading = true));
     const token = await loadData('authToken');
     if (!this.mounted) return;
-    let userid = globals.selectedUserId;
-    if (this.childOptions.length >= 2 && this.selectedChildId !== globals.selectedUserId)
+    let userid = selection.value.userId;
+    if (this.childOptions.length >= 2 && this.selectedChildId !== selection.value.userId)
       userid = this.selectedChildId;
     const version = platform.packageInfo.version;
     if (!version) {
@@ -258,7 +258,7 @@ export class _SupportScreenState extends ScreenState {
 
   async sendChatDataToMail(): Promise<void> {
     const token = await loadData('authToken');
-    if (this.selectedChildId === '') this.selectedChildId = globals.selectedUserId;
+    if (this.selectedChildId === '') this.selectedChildId = selection.value.userId;
     const first = (globals.profileData as profile.UserMetaDetails[] | undefined)?.[0];
     try {
       const answer = await this.deps.api().sendMail(
