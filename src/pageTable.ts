@@ -1,7 +1,12 @@
 import { createElement, type ComponentType } from 'react';
 import { pages, type PageBuilder } from './kit';
 import { platform } from './platform';
-import { ChangePassword, LoginWithOtp, LoginWithUsername } from './signin';
+import {
+  ChangePassword,
+  LoginWithOtp,
+  LoginWithUsername,
+  PinCodeVerificationScreen,
+} from './signin';
 
 // The sign-in pages come with the first load; every other folder is a chunk of its own, fetched
 // when one of its pages is first shown.
@@ -27,6 +32,10 @@ export function registerPages(): void {
   pages.register('LoginWithOtp', async () => (arg) => createElement(LoginWithOtp, arg));
   pages.register('LoginWithUsername', async () => (arg) => createElement(LoginWithUsername, arg));
   pages.register('ChangePassword', async () => () => createElement(ChangePassword));
+  pages.register(
+    'PinCodeVerificationScreen',
+    async () => (arg) => createElement(PinCodeVerificationScreen, arg),
+  );
 
   pages.register('ParentMain', async () => {
     const { parentScreen } = await home();
@@ -64,6 +73,22 @@ export function registerPages(): void {
   pages.register('Contactus', async () => {
     const { Contactus } = await account();
     return (mode) => createElement(Contactus, { mode });
+  });
+  pages.register(
+    'EditProfile',
+    plain(account, (m) => m.EditProfile),
+  );
+  pages.register(
+    'SOS',
+    plain(account, (m) => m.SOS),
+  );
+  pages.register(
+    'SupportScreen',
+    plain(account, (m) => m.SupportScreen),
+  );
+  pages.register('CustomerSupportRequest', async () => {
+    const { CustomerSupportRequest } = await account();
+    return (groupId) => createElement(CustomerSupportRequest, { groupId });
   });
 
   pages.register(

@@ -3,27 +3,18 @@ import { arrowBack, calendarOutline, menu } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   adminaboutItems,
-  clearData,
   convertTimeStampToDate,
   cssColor,
   navigation,
   palette,
-  resetDrawerItems,
-  saveData,
-  saveDataBool,
 } from '../configuration';
 import { useScreenState } from '../kit';
 import { ConfirmDialog } from '../ui';
 import { platform } from '../platform';
-import { ChangePassword, editionSignInPage } from '../signin';
-import { AboutUs } from './AboutUs';
 import { headerBackground, usesGradient } from './AccountParts';
 import { accountArt } from './accountArt';
 import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY } from './attendanceRules';
 import { _AttendanceScreenState } from './attendanceState';
-import { Contactus } from './Contactus';
-import { NotificationsPage } from './NotificationsPage';
-import { Profile } from './Profile';
 
 const ATTENDANCE_BACK_PRIORITY = 10;
 const LEFT_DRAG_PX = 60;
@@ -33,15 +24,6 @@ const dayFromIso = (v: string) => {
   const [y, m, d] = v.slice(0, 10).split('-').map(Number);
   return new Date(y ?? 1970, (m ?? 1) - 1, d ?? 1);
 };
-
-/** Signing out of the start screen erases the store whole, then shows the edition's sign-in. */
-async function signOutWhole(): Promise<void> {
-  await clearData();
-  await saveData('authToken', '');
-  resetDrawerItems();
-  await saveDataBool('showTracking', true);
-  navigation.replaceAll(editionSignInPage());
-}
 
 function DateField(props: { label: string; date: Date; onPick: (d: Date) => void }) {
   const [open, setOpen] = useState(false);
@@ -206,17 +188,7 @@ function Drawer(props: { s: _AttendanceScreenState; onLogout: () => void }) {
 
 /** Campus attendance; the parent's start screen with a drawer while the school offers no tracking. */
 export function AttendanceScreen() {
-  const s = useScreenState(() => {
-    const state = new _AttendanceScreenState({}, { signOut: signOutWhole });
-    state.pages = {
-      profile: () => <Profile />,
-      notifications: () => <NotificationsPage />,
-      changePassword: () => <ChangePassword />,
-      about: () => <AboutUs />,
-      contact: () => <Contactus mode={2} />,
-    };
-    return state;
-  }, {});
+  const s = useScreenState(() => new _AttendanceScreenState({}), {});
   const [askingLogout, setAskingLogout] = useState(false);
   const dragFrom = useRef(0);
   const drawer = s.hasDrawer;

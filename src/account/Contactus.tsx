@@ -17,7 +17,6 @@ import { CustomAppBar } from '../ui';
 import { accountArt } from './accountArt';
 import { contactSettings } from './contactSettings';
 import { _ContactBodyState, type ContactCode, type ContactProps } from './contactState';
-import { SupportScreen } from './SupportScreen';
 
 function Row(props: { icon: string; children: ReactNode; onClick: () => void; name: string }) {
   return (
@@ -42,11 +41,7 @@ const social: [ContactCode, string, string][] = [
 
 /** How to reach support; the chat link only from the parent home (mode 1). */
 export function Contactus(props: ContactProps) {
-  const s = useScreenState((p: ContactProps) => {
-    const state = new _ContactBodyState(p);
-    state.chatPage = () => <SupportScreen />;
-    return state;
-  }, props);
+  const s = useScreenState((p: ContactProps) => new _ContactBodyState(p), props);
   const launch = (code: ContactCode) => void s._launchURL(code);
   const employee = s.edition.employee;
   return (

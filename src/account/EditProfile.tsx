@@ -3,7 +3,6 @@ import type { ChangeEvent } from 'react';
 import { cssColor } from '../configuration';
 import { useScreenState } from '../kit';
 import { CustomAppBar } from '../ui';
-import { PinCodeVerificationScreen } from '../signin';
 
 import { Avatar } from './Photo';
 import { _EditProfileBodyState } from './editProfileState';
@@ -41,15 +40,7 @@ function Field(props: {
 
 /** The profile form; a changed number is confirmed by a code sent to the number on record. */
 export function EditProfile() {
-  const s = useScreenState(() => {
-    const state = new _EditProfileBodyState({});
-    state.pages = {
-      otp: (mobileNumber) => (
-        <PinCodeVerificationScreen mobileNumber={mobileNumber} mode="profile" />
-      ),
-    };
-    return state;
-  }, {});
+  const s = useScreenState(() => new _EditProfileBodyState({}), {});
   const employee = s.edition.employee;
   const button = s.edition.updateButton;
   const set = (key: keyof ProfileForm) => (t: string) => s.setField(key, t);

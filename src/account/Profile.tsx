@@ -5,8 +5,6 @@ import { cssColor, palette } from '../configuration';
 import { useScreenState } from '../kit';
 import { ConfirmDialog } from '../ui';
 import { BackButton, SectionDivider, headerBackground } from './AccountParts';
-import { EditProfile } from './EditProfile';
-import { GuardianPage } from './GuardianPage';
 import { Photo } from './Photo';
 import { _ProfileBodyState } from './profileState';
 
@@ -21,14 +19,7 @@ function Detail(props: { label: string; value: string }) {
 
 /** "My Profile": details and children; in Pelmora the passcode and guardians. */
 export function Profile() {
-  const s = useScreenState(() => {
-    const state = new _ProfileBodyState({});
-    state.pages = {
-      editProfile: () => <EditProfile />,
-      guardian: (a) => <GuardianPage {...a} />,
-    };
-    return state;
-  }, {});
+  const s = useScreenState(() => new _ProfileBodyState({}), {});
   const [deleting, setDeleting] = useState<number | undefined>(undefined);
   const employee = s.edition.employee;
   s.addGuardianCheck();

@@ -12,6 +12,7 @@ import {
 import { profile } from '../models';
 import type { ApiProvider } from '../networking';
 import { installFakePlatform, flushMicrotasks, type FakePlatform } from '../platform/testing';
+import { beginSession } from '../session';
 import type { AccountDeps } from './accountDeps';
 
 export const defaultBuild: Build = {
@@ -32,6 +33,7 @@ export function harness(prefs: Record<string, string | boolean> = {}): Harness {
   const fakes = installFakePlatform({ authToken: 'tok', ...prefs });
   const host = new RecordingNavigationHost();
   navigation.attach(host, createElement('div', { id: 'below' }));
+  beginSession();
   globals.profileData = undefined;
   globals.cachedSupportRequests = undefined;
   selection.clear();

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   customerTypePelmora,
@@ -8,6 +7,8 @@ import {
   resetDrawerItems,
 } from '../configuration';
 import { ApiException, unauthorized } from '../networking';
+import { LOGIN_AGAIN_TEXT } from '../session';
+import { openedPage } from '../kit';
 import type { RemoteConfigService } from '../services';
 import { entries, harness, settle, type Harness } from './accountTesting.testing';
 import {
@@ -20,7 +21,6 @@ import {
 } from './attendanceRules';
 import {
   ATTENDANCE_FAILED_TEXT,
-  LOGIN_AGAIN_TEXT,
   PRESS_AGAIN_TEXT,
   PROFILE_RETRY_MS,
   _AttendanceScreenState,
@@ -176,15 +176,15 @@ describe('attendance start screen', () => {
     expect(h.fakes.clock.pendingCount).toBe(0);
   });
 
-  it('a 401 toasts and signs out', async () => {
+  it('a 401 toasts and signs out to the sign-in page', async () => {
     h.api.profileCall = vi.fn(async () => {
       throw new ApiException(unauthorized);
     });
-    const signOut = vi.fn(async () => undefined);
-    screen({ signOut });
+    screen();
     await settle();
     expect(h.toasts).toEqual([LOGIN_AGAIN_TEXT]);
-    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(openedPage(h.host.log.at(-1)?.page)?.name).toBe('LoginWithOtp');
+    expect(await h.fakes.preferences.get('showTracking')).toBe(true);
   });
 
   it('sign-out signs out only after the server agrees', async () => {
@@ -220,16 +220,12 @@ describe('attendance start screen', () => {
     );
     h.api.profileCall = vi.fn(async () => profileReply());
     const s = screen();
-    const page = () => createElement('div');
-    s.pages = {
-      profile: page,
-      notifications: page,
-      changePassword: page,
-      about: page,
-      contact: page,
-    };
     await settle();
+    s.onAboutEntry('Contact Us');
+    expect(openedPage(h.host.log.at(-1)?.page)).toEqual({ name: 'Contactus', arg: 2 });
+    navigation.pop();
     const done = s.onMenuEntry('My Profile');
+    expect(openedPage(h.host.log.at(-1)?.page)?.name).toBe('Profile');
     navigation.pop(true);
     await done;
     await settle();

@@ -1,6 +1,4 @@
-import type { ReactElement } from 'react';
 import {
-  FadeRoute,
   drawerItems,
   globals,
   loadData,
@@ -10,8 +8,8 @@ import {
   saveDataBool,
 } from '../configuration';
 import type { AttendanceModel, profile } from '../models';
-import { isUnauthorized } from '../networking';
-import { ScreenState } from '../kit';
+import { ScreenState, pages } from '../kit';
+import { signOut, signOutFrom, signOutIfUnauthorized } from '../session';
 import { describeError, platform, type TimerHandle } from '../platform';
 import { checkForUpdate, connectivityResultOf, type RemoteConfigService } from '../services';
 import { accountDeps, type AccountDeps } from './accountDeps';
@@ -27,22 +25,12 @@ import {
 } from './attendanceRules';
 
 export const ATTENDANCE_FAILED_TEXT = 'Could not load the attendance. Please try again.';
-export const LOGIN_AGAIN_TEXT = 'Please login again!!';
 export const PROFILE_FAILED_TEXT = 'Error While getting profile data.Please try again!!';
 export const PROFILE_REFUSED_TEXT = 'Error While getting profile data';
 export const LOGOUT_FAILED_TEXT = 'Error While doing logout';
 export const PRESS_AGAIN_TEXT = 'Press again to exit';
 export const PROFILE_RETRY_MS = 5000;
 export const CONNECTIVITY_FAILED = 'Failed to get connectivity.';
-
-/** Pages the start screen opens and the way out; the app gives them. */
-export interface AttendancePages {
-  profile: () => ReactElement;
-  notifications: () => ReactElement;
-  changePassword: () => ReactElement;
-  about: () => ReactElement;
-  contact: () => ReactElement;
-}
 
 export interface AttendanceDeps extends AccountDeps {
   /** Erases the store whole, writes the signed-out values and shows the edition's sign-in. */
@@ -72,7 +60,6 @@ export class _AttendanceScreenState extends ScreenState {
   remoteConfig: RemoteConfigService | undefined;
   /** Whether "showTracking" has been read. */
   menuLoaded = false;
-  pages: AttendancePages | undefined;
   private querySeq = 0;
   private retry: TimerHandle | undefined;
   private profileInFlight = false;
@@ -81,7 +68,7 @@ export class _AttendanceScreenState extends ScreenState {
   constructor(props = {}, deps: Partial<AttendanceDeps> = {}) {
     super(props);
     const base = accountDeps(deps);
-    this.deps = { signOut: async () => undefined, ...base, ...deps };
+    this.deps = { signOut: () => signOut(signOutFrom.attendanceScreen), ...base, ...deps };
     const now = platform.clock.now();
     this.fromDate = new Date(now);
     this.toDate = new Date(platform.clock.now());
@@ -253,10 +240,9 @@ export class _AttendanceScreenState extends ScreenState {
       platform.logger.log(describeError(e));
       if (!this.mounted) return;
       this.setState(() => (this.loading = false));
-      if (isUnauthorized(e)) {
-        this.deps.toast(LOGIN_AGAIN_TEXT);
-        await this.onLogoutSuccess();
-      } else this.deps.toast(PROFILE_FAILED_TEXT);
+      // a 401: one message and one sign-out however many answers say so
+      if (!signOutIfUnauthorized(e, this.deps.toast, signOutFrom.attendanceScreen))
+        this.deps.toast(PROFILE_FAILED_TEXT);
       return;
     }
     if (!this.mounted) return;
@@ -332,17 +318,16 @@ export class _AttendanceScreenState extends ScreenState {
 
   /** A drawer entry; the drawer stays open under the page it opens. */
   async onMenuEntry(label: string): Promise<void> {
-    const pages = this.pages;
     switch (drawerAction(this.menuEntries, label)) {
       case 'close':
         return this.toggleMenu(false);
       case 'profile':
         return this._navigateAndgetData();
       case 'notifications':
-        if (pages) void navigation.push(FadeRoute(pages.notifications()));
+        void pages.open('NotificationsPage');
         return;
       case 'changePassword':
-        if (pages) void navigation.push(FadeRoute(pages.changePassword()));
+        void pages.open('ChangePassword');
         return;
       case 'none':
         return;
@@ -350,15 +335,13 @@ export class _AttendanceScreenState extends ScreenState {
   }
 
   onAboutEntry(title: string): void {
-    const pages = this.pages;
-    if (!pages) return;
-    if (title === 'About Us') void navigation.push(FadeRoute(pages.about()));
-    else if (title === 'Contact Us') void navigation.push(FadeRoute(pages.contact()));
+    if (title === 'About Us') void pages.open('AboutUs');
+    // the contact page without the chat link
+    else if (title === 'Contact Us') void pages.open('Contactus', 2);
   }
 
   async _navigateAndgetData(): Promise<void> {
-    if (!this.pages) return;
-    const changed = await navigation.push<boolean>(FadeRoute(this.pages.profile()));
+    const changed = await pages.open<'Profile', boolean>('Profile');
     if (changed === true && this.mounted) await this.profileCall();
   }
 

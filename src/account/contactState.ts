@@ -1,7 +1,6 @@
-import { createElement } from 'react';
-import { FadeRoute, globals, navigation } from '../configuration';
+import { globals } from '../configuration';
 import type { profile } from '../models';
-import { ScreenState } from '../kit';
+import { ScreenState, pages } from '../kit';
 import { describeError, platform } from '../platform';
 import { ConnectivityService, FirebaseAnalyticsService } from '../services';
 import { accountDeps, type AccountDeps } from './accountDeps';
@@ -66,8 +65,6 @@ export class _ContactBodyState extends ScreenState<ContactProps> {
   readonly analytics = new FirebaseAnalyticsService();
   readonly connectivity = new ConnectivityService();
   private readonly deps: AccountDeps;
-  /** The support chat page; the app gives it (the chat lives in this folder too). */
-  chatPage: () => React.ReactElement = () => createElement('div');
 
   constructor(props: ContactProps, deps: Partial<AccountDeps> = {}) {
     super(props);
@@ -145,6 +142,6 @@ export class _ContactBodyState extends ScreenState<ContactProps> {
   }
 
   openChat(): void {
-    void navigation.push(FadeRoute(this.chatPage()));
+    void pages.open('SupportScreen');
   }
 }

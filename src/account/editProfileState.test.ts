@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals, navigation } from '../configuration';
+import { openedPage } from '../kit';
 import { entries, harness, settle, type Harness } from './accountTesting.testing';
 import { childrenRefusal, dialDigitsOf, formRefusal, type ProfileForm } from './editProfileRules';
 import { OTP_FAILED_TEXT, SAVE_FAILED_TEXT, _EditProfileBodyState } from './editProfileState';
@@ -85,7 +86,6 @@ describe('edit profile', () => {
   });
   const form = () => {
     const s = new _EditProfileBodyState({}, h.deps()).mount();
-    s.pages = { otp: () => createElement('div') };
     return s;
   };
 
@@ -143,6 +143,10 @@ describe('edit profile', () => {
     });
     await s._validateUserProfile(); // ignored while the code is on its way
     expect(h.api.getOtp).toHaveBeenCalledTimes(1);
+    expect(openedPage(h.host.log.at(-1)?.page)).toEqual({
+      name: 'PinCodeVerificationScreen',
+      arg: { mobileNumber: '919876543210', mode: 'profile' },
+    });
     navigation.pop('4821');
     await done;
     expect(h.api.updateUserProfile!.mock.calls[0]![0]).toMatchObject({

@@ -1,8 +1,7 @@
-import type { ReactElement } from 'react';
-import { FadeRoute, globals, loadData, navigation } from '../configuration';
+import { globals, loadData, navigation } from '../configuration';
 import type { profile } from '../models';
 import type { ChildDetails, UpdateUserProfileBody } from '../networking';
-import { ScreenState } from '../kit';
+import { ScreenState, pages } from '../kit';
 import { describeError, platform } from '../platform';
 import { accountDeps, type AccountDeps } from './accountDeps';
 import { accountEditionOf, type AccountEdition } from './accountEdition';
@@ -19,11 +18,6 @@ export const SAVE_FAILED_TEXT = 'Error while saving data..Try again';
 export const OTP_FAILED_TEXT = 'Could not send the one-time password. Please try again.';
 export const UPDATE_REFUSED_TEXT = 'The profile was not updated.';
 
-export interface EditProfilePages {
-  /** The one-time-password entry; it closes with the code, or nothing. */
-  otp: (mobileNumber: string) => ReactElement;
-}
-
 /** The profile form. Edits stay on copies until the server accepts them. */
 export class _EditProfileBodyState extends ScreenState {
   profileEntries: profile.UserMetaDetails[] = [];
@@ -38,7 +32,6 @@ export class _EditProfileBodyState extends ScreenState {
   storedUserName = '';
   /** An update or one-time-password request is on its way: presses are ignored. */
   isBusy = false;
-  pages: EditProfilePages | undefined;
   private readonly deps: AccountDeps;
 
   constructor(props = {}, deps: Partial<AccountDeps> = {}) {
@@ -129,9 +122,11 @@ export class _EditProfileBodyState extends ScreenState {
       this.deps.toast(OTP_FAILED_TEXT);
       return;
     }
-    const code = this.pages
-      ? await navigation.push<string>(FadeRoute(this.pages.otp(this.storedMobile)))
-      : undefined;
+    // the entry screen closes with the code, or with nothing
+    const code = await pages.open<'PinCodeVerificationScreen', string>(
+      'PinCodeVerificationScreen',
+      { mobileNumber: this.storedMobile, mode: 'profile' },
+    );
     if (!this.mounted) return;
     if (typeof code !== 'string' || code === '') {
       this.setState(() => (this.isBusy = false));

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { customerTypePelmora, globals, navigation } from '../configuration';
+import { openedPage } from '../kit';
 import { Constants } from '../networking';
 import { RemoteConfigService } from '../services';
 import { entries, harness, settle, type Harness } from './accountTesting.testing';
@@ -143,7 +144,6 @@ describe('my profile', () => {
   it('the pen icon offline toasts; a saved edit reloads and the back arrow hands back true', async () => {
     globals.profileData = entries([{ userid: 'A' }]);
     const s = new _ProfileBodyState({}, h.deps()).mount();
-    s.pages = { editProfile: () => createElement('div'), guardian: () => createElement('div') };
     await settle();
     h.fakes.connectivity.set({ connected: false, connectionType: 'none' });
     await s._navigateAndgetData();
@@ -155,6 +155,7 @@ describe('my profile', () => {
       data: { userMetaDetails: reloaded },
     }));
     const done = s._navigateAndgetData();
+    expect(openedPage(h.host.log.at(-1)?.page)?.name).toBe('EditProfile');
     navigation.pop(true);
     await done;
     expect(s.mobileText).toBe('919999999999');

@@ -1,15 +1,7 @@
-import type { ReactElement } from 'react';
-import {
-  FadeRoute,
-  globals,
-  loadData,
-  loadDataBool,
-  navigation,
-  serverRoots,
-} from '../configuration';
+import { globals, loadData, loadDataBool, navigation, serverRoots } from '../configuration';
 import type { Guardian, profile } from '../models';
 import { Constants } from '../networking';
-import { ScreenState } from '../kit';
+import { ScreenState, pages } from '../kit';
 import { describeError, platform } from '../platform';
 import { connectivityResultOf, type RemoteConfigService } from '../services';
 import { accountDeps, type AccountDeps } from './accountDeps';
@@ -32,12 +24,6 @@ export interface GuardianPageArgs {
   photo: string;
   name: string;
   guardianId: string;
-}
-
-/** Pages this one opens; the app gives them. */
-export interface ProfilePages {
-  editProfile: () => ReactElement;
-  guardian: (args: GuardianPageArgs) => ReactElement;
 }
 
 /** "My Profile": the last profile's details and children; in Pelmora the passcode and guardians. */
@@ -63,7 +49,6 @@ export class _ProfileBodyState extends ScreenState {
   /** The time stamp of the guardian photos of the last guardian answer. */
   photoStamp = 0;
   readonly photos = new PhotoLoader(() => this.setState());
-  pages: ProfilePages | undefined;
   private readonly deps: AccountDeps;
 
   constructor(props = {}, deps: Partial<AccountDeps> = {}) {
@@ -230,8 +215,8 @@ export class _ProfileBodyState extends ScreenState {
   }
 
   async _navigateToImageUpload(args: GuardianPageArgs): Promise<void> {
-    if (this.isOffline || !this.pages) return;
-    await navigation.push(FadeRoute(this.pages.guardian(args)));
+    if (this.isOffline) return;
+    await pages.open('GuardianPage', args);
     if (this.mounted) await this.getGuardiansDetails();
   }
 
@@ -271,8 +256,7 @@ export class _ProfileBodyState extends ScreenState {
       this.deps.toast(OFFLINE_TEXT);
       return;
     }
-    if (!this.pages) return;
-    const saved = await navigation.push<boolean>(FadeRoute(this.pages.editProfile()));
+    const saved = await pages.open<'EditProfile', boolean>('EditProfile');
     if (saved === true && this.mounted) await this.profileCall();
   }
 

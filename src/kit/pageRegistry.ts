@@ -13,6 +13,8 @@ export interface PageArgs {
   LoginWithOtp: { edition: 'default' | 'zep' | 'pelmora'; lastBackPress: number };
   LoginWithUsername: { lastBackPress: number };
   ChangePassword: undefined;
+  /** The one-time-password entry; in the mode "profile" it closes with the entered code. */
+  PinCodeVerificationScreen: { mobileNumber: string; mode: string };
   Profile: undefined;
   NotificationsPage: undefined;
   AboutUs: undefined;

@@ -118,11 +118,11 @@ describe('sign-out', () => {
       undefined,
     ],
     [
-      'employee transport from the attendance screen (edition alone)',
+      'employee transport from the attendance screen',
       B(customerTypeDefault, true),
       signOutFrom.attendanceScreen,
-      'LoginWithOtp',
-      'default',
+      'LoginWithUsername',
+      undefined,
     ],
     [
       'FAL from the attendance screen',

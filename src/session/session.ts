@@ -46,11 +46,12 @@ export const signOutFrom = {
     deleteDatabase: true,
     signInBy: 'build',
   },
+  // the employee-transport variant opens the user-name sign-in, as start-up does
   attendanceScreen: {
     keepTourMarker: false,
     storeShowTracking: true,
     deleteDatabase: false,
-    signInBy: 'customerType',
+    signInBy: 'build',
   },
 } as const satisfies Record<string, SignOutOptions>;
 
