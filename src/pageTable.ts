@@ -19,6 +19,16 @@ const account = () => import('./account');
 const requests = () => import('./requests');
 const reports = () => import('./reports');
 
+const ACCOUNT_PAGES = [
+  'AttendanceScreen',
+  'Profile',
+  'NotificationsPage',
+  'AboutUs',
+  'EditProfile',
+  'SOS',
+  'SupportScreen',
+] as const;
+
 /** A page without an argument: one component of a folder loaded on demand. */
 function plain<M>(load: () => Promise<M>, pick: (m: M) => ComponentType) {
   return async (): Promise<PageBuilder<undefined>> => {
@@ -54,38 +64,16 @@ export function registerPages(): void {
     plain(erp, (m) => m.ErpMainScreen),
   );
 
-  pages.register(
-    'AttendanceScreen',
-    plain(account, (m) => m.AttendanceScreen),
-  );
-  pages.register(
-    'Profile',
-    plain(account, (m) => m.Profile),
-  );
-  pages.register(
-    'NotificationsPage',
-    plain(account, (m) => m.NotificationsPage),
-  );
-  pages.register(
-    'AboutUs',
-    plain(account, (m) => m.AboutUs),
-  );
+  // the account folder's pages without an argument
+  for (const name of ACCOUNT_PAGES)
+    pages.register(
+      name,
+      plain(account, (m) => m[name]),
+    );
   pages.register('Contactus', async () => {
     const { Contactus } = await account();
     return (mode) => createElement(Contactus, { mode });
   });
-  pages.register(
-    'EditProfile',
-    plain(account, (m) => m.EditProfile),
-  );
-  pages.register(
-    'SOS',
-    plain(account, (m) => m.SOS),
-  );
-  pages.register(
-    'SupportScreen',
-    plain(account, (m) => m.SupportScreen),
-  );
   pages.register('CustomerSupportRequest', async () => {
     const { CustomerSupportRequest } = await account();
     return (groupId) => createElement(CustomerSupportRequest, { groupId });
