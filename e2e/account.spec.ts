@@ -235,3 +235,43 @@ test('Pelmora: the passcode and guardians on My profile; a guardian added and on
   expect((await demo.requests('/api/v2/user/guardian/remove/2')).length).toBe(1);
   expect(appErrors(consoleMessages)).toEqual([]);
 });
+
+test('an SOS for the child and bus on the map: a ready-made alert, then a typed one', async ({
+  openApp,
+  demo,
+  consoleMessages,
+}) => {
+  const page = await openApp({ prefs: parent });
+  await expect(page.getByTestId('vehicle-name')).toHaveText('Bus 1 - KA01AB1234');
+  // the map's SOS button belongs to the home; the page is opened by its name
+  const openSos = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { kolvarinDebug: { openPage(n: string): void } }
+      ).kolvarinDebug.openPage('SOS'),
+    );
+  await openSos();
+  const sos = pageOf(page, 'SOS');
+  await sos.getByRole('button', { name: 'The bus is very late' }).click();
+  await expect(toast(page, 'SOS sent successfully')).toBeVisible();
+  await expect(sos).toHaveCount(0);
+
+  await openSos();
+  await sos.getByRole('button', { name: 'Send SOS' }).click();
+  await expect(toast(page, 'Message could not be empty!')).toBeVisible();
+  await sos.getByLabel('Custom message').fill('Bus stopped near the flyover');
+  await sos.getByRole('button', { name: 'Send SOS' }).click();
+  await expect(sos).toHaveCount(0);
+  const sent = (await demo.requests('/api_v2/transport_v2/sos')).map((r) => r.body);
+  expect(sent).toEqual([
+    { userid: 'stu-1001', routeid: '', suggestion: [1], trackerid: 'veh-101', msg: '' },
+    {
+      userid: 'stu-1001',
+      routeid: '',
+      suggestion: [],
+      trackerid: 'veh-101',
+      msg: 'Bus stopped near the flyover',
+    },
+  ]);
+  expect(appErrors(consoleMessages)).toEqual([]);
+});
