@@ -19,7 +19,7 @@ try {
   }
   throw error;
 }
-const { parent, admin, employee, unpaidParent, erpStudent } = demoAccounts;
+const { parent, admin, employee, unpaidParent, campusParent, erpStudent } = demoAccounts;
 
 console.log(`
 Demo server running. Open ${server.url}/ in a browser.
@@ -33,6 +33,7 @@ Demo sign-in details:
   Administrator mobile ${admin.dialCode} ${admin.phone}  password ${admin.password}  (or user name "${admin.username}")
   Employee      user name "${employee.username}"  password ${employee.password}  (user-name edition; mobile ${employee.dialCode} ${employee.phone})
   Unpaid parent mobile ${unpaidParent.dialCode} ${unpaidParent.phone}  password ${unpaidParent.password}  (every sign-in asks for payment)
+  No-tracking parent mobile ${campusParent.dialCode} ${campusParent.phone}  password ${campusParent.password}  (starts on campus attendance)
   School parent user name "${erpStudent.username}"  password ${erpStudent.password}  (school-administration edition)
 
 Restart without reinstalling: npm run serve   Another port: PORT=8788 npm run serve
