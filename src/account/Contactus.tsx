@@ -53,7 +53,11 @@ export function Contactus(props: ContactProps) {
             <div className="account-contact-pelmora">
               <img src={accountArt.chat} alt="" width={64} height={56} />
               <p>Please log a ticket in Parent Portal</p>
-              <Row icon={call} name="call" onClick={() => launch('9')}>
+              <Row
+                icon={call}
+                name="call"
+                onClick={() => void s._launchURL('9', contactSettings.pelmoraSupportPhone)}
+              >
                 <u>{contactSettings.pelmoraSupportPhone}</u>
               </Row>
             </div>

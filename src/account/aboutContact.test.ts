@@ -112,6 +112,14 @@ describe('contact page', () => {
     });
   });
 
+  it("the Pelmora row dials the number it shows, not the answer's", async () => {
+    h.api.contactUs = vi.fn(async () => contact({ phoneNumber: '+9180' }));
+    const s = new _ContactBodyState({ mode: 1 }, h.deps()).mount();
+    await settle();
+    await s._launchURL('9', contactSettings.pelmoraSupportPhone);
+    expect(h.fakes.launcher.opened).toEqual(['tel:+918045678900']);
+  });
+
   it('a request error toasts and keeps the defaults', async () => {
     h.api.contactUs = vi.fn(async () => {
       throw new Error('Failed to load.');

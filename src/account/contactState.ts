@@ -33,7 +33,8 @@ export function contactLink(
     case '8':
       return { buttonEvent: 'emailContactus', url: `mailto:${texts.email}` };
     case '9':
-      return { buttonEvent: 'callContactus', url: `tel:${texts.phone}` };
+      // blanks that group the digits are not part of the number
+      return { buttonEvent: 'callContactus', url: `tel:${texts.phone.replace(/\s/g, '')}` };
   }
 }
 
@@ -116,8 +117,9 @@ export class _ContactBodyState extends ScreenState<ContactProps> {
     return this.whatsApp !== '' && (this.whatsAppNumber ?? '') !== '';
   }
 
-  async _launchURL(code: ContactCode): Promise<void> {
-    const { buttonEvent, url } = contactLink(code, { email: this.email, phone: this.phone });
+  /** `phone` replaces the answer's number: the Pelmora row dials the number it shows. */
+  async _launchURL(code: ContactCode, phone: string = this.phone): Promise<void> {
+    const { buttonEvent, url } = contactLink(code, { email: this.email, phone });
     void this.analytics.logEvent('kolvarin_button_events', { button_events: buttonEvent });
     await launchLink(url, this.deps.toast);
   }
