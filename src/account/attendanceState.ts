@@ -11,8 +11,9 @@ import type { AttendanceModel, profile } from '../models';
 import { ScreenState, pages } from '../kit';
 import { signOut, signOutFrom, signOutIfUnauthorized } from '../session';
 import { describeError, platform, type TimerHandle } from '../platform';
-import { checkForUpdate, connectivityResultOf, type RemoteConfigService } from '../services';
+import { checkForUpdate, type RemoteConfigService } from '../services';
 import { accountDeps, type AccountDeps } from './accountDeps';
+import { currentConnection, followConnection } from './connection';
 import { accountEditionOf, type AccountEdition } from './accountEdition';
 import {
   BACK_EXIT_WINDOW_MS,
@@ -108,12 +109,7 @@ export class _AttendanceScreenState extends ScreenState {
   }
 
   async initConnectivity(): Promise<void> {
-    let type;
-    try {
-      type = connectivityResultOf(await platform.connectivity.current());
-    } catch (e) {
-      platform.logger.log(describeError(e));
-    }
+    const type = await currentConnection();
     if (!this.mounted) return;
     if (type === 'none')
       this.setState(() => {
@@ -122,9 +118,7 @@ export class _AttendanceScreenState extends ScreenState {
         this.showBanner = true;
       });
     // the platform tells a new listener the present state first: that is the first event
-    this.connectivitySubscription = platform.connectivity.subscribe((s) =>
-      this._updateConnectionStatus(connectivityResultOf(s)),
-    );
+    this.connectivitySubscription = followConnection((t) => this._updateConnectionStatus(t));
   }
 
   async initializeRemoteConfig(): Promise<void> {

@@ -3,8 +3,9 @@ import type { Guardian, profile } from '../models';
 import { Constants } from '../networking';
 import { ScreenState, pages } from '../kit';
 import { describeError, platform } from '../platform';
-import { connectivityResultOf, type RemoteConfigService } from '../services';
+import type { RemoteConfigService } from '../services';
 import { accountDeps, type AccountDeps } from './accountDeps';
+import { currentConnection, followConnection } from './connection';
 import { accountEditionOf, type AccountEdition } from './accountEdition';
 import { PhotoLoader } from './photoLoader';
 
@@ -73,16 +74,9 @@ export class _ProfileBodyState extends ScreenState {
   }
 
   async initConnectivity(): Promise<void> {
-    let type;
-    try {
-      type = connectivityResultOf(await platform.connectivity.current());
-    } catch (e) {
-      platform.logger.log(describeError(e));
-    }
+    const type = await currentConnection();
     if (!this.mounted) return;
-    this.connectivitySubscription = platform.connectivity.subscribe((s) =>
-      this._updateConnectionStatus(connectivityResultOf(s)),
-    );
+    this.connectivitySubscription = followConnection((t) => this._updateConnectionStatus(t));
     this._updateConnectionStatus(type);
   }
 
