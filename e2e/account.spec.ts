@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
-import { test, expect, appErrors, type Prefs } from './fixtures';
+import { test, expect, appErrors, pasteCode, type Prefs } from './fixtures';
 
 const parent: Prefs = {
   authToken: demoAccounts.parent.token,
@@ -119,16 +119,7 @@ test('edit the profile with a one-time password and see it on My profile', async
   await expect(entry).toBeVisible();
   // the code goes to the number on record
   const code = await demo.otp(demoAccounts.parent.mobileNumber);
-  await entry
-    .locator('ion-input-otp input')
-    .first()
-    .evaluate((input, text) => {
-      const data = new DataTransfer();
-      data.setData('text/plain', text);
-      input.dispatchEvent(
-        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
-      );
-    }, code);
+  await pasteCode(entry, code);
   await expect(toast(page, 'Profile updated successfully.')).toBeVisible();
   await expect(form).toHaveCount(0);
   await expect(profile.locator('[data-detail="City Name"]')).toContainText('Mysuru');

@@ -1,4 +1,10 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import type { LoggedRequest } from '../devserver/requestLog';
 import type { ScriptedReply } from '../devserver/scripts';
 import { startDevServer, type DevServer } from '../devserver/server';
@@ -128,6 +134,20 @@ export async function storedPrefs(page: Page): Promise<Record<string, unknown>> 
     }
     return out;
   });
+}
+
+/** Types a one-time password into the entry screen by paste, as from a message. */
+export async function pasteCode(entry: Locator, code: string): Promise<void> {
+  await entry
+    .locator('ion-input-otp input')
+    .first()
+    .evaluate((input, text) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', text);
+      input.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    }, code);
 }
 
 export { expect };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
-import { test, expect, appErrors, storedPrefs, type LoggedRequest } from './fixtures';
+import { test, expect, appErrors, pasteCode, storedPrefs, type LoggedRequest } from './fixtures';
 
 // the country picker chooses its default country from the device's time zone
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -47,16 +47,7 @@ test('one-time-password sign-in lands on the parent home with no way back', asyn
   await expect(entry.locator('ion-button.signin-resend')).not.toHaveClass(/signin-resend-active/);
   const code = await demo.otp(parent.mobileNumber);
   // the code arrives by paste, as from a message
-  await entry
-    .locator('ion-input-otp input')
-    .first()
-    .evaluate((input, text) => {
-      const data = new DataTransfer();
-      data.setData('text/plain', text);
-      input.dispatchEvent(
-        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
-      );
-    }, code);
+  await pasteCode(entry, code);
 
   await expect(signInPage(page, 'ParentMain')).toBeVisible();
   await expect(
