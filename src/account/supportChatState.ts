@@ -29,8 +29,6 @@ export interface ChatOption {
   groupId?: number | undefined;
 }
 
-export type RowTitle = string;
-
 /** One row of the conversation. */
 export interface ChatRow {
   time: string;
@@ -38,7 +36,7 @@ export interface ChatRow {
   text: string;
   options: ChatOption[];
   /** The bubble's header, or the marker "answer", "queries" or "messageBox". */
-  title: RowTitle;
+  title: string;
   id: number;
 }
 
@@ -178,7 +176,7 @@ export class _SupportScreenState extends ScreenState {
     this.tappedOptionId = id;
     if (id !== CHILD_OPTION_ID && option.title !== undefined) this.titleList.push(option.title);
     if (id === OPEN_MESSAGE_BOX_ID) {
-      this.openMessageBox(p);
+      this.openMessageBox();
       this.valueList.push(option.value ?? '');
       return;
     }
@@ -203,14 +201,14 @@ export class _SupportScreenState extends ScreenState {
     if (!matched || groups.length === 0) return;
     this.timers.after(FOLLOW_UP_STEP_MS, () => {
       this._animateToIndex();
-      this.timers.after(FOLLOW_UP_STEP_MS, () => this.showFollowUps(groups, id, p));
+      this.timers.after(FOLLOW_UP_STEP_MS, () => this.showFollowUps(groups, id));
     });
   }
 
-  private showFollowUps(groups: ChatOption[][], id: number, p: number): void {
+  private showFollowUps(groups: ChatOption[][], id: number): void {
     for (const group of groups) {
       this.bubbles.push(this.row('', group, group[0]?.title ?? '', id));
-      if (group.length === 1 && group[0]?.id === OPEN_MESSAGE_BOX_ID) this.openMessageBox(p);
+      if (group.length === 1 && group[0]?.id === OPEN_MESSAGE_BOX_ID) this.openMessageBox();
       this.isTyping = true;
     }
     this.setState();
@@ -225,7 +223,7 @@ export class _SupportScreenState extends ScreenState {
     });
   }
 
-  openMessageBox(_p: number): void {
+  openMessageBox(): void {
     if (this.isMessageBoxOpen) return;
     this.isMessageBoxOpen = true;
     this.message = '';
