@@ -183,7 +183,7 @@ test('a changed profile reloads the profile; "Contact Us" opens in the parent mo
 
   await entries.getByRole('button', { name: 'Contact Us' }).click();
   const contact = page.locator('[data-page="Contactus"]');
-  await expect(contact).toHaveAttribute('data-mode', '1');
+  await expect(contact.locator('[data-mode="1"]')).toBeVisible();
   await contact.getByRole('button', { name: 'Back' }).click();
   await entries.getByRole('button', { name: 'About Us' }).click();
   await expect(page.locator('[data-page="AboutUs"]')).toBeVisible();

@@ -45,10 +45,10 @@ export function Contactus(props: ContactProps) {
   const launch = (code: ContactCode) => void s._launchURL(code);
   const employee = s.edition.employee;
   return (
-    <IonPage data-page="Contactus" data-mode={props.mode}>
+    <IonPage data-page="Contactus">
       <CustomAppBar title="Get in touch if you need a help" subtitle="" />
       <IonContent>
-        <div className="account-page-body">
+        <div className="account-page-body" data-mode={props.mode}>
           {s.edition.contactTicketOnly ? (
             <div className="account-contact-pelmora">
               <img src={accountArt.chat} alt="" width={64} height={56} />
