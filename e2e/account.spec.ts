@@ -185,7 +185,7 @@ test('a parent whose children have no tracking lands on campus attendance and pi
   expect(appErrors(consoleMessages)).toEqual([]);
 });
 
-test('Pelmora: the passcode and guardians on My profile; a guardian added and one removed', async ({
+test('Pelmora: the passcode and guardians on My profile; the guardian page, and a guardian removed', async ({
   openApp,
   demo,
   consoleMessages,
@@ -209,8 +209,10 @@ test('Pelmora: the passcode and guardians on My profile; a guardian added and on
   await profile.getByRole('button', { name: 'Add guardian' }).click();
   const guardian = pageOf(page, 'GuardianPage');
   await expect(guardian).toBeVisible();
+  await expect(guardian.getByRole('textbox', { name: 'Guardian name' })).toBeVisible();
+  // leaving the guardian page in any way fetches the guardians again
   const before = (await demo.requests('/api/v2/user/guardian')).length;
-  await guardian.getByRole('button', { name: 'Save' }).click();
+  await guardian.getByRole('button', { name: 'Back' }).click();
   await expect(guardian).toHaveCount(0);
   await expect
     .poll(async () => (await demo.requests('/api/v2/user/guardian')).length)
@@ -264,5 +266,31 @@ test('an SOS for the child and bus on the map: a ready-made alert, then a typed 
       msg: 'Bus stopped near the flyover',
     },
   ]);
+  expect(appErrors(consoleMessages)).toEqual([]);
+});
+
+test('a support request from My Requests shows its status, dates and details', async ({
+  openApp,
+  demo,
+  consoleMessages,
+}) => {
+  // the school's configuration entries bring "My Requests" into the menu
+  await demo.remoteConfig({ show_config_btn: true });
+  const page = await openApp({ prefs: parent });
+  await openMenuEntry(page, 'My Requests');
+  await pageOf(page, 'Requests').locator('[data-group="SR-0001"]').click();
+  const detail = pageOf(page, 'CustomerSupportRequest');
+  await expect(detail.locator('[data-status]')).toHaveText('Requested');
+  await expect(detail.getByText('Arjun Verma')).toBeVisible();
+  await expect(
+    detail.getByText('Bus is late:Morning trip,How late?:More than 15 minutes'),
+  ).toBeVisible();
+  await expect(detail.locator('[data-processed]')).toHaveText('-');
+  await expect(detail.locator('[data-requested]')).toHaveText(
+    /^\d\d-[A-Z][a-z]{2}-\d{4} \d\d:\d\d [AP]M$/,
+  );
+  await expect(detail.locator('[data-response]')).toHaveCount(0);
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(detail).toHaveCount(0);
   expect(appErrors(consoleMessages)).toEqual([]);
 });

@@ -7,6 +7,5 @@ export { Contactus } from './Contactus';
 export { SOS } from './SOS';
 export { SupportScreen } from './SupportScreen';
 export { CustomerSupportRequest } from './CustomerSupportRequest';
-export { GuardianPage } from './GuardianPage';
 export { getStatusText, getStatusColor, REQUEST_STATUSES } from './supportRequestState';
 export { linkPieces, launchLink, type TextPiece } from './links';

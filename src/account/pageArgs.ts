@@ -1,5 +1,3 @@
-import type { GuardianPageArgs } from './profileState';
-
 // The account folder's own pages and the arguments they are opened with.
 declare module '../kit' {
   interface PageArgs {
@@ -8,6 +6,7 @@ declare module '../kit' {
     SupportScreen: undefined;
     /** The request's group id. */
     CustomerSupportRequest: string;
-    GuardianPage: GuardianPageArgs;
   }
 }
+
+export {};

@@ -1,7 +1,7 @@
 import { globals, loadData, loadDataBool, navigation, serverRoots } from '../configuration';
 import type { Guardian, profile } from '../models';
 import { Constants } from '../networking';
-import { ScreenState, pages } from '../kit';
+import { ScreenState, pages, type PageArgs } from '../kit';
 import { describeError, platform } from '../platform';
 import type { RemoteConfigService } from '../services';
 import { accountDeps, type AccountDeps } from './accountDeps';
@@ -20,12 +20,8 @@ export function guardianLimit(text: string): number {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
-export interface GuardianPageArgs {
-  mode: '1' | '2';
-  photo: string;
-  name: string;
-  guardianId: string;
-}
+/** What the guardian page is opened with: mode "1" adds, "2" edits. */
+export type GuardianPageArgs = PageArgs['GuardianPage'];
 
 /** "My Profile": the last profile's details and children; in Pelmora the passcode and guardians. */
 export class _ProfileBodyState extends ScreenState {
@@ -215,13 +211,13 @@ export class _ProfileBodyState extends ScreenState {
   }
 
   addGuardian(): Promise<void> {
-    return this._navigateToImageUpload({ mode: '1', photo: '', name: '', guardianId: '' });
+    return this._navigateToImageUpload({ mode: '1', photoUrl: '', name: '', guardianId: '' });
   }
 
   editGuardian(g: Guardian.GuardianData): Promise<void> {
     return this._navigateToImageUpload({
       mode: '2',
-      photo: this.guardianPhotoAddress(g.id),
+      photoUrl: this.guardianPhotoAddress(g.id),
       name: g.name ?? '',
       guardianId: String(g.id ?? ''),
     });

@@ -1,3 +1,4 @@
+import { globals } from '../configuration';
 import type { RequestHistory } from '../models';
 
 /**
@@ -7,5 +8,11 @@ import type { RequestHistory } from '../models';
 export const requestCaches = {
   cachedBpRequests: undefined as RequestHistory.Bp[] | undefined,
   cachedVehicleRequests: undefined as RequestHistory.Vehicle[] | undefined,
-  cachedSupportRequests: undefined as RequestHistory.Support[] | undefined,
+  // kept process-wide: the account pages' support-request detail reads it there
+  get cachedSupportRequests(): RequestHistory.Support[] | undefined {
+    return globals.cachedSupportRequests as RequestHistory.Support[] | undefined;
+  },
+  set cachedSupportRequests(list: RequestHistory.Support[] | undefined) {
+    globals.cachedSupportRequests = list;
+  },
 };
