@@ -11,11 +11,7 @@ import {
 import type { BadgeCount, Locations, profile, referenceRoute, routeTrackAdmin } from '../../models';
 import type { RefRouteBody, RouteTrackAdminBody } from '../../networking';
 import { platform, type ConnectionStatus, type LatLng } from '../../platform';
-import {
-  CONNECTIVITY_FAILED,
-  connectivityResultOf,
-  NO_INTERNET_MESSAGE,
-} from '../../services';
+import { CONNECTIVITY_FAILED, connectivityResultOf, NO_INTERNET_MESSAGE } from '../../services';
 import {
   positionOf,
   TrackingScreenState,
@@ -62,7 +58,10 @@ type Entry = profile.UserMetaDetails;
  * stops the loop, which a connection event, the trip switch or a return to the foreground
  * starts again; polling goes on in the background; after a history is chosen no answer is applied.
  */
-export class AdminMapState extends TrackingScreenState<Record<string, never>, routeTrackAdmin.routeTrackAdmin> {
+export class AdminMapState extends TrackingScreenState<
+  Record<string, never>,
+  routeTrackAdmin.routeTrackAdmin
+> {
   dashboardClientId = '';
   countryCode = '';
   title = '';
@@ -91,6 +90,8 @@ export class AdminMapState extends TrackingScreenState<Record<string, never>, ro
   showBadge = false;
   showPlayback = false;
   mapCreated = false;
+  /** The days of a chosen history range; none while live. */
+  rangeDays: string[] | undefined = undefined;
 
   // the reference route, cached for the page's life by route id
   refRouteId = '';
@@ -587,6 +588,14 @@ export class AdminMapState extends TrackingScreenState<Record<string, never>, ro
 
   /** The map view exists: the bus stands at the row's position until the first answer. */
   mapReady(): void {
+    // the info window follows the bus as the camera moves, on a trip only
+    this.mapController?.onCameraMove(() => {
+      this.cameraMoved = true;
+      if (this.busIcon && this.isOnTripView && this.mapCreated && this.busMarker) {
+        this.updateInfowindow(this.busMarker.position);
+        this.infoWindowModel?.notifyListeners();
+      }
+    });
     if (this.startPosition) {
       this.animateMarker(this.startPosition, this.startPosition, this.startCourse, 2);
       this.mapController?.moveCamera(this.startPosition, 16, { animate: true });
@@ -628,7 +637,10 @@ export class AdminMapState extends TrackingScreenState<Record<string, never>, ro
   async onCallDriver(): Promise<void> {
     this.button('callBtnAdmin');
     const url = telLink(this.driverNumber);
-    const opened = url !== undefined && (await platform.launcher.canOpen(url)) && (await platform.launcher.open(url));
+    const opened =
+      url !== undefined &&
+      (await platform.launcher.canOpen(url)) &&
+      (await platform.launcher.open(url));
     if (!opened) {
       this.options.toast(INVALID_NUMBER_TEXT);
       this.log(`Could not launch ${this.driverNumber}`);

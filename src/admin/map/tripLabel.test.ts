@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { customerTypeDefault, customerTypePelmora, customerTypeZep } from '../../configuration';
 import { routeTrackAdmin } from '../../models';
-import { isOnTripLabel } from './tripLabel';
+import { isOnTripLabel, type TripLabelInput } from './tripLabel';
 import { telLink } from './telLink';
 
 const timed = routeTrackAdmin.RouteTrackings.fromJson({ tripTimingOnTrip: true, offline: false });
 const offline = routeTrackAdmin.RouteTrackings.fromJson({ tripTimingOnTrip: true, offline: true });
-const base = {
+const base: TripLabelInput = {
   isOnTripView: false,
   customerType: customerTypeDefault,
   tripTimingOnTripEnabled: true,
   lastTracking: timed,
   offTrip: false,
-} as const;
+};
 
 describe('the trip label', () => {
   it.each([
@@ -24,7 +24,7 @@ describe('the trip label', () => {
     ['vehicle offline', { lastTracking: offline }, false],
     ['no answer yet', { lastTracking: undefined }, false],
     ['switched off trip', { offTrip: true }, false],
-  ])('%s', (_name, change, onTrip) => {
+  ] as [string, Partial<TripLabelInput>, boolean][])('%s', (_name, change, onTrip) => {
     expect(isOnTripLabel({ ...base, ...change })).toBe(onTrip);
   });
 });
