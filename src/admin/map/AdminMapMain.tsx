@@ -24,7 +24,13 @@ import { AdminMapState, type AdminMapOptions } from './adminMapState';
 import './adminMap.css';
 
 const noProps: Record<string, never> = {};
-const mapOptions = { center: kGooglePlex.target, zoom: kGooglePlex.zoom };
+const mapOptions = {
+  center: kGooglePlex.target,
+  zoom: kGooglePlex.zoom,
+  padding: { left: 40, top: 50, right: 40, bottom: 20 },
+  gestures: { rotate: true, scroll: true, zoom: true, tilt: true },
+  controls: { compass: true, toolbar: false, zoomButtons: false, myLocationButton: false },
+};
 
 const defaultOptions: AdminMapOptions = {
   customerType,
