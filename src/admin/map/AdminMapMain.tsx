@@ -38,8 +38,8 @@ const defaultOptions: AdminMapOptions = {
   api: () => new ApiProvider(),
   toast: (text) => toasts.showToast(text, 'dark'),
   openNotifications: () => void pages.open('NotificationsPage'),
-  // the time filter and the trip-timing dialog come with the history playback
-  openTimeFilter: () => {},
+  // the time filter and the trip-timing dialog are not built yet
+  openTimeFilter: async () => undefined,
   openTripTiming: () => {},
 };
 

@@ -1,11 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { customerTypeDefault, customerTypePelmora, globals } from '../../configuration';
-import { BadgeCount, profile, referenceRoute, routeTrackAdmin, Vehicle } from '../../models';
-import { ApiException, unauthorized, type RouteTrackAdminBody } from '../../networking';
+import {
+  BadgeCount,
+  history,
+  profile,
+  referenceRoute,
+  routeTrackAdmin,
+  Vehicle,
+} from '../../models';
+import {
+  ApiException,
+  unauthorized,
+  type RouteTrackAdminBody,
+  type VehicleHistoryBody,
+} from '../../networking';
 import { FakeMapView, installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { liveTrackRequest } from '../../tracking';
 import { adminMapSelection } from './adminMapSelection';
 import { AdminMapState, type AdminMapApi } from './adminMapState';
+import { utcText } from './playback';
 
 const USER = 'adm-1';
 const CLIENT = 'veh-7';
@@ -37,6 +50,12 @@ class FakeAdminApi implements AdminMapApi {
         ],
       },
     });
+  }
+  historyCalls: VehicleHistoryBody[] = [];
+  historyReply: object = { status: 'success', message: 'History', data: [] };
+  async vehicleHistory(body: VehicleHistoryBody) {
+    this.historyCalls.push(body);
+    return history.fromJson(this.historyReply as never);
   }
   async updateBadgeCount() {
     return BadgeCount.BadgeCount.fromJson({ status: 'success', data: { count: 2 } });
@@ -91,6 +110,8 @@ function profileEntry(school: Record<string, unknown> = {}) {
   } as never);
 }
 
+let range: Date[] | undefined;
+
 function open(customerType: 0 | 1 = customerTypeDefault) {
   const s = new AdminMapState({
     customerType,
@@ -98,7 +119,7 @@ function open(customerType: 0 | 1 = customerTypeDefault) {
     api: () => api,
     toast: (t) => toasts.push(t),
     openNotifications: () => {},
-    openTimeFilter: () => {},
+    openTimeFilter: async () => range,
     openTripTiming: () => {},
   });
   s.mount();
@@ -337,5 +358,80 @@ describe('controls', () => {
     await settle();
     expect(s.showBadge).toBe(true);
     expect(s.showsBoardingReview).toBe(false);
+  });
+});
+
+describe('history playback', () => {
+  it('a chosen range stops the loop, asks for the history in UTC and frames it', async () => {
+    const { s, map } = open();
+    await settle();
+    api.last.answer(onTrip([fix(0), fix(1)]));
+    await settle();
+    api.historyReply = {
+      status: 'success',
+      message: 'History',
+      data: [fix(10), fix(11), fix(12), fix(13)],
+    };
+    range = [new Date(2026, 11, 20, 8, 0), new Date(2026, 11, 21, 9, 30)];
+    s.onCalendar();
+    await settle();
+    expect(s.isHistoryMode).toBe(true);
+    expect(api.historyCalls).toEqual([
+      {
+        clientId: CLIENT,
+        timeZone: 'Asia/Kolkata',
+        fromDate: utcText(range[0]!),
+        toDate: utcText(range[1]!),
+      },
+    ]);
+    expect(s.polylines.get('D')?.points).toHaveLength(4);
+    expect(s.markers.get('drivenTripMarkerStart')?.title).toBe('Boarding Point');
+    expect(s.markers.has('refRouteMarkerStart')).toBe(false);
+    expect(s.totalDistance).toBe(400);
+    expect(s.sliderMax).toBe(3);
+    expect(map.log.some((op) => op.op === 'fitBounds')).toBe(true);
+    expect(s.dayStrip).toHaveLength(6);
+    expect(s.DateRange()).toBe('20 December 2026 - 21 December 2026');
+    await fakes.clock.advance(30_000);
+    expect(api.calls).toHaveLength(1);
+  });
+
+  it('keeps the drawing on a failed history and tells so', async () => {
+    const { s } = open();
+    await settle();
+    api.last.answer(offTrip([fix(0), fix(1), fix(2)]));
+    await settle();
+    api.vehicleHistory = async () => {
+      throw new ApiException('Failed to load.');
+    };
+    await s.getHistory('2026-12-20 00:00:00', '2026-12-20 10:00:00');
+    expect(toasts).toEqual(['Error parsing vehicle history data']);
+    expect(s.polylines.get('D')?.points).toHaveLength(3);
+    expect(s.isBusy).toBe(false);
+  });
+
+  it('moves the playback marker along the fixes with its readouts', async () => {
+    const { s } = open();
+    await settle();
+    api.historyReply = { status: 'success', data: [fix(0), fix(1), fix(2)] };
+    await s.getHistory('a', 'b');
+    s.onSeek(0);
+    expect([s.sliderSpeed, s.sliderDistance]).toEqual(['00', '0 kms']);
+    s.onSeek(2.5);
+    expect(s.markers.get('busLive')?.position).toEqual({ lat: fix(2).lat, lng: fix(2).lon });
+    expect([s.sliderSpeed, s.sliderDistance]).toEqual(['32', '0.2 kms']);
+  });
+
+  it('asks for one day of the range when its chip is tapped, nothing for a padding chip', async () => {
+    const { s } = open();
+    await settle();
+    s.getDaysInBeteween(new Date(2026, 11, 20, 8), new Date(2026, 11, 20, 9));
+    expect(s.dayStrip).toHaveLength(7);
+    s.onDayTap(s.dayStrip[0]!);
+    expect(s.selectedDay).toBeUndefined();
+    s.onDayTap(s.dayStrip[3]!);
+    await settle();
+    expect(s.selectedDay).toEqual(new Date(2026, 11, 20));
+    expect(api.historyCalls.at(-1)?.fromDate).toBe(utcText(new Date(2026, 11, 20, 0, 0, 1)));
   });
 });

@@ -8,17 +8,36 @@ import {
   loadDataInt,
   type CustomerType,
 } from '../../configuration';
-import type { BadgeCount, Locations, profile, referenceRoute, routeTrackAdmin } from '../../models';
-import type { RefRouteBody, RouteTrackAdminBody } from '../../networking';
+import type {
+  BadgeCount,
+  history,
+  Locations,
+  profile,
+  referenceRoute,
+  routeTrackAdmin,
+} from '../../models';
+import type { RefRouteBody, RouteTrackAdminBody, VehicleHistoryBody } from '../../networking';
 import { platform, type ConnectionStatus, type LatLng } from '../../platform';
 import { CONNECTIVITY_FAILED, connectivityResultOf, NO_INTERNET_MESSAGE } from '../../services';
 import {
+  mapIds,
+  pinMarker,
+  playbackMarkerAt,
   positionOf,
   TrackingScreenState,
+  type MarkerSpec,
   type RequestOutcome,
   type TrackingLoopOptions,
 } from '../../tracking';
 import { adminMapSelection } from './adminMapSelection';
+import {
+  daysBetween,
+  dayStripOf,
+  dateRangeText,
+  seekReadouts,
+  utcText,
+  type DayChip,
+} from './playback';
 import { isOnTripLabel } from './tripLabel';
 import { telLink } from './telLink';
 
@@ -32,6 +51,7 @@ export interface AdminMapApi {
   ): Promise<routeTrackAdmin.routeTrackAdmin | undefined>;
   refRoute(body: RefRouteBody, token: string): Promise<referenceRoute.referenceRoute>;
   updateBadgeCount(token: string): Promise<BadgeCount.BadgeCount>;
+  vehicleHistory(body: VehicleHistoryBody, token: string): Promise<history>;
 }
 
 /** What the page is given: the edition, the server, and the pages and messages it opens. */
@@ -42,11 +62,13 @@ export interface AdminMapOptions {
   api: () => AdminMapApi;
   toast(text: string): void;
   openNotifications(): void;
-  openTimeFilter(): void;
+  /** The time filter; hands back [start, end] in local time, or nothing. */
+  openTimeFilter(): Promise<Date[] | undefined>;
   openTripTiming(): void;
 }
 
 export const INVALID_NUMBER_TEXT = 'Invalid mobile number';
+export const HISTORY_ERROR_TEXT = 'Error parsing vehicle history data';
 const MOVING = 'Moving';
 const FCM_RECEIVED = 'FCM Received';
 
@@ -91,7 +113,13 @@ export class AdminMapState extends TrackingScreenState<
   showPlayback = false;
   mapCreated = false;
   /** The days of a chosen history range; none while live. */
-  rangeDays: string[] | undefined = undefined;
+  rangeDays: Date[] | undefined = undefined;
+  dayStrip: DayChip[] = [];
+  selectedDay: Date | undefined = undefined;
+  sliderTime = '';
+  sliderDistance = '0 kms';
+  sliderSpeed = '00';
+  playbackMarker: MarkerSpec | undefined = undefined;
 
   // the reference route, cached for the page's life by route id
   refRouteId = '';
@@ -206,6 +234,7 @@ export class AdminMapState extends TrackingScreenState<
       if (this.countryCode === 'US') {
         this.speedUnit = 'mph';
         this.speedText = 'Speed - 0 mph';
+        this.sliderDistance = '0 miles';
       }
       this.tripType = user?.type ?? 1;
       this.setState(() => {
@@ -622,9 +651,145 @@ export class AdminMapState extends TrackingScreenState<
     this.cancelTimer();
   }
 
-  /** The playback readouts start again from the first fix. */
+  /** The playback readouts start again from the first fix; the playback marker stays. */
   resetSliderValues(): void {
+    this.sliderDistance = this.countryCode === 'US' ? '0 miles' : '0 kms';
+    this.sliderSpeed = '00';
+    this.sliderTime = '00:00';
     this.sliderValue = 0;
+  }
+
+  override setMaxValue(): void {
+    const list = this.drawnLocations;
+    if (list.length === 0) return;
+    this.setState(() => {
+      this.sliderMax = list.length - 1;
+      this.sliderReady = true;
+      const ti = list[0]?.ti;
+      if (this.sliderValue === 0 && ti !== undefined)
+        this.sliderTime = `${convertTimeStampToDate(ti, 'hh:mm aa')} -`;
+    });
+  }
+
+  // ---- history playback ----
+
+  /** A range was chosen in the time filter: the live loop ends and the history is shown. */
+  async movetoTimeFilter(): Promise<void> {
+    const range = await this.options.openTimeFilter();
+    const [start, end] = range ?? [];
+    if (!start || !end || !this.mounted) return;
+    this.enterHistoryMode();
+    void this.getHistory(utcText(start), utcText(end));
+    this.getDaysInBeteween(start, end);
+  }
+
+  getDaysInBeteween(start: Date, end: Date): Date[] {
+    const days = daysBetween(start, end);
+    this.selectedDay = undefined;
+    this.setState(() => {
+      this.rangeDays = days;
+      this.dayStrip = dayStripOf(days);
+    });
+    return days;
+  }
+
+  DateRange(): string {
+    return dateRangeText(this.rangeDays);
+  }
+
+  /** A day of the range: its history from 00:00:01 to 23:59:59; a padding day does nothing. */
+  onDayTap(chip: DayChip): void {
+    if (!chip.inRange) return;
+    const d = chip.date;
+    this.setState(() => (this.selectedDay = d));
+    const at = (h: number, m: number, sec: number) =>
+      utcText(new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m, sec));
+    void this.getHistory(at(0, 0, 1), at(23, 59, 59));
+  }
+
+  async getHistory(fromDate: string, toDate: string): Promise<void> {
+    const busy = (on: boolean) =>
+      this.setState(() => {
+        this.isLoading = on;
+        this.showProgress = on;
+      });
+    let answer: history;
+    try {
+      const timeZone = platform.timeZone.name();
+      const token = await loadData('authToken');
+      busy(true);
+      answer = await this.options
+        .api()
+        .vehicleHistory({ clientId: this.dashboardClientId, timeZone, fromDate, toDate }, token);
+    } catch (e) {
+      busy(false);
+      this.options.toast(HISTORY_ERROR_TEXT);
+      this.log(String(e));
+      return;
+    }
+    busy(false);
+    if (answer.status !== 'success') {
+      this.options.toast(answer.message ?? '');
+      return;
+    }
+    this.clearMap();
+    this.playbackLocations = [];
+    const list = answer.data ?? [];
+    if (list.length === 0) {
+      this.options.toast(answer.message ?? '');
+      return;
+    }
+    this.drawHistory(list);
+  }
+
+  /** The trail first, so the camera fitted afterwards frames the whole history. */
+  private drawHistory(list: Locations[]): void {
+    this.drawing.syncTrail(list);
+    this.playbackLocations = list;
+    this.drawing.drawTrail(list, 2, true, true);
+    const first = this.trailPoints[0];
+    if (first) {
+      this.setState(() =>
+        this.scene.putMarker(
+          this.tripType === 1
+            ? pinMarker(mapIds.tripStart, first, 'Boarding Point', this.homePinBlue)
+            : pinMarker(mapIds.tripStart, first, 'Institution', this.schoolPinBlue),
+        ),
+      );
+    }
+    this.drawing.zoomToFullRoute(false);
+    this.setState(() => {
+      this.resetSliderValues();
+      this.playbackMarker = undefined;
+      this.scene.removeMarker('busLive');
+      this.etaMessage = '';
+    });
+    this.setMaxValue();
+    this.getSpeed();
+    this.getDistance();
+  }
+
+  /** The seek bar is touched; at its start the camera shows the whole trail. */
+  onSeekStart(value: number): void {
+    this.button('seekbarAdmin');
+    if (value === 0) this.zoomToFullRoute(false);
+  }
+
+  onSeek(value: number): void {
+    const list = this.drawnLocations;
+    if (list.length === 0) return;
+    const i = Math.trunc(value);
+    const fix = list[i];
+    this.setState(() => {
+      this.sliderValue = value;
+      if (fix?.lat !== undefined && fix.lon !== undefined) {
+        this.playbackMarker = playbackMarkerAt(fix.lat, fix.lon, this.busLiveIcon);
+        this.scene.putMarker(this.playbackMarker);
+      }
+      Object.assign(this, seekReadouts(list, value, this.countryCode));
+      if (fix?.ti !== undefined)
+        this.sliderTime = `${convertTimeStampToDate(fix.ti, 'hh:mm aa')} -`;
+    });
   }
 
   onNotifications(): void {
@@ -658,7 +823,7 @@ export class AdminMapState extends TrackingScreenState<
       return;
     }
     this.button('historyAdmin');
-    this.options.openTimeFilter();
+    void this.movetoTimeFilter();
   }
 
   onBoardingReview(): void {
