@@ -21,6 +21,7 @@ import { ApiProvider } from '../../networking';
 import { kGooglePlex, InfoWindowModel } from '../../tracking';
 import { MapHost, StatusChip, toasts } from '../../ui';
 import { AdminMapState, type AdminMapOptions } from './adminMapState';
+import { PlaybackPanel } from './PlaybackPanel';
 import './adminMap.css';
 
 const noProps: Record<string, never> = {};
@@ -199,6 +200,7 @@ export function AdminMapMain(props: { options?: Partial<AdminMapOptions> }) {
               </div>
             )}
           </div>
+          {s.showPlayback && <PlaybackPanel state={s} />}
         </div>
       </IonContent>
     </IonPage>
