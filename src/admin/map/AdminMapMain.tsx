@@ -22,6 +22,7 @@ import { kGooglePlex, InfoWindowModel } from '../../tracking';
 import { MapHost, StatusChip, toasts } from '../../ui';
 import { AdminMapState, type AdminMapOptions } from './adminMapState';
 import { PlaybackPanel } from './PlaybackPanel';
+import { TimeFilter } from './TimeFilter';
 import './adminMap.css';
 
 const noProps: Record<string, never> = {};
@@ -39,8 +40,9 @@ const defaultOptions: AdminMapOptions = {
   api: () => new ApiProvider(),
   toast: (text) => toasts.showToast(text, 'dark'),
   openNotifications: () => void pages.open('NotificationsPage'),
-  // the time filter and the trip-timing dialog are not built yet
-  openTimeFilter: async () => undefined,
+  openTimeFilter: () => navigation.push<Date[]>(<TimeFilter />),
+  // the trip-timing dialog and the boarding-point review are not built yet
+
   openTripTiming: () => {},
 };
 

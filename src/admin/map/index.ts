@@ -3,3 +3,15 @@ export { AdminMapState, type AdminMapApi, type AdminMapOptions } from './adminMa
 export { adminMapSelection } from './adminMapSelection';
 export { isOnTripLabel, type TripLabelInput } from './tripLabel';
 export { telLink } from './telLink';
+export { TimeFilter } from './TimeFilter';
+export { TimeFilterState, type TimeFilterProps } from './timeFilterState';
+export { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
+export {
+  monthGrid,
+  clampMonth,
+  addMonths,
+  lastSelectableDayFrom,
+  FIRST_SELECTABLE_DAY,
+  type DayCell,
+  type MonthGridConfig,
+} from './monthGrid';

@@ -1,0 +1,130 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { navigation } from '../../configuration';
+import { useScreenState } from '../../kit';
+import { platform } from '../../platform';
+import { toasts } from '../../ui';
+import { MonthCalendar } from './MonthCalendar';
+import { hours, minutes, TimeFilterState, type Box, type TimeFilterProps } from './timeFilterState';
+import './adminMap.css';
+
+const defaultProps: TimeFilterProps = {
+  close: (range) => navigation.pop(range),
+  toast: (text) => toasts.showToast(text, 'light'),
+};
+
+function TimePicker(props: { s: TimeFilterState }) {
+  const { s } = props;
+  const from = s.edited === 'fromTime';
+  const hour = from ? s.hour : s.toHour;
+  const min = from ? s.min : s.toMin;
+  return (
+    <div className="time-picker">
+      <div className="time-picker-columns">
+        <div className="time-picker-column" style={{ alignItems: 'flex-end' }}>
+          <span className="time-picker-title">Hours</span>
+          <div className="time-picker-list">
+            {hours.map((h) => (
+              <button
+                type="button"
+                key={h}
+                className={h === hour ? 'time-item picked' : 'time-item'}
+                onClick={() => s.pickTime({ hour: h })}
+              >
+                {h}
+              </button>
+            ))}
+          </div>
+        </div>
+        <div className="time-picker-column" style={{ alignItems: 'flex-start' }}>
+          <span className="time-picker-title">Minutes</span>
+          <div className="time-picker-list">
+            {minutes.map((m) => (
+              <button
+                type="button"
+                key={m}
+                className={m === min ? 'time-item picked' : 'time-item'}
+                onClick={() => s.pickTime({ min: m })}
+              >
+                {m}
+              </button>
+            ))}
+          </div>
+        </div>
+      </div>
+      <div className="time-picker-halves">
+        {(['AM', 'PM'] as const).map((half) => (
+          <button
+            type="button"
+            key={half}
+            style={{ color: (half === 'AM') === s.isAmValue ? '#fbc02d' : '#fff' }}
+            onClick={() => s.pickTime({ toggleAm: true })}
+          >
+            {half}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function BoxButton(props: { s: TimeFilterState; box: Box; text: string; share: number }) {
+  const on = props.s.edited === props.box;
+  return (
+    <button
+      type="button"
+      className={on ? 'filter-box edited' : 'filter-box'}
+      style={{ flex: props.share }}
+      onClick={() => props.s.choose(props.box)}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+/** The page on which a history range is chosen; "Apply" closes it with [start, end]. */
+export function TimeFilter(props: { options?: Partial<TimeFilterProps> }) {
+  const s = useScreenState<TimeFilterState, TimeFilterProps>((p) => new TimeFilterState(p), {
+    ...defaultProps,
+    ...props.options,
+  });
+  const dayBox = s.edited === 'fromDate' || s.edited === 'toDate';
+  return (
+    <IonPage data-page="TimeFilter">
+      <IonContent fullscreen>
+        <div className="time-filter">
+          <header className="admin-map-header">
+            <button
+              type="button"
+              className="admin-map-back"
+              aria-label="Back"
+              onClick={() => s.props.close(undefined)}
+            >
+              <IonIcon icon={arrowBack} />
+            </button>
+            <h1>Time Filter</h1>
+            <button type="button" className="filter-apply" onClick={() => s.applyValue()}>
+              Apply
+            </button>
+          </header>
+          <div className="filter-row">
+            <BoxButton s={s} box="fromDate" text={s.fromDateText} share={20} />
+            <BoxButton s={s} box="fromTime" text={s.fromTimeText} share={16} />
+            <IonIcon icon={arrowForward} className="filter-arrow" />
+            <BoxButton s={s} box="toDate" text={s.toDateText} share={20} />
+            <BoxButton s={s} box="toTime" text={s.toTimeText} share={16} />
+          </div>
+          {dayBox ? (
+            <MonthCalendar
+              chosenDay={s.calendarDate}
+              today={new Date(platform.clock.now())}
+              onDayTapped={(day) => s.pickDay(day)}
+            />
+          ) : (
+            <TimePicker s={s} />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
