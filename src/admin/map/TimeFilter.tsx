@@ -13,6 +13,32 @@ const defaultProps: TimeFilterProps = {
   toast: (text) => toasts.showToast(text, 'light'),
 };
 
+function PickerColumn(props: {
+  title: string;
+  items: readonly string[];
+  picked: string;
+  align: 'flex-start' | 'flex-end';
+  onPick(item: string): void;
+}) {
+  return (
+    <div className="time-picker-column" style={{ alignItems: props.align }}>
+      <span className="time-picker-title">{props.title}</span>
+      <div className="time-picker-list">
+        {props.items.map((item) => (
+          <button
+            type="button"
+            key={item}
+            className={item === props.picked ? 'time-item picked' : 'time-item'}
+            onClick={() => props.onPick(item)}
+          >
+            {item}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 function TimePicker(props: { s: TimeFilterState }) {
   const { s } = props;
   const from = s.edited === 'fromTime';
@@ -21,36 +47,20 @@ function TimePicker(props: { s: TimeFilterState }) {
   return (
     <div className="time-picker">
       <div className="time-picker-columns">
-        <div className="time-picker-column" style={{ alignItems: 'flex-end' }}>
-          <span className="time-picker-title">Hours</span>
-          <div className="time-picker-list">
-            {hours.map((h) => (
-              <button
-                type="button"
-                key={h}
-                className={h === hour ? 'time-item picked' : 'time-item'}
-                onClick={() => s.pickTime({ hour: h })}
-              >
-                {h}
-              </button>
-            ))}
-          </div>
-        </div>
-        <div className="time-picker-column" style={{ alignItems: 'flex-start' }}>
-          <span className="time-picker-title">Minutes</span>
-          <div className="time-picker-list">
-            {minutes.map((m) => (
-              <button
-                type="button"
-                key={m}
-                className={m === min ? 'time-item picked' : 'time-item'}
-                onClick={() => s.pickTime({ min: m })}
-              >
-                {m}
-              </button>
-            ))}
-          </div>
-        </div>
+        <PickerColumn
+          title="Hours"
+          items={hours}
+          picked={hour}
+          align="flex-end"
+          onPick={(h) => s.pickTime({ hour: h })}
+        />
+        <PickerColumn
+          title="Minutes"
+          items={minutes}
+          picked={min}
+          align="flex-start"
+          onPick={(m) => s.pickTime({ min: m })}
+        />
       </div>
       <div className="time-picker-halves">
         {(['AM', 'PM'] as const).map((half) => (
