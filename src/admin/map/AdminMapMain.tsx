@@ -21,7 +21,9 @@ import { ApiProvider } from '../../networking';
 import { kGooglePlex, InfoWindowModel } from '../../tracking';
 import { MapHost, StatusChip, toasts } from '../../ui';
 import { AdminMapState, type AdminMapOptions } from './adminMapState';
+import { BpReview } from './BpReview';
 import { PlaybackPanel } from './PlaybackPanel';
+import { TripTimingDialog } from './TripTimingDialog';
 import { TimeFilter } from './TimeFilter';
 import './adminMap.css';
 
@@ -41,9 +43,8 @@ const defaultOptions: AdminMapOptions = {
   toast: (text) => toasts.showToast(text, 'dark'),
   openNotifications: () => void pages.open('NotificationsPage'),
   openTimeFilter: () => navigation.push<Date[]>(<TimeFilter />),
-  // the trip-timing dialog and the boarding-point review are not built yet
-
-  openTripTiming: () => {},
+  openReview: (routeId, tripType) =>
+    void navigation.push(<BpReview routeId={routeId} tripType={tripType} />),
 };
 
 function MapButton(props: {
@@ -203,6 +204,7 @@ export function AdminMapMain(props: { options?: Partial<AdminMapOptions> }) {
             )}
           </div>
           {s.showPlayback && <PlaybackPanel state={s} />}
+          <TripTimingDialog state={s} />
         </div>
       </IonContent>
     </IonPage>

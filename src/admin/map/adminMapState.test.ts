@@ -6,6 +6,7 @@ import {
   profile,
   referenceRoute,
   routeTrackAdmin,
+  TripTiming,
   Vehicle,
 } from '../../models';
 import {
@@ -56,6 +57,10 @@ class FakeAdminApi implements AdminMapApi {
   async vehicleHistory(body: VehicleHistoryBody) {
     this.historyCalls.push(body);
     return history.fromJson(this.historyReply as never);
+  }
+  tripReply: object = { status: 'fail', message: 'none' };
+  async getTripTiming() {
+    return TripTiming.TripTiming.fromJson(this.tripReply as never);
   }
   async updateBadgeCount() {
     return BadgeCount.BadgeCount.fromJson({ status: 'success', data: { count: 2 } });
@@ -111,6 +116,7 @@ function profileEntry(school: Record<string, unknown> = {}) {
 }
 
 let range: Date[] | undefined;
+const reviews: [string, number][] = [];
 
 function open(customerType: 0 | 1 = customerTypeDefault) {
   const s = new AdminMapState({
@@ -120,7 +126,7 @@ function open(customerType: 0 | 1 = customerTypeDefault) {
     toast: (t) => toasts.push(t),
     openNotifications: () => {},
     openTimeFilter: async () => range,
-    openTripTiming: () => {},
+    openReview: (routeId, tripType) => reviews.push([routeId, tripType]),
   });
   s.mount();
   const map = new FakeMapView(null, { center: { lat: 12.96, lng: 77.61 }, zoom: 15 });
@@ -433,5 +439,36 @@ describe('history playback', () => {
     await settle();
     expect(s.selectedDay).toEqual(new Date(2026, 11, 20));
     expect(api.historyCalls.at(-1)?.fromDate).toBe(utcText(new Date(2026, 11, 20, 0, 0, 1)));
+  });
+});
+
+describe('trip timing', () => {
+  it('offers the trips and opens the review of the one chosen', async () => {
+    reviews.length = 0;
+    const { s } = open();
+    await settle();
+    api.tripReply = {
+      status: 'success',
+      data: {
+        trips: [
+          { name: 'Morning', tripType: '0', routeid: '11' },
+          { name: 'Evening', tripType: '1', routeid: '12' },
+        ],
+      },
+    };
+    await s.getTriptiming();
+    expect(s.showTripDialog).toBe(true);
+    s.selectTrip(1);
+    s.proceed();
+    expect(s.showTripDialog).toBe(false);
+    expect(reviews).toEqual([['12', 1]]);
+  });
+
+  it('tells that there are no trips on a failed answer', async () => {
+    const { s } = open();
+    await settle();
+    await s.getTriptiming();
+    expect(toasts).toEqual(['No trips available']);
+    expect(s.showTripDialog).toBe(false);
   });
 });

@@ -15,8 +15,14 @@ import type {
   profile,
   referenceRoute,
   routeTrackAdmin,
+  TripTiming,
 } from '../../models';
-import type { RefRouteBody, RouteTrackAdminBody, VehicleHistoryBody } from '../../networking';
+import type {
+  RefRouteBody,
+  RouteTrackAdminBody,
+  TripTimingBody,
+  VehicleHistoryBody,
+} from '../../networking';
 import { platform, type ConnectionStatus, type LatLng } from '../../platform';
 import { CONNECTIVITY_FAILED, connectivityResultOf, NO_INTERNET_MESSAGE } from '../../services';
 import {
@@ -52,6 +58,7 @@ export interface AdminMapApi {
   refRoute(body: RefRouteBody, token: string): Promise<referenceRoute.referenceRoute>;
   updateBadgeCount(token: string): Promise<BadgeCount.BadgeCount>;
   vehicleHistory(body: VehicleHistoryBody, token: string): Promise<history>;
+  getTripTiming(body: TripTimingBody, token: string): Promise<TripTiming.TripTiming>;
 }
 
 /** What the page is given: the edition, the server, and the pages and messages it opens. */
@@ -64,11 +71,13 @@ export interface AdminMapOptions {
   openNotifications(): void;
   /** The time filter; hands back [start, end] in local time, or nothing. */
   openTimeFilter(): Promise<Date[] | undefined>;
-  openTripTiming(): void;
+  /** The boarding-point review of a trip's route. */
+  openReview(routeId: string, tripType: number): void;
 }
 
 export const INVALID_NUMBER_TEXT = 'Invalid mobile number';
 export const HISTORY_ERROR_TEXT = 'Error parsing vehicle history data';
+export const NO_TRIPS_TEXT = 'No trips available';
 const MOVING = 'Moving';
 const FCM_RECEIVED = 'FCM Received';
 
@@ -120,6 +129,10 @@ export class AdminMapState extends TrackingScreenState<
   sliderDistance = '0 kms';
   sliderSpeed = '00';
   playbackMarker: MarkerSpec | undefined = undefined;
+  // the trip-timing dialog
+  trips: TripTiming.Trips[] | undefined = undefined;
+  selectedTripIndex = 0;
+  showTripDialog = false;
 
   // the reference route, cached for the page's life by route id
   refRouteId = '';
@@ -827,6 +840,53 @@ export class AdminMapState extends TrackingScreenState<
   }
 
   onBoardingReview(): void {
-    this.options.openTripTiming();
+    void this.getTriptiming();
+  }
+
+  /** Asks for the vehicle's trips and offers them in the dialog. */
+  async getTriptiming(): Promise<void> {
+    try {
+      const token = await loadData('authToken');
+      const instituteUserId = (await this.chosenEntry())?.userProfile?.userid ?? '';
+      this.setState(() => (this.isLoading = true));
+      const answer = await this.options
+        .api()
+        .getTripTiming(
+          { userid: instituteUserId, vehicleid: this.dashboardClientId, trip_type: ['0', '1'] },
+          token,
+        );
+      this.setState(() => (this.isLoading = false));
+      if (answer.status === 'success' && answer.data) {
+        const trips = answer.data.trips;
+        this.setState(() => {
+          this.trips = trips;
+          this.selectedTripIndex = 0;
+          this.showTripDialog = true;
+        });
+      } else {
+        this.options.toast(NO_TRIPS_TEXT);
+      }
+    } catch (e) {
+      this.setState(() => (this.isLoading = false));
+      this.options.toast(NO_TRIPS_TEXT);
+      this.log(String(e));
+    }
+  }
+
+  selectTrip(index: number): void {
+    this.setState(() => (this.selectedTripIndex = index));
+  }
+
+  closeTripDialog(): void {
+    this.setState(() => (this.showTripDialog = false));
+  }
+
+  /** The highlighted trip's review; a list without a readable trip opens nothing. */
+  proceed(): void {
+    const trip = this.trips?.[this.selectedTripIndex];
+    const tripType = Number.parseInt(trip?.tripType ?? '', 10);
+    this.closeTripDialog();
+    if (!trip || Number.isNaN(tripType)) return;
+    this.options.openReview(trip.routeid ?? '', tripType);
   }
 }

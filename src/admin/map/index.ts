@@ -15,3 +15,5 @@ export {
   type DayCell,
   type MonthGridConfig,
 } from './monthGrid';
+export { BpReview } from './BpReview';
+export { BpReviewState, type BpReviewProps } from './bpReviewState';
