@@ -3,7 +3,7 @@ import { boundsContain, platform, type LatLng, type MapView, type MarkerIcon } f
 import { interpolateGreatCircle } from './greatCircle';
 import type { InfoWindowModel } from './infoWindowModel';
 import { MapScene, type MarkerSpec } from './mapScene';
-import { busMarker, mapIds, pinMarker, refRouteLine, trailLine } from './mapObjects';
+import { busMarker, mapIds, pinMarker, refRouteLine, routeEndPins, trailLine } from './mapObjects';
 import { MarkerTween } from './markerTween';
 import { samePosition } from './position';
 import { TrailBuilder } from './trail';
@@ -217,16 +217,7 @@ export class TrackDrawing {
     host.setState(() => {
       const { points, start, end, towardsSchool } = route;
       if (points.length > 0 && start && end) {
-        this.scene.putMarker(
-          towardsSchool
-            ? pinMarker(mapIds.refRouteStart, start, 'Parking', host.parkingPinBlue)
-            : pinMarker(mapIds.refRouteStart, start, 'Institution', host.schoolPinBlue),
-        );
-        this.scene.putMarker(
-          towardsSchool
-            ? pinMarker(mapIds.refRouteEnd, end, 'Institution', host.schoolPinGrey)
-            : pinMarker(mapIds.refRouteEnd, end, 'Parking', host.parkingPinGrey),
-        );
+        for (const pin of routeEndPins(start, end, towardsSchool, host)) this.scene.putMarker(pin);
       }
       this.scene.putPolyline(refRouteLine(points));
     });

@@ -1,6 +1,5 @@
 import { IonContent, IonIcon, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
 import {
-  arrowBack,
   calendarOutline,
   callOutline,
   gitCompareOutline,
@@ -25,15 +24,14 @@ import { BpReview } from './BpReview';
 import { PlaybackPanel } from './PlaybackPanel';
 import { TripTimingDialog } from './TripTimingDialog';
 import { TimeFilter } from './TimeFilter';
+import { adminMapSettings, MapPageHeader } from './MapPageHeader';
 import './adminMap.css';
 
 const noProps: Record<string, never> = {};
 const mapOptions = {
   center: kGooglePlex.target,
   zoom: kGooglePlex.zoom,
-  padding: { left: 40, top: 50, right: 40, bottom: 20 },
-  gestures: { rotate: true, scroll: true, zoom: true, tilt: true },
-  controls: { compass: true, toolbar: false, zoomButtons: false, myLocationButton: false },
+  ...adminMapSettings,
 };
 
 const defaultOptions: AdminMapOptions = {
@@ -98,25 +96,19 @@ export function AdminMapMain(props: { options?: Partial<AdminMapOptions> }) {
     <IonPage data-page="AdminMapMain">
       <IonContent fullscreen scrollY={false}>
         <div className="admin-map-page" style={{ pointerEvents: s.isBusy ? 'none' : undefined }}>
-          <header className="admin-map-header">
-            <button
-              type="button"
-              className="admin-map-back"
-              aria-label="Back"
-              onClick={() => navigation.pop()}
-            >
-              <IonIcon icon={arrowBack} />
-            </button>
-            <h1>{s.title}</h1>
-            <button
-              type="button"
-              className="admin-map-calendar"
-              aria-label="History"
-              onClick={() => s.onCalendar()}
-            >
-              <IonIcon icon={calendarOutline} />
-            </button>
-          </header>
+          <MapPageHeader
+            title={s.title}
+            action={
+              <button
+                type="button"
+                className="admin-map-calendar"
+                aria-label="History"
+                onClick={() => s.onCalendar()}
+              >
+                <IonIcon icon={calendarOutline} />
+              </button>
+            }
+          />
           {s.isOnTripView ? (
             <div className="admin-map-eta" data-testid="admin-eta">
               <span style={{ flex: 2 }}>{`${s.etaCovered}%`}</span>

@@ -1,18 +1,16 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { arrowBack, expandOutline } from 'ionicons/icons';
-import { navigation } from '../../configuration';
+import { expandOutline } from 'ionicons/icons';
 import { useScreenState } from '../../kit';
 import { ApiProvider } from '../../networking';
 import { MapHost } from '../../ui';
 import { BpReviewState, type BpReviewProps } from './bpReviewState';
+import { adminMapSettings, MapPageHeader } from './MapPageHeader';
 import './adminMap.css';
 
 const mapOptions = {
   center: { lat: 25.422945, lng: 78.164702 },
   zoom: 5,
-  padding: { left: 40, top: 50, right: 40, bottom: 20 },
-  gestures: { rotate: true, scroll: true, zoom: true, tilt: true },
-  controls: { compass: true, toolbar: false, zoomButtons: false, myLocationButton: false },
+  ...adminMapSettings,
 };
 
 /** "Boarding point review": the planned route of one trip with the boarding points of its users. */
@@ -30,18 +28,7 @@ export function BpReview(props: {
     <IonPage data-page="BpReview">
       <IonContent fullscreen scrollY={false}>
         <div className="admin-map-page" style={{ pointerEvents: s.isBusy ? 'none' : undefined }}>
-          <header className="admin-map-header">
-            <button
-              type="button"
-              className="admin-map-back"
-              aria-label="Back"
-              onClick={() => navigation.pop()}
-            >
-              <IonIcon icon={arrowBack} />
-            </button>
-            <h1>Boarding point review</h1>
-            <span style={{ width: 40 }} />
-          </header>
+          <MapPageHeader title="Boarding point review" />
           <div className="admin-map-area" style={{ flex: 1, marginTop: 5 }}>
             <MapHost
               options={mapOptions}

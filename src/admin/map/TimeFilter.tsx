@@ -1,11 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack, arrowForward } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 import { navigation } from '../../configuration';
 import { useScreenState } from '../../kit';
 import { platform } from '../../platform';
 import { toasts } from '../../ui';
 import { MonthCalendar } from './MonthCalendar';
 import { hours, minutes, TimeFilterState, type Box, type TimeFilterProps } from './timeFilterState';
+import { MapPageHeader } from './MapPageHeader';
 import './adminMap.css';
 
 const defaultProps: TimeFilterProps = {
@@ -103,20 +104,15 @@ export function TimeFilter(props: { options?: Partial<TimeFilterProps> }) {
     <IonPage data-page="TimeFilter">
       <IonContent fullscreen>
         <div className="time-filter">
-          <header className="admin-map-header">
-            <button
-              type="button"
-              className="admin-map-back"
-              aria-label="Back"
-              onClick={() => s.props.close(undefined)}
-            >
-              <IonIcon icon={arrowBack} />
-            </button>
-            <h1>Time Filter</h1>
-            <button type="button" className="filter-apply" onClick={() => s.applyValue()}>
-              Apply
-            </button>
-          </header>
+          <MapPageHeader
+            title="Time Filter"
+            onBack={() => s.props.close(undefined)}
+            action={
+              <button type="button" className="filter-apply" onClick={() => s.applyValue()}>
+                Apply
+              </button>
+            }
+          />
           <div className="filter-row">
             <BoxButton s={s} box="fromDate" text={s.fromDateText} share={20} />
             <BoxButton s={s} box="fromTime" text={s.fromTimeText} share={16} />

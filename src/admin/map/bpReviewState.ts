@@ -14,10 +14,10 @@ import {
   FindBoundsCoordinates,
   loadMarkerIcon,
   MapScene,
-  mapIds,
   pinMarker,
   positionOf,
   refRouteLine,
+  routeEndPins,
 } from '../../tracking';
 
 export interface BpReviewProps {
@@ -138,18 +138,14 @@ export class BpReviewState extends ScreenState<BpReviewProps> {
       const end = points[points.length - 1];
       if (!start || !end) throw new Error('an empty reference route');
       this.routePoints = points;
-      const onward = this.props.tripType === 0;
+      const pins = routeEndPins(start, end, this.props.tripType === 0, {
+        parkingPinBlue: this.parkingIcon,
+        parkingPinGrey: this.parkingGreyIcon,
+        schoolPinBlue: this.schoolIcon,
+        schoolPinGrey: this.schoolGreyIcon,
+      });
       this.setState(() => {
-        this.scene.putMarker(
-          onward
-            ? pinMarker(mapIds.refRouteStart, start, 'Parking', this.parkingIcon)
-            : pinMarker(mapIds.refRouteStart, start, 'Institution', this.schoolIcon),
-        );
-        this.scene.putMarker(
-          onward
-            ? pinMarker(mapIds.refRouteEnd, end, 'Institution', this.schoolGreyIcon)
-            : pinMarker(mapIds.refRouteEnd, end, 'Parking', this.parkingGreyIcon),
-        );
+        for (const pin of pins) this.scene.putMarker(pin);
         this.scene.putPolyline({ ...refRouteLine(points), dash: [9, 10] });
       });
       if (!this.cameraMoved || !this.routeFitted) this.zoomToFullRoute();
