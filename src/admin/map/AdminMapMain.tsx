@@ -16,6 +16,7 @@ import {
   SizeConfig,
 } from '../../configuration';
 import { pages, useScreenState } from '../../kit';
+import type { Vehicle } from '../../models';
 import { ApiProvider } from '../../networking';
 import { kGooglePlex, InfoWindowModel } from '../../tracking';
 import { MapHost, StatusChip, toasts } from '../../ui';
@@ -83,10 +84,13 @@ function InfoWindow(props: { state: AdminMapState; model: InfoWindowModel }) {
 }
 
 /** The vehicle map of the administrator: the vehicle of the dashboard row followed live. */
-export function AdminMapMain(props: { options?: Partial<AdminMapOptions> }) {
+export function AdminMapMain(props: {
+  vehicle?: Vehicle.VehicleData;
+  options?: Partial<AdminMapOptions>;
+}) {
   const [model] = useState(() => new InfoWindowModel());
   const s = useScreenState<AdminMapState, Record<string, never>>(
-    () => new AdminMapState({ ...defaultOptions, ...props.options }),
+    () => new AdminMapState({ ...defaultOptions, vehicle: props.vehicle, ...props.options }),
     noProps,
   );
   s.infoWindowModel = model;

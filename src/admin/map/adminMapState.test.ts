@@ -17,7 +17,6 @@ import {
 } from '../../networking';
 import { FakeMapView, installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { liveTrackRequest } from '../../tracking';
-import { adminMapSelection } from './adminMapSelection';
 import { AdminMapState, type AdminMapApi } from './adminMapState';
 import { utcText } from './playback';
 
@@ -140,7 +139,7 @@ beforeEach(() => {
   toasts.length = 0;
   api = new FakeAdminApi();
   globals.profileData = [profileEntry({ show24x7: true })];
-  adminMapSelection.selectedDashboardVehicle = Vehicle.VehicleData.fromJson({
+  globals.selectedDashboardVehicle = Vehicle.VehicleData.fromJson({
     clientId: CLIENT,
     name: 'Bus 7',
     status: 1,
@@ -174,7 +173,7 @@ describe('set-up', () => {
   });
 
   it('sends nothing without a dashboard row or a profile', async () => {
-    adminMapSelection.selectedDashboardVehicle = undefined;
+    globals.selectedDashboardVehicle = undefined;
     open();
     await settle();
     expect(api.calls).toHaveLength(0);
@@ -185,7 +184,7 @@ describe('set-up', () => {
     ['98765', false],
     ['0', false],
   ])('driver number %s shows the call button: %s', async (number, shown) => {
-    adminMapSelection.selectedDashboardVehicle = Vehicle.VehicleData.fromJson({
+    globals.selectedDashboardVehicle = Vehicle.VehicleData.fromJson({
       clientId: CLIENT,
       driverNumber: number,
     } as never);
@@ -356,7 +355,7 @@ describe('controls', () => {
   });
 
   it('takes the badge from the row outside the badge-counting editions', async () => {
-    adminMapSelection.selectedDashboardVehicle = Vehicle.VehicleData.fromJson({
+    globals.selectedDashboardVehicle = Vehicle.VehicleData.fromJson({
       clientId: CLIENT,
       badgeCount: 3,
     } as never);

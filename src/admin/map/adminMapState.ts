@@ -10,6 +10,7 @@ import {
 } from '../../configuration';
 import type {
   BadgeCount,
+  Vehicle,
   history,
   Locations,
   profile,
@@ -35,7 +36,6 @@ import {
   type RequestOutcome,
   type TrackingLoopOptions,
 } from '../../tracking';
-import { adminMapSelection } from './adminMapSelection';
 import {
   daysBetween,
   dayStripOf,
@@ -64,6 +64,8 @@ export interface AdminMapApi {
 /** What the page is given: the edition, the server, and the pages and messages it opens. */
 export interface AdminMapOptions {
   customerType: CustomerType;
+  /** The dashboard row; the one last tapped (`selectedDashboardVehicle`) when not given. */
+  vehicle?: Vehicle.VehicleData | undefined;
   isEmployeeTransport: boolean;
   /** A new client per call. */
   api: () => AdminMapApi;
@@ -185,7 +187,7 @@ export class AdminMapState extends TrackingScreenState<
     return isOnTripLabel({
       isOnTripView: this.isOnTripView,
       customerType: this.options.customerType,
-      tripTimingOnTripEnabled: adminMapSelection.tripTimingOnTripEnabled,
+      tripTimingOnTripEnabled: globals.tripTimingOnTripEnabled,
       lastTracking: this.lastTracking,
       offTrip: this.offTrip,
     });
@@ -222,7 +224,8 @@ export class AdminMapState extends TrackingScreenState<
   }
 
   async initViews(): Promise<void> {
-    const row = adminMapSelection.selectedDashboardVehicle;
+    const row =
+      this.options.vehicle ?? (globals.selectedDashboardVehicle as Vehicle.VehicleData | undefined);
     const list = globals.profileData as Entry[] | undefined;
     try {
       const chosen = await this.chosenEntry();
@@ -576,7 +579,7 @@ export class AdminMapState extends TrackingScreenState<
   setNotificationCount(count: number): void {
     if (!this.mounted) return;
     this.setState(() => (this.showBadge = count > 0));
-    if (count > 0) adminMapSelection.notificationSeen = false;
+    if (count > 0) globals.notificationSeen = false;
   }
 
   /** Every new listener is told the present state, so the first result comes with the subscription. */
@@ -808,7 +811,7 @@ export class AdminMapState extends TrackingScreenState<
   onNotifications(): void {
     this.button('notiBtnAdmin');
     this.setState(() => (this.showBadge = false));
-    adminMapSelection.notificationSeen = true;
+    globals.notificationSeen = true;
     this.options.openNotifications();
   }
 
