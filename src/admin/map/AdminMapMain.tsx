@@ -99,7 +99,11 @@ export function AdminMapMain(props: {
   return (
     <IonPage data-page="AdminMapMain">
       <IonContent fullscreen scrollY={false}>
-        <div className="admin-map-page" style={{ pointerEvents: s.isBusy ? 'none' : undefined }}>
+        <div
+          className="admin-map-page"
+          data-vehicle={s.dashboardClientId}
+          style={{ pointerEvents: s.isBusy ? 'none' : undefined }}
+        >
           <MapPageHeader
             title={s.title}
             action={
