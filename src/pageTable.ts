@@ -76,7 +76,7 @@ export function registerPages(): void {
     return (vehicleCount) => createElement(ProfileBody, { vehicleCount });
   });
   pages.register('AdminMapMain', async () => {
-    const [{ AdminMapMain }] = await Promise.all([import('./admin/map'), platform.map.load?.()]);
+    const { AdminMapMain } = await admin();
     return (vehicle) => createElement(AdminMapMain, { vehicle });
   });
 
