@@ -31,7 +31,7 @@ export {
 } from './etaPanel';
 export { InfoWindowModel } from './infoWindowModel';
 export { MapScene, type MarkerSpec, type PolylineSpec } from './mapScene';
-export { mapIds } from './mapObjects';
+export { mapIds, pinMarker, refRouteLine, routeEndPins, type RouteEndIcons } from './mapObjects';
 export { MarkerTween, FRAME_MS } from './markerTween';
 export { assetImageUrl, loadMarkerIcon } from './icons';
 export {

@@ -72,3 +72,29 @@ export function pinMarker(
     alpha: 1,
   };
 }
+
+/** The pin pictures of a planned route's two ends. */
+export interface RouteEndIcons {
+  readonly parkingPinBlue?: MarkerIcon | undefined;
+  readonly parkingPinGrey?: MarkerIcon | undefined;
+  readonly schoolPinBlue?: MarkerIcon | undefined;
+  readonly schoolPinGrey?: MarkerIcon | undefined;
+}
+
+/** The start and end pins of a planned route: an onward trip runs from the parking to the institution. */
+export function routeEndPins(
+  start: LatLng,
+  end: LatLng,
+  towardsSchool: boolean,
+  icons: RouteEndIcons,
+): [MarkerSpec, MarkerSpec] {
+  return towardsSchool
+    ? [
+        pinMarker(mapIds.refRouteStart, start, 'Parking', icons.parkingPinBlue),
+        pinMarker(mapIds.refRouteEnd, end, 'Institution', icons.schoolPinGrey),
+      ]
+    : [
+        pinMarker(mapIds.refRouteStart, start, 'Institution', icons.schoolPinBlue),
+        pinMarker(mapIds.refRouteEnd, end, 'Parking', icons.parkingPinGrey),
+      ];
+}

@@ -3,7 +3,7 @@ import { boundsContain, platform, type LatLng, type MapView, type MarkerIcon } f
 import { interpolateGreatCircle } from './greatCircle';
 import type { InfoWindowModel } from './infoWindowModel';
 import { MapScene, type MarkerSpec } from './mapScene';
-import { busMarker, mapIds, pinMarker, refRouteLine, trailLine } from './mapObjects';
+import { busMarker, mapIds, pinMarker, refRouteLine, routeEndPins, trailLine } from './mapObjects';
 import { MarkerTween } from './markerTween';
 import { samePosition } from './position';
 import { TrailBuilder } from './trail';
@@ -34,6 +34,10 @@ export interface TrackDrawingHost extends TrackIcons {
   setState(fn?: () => void): void;
   /** The info window follows the bus only on a trip. */
   readonly isOnTrip: boolean;
+  /** The zoom of the my-location camera; 17 unless given. */
+  readonly busZoom?: number;
+  /** The padding of the camera fitted to the trail; 20 unless given. */
+  readonly fitPadding?: number;
 }
 
 /** A planned route with its end pins. */
@@ -184,7 +188,7 @@ export class TrackDrawing {
     const bounds = this.trail.bounds;
     if (!this.busMarker || this.trail.points.length === 0 || !bounds || !map) return;
     this.host.setState(() => {
-      map.fitBounds(bounds, FIT_PADDING, { animate: true });
+      map.fitBounds(bounds, this.host.fitPadding ?? FIT_PADDING, { animate: true });
       this.routeFitted = true;
       this.cameraMoved = true;
       if (!keepZoom) this.zoomedToBus = false;
@@ -194,7 +198,7 @@ export class TrackDrawing {
   zoomtolocation(): void {
     const map = this.mapController;
     if (!this.busMarker || !map) return;
-    map.moveCamera(this.busMarker.position, BUS_ZOOM, { animate: true });
+    map.moveCamera(this.busMarker.position, this.host.busZoom ?? BUS_ZOOM, { animate: true });
     this.cameraMoved = true;
     this.routeFitted = true;
     this.zoomedToBus = true;
@@ -213,26 +217,15 @@ export class TrackDrawing {
     host.setState(() => {
       const { points, start, end, towardsSchool } = route;
       if (points.length > 0 && start && end) {
-        this.scene.putMarker(
-          towardsSchool
-            ? pinMarker(mapIds.refRouteStart, start, 'Parking', host.parkingPinBlue)
-            : pinMarker(mapIds.refRouteStart, start, 'Institution', host.schoolPinBlue),
-        );
-        this.scene.putMarker(
-          towardsSchool
-            ? pinMarker(mapIds.refRouteEnd, end, 'Institution', host.schoolPinGrey)
-            : pinMarker(mapIds.refRouteEnd, end, 'Parking', host.parkingPinGrey),
-        );
+        for (const pin of routeEndPins(start, end, towardsSchool, host)) this.scene.putMarker(pin);
       }
       this.scene.putPolyline(refRouteLine(points));
     });
   }
 
-  drawBoardingPin(position: LatLng): void {
+  drawBoardingPin(position: LatLng, id: string = mapIds.boarding): void {
     this.host.setState(() =>
-      this.scene.putMarker(
-        pinMarker(mapIds.boarding, position, 'Boarding Point', this.host.homePinBlue),
-      ),
+      this.scene.putMarker(pinMarker(id, position, 'Boarding Point', this.host.homePinBlue)),
     );
   }
 

@@ -53,6 +53,11 @@ export interface TrackingLoopOptions {
    * timer) instead of sending a second request; its watchdog starts again.
    */
   resumeWaitsForAnswer?: boolean;
+  /**
+   * A fired timer leaves `timers`, so a return to the foreground after a failed request sent by
+   * the timer asks again instead of waiting for good.
+   */
+  dropFiredTimer?: boolean;
 }
 
 /**
@@ -80,6 +85,7 @@ export class TrackingLoop<A> {
   random: () => number;
   private readonly newest: { id: string };
   private readonly resumeWaitsForAnswer: boolean;
+  private readonly dropFiredTimer: boolean;
 
   constructor(
     private readonly adapter: TrackingLoopAdapter<A>,
@@ -91,6 +97,7 @@ export class TrackingLoop<A> {
     this.random = options.random ?? Math.random;
     this.newest = options.newest ?? liveTrackRequest;
     this.resumeWaitsForAnswer = options.resumeWaitsForAnswer ?? false;
+    this.dropFiredTimer = options.dropFiredTimer ?? false;
   }
 
   /** The id of the newest request of any loop sharing this one's record, empty before the first. */
@@ -122,6 +129,7 @@ export class TrackingLoop<A> {
     this.cancelTimer();
     const timer = platform.clock.setTimeout(() => {
       this.armed = false;
+      if (this.dropFiredTimer) this.timers = this.timers.filter((t) => t !== timer);
       this.send();
     }, this.delayMs);
     this.timers.push(timer);

@@ -182,6 +182,10 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
   abstract doRefreshFun(): void;
   /** The app came back to the foreground (after the loop was resumed). */
   protected onResumed(): void {}
+  /** The banner text of a lost connection, which no slow or lost-contact text replaces. */
+  protected get noInternetText(): string {
+    return NO_INTERNET_TEXT;
+  }
   /** Whether the driven trail is drawn; the bus is drawn either way. */
   protected async showsTravelHistory(): Promise<boolean> {
     return true;
@@ -381,7 +385,7 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
   setInternetSlowMessage(time: number | undefined, lost: boolean): void {
     if (!this.mounted) return;
     this.setState(() => {
-      if (this.bannerText === NO_INTERNET_TEXT) return;
+      if (this.bannerText === this.noInternetText) return;
       this.showBanner = true;
       this.bannerText = connectionBannerText(platform.clock.now(), time, lost);
     });

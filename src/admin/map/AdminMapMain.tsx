@@ -1,0 +1,212 @@
+import { IonContent, IonIcon, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
+import {
+  calendarOutline,
+  callOutline,
+  gitCompareOutline,
+  locateOutline,
+  notificationsOutline,
+  peopleOutline,
+} from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  customerType,
+  isEmployeeTransport,
+  milesAndKmsConversion,
+  navigation,
+  SizeConfig,
+} from '../../configuration';
+import { pages, useScreenState } from '../../kit';
+import type { Vehicle } from '../../models';
+import { ApiProvider } from '../../networking';
+import { kGooglePlex, InfoWindowModel } from '../../tracking';
+import { MapHost, StatusChip, toasts } from '../../ui';
+import { AdminMapState, type AdminMapOptions } from './adminMapState';
+import { BpReview } from './BpReview';
+import { PlaybackPanel } from './PlaybackPanel';
+import { TripTimingDialog } from './TripTimingDialog';
+import { TimeFilter } from './TimeFilter';
+import { adminMapSettings, MapPageHeader } from './MapPageHeader';
+import './adminMap.css';
+
+const noProps: Record<string, never> = {};
+const mapOptions = {
+  center: kGooglePlex.target,
+  zoom: kGooglePlex.zoom,
+  ...adminMapSettings,
+};
+
+const defaultOptions: AdminMapOptions = {
+  customerType,
+  isEmployeeTransport,
+  api: () => new ApiProvider(),
+  toast: (text) => toasts.showToast(text, 'dark'),
+  openNotifications: () => void pages.open('NotificationsPage'),
+  openTimeFilter: () => navigation.push<Date[]>(<TimeFilter />),
+  openReview: (routeId, tripType) =>
+    void navigation.push(<BpReview routeId={routeId} tripType={tripType} />),
+};
+
+function MapButton(props: {
+  label: string;
+  icon: string;
+  onClick: () => void;
+  dot?: string | undefined;
+  gapAfter?: boolean;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className="admin-map-button"
+      aria-label={props.label}
+      style={props.gapAfter ? { marginBottom: 5 } : undefined}
+      onClick={props.onClick}
+    >
+      <IonIcon icon={props.icon} />
+      {props.dot && <span className="admin-map-dot" style={{ background: props.dot }} />}
+    </button>
+  );
+}
+
+function InfoWindow(props: { state: AdminMapState; model: InfoWindowModel }) {
+  const { state, model } = props;
+  const [, redraw] = useState(0);
+  useEffect(() => model.addListener(() => redraw((n) => n + 1)), [model]);
+  const left = model.leftMargin ?? 0;
+  const top = model.topMargin ?? 0;
+  if (!model.showInfoWindow || model.tempHidden || state.etaMessage === '' || !left || !top)
+    return null;
+  return (
+    <div className="admin-map-info" style={{ left, top }} data-testid="admin-info-window">
+      <span className="admin-map-info-label">ETA</span>
+      <span className="admin-map-info-text">{state.etaMessage}</span>
+    </div>
+  );
+}
+
+/** The vehicle map of the administrator: the vehicle of the dashboard row followed live. */
+export function AdminMapMain(props: {
+  vehicle?: Vehicle.VehicleData;
+  options?: Partial<AdminMapOptions>;
+}) {
+  const [model] = useState(() => new InfoWindowModel());
+  const s = useScreenState<AdminMapState, Record<string, never>>(
+    () => new AdminMapState({ ...defaultOptions, vehicle: props.vehicle, ...props.options }),
+    noProps,
+  );
+  s.infoWindowModel = model;
+  const mapShare = s.rangeDays !== undefined ? 0.62 : s.showPlayback ? 0.67 : 0.8;
+  const onTrip = s.onTripLabel;
+  return (
+    <IonPage data-page="AdminMapMain">
+      <IonContent fullscreen scrollY={false}>
+        <div
+          className="admin-map-page"
+          data-vehicle={s.dashboardClientId}
+          style={{ pointerEvents: s.isBusy ? 'none' : undefined }}
+        >
+          <MapPageHeader
+            title={s.title}
+            action={
+              <button
+                type="button"
+                className="admin-map-calendar"
+                aria-label="History"
+                onClick={() => s.onCalendar()}
+              >
+                <IonIcon icon={calendarOutline} />
+              </button>
+            }
+          />
+          {s.isOnTripView ? (
+            <div className="admin-map-eta" data-testid="admin-eta">
+              <span style={{ flex: 2 }}>{`${s.etaCovered}%`}</span>
+              <IonProgressBar
+                style={{ flex: 4 }}
+                value={Math.max(0, Math.min(1, s.etaCovered / 100))}
+              />
+              <span style={{ flex: 3, textAlign: 'right' }}>{`ETA ${s.etaTime}`}</span>
+            </div>
+          ) : (
+            <div style={{ height: 5 }} />
+          )}
+          <div className="admin-map-status" data-testid="admin-status">
+            <span
+              style={{ flex: 5 }}
+            >{`Total Distance - ${milesAndKmsConversion(s.totalDistance)}`}</span>
+            <span
+              style={{ flex: 2, color: onTrip ? '#4caf50' : '#f44336', fontSize: onTrip ? 13 : 14 }}
+            >
+              {onTrip ? 'On Trip' : 'Off Trip'}
+            </span>
+            <span style={{ flex: 3 }}>{s.showSpeed ? s.speedText : ''}</span>
+          </div>
+          <div className="admin-map-area" style={{ height: SizeConfig.screenHeight * mapShare }}>
+            <MapHost
+              options={mapOptions}
+              onAttach={(map) => {
+                s.attachMap(map);
+                s.mapReady();
+              }}
+              onDetach={() => s.detachMap()}
+              className="admin-map-view"
+              testId="admin-map"
+            />
+            <InfoWindow state={s} model={model} />
+            <div className="admin-map-buttons">
+              {s.showsBoardingReview && (
+                <MapButton
+                  label="Boarding point review"
+                  icon={peopleOutline}
+                  onClick={() => s.onBoardingReview()}
+                />
+              )}
+              {s.showTripSwitch && (
+                <MapButton
+                  label="Trip switch"
+                  icon={gitCompareOutline}
+                  dot={s.onTripIndicator ? '#8bc34a' : '#f44336'}
+                  gapAfter
+                  onClick={() => s.onTripSwitch()}
+                />
+              )}
+              <MapButton
+                label="Notifications"
+                icon={notificationsOutline}
+                dot={s.showBadge ? '#8bc34a' : undefined}
+                onClick={() => s.onNotifications()}
+              />
+              {s.showCallButton && (
+                <MapButton
+                  label="Call driver"
+                  icon={callOutline}
+                  gapAfter
+                  onClick={() => void s.onCallDriver()}
+                />
+              )}
+              <MapButton
+                label="My location"
+                icon={locateOutline}
+                onClick={() => s.onMyLocation()}
+              />
+            </div>
+            <div className="admin-map-chip">
+              {s.statusText !== '' && <StatusChip text={s.statusText} />}
+              {s.showBanner && (
+                <div className="admin-map-banner" data-testid="admin-banner">
+                  {s.bannerText}
+                </div>
+              )}
+            </div>
+            {s.isLoading && (
+              <div className="admin-map-progress">
+                <IonSpinner name="circular" />
+              </div>
+            )}
+          </div>
+          {s.showPlayback && <PlaybackPanel state={s} />}
+          <TripTimingDialog state={s} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

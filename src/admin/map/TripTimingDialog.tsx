@@ -1,0 +1,50 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { busOutline } from 'ionicons/icons';
+import { customerType, customerTypeZep } from '../../configuration';
+import type { AdminMapState } from './adminMapState';
+
+/** "Select Trip Timing": one row per trip of the vehicle, PROCEED opens the highlighted one. */
+export function TripTimingDialog(props: { state: AdminMapState }) {
+  const s = props.state;
+  const trips = s.trips ?? [];
+  return (
+    <IonModal
+      isOpen={s.showTripDialog}
+      onDidDismiss={() => s.closeTripDialog()}
+      className="trip-dialog"
+    >
+      <div className="trip-dialog-body">
+        <h2>Select Trip Timing</h2>
+        {trips.length > 0 ? (
+          <div className="trip-list">
+            {trips.map((t, i) => (
+              <button
+                type="button"
+                key={`${t.id ?? ''}-${i}`}
+                className={i === s.selectedTripIndex ? 'trip-row selected' : 'trip-row'}
+                onClick={() => s.selectTrip(i)}
+              >
+                <IonIcon icon={busOutline} className="trip-row-icon" />
+                <span className="trip-row-lines">
+                  <span className="trip-row-name">{t.name}</span>
+                  <span className="trip-row-times">{`Trip start ${t.startingDisp ?? ''} - Trip end ${t.endingDisp ?? ''}`}</span>
+                  <span className="trip-row-days">{`Active days - ${t.activeon ?? ''}`}</span>
+                </span>
+              </button>
+            ))}
+          </div>
+        ) : (
+          <div className="trip-empty">No data available!</div>
+        )}
+        <button
+          type="button"
+          className="trip-proceed"
+          style={{ background: customerType === customerTypeZep ? '#4fc3f7' : '#2e7d32' }}
+          onClick={() => s.proceed()}
+        >
+          PROCEED
+        </button>
+      </div>
+    </IonModal>
+  );
+}

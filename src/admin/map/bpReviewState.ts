@@ -1,0 +1,180 @@
+import { loadData } from '../../configuration';
+import { ScreenState } from '../../kit';
+import type { referenceRoute } from '../../models';
+import type { RefRouteBody } from '../../networking';
+import {
+  platform,
+  type ConnectionStatus,
+  type LatLng,
+  type MapView,
+  type MarkerIcon,
+} from '../../platform';
+import { CONNECTIVITY_FAILED, connectivityResultOf } from '../../services';
+import {
+  FindBoundsCoordinates,
+  loadMarkerIcon,
+  MapScene,
+  pinMarker,
+  positionOf,
+  refRouteLine,
+  routeEndPins,
+} from '../../tracking';
+
+export interface BpReviewProps {
+  routeId: string;
+  /** 0: from the parking to the institution; any other value the reverse. */
+  tripType: number;
+  refRoute(body: RefRouteBody, token: string): Promise<referenceRoute.referenceRoute>;
+}
+
+const icons = [
+  ['parkingIcon', 'assets/images/ios_parking_pin_blue.png', 'assets/images/parking.png'],
+  [
+    'parkingGreyIcon',
+    'assets/images/ios_parking_pin_grey.png',
+    'assets/images/parking_pin_grey.png',
+  ],
+  ['schoolGreyIcon', 'assets/images/ios_school_pin_grey.png', 'assets/images/school_pin_grey.png'],
+  ['schoolIcon', 'assets/images/ios_school_pin_blue.png', 'assets/images/school_pin_blue.png'],
+  ['busStopIcon', 'assets/images/ios_bus_stop.png', 'assets/images/bus_stop.png'],
+] as const;
+
+/** The review of one trip: its planned route, its ends and the boarding points of its users. */
+export class BpReviewState extends ScreenState<BpReviewProps> {
+  readonly scene = new MapScene();
+  mapController: MapView | undefined = undefined;
+  mapCreated = false;
+  isBusy = false;
+  isLoading = false;
+  routePoints: LatLng[] = [];
+  cameraMoved = false;
+  routeFitted = false;
+  connectionStatus = 'Unknown';
+  parkingIcon: MarkerIcon | undefined = undefined;
+  parkingGreyIcon: MarkerIcon | undefined = undefined;
+  schoolGreyIcon: MarkerIcon | undefined = undefined;
+  schoolIcon: MarkerIcon | undefined = undefined;
+  busStopIcon: MarkerIcon | undefined = undefined;
+  private connectivitySubscription: (() => void) | undefined;
+  private sawFirstStatus = false;
+
+  override initState(): void {
+    try {
+      // the present state comes with the subscription; only later changes ask again
+      this.connectivitySubscription = platform.connectivity.subscribe((s) =>
+        this._updateConnectionStatus(s),
+      );
+    } catch (e) {
+      platform.logger.log(String(e));
+    }
+    void this.getReferenceRoutes();
+    for (const [field, ios, other] of icons) {
+      const path = platform.device.isIos ? ios : other;
+      loadMarkerIcon(path, 8).then(
+        (icon) => (this[field] = icon),
+        (e: unknown) => platform.logger.log(`icon ${path}: ${String(e)}`),
+      );
+    }
+  }
+
+  override dispose(): void {
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = undefined;
+    this.scene.detach();
+  }
+
+  attachMap(map: MapView): void {
+    this.mapController = map;
+    this.scene.attach(map);
+    map.onCameraMove(() => (this.cameraMoved = true));
+    this.setState(() => (this.mapCreated = true));
+  }
+  detachMap(): void {
+    this.scene.detach();
+    this.mapController = undefined;
+  }
+
+  async getReferenceRoutes(): Promise<void> {
+    const busy = (on: boolean) =>
+      this.setState(() => {
+        this.isLoading = on;
+        this.isBusy = on;
+      });
+    busy(true);
+    try {
+      const token = await loadData('authToken');
+      const answer = await this.props.refRoute(
+        { routeId: this.props.routeId, appType: '2' },
+        token,
+      );
+      if (!this.mounted) return;
+      busy(false);
+      if (answer.status === 'success') this.handleReferenceRoute(answer);
+    } catch (e) {
+      busy(false);
+      platform.logger.log(String(e));
+    }
+  }
+
+  handleReferenceRoute(answer: referenceRoute.referenceRoute): void {
+    if (answer.status !== 'success') return;
+    try {
+      this.setState(() => {
+        this.scene.clear();
+        this.routePoints = [];
+      });
+      const data = answer.data;
+      if (!data) throw new Error('no route data');
+      (data.userBoardings ?? []).forEach((b, i) =>
+        this.setState(() =>
+          this.scene.putMarker(
+            pinMarker(`boardings${i}`, positionOf(b), 'Boarding Point', this.busStopIcon),
+          ),
+        ),
+      );
+      if (this.props.routeId === '') return;
+      const points = (data.refRouteDetails ?? []).map((d) => positionOf(d));
+      const start = points[0];
+      const end = points[points.length - 1];
+      if (!start || !end) throw new Error('an empty reference route');
+      this.routePoints = points;
+      const pins = routeEndPins(start, end, this.props.tripType === 0, {
+        parkingPinBlue: this.parkingIcon,
+        parkingPinGrey: this.parkingGreyIcon,
+        schoolPinBlue: this.schoolIcon,
+        schoolPinGrey: this.schoolGreyIcon,
+      });
+      this.setState(() => {
+        for (const pin of pins) this.scene.putMarker(pin);
+        this.scene.putPolyline({ ...refRouteLine(points), dash: [9, 10] });
+      });
+      if (!this.cameraMoved || !this.routeFitted) this.zoomToFullRoute();
+    } catch (e) {
+      platform.logger.log(String(e));
+    }
+  }
+
+  zoomToFullRoute(): void {
+    const map = this.mapController;
+    if (this.routePoints.length === 0 || !map) return;
+    this.setState(() => {
+      map.fitBounds(FindBoundsCoordinates.getBounds(this.routePoints), 10, { animate: true });
+      this.cameraMoved = true;
+      this.routeFitted = true;
+    });
+  }
+
+  _updateConnectionStatus(status: ConnectionStatus | undefined): void {
+    const first = !this.sawFirstStatus;
+    this.sawFirstStatus = true;
+    const result = status ? connectivityResultOf(status) : undefined;
+    this.setState(() => {
+      this.connectionStatus =
+        result === 'wifi' || result === 'mobile' || result === 'none'
+          ? `ConnectivityResult.${result}`
+          : CONNECTIVITY_FAILED;
+    });
+    platform.logger.log(this.connectionStatus);
+    if (!first && (result === 'wifi' || result === 'mobile')) void this.getReferenceRoutes();
+  }
+}

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { customerTypeDefault, customerTypePelmora, customerTypeZep } from '../../configuration';
+import { routeTrackAdmin } from '../../models';
+import { isOnTripLabel, type TripLabelInput } from './tripLabel';
+import { telLink } from './telLink';
+
+const timed = routeTrackAdmin.RouteTrackings.fromJson({ tripTimingOnTrip: true, offline: false });
+const offline = routeTrackAdmin.RouteTrackings.fromJson({ tripTimingOnTrip: true, offline: true });
+const base: TripLabelInput = {
+  isOnTripView: false,
+  customerType: customerTypeDefault,
+  tripTimingOnTripEnabled: true,
+  lastTracking: timed,
+  offTrip: false,
+};
+
+describe('the trip label', () => {
+  it.each([
+    ['on-trip view', { isOnTripView: true, lastTracking: undefined }, true],
+    ['timed trip, default edition', {}, true],
+    ['timed trip, ZEP edition', { customerType: customerTypeZep }, true],
+    ['other edition', { customerType: customerTypePelmora }, false],
+    ['trip timing not enabled', { tripTimingOnTripEnabled: false }, false],
+    ['vehicle offline', { lastTracking: offline }, false],
+    ['no answer yet', { lastTracking: undefined }, false],
+    ['switched off trip', { offTrip: true }, false],
+  ] as [string, Partial<TripLabelInput>, boolean][])('%s', (_name, change, onTrip) => {
+    expect(isOnTripLabel({ ...base, ...change })).toBe(onTrip);
+  });
+});
+
+describe('the dialler address', () => {
+  it.each([
+    ['+91 98765-43210', 'tel:+919876543210'],
+    ['9876543210', 'tel:9876543210'],
+    ['98765;x=1', 'tel:987651'],
+    ['abc', undefined],
+  ])('%s -> %s', (number, url) => {
+    expect(telLink(number)).toBe(url);
+  });
+});
