@@ -11,8 +11,7 @@ async function openFirstVehicle(page: Page) {
   await home.locator('[data-tab-page="0"] .admin-row').first().click();
   const map = page.locator('[data-page="AdminMapMain"]');
   await expect(map.locator('[data-vehicle="veh-101"]')).toBeAttached();
-  // these run once the registry opens the map page in place of the console's placeholder
-  test.skip((await map.locator('.admin-map-page').count()) === 0, 'AdminMapMain not wired yet');
+  await expect(map.locator('.admin-map-page')).toBeAttached();
   return map;
 }
 

@@ -89,7 +89,7 @@ export function registerPages(): void {
     return (vehicleCount) => createElement(ProfileBody, { vehicleCount });
   });
   pages.register('AdminMapMain', async () => {
-    const { AdminMapMain } = await admin();
+    const [{ AdminMapMain }] = await Promise.all([admin(), platform.map.load?.()]);
     return (vehicle) => createElement(AdminMapMain, { vehicle });
   });
 

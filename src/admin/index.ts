@@ -1,3 +1,3 @@
 export { AdminMain } from './AdminMain';
-export { AdminMapMain } from './AdminMapMain';
+export { AdminMapMain } from './map';
 export { ProfileBody } from './ProfileBody';
