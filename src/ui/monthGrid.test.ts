@@ -106,9 +106,9 @@ describe('the look of a day', () => {
       { fill: false, ring: false },
     ],
     [
-      'the next month',
+      'the next month out of range',
       day(2026, 7, 1),
-      { color: c.black38, fontSize: 14 },
+      { color: c.tealAccent, fontSize: 16 },
       { fill: false, ring: false },
     ],
     [
