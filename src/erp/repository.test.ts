@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { demoAccounts } from '../../devserver/demoAccounts';
+import { withApiTestServer } from '../networking/apiTestServer.testing';
 import { ErpApiProvider } from '../networking';
 import { Repository } from './repository';
 
@@ -65,5 +67,23 @@ describe('the school repository', () => {
       body: { userid: 'u', month: '05', year: '2025' },
       token: 'tok',
     });
+  });
+});
+
+describe('the school repository against the demo server', () => {
+  const t = withApiTestServer();
+  it('reads the demo profile and a month of attendance into their records', async () => {
+    const repo = new Repository(new ErpApiProvider(`${t.srv.server.url}/erp/`));
+    const { token, userId } = demoAccounts.erpStudent;
+    const profile = await repo.GetProfile({ userid: userId }, token);
+    expect(profile.data?.details?.firstname).toBe('Arjun');
+    const month = await repo.GetAttendance({ userid: userId, month: '06', year: '2026' }, token);
+    const kinds = new Set(month.data?.attendencereport?.map((d) => d.attendenceTypeId));
+    expect(kinds).toEqual(new Set([1, 2, 3, 4, 5]));
+    const parent = await repo.GetAttendance(
+      { userid: 'x', month: '06', year: '2026' },
+      demoAccounts.parent.token,
+    );
+    expect(parent.status).toBe('success');
   });
 });
