@@ -7,7 +7,7 @@ import { colourAt } from './schedule';
 
 /** The school's announcements (news and events). */
 export function AnnouncementScreen() {
-  const s = useScreenState((p) => new FetchPageState(p), pageFetches.events);
+  const s = useScreenState(() => new FetchPageState(pageFetches.events), {});
   return (
     <IonPage className="erp-page" data-page="AnnouncementScreen">
       <ErpAppBar title="Announcements" />

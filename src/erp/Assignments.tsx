@@ -8,7 +8,7 @@ import { pageFetches } from './listPages';
 
 /** The class's homework; each row's details button shows its description. */
 export function Assignments() {
-  const s = useScreenState((p) => new FetchPageState(p), pageFetches.homework);
+  const s = useScreenState(() => new FetchPageState(pageFetches.homework), {});
   const [description, setDescription] = useState<string | undefined>(undefined);
   return (
     <IonPage className="erp-page" data-page="Assignments">
@@ -39,19 +39,19 @@ export function Assignments() {
             </ul>
           )}
         </FetchView>
-        {description !== undefined && (
-          <div
-            className="erp-dialog-scrim"
-            data-dialog="assignmentDetails"
-            onClick={() => setDescription(undefined)}
-          >
-            <div className="erp-dialog" onClick={(e) => e.stopPropagation()}>
-              <h2 className="erp-dialog-title">Description</h2>
-              <p className="erp-dialog-text">{description}</p>
-            </div>
-          </div>
-        )}
       </IonContent>
+      {description !== undefined && (
+        <div
+          className="erp-dialog-scrim"
+          data-dialog="assignmentDetails"
+          onClick={() => setDescription(undefined)}
+        >
+          <div className="erp-dialog" onClick={(e) => e.stopPropagation()}>
+            <h2 className="erp-dialog-title">Description</h2>
+            <p className="erp-dialog-text">{description}</p>
+          </div>
+        </div>
+      )}
     </IonPage>
   );
 }

@@ -22,7 +22,7 @@ export const PROFILE_SAMPLE = {
 
 /** The student's profile: fixed values; opening it sends the profile request, whose answer is not shown. */
 export function ErpProfile() {
-  useScreenState((p) => new FetchPageState(p), pageFetches.profile);
+  useScreenState(() => new FetchPageState(pageFetches.profile), {});
   return (
     <IonPage className="erp-page" data-page="ErpProfile">
       <ErpAppBar

@@ -11,7 +11,7 @@ const STUDENT_FIRST_NAME = 'Arjun';
 
 /** One exam's marks, total, overall result and grade. */
 export function ExamResultScreen() {
-  const s = useScreenState((p) => new FetchPageState(p), pageFetches.examResult);
+  const s = useScreenState(() => new FetchPageState(pageFetches.examResult), {});
   return (
     <IonPage className="erp-page" data-page="ExamResultScreen">
       <ErpAppBar title="Exam Results" />

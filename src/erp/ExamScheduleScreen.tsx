@@ -16,7 +16,7 @@ export const stripeColors = [
 
 /** "Exam Schedule": the first exam's name and date, then every exam of the class. */
 export function ExamScheduleScreen() {
-  const s = useScreenState((p) => new FetchPageState(p), pageFetches.examSchedule);
+  const s = useScreenState(() => new FetchPageState(pageFetches.examSchedule), {});
   return (
     <div className="erp-exams" data-tab="Exam Schedule">
       <FetchView state={s.state}>

@@ -6,7 +6,7 @@ import { pageFetches } from './listPages';
 
 /** The class's subjects and their teachers. */
 export function SubjectsPage() {
-  const s = useScreenState((p) => new FetchPageState(p), pageFetches.subjects);
+  const s = useScreenState(() => new FetchPageState(pageFetches.subjects), {});
   return (
     <IonPage className="erp-page" data-page="SubjectsPage">
       <ErpAppBar title="Subjects" />

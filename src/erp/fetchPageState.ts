@@ -14,13 +14,13 @@ export interface FetchPageProps<R> {
  * A school page over its holder: on opening it reads the token and adds the fetch; closing the
  * page closes the holder, and a page closed before the token was read starts no fetch.
  */
-export class FetchPageState<R> extends ScreenState<FetchPageProps<R>> {
+export class FetchPageState<R> extends ScreenState<object> {
   readonly bloc: FetchBloc<R>;
   private unsubscribe: (() => void) | undefined;
 
-  constructor(props: FetchPageProps<R>) {
-    super(props);
-    this.bloc = props.bloc();
+  constructor(private readonly fetchOf: FetchPageProps<R>) {
+    super({});
+    this.bloc = fetchOf.bloc();
   }
 
   get state(): FetchState<R> {
@@ -34,7 +34,7 @@ export class FetchPageState<R> extends ScreenState<FetchPageProps<R>> {
 
   async fetch(): Promise<void> {
     const token = await loadData('authToken');
-    const body = await this.props.body();
+    const body = await this.fetchOf.body();
     if (!this.mounted) return;
     this.bloc.add({ body, token });
   }

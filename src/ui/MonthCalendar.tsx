@@ -58,7 +58,13 @@ export function MonthCalendar<E extends { readonly date: Date }>(props: MonthCal
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const held = useRef(false);
 
-  if (pager.follow(props.shownDate)) reported.current = pager.shownDate;
+  // only a shown date the embedding screen changed turns the page; its own turns stand
+  const given = props.shownDate?.getTime();
+  const lastGiven = useRef(given);
+  if (given !== lastGiven.current) {
+    lastGiven.current = given;
+    if (pager.follow(props.shownDate)) reported.current = pager.shownDate;
+  }
   const onMonthShown = props.onMonthShown;
   const pendingReport = reported.current;
   useEffect(() => {
@@ -103,6 +109,8 @@ export function MonthCalendar<E extends { readonly date: Date }>(props: MonthCal
     gesture.current = { x: e.clientX, width: e.currentTarget.clientWidth || 1, id: e.pointerId };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    // a pressed pointer that moves starts the swipe even when its press went elsewhere
+    if (!gesture.current && e.buttons !== 0) onPointerDown(e);
     const g = gesture.current;
     if (!g || g.id !== e.pointerId) return;
     const offset = (e.clientX - g.x) / g.width;
@@ -161,29 +169,30 @@ export function MonthCalendar<E extends { readonly date: Date }>(props: MonthCal
                 </span>
               ));
             return (
-              <button
-                key={cell.date.getTime()}
-                type="button"
-                className="month-calendar-day"
-                data-date={dayKey(cell.date)}
-                data-kind={cell.kind}
-                data-selected={cell.selected || undefined}
-                data-today={cell.today || undefined}
-                onClick={() => press(cell)}
-                onPointerDown={() => startHold(cell)}
-                onPointerUp={endHold}
-                onPointerLeave={endHold}
-                onContextMenu={(e) => e.preventDefault()}
-                style={{
-                  background: disc.fill ? calendarColors.white : 'transparent',
-                  borderColor: disc.ring ? calendarColors.grey : 'transparent',
-                }}
-              >
-                <span style={{ color: look.color, fontSize: look.fontSize }}>
-                  {cell.date.getDate()}
-                </span>
-                {markers}
-              </button>
+              <div key={cell.date.getTime()} className="month-calendar-cell">
+                <button
+                  type="button"
+                  className="month-calendar-day"
+                  data-date={dayKey(cell.date)}
+                  data-kind={cell.kind}
+                  data-selected={cell.selected || undefined}
+                  data-today={cell.today || undefined}
+                  onClick={() => press(cell)}
+                  onPointerDown={() => startHold(cell)}
+                  onPointerUp={endHold}
+                  onPointerLeave={endHold}
+                  onContextMenu={(e) => e.preventDefault()}
+                  style={{
+                    background: disc.fill ? calendarColors.white : 'transparent',
+                    borderColor: disc.ring ? calendarColors.grey : 'transparent',
+                  }}
+                >
+                  <span style={{ color: look.color, fontSize: look.fontSize }}>
+                    {cell.date.getDate()}
+                  </span>
+                  {markers}
+                </button>
+              </div>
             );
           })}
         </div>
