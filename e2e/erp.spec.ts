@@ -224,5 +224,35 @@ test('log out in the more tab asks first, then signs out', async ({ openApp }) =
   await page.locator('[data-dialog="logout"]').getByRole('button', { name: 'YES' }).click();
   await expect(page.locator('[data-page^="LoginWithOtp"]')).toBeVisible();
   await expect(pageNamed(page, 'ErpMainScreen')).toHaveCount(0);
-  expect((await storedPrefs(page)).authToken ?? '').toBe('');
+  await expect
+    .poll(() => storedPrefs(page))
+    .toEqual({ authToken: '', moreOptionViewed: 'viewed', showTracking: true });
+});
+
+test('the account switcher moves its tick, and its margin opens another main screen on the same tab', async ({
+  openApp,
+}) => {
+  const page = await openSchool(openApp);
+  await tab(page, 'Schedule').click();
+  await main(page).getByRole('button', { name: 'Accounts' }).click();
+  const dialog = main(page).locator('[data-dialog="accounts"]');
+  await expect(dialog).toContainText('Manage Accounts');
+  await expect(dialog.locator('[data-account="0"]')).toHaveAttribute('aria-selected', 'true');
+  await dialog.locator('[data-account="1"]').click();
+  await expect(dialog.locator('[data-account="1"]')).toHaveAttribute('aria-selected', 'true');
+  await expect(dialog.locator('[data-account="0"]')).toHaveAttribute('aria-selected', 'false');
+  // closed by a tap outside and opened again, the second account stays ticked
+  await page.mouse.click(5, 200);
+  await expect(dialog).toHaveCount(0);
+  await main(page).getByRole('button', { name: 'Accounts' }).click();
+  await expect(dialog.locator('[data-account="1"]')).toHaveAttribute('aria-selected', 'true');
+
+  await dialog.locator('[data-account-margin="0"]').click({ position: { x: 3, y: 3 } });
+  await expect(pageNamed(page, 'ErpMainScreen')).toHaveCount(2);
+  await expect(main(page).locator('.erp-main-bar h1')).toHaveText('Schedule');
+  await main(page).getByRole('button', { name: 'Accounts' }).click();
+  await expect(main(page).locator('[data-dialog="accounts"] [data-account="0"]')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });

@@ -10,12 +10,10 @@ import {
   personCircle,
   personOutline,
 } from 'ionicons/icons';
-import { FadeRoute, navigation } from '../configuration';
-import { useScreenState, useStore } from '../kit';
+import { pages, useScreenState, useStore } from '../kit';
 import { Dashboard } from './Dashboard';
 import { _ErpMainScreenState, ERP_TABS, erpTabIndex, SAMPLE_ACCOUNTS } from './erpMainState';
 import { More } from './More';
-import { erpPages } from './erpPages';
 import { Schedule } from './Schedule';
 import { TransportTab } from './TransportTab';
 import './erp.css';
@@ -91,7 +89,7 @@ export function ErpMainScreen() {
                 data-account-margin={i}
                 onClick={() => {
                   s.closeSwitcher();
-                  void navigation.push(FadeRoute(<ErpMainScreen />));
+                  void pages.open('ErpMainScreen');
                 }}
               >
                 <div
@@ -122,5 +120,3 @@ export function ErpMainScreen() {
     </IonPage>
   );
 }
-
-erpPages.mainScreen = () => <ErpMainScreen />;

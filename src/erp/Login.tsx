@@ -1,9 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { lockClosed, person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { FadeRoute, navigation } from '../configuration';
 import { platform } from '../platform';
-import { erpPages } from './erpPages';
+import { pages } from '../kit';
 
 /** The school sign-in page: "LOGIN" opens a new main screen; the fields are not read. */
 export function Login() {
@@ -41,10 +40,7 @@ export function Login() {
             <button
               type="button"
               className="erp-login-button"
-              onClick={() => {
-                const page = erpPages.mainScreen?.();
-                if (page) void navigation.push(FadeRoute(page));
-              }}
+              onClick={() => void pages.open('ErpMainScreen')}
             >
               LOGIN
             </button>

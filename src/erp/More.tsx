@@ -15,7 +15,7 @@ import {
 } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { FadeRoute, navigation } from '../configuration';
-import { signOutToSignIn } from '../signin';
+import { signOut, signOutFrom } from '../session';
 import { ConfirmDialog } from '../ui';
 import { AnnouncementScreen } from './AnnouncementScreen';
 import { ErpProfile } from './ErpProfile';
@@ -78,7 +78,8 @@ export function More() {
         message={LOGOUT_QUESTION}
         onConfirm={() => {
           setAsking(false);
-          void signOutToSignIn();
+          // the sign-out of the transport tab: the one way out of the school screens
+          void signOut(signOutFrom.transportTab);
         }}
         onCancel={() => setAsking(false)}
       />
