@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
-import { test, expect, appErrors, storedPrefs } from './fixtures';
+import { test, expect, appErrors, pressBack, storedPrefs } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -87,6 +87,12 @@ test('the dashboard opens and closes assignments and leads to the announcements 
   await expect(popup).toContainText('dshi');
   await popup.click({ position: { x: 5, y: 5 } });
   await expect(popup).toHaveCount(0);
+  // the back key closes the popup and leaves the page open
+  await homework.getByRole('button', { name: 'Details' }).first().click();
+  await expect(popup).toContainText('dshi');
+  await pressBack(page);
+  await expect(popup).toHaveCount(0);
+  await expect(homework).toBeVisible();
 });
 
 test('the schedule tab shows the timetable of the chosen day and the exam schedule', async ({

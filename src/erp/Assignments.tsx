@@ -1,8 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { ellipsisVertical, timeOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useScreenState } from '../kit';
-import { ErpAppBar, FetchView } from './ErpParts';
+import { ErpAppBar, ErpDialog, FetchView } from './ErpParts';
 import { FetchPageState } from './fetchPageState';
 import { pageFetches } from './listPages';
 
@@ -10,6 +10,7 @@ import { pageFetches } from './listPages';
 export function Assignments() {
   const s = useScreenState(() => new FetchPageState(pageFetches.homework), {});
   const [description, setDescription] = useState<string | undefined>(undefined);
+  const close = useCallback(() => setDescription(undefined), []);
   return (
     <IonPage className="erp-page" data-page="Assignments">
       <ErpAppBar title="Assignments" />
@@ -41,16 +42,10 @@ export function Assignments() {
         </FetchView>
       </IonContent>
       {description !== undefined && (
-        <div
-          className="erp-dialog-scrim"
-          data-dialog="assignmentDetails"
-          onClick={() => setDescription(undefined)}
-        >
-          <div className="erp-dialog" onClick={(e) => e.stopPropagation()}>
-            <h2 className="erp-dialog-title">Description</h2>
-            <p className="erp-dialog-text">{description}</p>
-          </div>
-        </div>
+        <ErpDialog name="assignmentDetails" className="erp-dialog" onClose={close}>
+          <h2 className="erp-dialog-title">Description</h2>
+          <p className="erp-dialog-text">{description}</p>
+        </ErpDialog>
       )}
     </IonPage>
   );

@@ -12,6 +12,7 @@ import {
 } from 'ionicons/icons';
 import { pages, useScreenState, useStore } from '../kit';
 import { Dashboard } from './Dashboard';
+import { ErpDialog } from './ErpParts';
 import { _ErpMainScreenState, ERP_TABS, erpTabIndex, SAMPLE_ACCOUNTS } from './erpMainState';
 import { More } from './More';
 import { Schedule } from './Schedule';
@@ -70,52 +71,50 @@ export function ErpMainScreen() {
         ))}
       </nav>
       {s.switcherOpen && (
-        <div className="erp-dialog-scrim" data-dialog="accounts" onClick={() => s.closeSwitcher()}>
-          <div className="erp-accounts" onClick={(e) => e.stopPropagation()}>
-            <div className="erp-accounts-title">
-              <span className="erp-accounts-layers">
-                <IonIcon icon={layersOutline} />
-              </span>
-              <div>
-                <p className="erp-accounts-heading">Manage Accounts</p>
-                <p className="erp-accounts-sub">Switch and manage your accounts.</p>
-              </div>
+        <ErpDialog name="accounts" className="erp-accounts" onClose={s.closeSwitcher}>
+          <div className="erp-accounts-title">
+            <span className="erp-accounts-layers">
+              <IonIcon icon={layersOutline} />
+            </span>
+            <div>
+              <p className="erp-accounts-heading">Manage Accounts</p>
+              <p className="erp-accounts-sub">Switch and manage your accounts.</p>
             </div>
-            {SAMPLE_ACCOUNTS.map((a, i) => (
-              // a tap in the margin around a card opens a new main screen
+          </div>
+          {SAMPLE_ACCOUNTS.map((a, i) => (
+            // a tap in the margin around a card opens a new main screen
+            <div
+              key={a.name}
+              className="erp-account-margin"
+              data-account-margin={i}
+              onClick={() => {
+                s.closeSwitcher();
+                void pages.open('ErpMainScreen');
+              }}
+            >
               <div
-                key={a.name}
-                className="erp-account-margin"
-                data-account-margin={i}
-                onClick={() => {
-                  s.closeSwitcher();
-                  void pages.open('ErpMainScreen');
+                className="erp-account"
+                data-account={i}
+                aria-selected={i === s.selectedAccount}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  s.chooseAccount(i);
                 }}
               >
-                <div
-                  className="erp-account"
-                  data-account={i}
-                  aria-selected={i === s.selectedAccount}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    s.chooseAccount(i);
-                  }}
-                >
-                  <IonIcon icon={personCircle} className="erp-account-avatar" />
-                  <div>
-                    <p>{a.name}</p>
-                    <p className="erp-account-class">{a.className}</p>
-                  </div>
-                  {i === s.selectedAccount ? (
-                    <IonIcon icon={checkmarkCircle} className="erp-account-tick" />
-                  ) : (
-                    <span className="erp-account-box" />
-                  )}
+                <IonIcon icon={personCircle} className="erp-account-avatar" />
+                <div>
+                  <p>{a.name}</p>
+                  <p className="erp-account-class">{a.className}</p>
                 </div>
+                {i === s.selectedAccount ? (
+                  <IonIcon icon={checkmarkCircle} className="erp-account-tick" />
+                ) : (
+                  <span className="erp-account-box" />
+                )}
               </div>
-            ))}
-          </div>
-        </div>
+            </div>
+          ))}
+        </ErpDialog>
       )}
     </IonPage>
   );

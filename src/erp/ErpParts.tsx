@@ -1,7 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { navigation } from '../configuration';
+import { platform } from '../platform';
 import { erpColors, NO_DATA_TEXT } from './erpLook';
 import type { FetchState } from './fetchBloc';
 import './erp.css';
@@ -60,5 +61,26 @@ export function MyArc(props: { color: string }) {
     <svg className="erp-arc" viewBox="0 0 100 100" preserveAspectRatio="none" aria-hidden>
       <path d="M0 50 A50 50 0 0 1 100 50 Z" fill={props.color} />
     </svg>
+  );
+}
+
+// above the pages' own back handling, like the toolkit's overlays
+const DIALOG_BACK_PRIORITY = 150;
+
+/** A dialog over a dim backdrop; a tap outside it or the back key closes it. */
+export function ErpDialog(props: {
+  name: string;
+  className: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const { onClose } = props;
+  useEffect(() => platform.lifecycle.onBackButton(DIALOG_BACK_PRIORITY, onClose), [onClose]);
+  return (
+    <div className="erp-dialog-scrim" data-dialog={props.name} onClick={onClose}>
+      <div className={props.className} onClick={(e) => e.stopPropagation()}>
+        {props.children}
+      </div>
+    </div>
   );
 }

@@ -33,9 +33,9 @@ export class _ErpMainScreenState extends ScreenState {
   studentSwitch(): void {
     this.setState(() => (this.switcherOpen = true));
   }
-  closeSwitcher(): void {
+  closeSwitcher = (): void => {
     this.setState(() => (this.switcherOpen = false));
-  }
+  };
   chooseAccount(index: number): void {
     this.setState(() => (this.selectedAccount = index));
   }
