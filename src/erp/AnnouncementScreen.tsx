@@ -3,7 +3,7 @@ import { useScreenState } from '../kit';
 import { ErpAppBar, FetchView } from './ErpParts';
 import { FetchPageState } from './fetchPageState';
 import { announcementColors, eventTimeRange, getListData, pageFetches } from './listPages';
-import { colourAt } from './schedule';
+import { colourAt } from './periods';
 
 /** The school's announcements (news and events). */
 export function AnnouncementScreen() {

@@ -2,7 +2,7 @@ import { useScreenState } from '../kit';
 import { FetchView, NoData } from './ErpParts';
 import { FetchPageState } from './fetchPageState';
 import { pageFetches } from './listPages';
-import { colourAt } from './schedule';
+import { colourAt } from './periods';
 
 export const stripeColors = [
   '#2196f3',

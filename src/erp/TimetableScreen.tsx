@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useScreenState } from '../kit';
 import { CentredSpinner, NoData } from './ErpParts';
-import { colourAt, convertTimeFormat } from './schedule';
+import { colourAt, convertTimeFormat } from './periods';
 import {
   _TimetableBodyState,
   accentColors,

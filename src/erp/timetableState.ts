@@ -3,7 +3,7 @@ import { platform } from '../platform';
 import { FetchPageState } from './fetchPageState';
 import { pageFetches } from './listPages';
 import type { Timetable } from './records';
-import { getListData, getStatus, WEEKDAY_NAMES, weekdayIndex, type PeriodStatus } from './schedule';
+import { getListData, getStatus, WEEKDAY_NAMES, weekdayIndex, type PeriodStatus } from './periods';
 
 export const weekLetters = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
 export const tileColor = '#6ab5ff';

@@ -11,7 +11,7 @@ import {
   type DayCell,
   type DayStyles,
 } from './monthGrid';
-import './monthCalendar.css';
+import './calendar.css';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const HOLD_MS = 500;

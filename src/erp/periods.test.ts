@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getResultStatus, getTotalMarks } from './examResults';
 import { ExamDataDetails, Timetable } from './records';
-import { colourAt, convertTimeFormat, getListData, getStatus, weekdayIndex } from './schedule';
+import { colourAt, convertTimeFormat, getListData, getStatus, weekdayIndex } from './periods';
 
 const at = (h: number, m: number, s: number) => new Date(2026, 5, 2, h, m, s);
 
