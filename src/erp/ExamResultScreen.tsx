@@ -1,9 +1,7 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { personCircle, ribbonOutline } from 'ionicons/icons';
-import { useScreenState } from '../kit';
-import { ErpAppBar, FetchView } from './ErpParts';
 import { getResultStatus, getTotalMarks } from './examResults';
-import { FetchPageState } from './fetchPageState';
+import { FetchPage } from './FetchPage';
 import { pageFetches } from './listPages';
 import type { ExamResultsData } from './records';
 
@@ -11,14 +9,15 @@ const STUDENT_FIRST_NAME = 'Arjun';
 
 /** One exam's marks, total, overall result and grade. */
 export function ExamResultScreen() {
-  const s = useScreenState(() => new FetchPageState(pageFetches.examResult), {});
   return (
-    <IonPage className="erp-page" data-page="ExamResultScreen">
-      <ErpAppBar title="Exam Results" />
-      <IonContent className="erp-grey-content">
-        <FetchView state={s.state}>{(record) => <ResultView record={record} />}</FetchView>
-      </IonContent>
-    </IonPage>
+    <FetchPage
+      name="ExamResultScreen"
+      title="Exam Results"
+      fetch={pageFetches.examResult}
+      contentClass="erp-grey-content"
+    >
+      {(record) => <ResultView record={record} />}
+    </FetchPage>
   );
 }
 

@@ -1,18 +1,11 @@
 import { useScreenState } from '../kit';
 import { FetchView, NoData } from './ErpParts';
 import { FetchPageState } from './fetchPageState';
-import { pageFetches } from './listPages';
+import { announcementColors, pageFetches } from './listPages';
 import { colourAt } from './periods';
 
-export const stripeColors = [
-  '#2196f3',
-  '#f06292',
-  '#4caf50',
-  '#7e57c2',
-  '#2196f3',
-  '#f06292',
-  '#4caf50',
-];
+/** One colour per exam's stripe, the announcements' seven. */
+export const stripeColors = announcementColors;
 
 /** "Exam Schedule": the first exam's name and date, then every exam of the class. */
 export function ExamScheduleScreen() {
