@@ -71,6 +71,23 @@ describe('the attendance and holiday calendar', () => {
     expect(api.bodies[2]).toMatchObject({ month: '02', year: '2026' });
   });
 
+  it('PREV from the first page still asks for the month before, then for the first page again', async () => {
+    const { api, state } = open(() => report());
+    await vi.waitFor(() => expect(api.bodies).toHaveLength(1));
+    const first = state.firstSelectableDay;
+    const firstMonth = new Date(first.getFullYear(), first.getMonth(), 1);
+    state.onMonthShown(firstMonth);
+    await vi.waitFor(() => expect(api.bodies).toHaveLength(2));
+    state.previous();
+    await vi.waitFor(() => expect(api.bodies).toHaveLength(3));
+    expect(api.bodies[2]).toMatchObject({ month: '12', year: '2024' });
+    // the calendar stays on its first page and reports it
+    state.onMonthShown(firstMonth);
+    await vi.waitFor(() => expect(api.bodies).toHaveLength(4));
+    expect(api.bodies[3]).toMatchObject({ month: '01', year: '2025' });
+    expect(state.monthTitle).toBe('Jan 2025');
+  });
+
   it('a failed request shows a toast and leaves no markers', async () => {
     const { state } = open(() => undefined);
     await vi.waitFor(() =>
