@@ -16,12 +16,12 @@ import {
 import { useState, type ReactElement } from 'react';
 import { FadeRoute, navigation } from '../configuration';
 import { signOut, signOutFrom } from '../session';
-import { ConfirmDialog } from '../ui';
+import { LogoutAlert } from '../ui';
 import { AnnouncementScreen } from './AnnouncementScreen';
 import { ErpProfile } from './ErpProfile';
 import { ExamResultScreen } from './ExamResultScreen';
 import { Login } from './Login';
-import { loadMenuItems, LOGOUT_QUESTION, type MenuIcon, type MorePage } from './moreMenu';
+import { loadMenuItems, type MenuIcon, type MorePage } from './moreMenu';
 import { RosterCalendarScreen } from './RosterCalendarScreen';
 import { SubjectsPage } from './SubjectsPage';
 
@@ -72,10 +72,8 @@ export function More() {
           <IonIcon slot="end" icon={chevronForward} className="erp-more-next" />
         </IonItem>
       ))}
-      <ConfirmDialog
+      <LogoutAlert
         open={asking}
-        name="logout"
-        message={LOGOUT_QUESTION}
         onConfirm={() => {
           setAsking(false);
           // the sign-out of the transport tab: the one way out of the school screens

@@ -27,8 +27,6 @@ export type MorePage =
   | 'Login'
   | 'logout';
 
-export const LOGOUT_QUESTION = 'Are you sure to logout ?';
-
 export function loadMenuItems(): MenuList[] {
   return [
     { title: 'Profile', icon: 'person', opens: 'Profile' },
