@@ -56,8 +56,14 @@ test('a school parent signs in with number and password and walks the tabs', asy
 
 test('the dashboard opens and closes assignments and leads to the announcements and homework', async ({
   openApp,
+  demo,
 }) => {
   const page = await openSchool(openApp);
+  // the transport tab tracks from the start, whichever tab shows
+  await expect
+    .poll(async () => (await demo.requests('/api/v2/user/track/new')).length)
+    .toBeGreaterThan(0);
+  await expect(main(page).locator('.erp-main-bar h1')).toHaveText('Home');
   const english = main(page).locator('.erp-assignment').nth(1);
   await english.getByRole('button', { name: 'English details' }).click();
   await expect(english.locator('.erp-assignment-panel')).toHaveText(/Chapter 1-2\s+Trignomentry/);

@@ -16,7 +16,7 @@ import { ErpDialog } from './ErpParts';
 import { _ErpMainScreenState, ERP_TABS, erpTabIndex, SAMPLE_ACCOUNTS } from './erpMainState';
 import { More } from './More';
 import { Schedule } from './Schedule';
-import { TransportTab } from './TransportTab';
+import { TransportTab } from './transport';
 import './erp.css';
 
 const TAB_ICONS = [gridOutline, busOutline, clipboardOutline, ellipsisHorizontal];
