@@ -34,7 +34,8 @@ Demo sign-in details:
   Employee      user name "${employee.username}"  password ${employee.password}  (user-name edition; mobile ${employee.dialCode} ${employee.phone})
   Unpaid parent mobile ${unpaidParent.dialCode} ${unpaidParent.phone}  password ${unpaidParent.password}  (every sign-in asks for payment)
   No-tracking parent mobile ${campusParent.dialCode} ${campusParent.phone}  password ${campusParent.password}  (starts on campus attendance)
-  School parent user name "${erpStudent.username}"  password ${erpStudent.password}  (school-administration edition)
+  School parent the parent's mobile and password through "Login with credentials" (school-administration edition;
+                its school server also signs in user name "${erpStudent.username}"  password ${erpStudent.password}, which no screen sends)
 
 Restart without reinstalling: npm run serve   Another port: PORT=8788 npm run serve
 Control interface (this machine only): ${server.url}/__control/  (reset, script, requests, clock, remote-config, otp, push, vehicle)

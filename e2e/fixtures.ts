@@ -150,4 +150,25 @@ export async function pasteCode(entry: Locator, code: string): Promise<void> {
     }, code);
 }
 
+/**
+ * The phone's back button as the toolkit delivers it: an "ionBackButton" event on the
+ * document whose listeners register handlers, of which the highest priority runs.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: (next: () => void) => void) =>
+            handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const run = (i: number): void => handlers[i]?.handler(() => run(i + 1));
+    run(0);
+  });
+}
+
 export { expect };

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
-import { test, expect, storedPrefs, type Prefs } from './fixtures';
+import { test, expect, pressBack, storedPrefs, type Prefs } from './fixtures';
 
 const parent: Prefs = {
   authToken: demoAccounts.parent.token,
@@ -27,27 +27,6 @@ async function openMenu(page: Page): Promise<Locator> {
   await expect(page.getByRole('button', { name: 'Close menu' })).toBeVisible();
   await expect(menu(page)).toBeVisible();
   return menu(page);
-}
-
-/**
- * The phone's back button as the toolkit delivers it: an "ionBackButton" event on the
- * document whose listeners register handlers, of which the highest priority runs.
- */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: (next: () => void) => void) =>
-            handlers.push({ priority, handler }),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority);
-    const run = (i: number): void => handlers[i]?.handler(() => run(i + 1));
-    run(0);
-  });
 }
 
 test('the map-layer chooser shows the three map types and keeps the one chosen', async ({

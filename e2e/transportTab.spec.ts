@@ -31,6 +31,11 @@ async function openTab(
     .then(() => true)
     .catch(() => false);
   test.skip(!mounted, 'the school main screen does not carry the transport tab yet');
+  // the main screen opens on the tab chosen last, Home at first
+  await page
+    .locator('[data-page="ErpMainScreen"] .erp-bottom-bar')
+    .getByRole('button', { name: 'Transport' })
+    .click();
   await expect(bus(page)).toBeVisible({ timeout: 15_000 });
   return page;
 }

@@ -17,6 +17,18 @@ const erp = (
   body: { status, ...(data !== undefined ? { data } : {}), [key]: msg, code: 200 },
 });
 
+const ATTENDANCE_KINDS = ['Present', 'Late with an excuse', 'Late', 'Absent', 'Holiday'];
+
+/**
+ * A school day's kind, the same for the same day and different from month to month: mostly
+ * present, the 15th a holiday, and late, excused and absent days that move with the month.
+ */
+export function attendanceKind(year: number, month: number, day: number): number {
+  if (day === 15) return 5;
+  const turn = (day + month * 3 + year) % 13;
+  return turn === 0 ? 4 : turn === 5 ? 3 : turn === 9 ? 2 : 1;
+}
+
 export function erpRoutes(state: DemoState): Route[] {
   const known = (ctx: ApiContext) =>
     ctx.token === student.token || accountByToken(state.data, ctx.token) !== undefined;
@@ -72,21 +84,16 @@ export function erpRoutes(state: DemoState): Route[] {
       const days = new Date(Date.UTC(y, m, 0)).getUTCDate();
       const report = [];
       for (let day = 1; day <= days; day++) {
-        const weekday = new Date(Date.UTC(y, m - 1, day)).getUTCDay();
-        if (weekday === 0) continue;
+        if (new Date(Date.UTC(y, m - 1, day)).getUTCDay() === 0) continue;
         report.push({
           date: `${y}-${String(m).padStart(2, '0')}-${String(day).padStart(2, '0')}`,
-          attendence_type_id: weekday === 6 ? 3 : day % 11 === 0 ? 2 : 1,
+          attendence_type_id: attendanceKind(y, m, day),
         });
       }
       return erp(
         'success',
         {
-          attendencetype: [
-            { typeid: '1', type: 'Present' },
-            { typeid: '2', type: 'Absent' },
-            { typeid: '3', type: 'Half day' },
-          ],
+          attendencetype: ATTENDANCE_KINDS.map((type, i) => ({ typeid: String(i + 1), type })),
           attendencereport: report,
         },
         'Attendance',

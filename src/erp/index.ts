@@ -1,1 +1,2 @@
 export { ErpMainScreen } from './ErpMainScreen';
+export { erpTabIndex } from './erpMainState';

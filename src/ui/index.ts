@@ -17,3 +17,18 @@ export { MenuSwipeArea, swipeClosesMenu } from './MenuSwipeArea';
 export { backPressLeaves, pressAgainToExit, EXIT_WINDOW_MS, PRESS_AGAIN_TEXT } from './backPress';
 export { LogoutAlert, LOGOUT_QUESTION, LOGOUT_FAILED_TEXT } from './LogoutAlert';
 export { fetchBadgeCount, type BadgeCountApi } from './badgeCount';
+export { MonthCalendar, dayKey, type MonthCalendarProps } from './MonthCalendar';
+export { EventList, type CalendarEvent } from './eventList';
+export {
+  monthCells,
+  monthList,
+  clampShown,
+  dayTextStyle,
+  calendarColors,
+  localMidnight,
+  monthStart,
+  DAY_MS,
+  type DayCell,
+  type DayStyles,
+  type DayTextStyle,
+} from './monthGrid';

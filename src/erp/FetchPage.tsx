@@ -1,0 +1,26 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useScreenState } from '../kit';
+import { ErpAppBar, FetchView } from './ErpParts';
+import { FetchPageState, type FetchPageProps } from './fetchPageState';
+
+/** A white-barred school page that shows its holder's record, a spinner, or "No data available!!". */
+export function FetchPage<R>(props: {
+  name: string;
+  title: string;
+  fetch: FetchPageProps<R>;
+  contentClass?: string;
+  children: (record: R) => ReactNode;
+  after?: ReactNode;
+}) {
+  const s = useScreenState(() => new FetchPageState(props.fetch), {});
+  return (
+    <IonPage className="erp-page" data-page={props.name}>
+      <ErpAppBar title={props.title} />
+      <IonContent {...(props.contentClass ? { className: props.contentClass } : {})}>
+        <FetchView state={s.state}>{props.children}</FetchView>
+      </IonContent>
+      {props.after}
+    </IonPage>
+  );
+}

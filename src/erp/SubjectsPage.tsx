@@ -1,0 +1,24 @@
+import { IonItem } from '@ionic/react';
+import { FetchPage } from './FetchPage';
+import { pageFetches } from './listPages';
+
+/** The class's subjects and their teachers. */
+export function SubjectsPage() {
+  return (
+    <FetchPage name="SubjectsPage" title="Subjects" fetch={pageFetches.subjects}>
+      {(record) => (
+        <div className="erp-subjects">
+          {(record.data ?? []).map((d, i) => (
+            <IonItem key={i} button detail={false} lines="full" className="erp-subject">
+              <span className="erp-subject-badge">{d.subjectName?.charAt(0) ?? ''}</span>
+              <div>
+                <h3>{d.subjectName}</h3>
+                <p>Staff :{d.staffName}</p>
+              </div>
+            </IonItem>
+          ))}
+        </div>
+      )}
+    </FetchPage>
+  );
+}

@@ -1,0 +1,10 @@
+export { Events, EventsData } from './Events';
+export { Homeworks, HomeworksData } from './Homeworks';
+export { ExamResultsData, ExamData, ExamDataDetails } from './ExamResultsData';
+export { ExamSchedule, ExamScheduleData } from './ExamSchedule';
+export { Holiday, HolidayData } from './Holiday';
+export { SubjectDetails, SubjectDetailsData } from './SubjectDetails';
+export { Timetable, TimetableData, TimetableDetails } from './Timetable';
+export { Attendance, AttendanceData, Attendencereport, Attendencetype } from './Attendance';
+export { Profile, ProfileData, ProfileDetails } from './Profile';
+export { loginData, LoginDataData } from './loginData';

@@ -1,0 +1,16 @@
+import { field, record, type RecordOf } from '../../models';
+
+export const LoginDataData = record('loginData.Data', {
+  user_id: field.text(),
+  token: field.text(),
+});
+export type LoginDataData = RecordOf<typeof LoginDataData>;
+
+/** The school server's sign-in reply; its message is under "message", not "msg". */
+export const loginData = record('loginData', {
+  status: field.text(),
+  data: field.object(LoginDataData),
+  message: field.text(),
+  code: field.integer(),
+});
+export type loginData = RecordOf<typeof loginData>;
