@@ -1,0 +1,26 @@
+import { ReportChart } from './ReportChart';
+import type { TitledChart } from './stackedBarOption';
+
+/** The list of titled charts, each with its colour legend. */
+export function TitledChartList({ charts }: { charts: readonly TitledChart[] }) {
+  return (
+    <div className="report-chart-list" data-testid="report-charts">
+      {charts.map((c) => (
+        <section key={c.title} className="report-chart" data-chart-title={c.title}>
+          <h3 className="report-chart-title">{c.title}</h3>
+          <ReportChart option={c.option} height="32vh" />
+          {c.legend.size > 0 && (
+            <div className="report-legend">
+              {[...c.legend].map(([key, color]) => (
+                <span key={key} className="report-legend-entry">
+                  <span className="report-legend-swatch" style={{ background: color }} />
+                  {key}
+                </span>
+              ))}
+            </div>
+          )}
+        </section>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import type { EChartsCoreOption } from 'echarts/core';
+import { FALLBACK_COLOR, SPEED_BAND_COLORS } from './chartColors';
+
+/** One segment of a bar: its key (which picks the colour) and its value as sent. */
+export interface ChartSegment {
+  readonly id: string;
+  readonly value: unknown;
+}
+
+/** One bar: its label and its segments, stacked in order. */
+export interface ChartBar {
+  readonly id: string;
+  readonly value: readonly ChartSegment[];
+}
+
+/** A titled chart of the list, with its legend (key to colour, first-seen order). */
+export interface TitledChart {
+  readonly title: string;
+  readonly option: EChartsCoreOption;
+  readonly legend: ReadonlyMap<string, string>;
+}
+
+/** A value read as a number; anything that does not read is left out, never drawn as NaN. */
+export function chartNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** Bars in view at first; the rest is reached by panning the slider. */
+const INITIAL_BARS = 5;
+
+/** The sliding viewport: wheel/pinch zoom and drag inside, a slider below. */
+export function viewport(count: number, shown = INITIAL_BARS): EChartsCoreOption['dataZoom'] {
+  const end = count <= shown ? 100 : (shown / count) * 100;
+  return [
+    { type: 'inside', xAxisIndex: 0, start: 0, end },
+    { type: 'slider', xAxisIndex: 0, start: 0, end, height: 16, bottom: 4 },
+  ];
+}
+
+/**
+ * The speed-band chart: per group an ordinal stacked bar chart, one bar per entry, one segment
+ * per band. A band keeps the colour of its position where it was first seen, in every group.
+ */
+export function speedBandCharts(
+  chartData: ReadonlyMap<string, readonly ChartBar[]>,
+): TitledChart[] {
+  const colorMap = new Map<string, string>();
+  const charts: TitledChart[] = [];
+  for (const [title, bars] of chartData) {
+    const keys: string[] = [];
+    const legend = new Map<string, string>();
+    for (const bar of bars) {
+      for (const seg of bar.value) {
+        if (!keys.includes(seg.id)) keys.push(seg.id);
+        const position = keys.indexOf(seg.id);
+        if (!colorMap.has(seg.id))
+          colorMap.set(seg.id, SPEED_BAND_COLORS[position] ?? FALLBACK_COLOR);
+      }
+      if (legend.size === 0) for (const k of keys) legend.set(k, colorMap.get(k)!);
+    }
+    charts.push({ title, legend, option: stackedOption(bars, keys, colorMap) });
+  }
+  return charts;
+}
+
+function stackedOption(
+  bars: readonly ChartBar[],
+  keys: readonly string[],
+  colors: ReadonlyMap<string, string>,
+): EChartsCoreOption {
+  const labels = bars.map((b) => b.id);
+  const series = keys.map((key) => ({
+    type: 'bar',
+    name: key,
+    stack: 'total',
+    itemStyle: { color: colors.get(key) ?? FALLBACK_COLOR },
+    data: bars.map((b) => {
+      const seg = b.value.find((s) => s.id === key);
+      return seg === undefined ? null : (chartNumber(seg.value) ?? null);
+    }),
+  }));
+  return {
+    animation: true,
+    grid: { left: 40, right: 12, top: 12, bottom: 48 },
+    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, confine: true },
+    xAxis: { type: 'category', data: labels, axisLabel: { interval: 0, fontSize: 10 } },
+    yAxis: { type: 'value' },
+    dataZoom: viewport(labels.length),
+    series,
+  };
+}

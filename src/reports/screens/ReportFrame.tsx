@@ -1,0 +1,123 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, closeCircle, funnel, search } from 'ionicons/icons';
+import { navigation } from '../../configuration';
+import { useScreenState } from '../../kit';
+import { TitledChartList } from '../charts';
+import { _ReportFrameState, type ReportFrameProps } from './reportFrameState';
+import { ReportTable } from './ReportTable';
+import '../reports.css';
+import './reportFrame.css';
+
+const NO_DATA = 'No data available!';
+
+function NoData() {
+  return <p className="report-no-data">{NO_DATA}</p>;
+}
+
+function TableSection({ s, index }: { s: _ReportFrameState; index: number }) {
+  const cfg = s.config.tables[index]!;
+  const t = s.table(cfg.key);
+  return (
+    <section className="report-table-section" data-section={cfg.key}>
+      {cfg.heading !== undefined && <h3 className="report-section-heading">{cfg.heading}</h3>}
+      {t.full.length > 0 && (
+        <div className="report-search">
+          <IonIcon icon={search} />
+          <IonInput
+            aria-label={`Search ${cfg.key}`}
+            placeholder="Search"
+            value={t.searchText}
+            onIonInput={(e) => s.search(cfg.key, String(e.detail.value ?? ''))}
+          />
+          <IonButton
+            fill="clear"
+            aria-label="Cancel search"
+            onClick={() => s.cancelSearch(cfg.key)}
+          >
+            <IonIcon slot="icon-only" icon={closeCircle} />
+          </IonButton>
+        </div>
+      )}
+      {s.loading ? null : t.displayed.length > 0 ? (
+        <ReportTable
+          config={cfg}
+          rows={t.displayed}
+          scope={s.scope}
+          ascending={s.ascending}
+          onSort={() => s.onSortColum(cfg.key)}
+        />
+      ) : (
+        <NoData />
+      )}
+    </section>
+  );
+}
+
+function ChartTab({ s }: { s: _ReportFrameState }) {
+  const charts = s.charts;
+  if (charts.length > 0) return <TitledChartList charts={charts} />;
+  return s.loading ? null : <NoData />;
+}
+
+/** A report screen: the app bar with its filter, tabs changed by tap, tables and chart. */
+export function ReportFrame(props: ReportFrameProps) {
+  const s = useScreenState((p: ReportFrameProps) => new _ReportFrameState(p), props);
+  const { config } = s;
+  const tables = config.tables.map((_, i) => <TableSection key={i} s={s} index={i} />);
+  return (
+    <IonPage data-page={config.title}>
+      <IonHeader>
+        <IonToolbar className="report-app-bar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => navigation.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{config.title}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Filter" onClick={() => void s._navigateAndgetData()}>
+              <IonIcon slot="icon-only" icon={funnel} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        {config.tabs && (
+          <IonToolbar>
+            <IonSegment
+              value={String(s.tab)}
+              onIonChange={(e) => s.selectTab(Number(e.detail.value ?? 0))}
+            >
+              {config.tabs.map((t, i) => (
+                <IonSegmentButton key={t} value={String(i)}>
+                  {t}
+                </IonSegmentButton>
+              ))}
+            </IonSegment>
+          </IonToolbar>
+        )}
+      </IonHeader>
+      <IonContent className="report-frame-content">
+        <div className="report-tab-area">
+          {config.tabs && s.tab === 0 && config.chart ? <ChartTab s={s} /> : tables}
+          {s.loading && (
+            <div className="report-spinner">
+              <IonSpinner aria-label="Loading" />
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

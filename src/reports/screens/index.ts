@@ -1,0 +1,18 @@
+export { ReportFrame } from './ReportFrame';
+export {
+  _ReportFrameState,
+  flagsOf,
+  REPORT_FAILED_TEXT,
+  type ReportFrameProps,
+} from './reportFrameState';
+export { TableState, cellText, compareDates, dateKey } from './tableState';
+export { speedBreakupConfig, speedChartInput, SPEED_BANDS } from './speedBreakup';
+export { reportScreenConfig } from './screenConfigs';
+export type {
+  Column,
+  ColumnScope,
+  ReportScreenConfig,
+  SortKind,
+  TableConfig,
+  TableFlags,
+} from './reportConfig';

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import type { JsonObject } from '../../models';
+import type { TitledChart } from '../charts';
+import type { ReportContext } from '../reportContext';
+import type { FilterPageReportType } from '../reportTypes';
+
+/** The flags a screen reads off the request body at every fetch. */
+export interface TableFlags {
+  readonly driverWise: boolean;
+  readonly routeWise: boolean;
+  readonly swipeWise: boolean;
+}
+
+/** What a column sees when it draws: the context and the flags of the last fetch. */
+export interface ColumnScope {
+  readonly context: ReportContext;
+  readonly flags: TableFlags;
+}
+
+export interface Column<R> {
+  readonly title: (scope: ColumnScope) => string;
+  readonly cell: (row: R, scope: ColumnScope) => ReactNode;
+  readonly centred?: boolean;
+  readonly width?: number;
+}
+
+/** How the first column's "Date" heading sorts: in the screen's direction, or always ascending. */
+export type SortKind = 'direction' | 'ascending' | 'none';
+
+export interface TableConfig<R> {
+  readonly key: string;
+  readonly heading?: string;
+  readonly columns: readonly Column<R>[];
+  readonly searchFields: (row: R) => readonly unknown[];
+  readonly sort: SortKind;
+  readonly date?: (row: R) => unknown;
+}
+
+/** The rows a successful reply gives each table, by table key. */
+export type TableRows = Readonly<Record<string, readonly unknown[]>>;
+
+/** One report screen as data over the shared frame. */
+export interface ReportScreenConfig<Reply extends { status?: string | undefined }> {
+  readonly title: string;
+  readonly reportType: FilterPageReportType;
+  readonly tabs: readonly [string, string] | undefined;
+  readonly fetch: (body: JsonObject, token: string, userid: string) => Promise<Reply>;
+  readonly rows: (reply: Reply) => TableRows;
+  // Tables hold rows of different shapes; each config's columns read their own.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly tables: readonly TableConfig<any>[];
+  readonly ascendingAtStart: boolean;
+  /** The chart tab's charts from the tables as they are shown. */
+  readonly chart?: (
+    tables: ReadonlyMap<string, readonly unknown[]>,
+    scope: ColumnScope,
+  ) => TitledChart[];
+}

@@ -1,0 +1,161 @@
+import { globals, loadData } from '../../configuration';
+import { ScreenState } from '../../kit';
+import type { JsonObject } from '../../models';
+import { describeError, platform } from '../../platform';
+import { toasts, type ToastSink } from '../../ui';
+import type { TitledChart } from '../charts';
+import { DefaultFilter } from '../defaultFilter';
+import { reportContext, type ReportContext } from '../reportContext';
+import type { ReportPageOpener } from '../reportPages';
+import type { ColumnScope, ReportScreenConfig, TableFlags } from './reportConfig';
+import { TableState } from './tableState';
+
+export const REPORT_FAILED_TEXT = 'Could not load the report. Tap the filter to try again.';
+
+export interface ReportFrameProps {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly config: ReportScreenConfig<any>;
+  readonly open: ReportPageOpener;
+  readonly defaultFilter?: () => DefaultFilter;
+  readonly context?: () => ReportContext;
+  readonly toasts?: ToastSink;
+}
+
+const NO_FLAGS: TableFlags = { driverWise: false, routeWise: false, swipeWise: false };
+
+/** The flags a body sets: drivers chosen, and route-wise or swipe-wise asked as the text "1". */
+export function flagsOf(body: JsonObject): TableFlags {
+  const drivers = body.driverids;
+  return {
+    driverWise: Array.isArray(drivers) && drivers.length > 0,
+    routeWise: body.routewise === '1',
+    swipeWise: body.rfidswipewise === '1',
+  };
+}
+
+/** The state every report screen shares: default body, fetch, tables, search, sort, filter. */
+export class _ReportFrameState extends ScreenState<ReportFrameProps> {
+  loading = false;
+  body: JsonObject = {};
+  flags: TableFlags = NO_FLAGS;
+  ascending: boolean;
+  tab = 0;
+  readonly tables: ReadonlyMap<string, TableState<unknown>>;
+  /** Only the reply to the newest request is applied. */
+  private requestNo = 0;
+
+  constructor(props: ReportFrameProps) {
+    super(props);
+    this.ascending = props.config.ascendingAtStart;
+    this.tables = new Map(props.config.tables.map((t) => [t.key, new TableState(t.searchFields)]));
+  }
+
+  get config() {
+    return this.props.config;
+  }
+
+  get context(): ReportContext {
+    return (this.props.context ?? (() => reportContext.value))();
+  }
+
+  get scope(): ColumnScope {
+    return { context: this.context, flags: this.flags };
+  }
+
+  table(key: string): TableState<unknown> {
+    return this.tables.get(key)!;
+  }
+
+  override initState(): void {
+    void this.getdefaultfilterData();
+  }
+
+  override dispose(): void {
+    // a reply still out finds no screen
+    this.requestNo++;
+  }
+
+  async getdefaultfilterData(): Promise<void> {
+    this.setState(() => (this.loading = true));
+    const filter = this.props.defaultFilter?.() ?? new DefaultFilter();
+    await filter.getFilter(this.config.reportType);
+    if (!this.mounted) return;
+    this.body = filter.sendFilterData();
+    platform.logger.log(`body -- ${JSON.stringify(this.body)}`);
+    const drivers = this.body.driverids;
+    if (!this.context.isVehicleReport && !(Array.isArray(drivers) && drivers.length > 0)) {
+      this.setState(() => (this.loading = false));
+      return;
+    }
+    await this.fetch();
+  }
+
+  async fetch(): Promise<void> {
+    const token = await loadData('authToken');
+    const no = ++this.requestNo;
+    const body = this.body;
+    this.setState(() => {
+      this.loading = true;
+      this.flags = flagsOf(body);
+    });
+    let reply: { status?: string | undefined };
+    try {
+      reply = await this.config.fetch(body, token, globals.selectedInstituteUserId ?? '');
+    } catch (e) {
+      platform.logger.log(`errr - ${describeError(e)}`);
+      if (no !== this.requestNo) return;
+      // the spinner stops and the rows shown stay; the filter icon asks again
+      this.setState(() => (this.loading = false));
+      (this.props.toasts ?? toasts).showToast(REPORT_FAILED_TEXT, 'light');
+      return;
+    }
+    if (no !== this.requestNo) return;
+    this.setState(() => {
+      this.loading = false;
+      if (reply.status !== 'success') return;
+      const rows = this.config.rows(reply);
+      for (const [key, t] of this.tables) t.replace(rows[key] ?? []);
+    });
+  }
+
+  /** The filter icon: an applied body replaces the screen's body and fetches again. */
+  async _navigateAndgetData(): Promise<void> {
+    const result = await this.props.open({ page: 'filter', reportType: this.config.reportType });
+    if (result === undefined || !this.mounted) return;
+    this.body = result;
+    platform.logger.log(`body -- ${JSON.stringify(result)}`);
+    await this.fetch();
+  }
+
+  search(key: string, text: string): void {
+    this.setState(() => this.table(key).search(text));
+  }
+
+  cancelSearch(key: string): void {
+    const t = this.table(key);
+    if (t.searchText === '') return;
+    this.setState(() => t.cancel());
+  }
+
+  /** A tap on a "Date" heading: flips the one direction, then sorts that table. */
+  onSortColum(key: string): void {
+    const cfg = this.config.tables.find((t) => t.key === key);
+    if (!cfg || cfg.sort === 'none' || !cfg.date) return;
+    const date = cfg.date;
+    this.setState(() => {
+      this.ascending = !this.ascending;
+      this.table(key).sortByDate(date, cfg.sort === 'ascending' ? true : this.ascending);
+    });
+  }
+
+  selectTab(i: number): void {
+    this.setState(() => (this.tab = i));
+  }
+
+  get charts(): TitledChart[] {
+    const chart = this.config.chart;
+    if (!chart) return [];
+    const shown = new Map([...this.tables].map(([k, t]) => [k, t.displayed]));
+    return chart(shown, this.scope);
+  }
+}

@@ -1,0 +1,14 @@
+import type { ReportScreen } from '../reportScreens';
+import type { ReportScreenConfig } from './reportConfig';
+import { speedBreakupConfig } from './speedBreakup';
+
+/** The screens built on the shared frame; the others still open their placeholder. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function reportScreenConfig(screen: ReportScreen): ReportScreenConfig<any> | undefined {
+  switch (screen.name) {
+    case 'Speedv2Reports':
+      return speedBreakupConfig;
+    default:
+      return undefined;
+  }
+}
