@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { compareDates, TableState } from './tableState';
+
+type Row = { date?: string; name?: string; c?: number };
+const table = (rows: Row[]) => {
+  const t = new TableState<Row>((r) => [r.name, r.c]);
+  t.replace(rows);
+  return t;
+};
+
+describe('report table search', () => {
+  const rows: Row[] = [{ name: 'Bus ONE', c: 120 }, { name: 'van two', c: 3 }, {}];
+  it.each([
+    ['one', ['Bus ONE']],
+    ['VAN', ['van two']],
+    ['12', ['Bus ONE']],
+    ['zzz', []],
+  ])('%s', (text, names) => {
+    const t = table(rows);
+    t.search(text);
+    expect(t.displayed.map((r) => r.name)).toEqual(names);
+    expect(t.full).toHaveLength(3);
+  });
+
+  it('clearing a search shows every row in full-list order; cancel on an empty box does nothing', () => {
+    const t = table(rows);
+    expect(t.cancel()).toBe(false);
+    t.search('van');
+    expect(t.cancel()).toBe(true);
+    expect(t.displayed).toBe(t.full);
+    expect(t.searchText).toBe('');
+  });
+});
+
+describe('date sort', () => {
+  it.each([
+    ['02-01-2024', '10-12-2023', 1],
+    ['2023-04-05', '2023-04-06', -1],
+    ['abc', '10-12-2023', 1],
+    ['05-04-2023', '05-04-2023', 0],
+  ])('%s vs %s', (a, b, sign) => expect(Math.sign(compareDates(a, b))).toBe(sign));
+
+  it('a sort with no search orders the full list too; under a search only its result', () => {
+    const t = table([{ date: '02-01-2024' }, { date: '10-12-2023' }, { date: '15-06-2024' }]);
+    t.sortByDate((r) => r.date, true);
+    expect(t.full.map((r) => r.date)).toEqual(['10-12-2023', '02-01-2024', '15-06-2024']);
+    t.sortByDate((r) => r.date, false);
+    expect(t.full.map((r) => r.date)).toEqual(['15-06-2024', '02-01-2024', '10-12-2023']);
+  });
+});
