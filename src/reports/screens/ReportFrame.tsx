@@ -4,7 +4,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonPage,
   IonSegment,
   IonSegmentButton,
@@ -36,11 +35,12 @@ function TableSection({ s, index }: { s: _ReportFrameState; index: number }) {
       {t.full.length > 0 && (
         <div className="report-search">
           <IonIcon icon={search} />
-          <IonInput
+          <input
+            className="report-search-box"
             aria-label={`Search ${cfg.key}`}
             placeholder="Search"
             value={t.searchText}
-            onIonInput={(e) => s.search(cfg.key, String(e.detail.value ?? ''))}
+            onChange={(e) => s.search(cfg.key, e.target.value)}
           />
           <IonButton
             fill="clear"
@@ -95,12 +95,9 @@ export function ReportFrame(props: ReportFrameProps) {
         </IonToolbar>
         {config.tabs && (
           <IonToolbar>
-            <IonSegment
-              value={String(s.tab)}
-              onIonChange={(e) => s.selectTab(Number(e.detail.value ?? 0))}
-            >
+            <IonSegment value={String(s.tab)}>
               {config.tabs.map((t, i) => (
-                <IonSegmentButton key={t} value={String(i)}>
+                <IonSegmentButton key={t} value={String(i)} onClick={() => s.selectTab(i)}>
                   {t}
                 </IonSegmentButton>
               ))}
