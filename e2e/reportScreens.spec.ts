@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { appErrors, expect, test } from './fixtures';
+import { fromFirstOfMonth } from './reportSteps';
 
 const { admin } = demoAccounts;
 const signedIn = { authToken: admin.token, isAdmin: 'true', moreOptionViewed: 'viewed' };
@@ -74,16 +75,7 @@ test('speed breakup: chart tab, tables that sort and search, and a longer period
   // a longer period: from the 1st of the month
   await screen.getByRole('button', { name: 'Filter' }).click();
   const filter = pageOf(page, 'ReportFilter');
-  await filter.getByTestId('date-from').click();
-  const [month, year] = await page.evaluate(() => [
-    new Date().getMonth() + 1,
-    new Date().getFullYear(),
-  ]);
-  const picker = page.locator('[data-dialog="report-date"] ion-datetime');
-  await picker
-    .locator(`.calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`)
-    .click();
-  await picker.getByRole('button', { name: 'Done' }).click();
+  await fromFirstOfMonth(page, filter);
   await filter.getByRole('button', { name: 'Apply' }).click();
   await expect(pageOf(page, 'ReportFilter')).toHaveCount(0);
   await expect

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { appErrors, expect, test } from './fixtures';
+import { fromFirstOfMonth } from './reportSteps';
 
 const { admin } = demoAccounts;
 const signedIn = { authToken: admin.token, isAdmin: 'true', moreOptionViewed: 'viewed' };
@@ -85,17 +86,7 @@ test('reports: a category, a report with its context, the filter and the body it
     if ((await lines.nth(i).innerText()).trim() === firstName) continue;
     if ((await lines.nth(i).getAttribute('aria-checked')) === 'true') await lines.nth(i).click();
   }
-  await filter.getByTestId('date-from').click();
-  const [month, year] = await page.evaluate(() => [
-    new Date().getMonth() + 1,
-    new Date().getFullYear(),
-  ]);
-  const picker = page.locator('[data-dialog="report-date"] ion-datetime');
-  await picker
-    .locator(`.calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`)
-    .click();
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(page.locator('[data-dialog="report-date"]')).toBeHidden();
+  await fromFirstOfMonth(page, filter);
   await expect(filter.getByTestId('date-from')).toHaveText(/^01-/);
   await filter.getByRole('button', { name: 'Apply' }).click();
 

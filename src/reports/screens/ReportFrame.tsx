@@ -18,7 +18,7 @@ import { TitledChartList } from '../charts';
 import { _ReportFrameState, type ReportFrameProps } from './reportFrameState';
 import { ReportTable } from './ReportTable';
 import '../reports.css';
-import './reportFrame.css';
+import './reportScreen.css';
 
 const NO_DATA = 'No data available!';
 
