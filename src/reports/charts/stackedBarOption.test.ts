@@ -10,7 +10,13 @@ describe('speed-band chart', () => {
     const charts = speedBandCharts(
       new Map([
         ['01-01-2024', [{ id: 'Bus 1', value: bands(13) }]],
-        ['02-01-2024', [{ id: 'Bus 2', value: bands(13) }, { id: 'Bus 3', value: bands(13) }]],
+        [
+          '02-01-2024',
+          [
+            { id: 'Bus 2', value: bands(13) },
+            { id: 'Bus 3', value: bands(13) },
+          ],
+        ],
       ]),
     );
     for (const c of charts) {

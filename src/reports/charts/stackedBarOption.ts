@@ -84,9 +84,13 @@ function stackedOption(
   }));
   return {
     animation: true,
-    grid: { left: 40, right: 12, top: 12, bottom: 48 },
+    grid: { left: 40, right: 12, top: 12, bottom: 72 },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, confine: true },
-    xAxis: { type: 'category', data: labels, axisLabel: { interval: 0, fontSize: 10 } },
+    xAxis: {
+      type: 'category',
+      data: labels, // long vehicle names: slanted and cut short rather than drawn over each other
+      axisLabel: { interval: 0, fontSize: 10, rotate: 30, width: 80, overflow: 'truncate' },
+    },
     yAxis: { type: 'value' },
     dataZoom: viewport(labels.length),
     series,
