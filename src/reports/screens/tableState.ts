@@ -13,12 +13,21 @@ export function dateKey(text: string): string | undefined {
   return undefined;
 }
 
+interface DatedText {
+  readonly text: string;
+  readonly key: string | undefined;
+}
+
+const dated = (text: string): DatedText => ({ text, key: dateKey(text) });
+
+function compareDated(a: DatedText, b: DatedText): number {
+  const [x, y] = a.key !== undefined && b.key !== undefined ? [a.key, b.key] : [a.text, b.text];
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
 /** Two date texts in date order; when either does not read as a date, in text order. */
 export function compareDates(a: string, b: string): number {
-  const ka = dateKey(a);
-  const kb = dateKey(b);
-  const [x, y] = ka !== undefined && kb !== undefined ? [ka, kb] : [a, b];
-  return x < y ? -1 : x > y ? 1 : 0;
+  return compareDated(dated(a), dated(b));
 }
 
 /** One table's lists: the reply's rows, the rows shown, and the search that chose them. */
@@ -58,7 +67,10 @@ export class TableState<R> {
 
   /** Sorts the shown rows by their date; with no search this also orders the full list. */
   sortByDate(date: (row: R) => unknown, ascending: boolean): void {
-    const text = (r: R) => cellText(date(r)) ?? '';
-    this.displayed.sort((a, b) => (ascending ? 1 : -1) * compareDates(text(a), text(b)));
+    // each row's date is read once, not at every comparison
+    const keyed = this.displayed.map((row) => ({ row, at: dated(cellText(date(row)) ?? '') }));
+    const sign = ascending ? 1 : -1;
+    keyed.sort((a, b) => sign * compareDated(a.at, b.at));
+    keyed.forEach((k, i) => (this.displayed[i] = k.row));
   }
 }
