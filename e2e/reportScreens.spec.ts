@@ -7,8 +7,8 @@ const { admin } = demoAccounts;
 const signedIn = { authToken: admin.token, isAdmin: 'true', moreOptionViewed: 'viewed' };
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
-/** From the admin drawer to a vehicle report's "Overview". */
-async function openSpeedBreakup(page: Page): Promise<void> {
+/** From the admin drawer to a vehicle report. */
+async function openVehicleReport(page: Page, name: string): Promise<void> {
   await pageOf(page, 'AdminMain').getByRole('button', { name: 'Open menu' }).click();
   await pageOf(page, 'AdminMain')
     .getByRole('navigation', { name: 'Menu' })
@@ -22,8 +22,12 @@ async function openSpeedBreakup(page: Page): Promise<void> {
   await pageOf(page, 'ReportsMenu')
     .getByTestId('report-subs')
     .getByRole('button')
-    .filter({ hasText: 'Speed Breakup' })
+    .filter({ hasText: name })
     .click();
+}
+
+async function openSpeedBreakup(page: Page): Promise<void> {
+  await openVehicleReport(page, 'Speed Breakup');
   await page
     .locator('[data-dialog="report-view"]')
     .getByRole('button', { name: 'Overview' })
@@ -92,5 +96,27 @@ test('speed breakup: chart tab, tables that sort and search, and a longer period
   expect(asc.length).toBeGreaterThan(0);
   const key = (d: string) => d.split('-').reverse().join('');
   expect([...asc].sort((a, b) => key(a).localeCompare(key(b)))).toEqual(asc);
+  expect(appErrors(consoleMessages)).toEqual([]);
+});
+
+test('consolidated: columns the server names, in two tabs, each with its search', async ({
+  openApp,
+  consoleMessages,
+}) => {
+  const page = await openApp({ edition: 'emp', prefs: signedIn });
+  await openVehicleReport(page, 'Consolidated');
+  const screen = pageOf(page, 'Consolidated Report');
+  await expect(screen.getByLabel('Loading')).toHaveCount(0);
+  const overview = screen.locator('[data-section="overview"]');
+  await expect(overview.getByRole('columnheader').first()).toBeVisible();
+  const rows = overview.getByRole('row').filter({ has: page.getByRole('cell') });
+  expect(await rows.count()).toBeGreaterThan(0);
+  await overview.getByRole('textbox', { name: 'Search overview' }).fill('no such row');
+  await expect(overview.getByText('No data available!')).toBeVisible();
+
+  await screen.locator('ion-segment-button', { hasText: 'Detailed Report' }).click();
+  const detailed = screen.locator('[data-section="detailed"]');
+  await expect(detailed.getByRole('columnheader').first()).toBeVisible();
+  await expect(screen.locator('[data-section="overview"]')).toHaveCount(0);
   expect(appErrors(consoleMessages)).toEqual([]);
 });

@@ -26,8 +26,8 @@ function NoData() {
   return <p className="report-no-data">{NO_DATA}</p>;
 }
 
-function TableSection({ s, index }: { s: _ReportFrameState; index: number }) {
-  const cfg = s.config.tables[index]!;
+function TableSection({ s, tableKey }: { s: _ReportFrameState; tableKey: string }) {
+  const cfg = s.config.tables.find((t) => t.key === tableKey)!;
   const t = s.table(cfg.key);
   return (
     <section className="report-table-section" data-section={cfg.key}>
@@ -54,6 +54,7 @@ function TableSection({ s, index }: { s: _ReportFrameState; index: number }) {
       {s.loading ? null : t.displayed.length > 0 ? (
         <ReportTable
           config={cfg}
+          columns={s.columns(cfg.key)}
           rows={t.displayed}
           scope={s.scope}
           ascending={s.ascending}
@@ -76,7 +77,13 @@ function ChartTab({ s }: { s: _ReportFrameState }) {
 export function ReportFrame(props: ReportFrameProps) {
   const s = useScreenState((p: ReportFrameProps) => new _ReportFrameState(p), props);
   const { config } = s;
-  const tables = config.tables.map((_, i) => <TableSection key={i} s={s} index={i} />);
+  const tab = config.tabs?.[s.tab]?.content ?? config.tables.map((t) => t.key);
+  const body =
+    tab === 'chart' ? (
+      <ChartTab s={s} />
+    ) : (
+      tab.map((key) => <TableSection key={key} s={s} tableKey={key} />)
+    );
   return (
     <IonPage data-page={config.title}>
       <IonHeader>
@@ -97,8 +104,8 @@ export function ReportFrame(props: ReportFrameProps) {
           <IonToolbar>
             <IonSegment value={String(s.tab)}>
               {config.tabs.map((t, i) => (
-                <IonSegmentButton key={t} value={String(i)} onClick={() => s.selectTab(i)}>
-                  {t}
+                <IonSegmentButton key={t.title} value={String(i)} onClick={() => s.selectTab(i)}>
+                  {t.title}
                 </IonSegmentButton>
               ))}
             </IonSegment>
@@ -107,7 +114,7 @@ export function ReportFrame(props: ReportFrameProps) {
       </IonHeader>
       <IonContent className="report-frame-content">
         <div className="report-tab-area">
-          {config.tabs && s.tab === 0 && config.chart ? <ChartTab s={s} /> : tables}
+          {body}
           {s.loading && (
             <div className="report-spinner">
               <IonSpinner aria-label="Loading" />

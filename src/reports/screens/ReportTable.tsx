@@ -2,13 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useRef } from 'react';
-import type { ColumnScope, TableConfig } from './reportConfig';
+import type { Column, ColumnScope, TableConfig } from './reportConfig';
 
 const ROW_PX = 48;
 const COLUMN_PX = 110;
 
 export interface ReportTableProps {
   readonly config: TableConfig<unknown>;
+  readonly columns: readonly Column<unknown>[];
   readonly rows: readonly unknown[];
   readonly scope: ColumnScope;
   readonly ascending: boolean;
@@ -16,7 +17,7 @@ export interface ReportTableProps {
 }
 
 /** One table: columns as data, only the rows in view drawn, scrolling both ways. */
-export function ReportTable({ config, rows, scope, ascending, onSort }: ReportTableProps) {
+export function ReportTable({ config, columns, rows, scope, ascending, onSort }: ReportTableProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtual = useVirtualizer({
     count: rows.length,
@@ -24,7 +25,7 @@ export function ReportTable({ config, rows, scope, ascending, onSort }: ReportTa
     estimateSize: () => ROW_PX,
     overscan: 8,
   });
-  const widths = config.columns.map((c) => c.width ?? COLUMN_PX);
+  const widths = columns.map((c) => c.width ?? COLUMN_PX);
   const template = widths.map((w) => `${w}px`).join(' ');
   const total = widths.reduce((a, b) => a + b, 0);
   return (
@@ -40,7 +41,7 @@ export function ReportTable({ config, rows, scope, ascending, onSort }: ReportTa
         role="row"
         style={{ gridTemplateColumns: template, width: total }}
       >
-        {config.columns.map((c, i) =>
+        {columns.map((c, i) =>
           i === 0 && config.sort !== 'none' ? (
             <button key={i} role="columnheader" className="report-th report-sort" onClick={onSort}>
               {c.title(scope)}
@@ -72,7 +73,7 @@ export function ReportTable({ config, rows, scope, ascending, onSort }: ReportTa
                 transform: `translateY(${item.start}px)`,
               }}
             >
-              {config.columns.map((c, i) => (
+              {columns.map((c, i) => (
                 <div key={i} role="cell" className={c.centred ? 'report-td centred' : 'report-td'}>
                   {c.cell(row, scope)}
                 </div>

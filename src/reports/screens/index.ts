@@ -8,6 +8,8 @@ export {
 export { TableState, cellText, compareDates, dateKey } from './tableState';
 export { speedBreakupConfig, speedChartInput, SPEED_BANDS } from './speedBreakup';
 export { reportScreenConfig } from './screenConfigs';
+export { consolidatedConfig, consolidatedCellText } from './consolidated';
+export { gethoursandmins } from './durationText';
 export type {
   Column,
   ColumnScope,

@@ -36,6 +36,11 @@ export interface TableConfig<R> {
   readonly date?: (row: R) => unknown;
 }
 
+export interface ReportTab {
+  readonly title: string;
+  readonly content: 'chart' | readonly string[];
+}
+
 /** The rows a successful reply gives each table, by table key. */
 export type TableRows = Readonly<Record<string, readonly unknown[]>>;
 
@@ -43,9 +48,13 @@ export type TableRows = Readonly<Record<string, readonly unknown[]>>;
 export interface ReportScreenConfig<Reply extends { status?: string | undefined }> {
   readonly title: string;
   readonly reportType: FilterPageReportType;
-  readonly tabs: readonly [string, string] | undefined;
+  /** Each tab's title and what it shows: the chart, or tables by key; none for one table area. */
+  readonly tabs: readonly ReportTab[] | undefined;
   readonly fetch: (body: JsonObject, token: string, userid: string) => Promise<Reply>;
   readonly rows: (reply: Reply) => TableRows;
+  /** Columns the reply chooses, by table key, replacing the table's own on each success. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly columns?: (reply: Reply) => Readonly<Record<string, readonly Column<any>[]>>;
   // Tables hold rows of different shapes; each config's columns read their own.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly tables: readonly TableConfig<any>[];

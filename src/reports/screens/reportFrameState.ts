@@ -7,7 +7,7 @@ import type { TitledChart } from '../charts';
 import { DefaultFilter } from '../defaultFilter';
 import { reportContext, type ReportContext } from '../reportContext';
 import type { ReportPageOpener } from '../reportPages';
-import type { ColumnScope, ReportScreenConfig, TableFlags } from './reportConfig';
+import type { Column, ColumnScope, ReportScreenConfig, TableFlags } from './reportConfig';
 import { TableState } from './tableState';
 
 export const REPORT_FAILED_TEXT = 'Could not load the report. Tap the filter to try again.';
@@ -41,6 +41,8 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
   ascending: boolean;
   tab = 0;
   readonly tables: ReadonlyMap<string, TableState<unknown>>;
+  /** Columns the last successful reply chose, where the screen lets it. */
+  private replyColumns: Readonly<Record<string, readonly Column<unknown>[]>> = {};
   /** Only the reply to the newest request is applied. */
   private requestNo = 0;
 
@@ -60,6 +62,10 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
 
   get scope(): ColumnScope {
     return { context: this.context, flags: this.flags };
+  }
+
+  columns(key: string): readonly Column<unknown>[] {
+    return this.replyColumns[key] ?? this.config.tables.find((t) => t.key === key)?.columns ?? [];
   }
 
   table(key: string): TableState<unknown> {
@@ -115,6 +121,7 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
       if (reply.status !== 'success') return;
       const rows = this.config.rows(reply);
       for (const [key, t] of this.tables) t.replace(rows[key] ?? []);
+      if (this.config.columns) this.replyColumns = this.config.columns(reply);
     });
   }
 

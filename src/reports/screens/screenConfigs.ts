@@ -1,5 +1,6 @@
 import type { ReportScreen } from '../reportScreens';
 import type { ReportScreenConfig } from './reportConfig';
+import { consolidatedConfig } from './consolidated';
 import { speedBreakupConfig } from './speedBreakup';
 
 /** The screens built on the shared frame; the others still open their placeholder. */
@@ -8,6 +9,8 @@ export function reportScreenConfig(screen: ReportScreen): ReportScreenConfig<any
   switch (screen.name) {
     case 'Speedv2Reports':
       return speedBreakupConfig;
+    case 'ConsolidatedReports':
+      return consolidatedConfig;
     default:
       return undefined;
   }

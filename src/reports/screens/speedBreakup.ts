@@ -117,7 +117,10 @@ export function speedChartInput(
 export const speedBreakupConfig: ReportScreenConfig<SpeedV2.SpeedV2> = {
   title: 'Speed Breakup Report',
   reportType: 1,
-  tabs: ['CHART', 'REPORT'],
+  tabs: [
+    { title: 'CHART', content: 'chart' },
+    { title: 'REPORT', content: ['overview', 'dateWise', 'detailed'] },
+  ],
   fetch: (body, token, userid) =>
     new ApiProvider(platform.performance).getSpeedv2(body, token, userid),
   rows: (reply) => ({
