@@ -4,8 +4,8 @@ import { SLOW_CONNECTION_MESSAGE } from '../services';
 export const NO_INTERNET_TEXT = 'No Internet connection!';
 export const SLOW_CONNECTION_TEXT = SLOW_CONNECTION_MESSAGE;
 export const LOST_VEHICLE_TEXT = 'Lost communication with vehicle.';
-/** Told when the server no longer knows the session. */
-export const LOGIN_AGAIN_TEXT = 'Please login again!!';
+/** Told when the server no longer knows the session: the session's own text. */
+export { LOGIN_AGAIN_TEXT } from '../session';
 
 /** Rounds halves away from zero, as the age shown to the user always has. */
 function roundHalfAway(x: number): number {

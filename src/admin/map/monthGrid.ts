@@ -1,3 +1,5 @@
+import { monthCells, monthStart } from '../../ui';
+
 /** One cell of a month grid. */
 export interface DayCell {
   readonly date: Date;
@@ -17,11 +19,6 @@ export interface MonthGridConfig {
   readonly today: Date;
 }
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
-
 /** The first selectable day of the app's calendars. */
 export const FIRST_SELECTABLE_DAY = new Date(2010, 0, 1);
 
@@ -32,34 +29,21 @@ export function lastSelectableDayFrom(today: Date): Date {
 
 /** The first day of the month to show for `wanted`, kept within the limits. */
 export function clampMonth(wanted: Date, first: Date, last: Date): Date {
-  const d = wanted < first ? first : wanted > last ? last : wanted;
-  return new Date(d.getFullYear(), d.getMonth(), 1);
+  return monthStart(wanted < first ? first : wanted > last ? last : wanted);
 }
 
 /**
- * The cells of the month of `month`, weeks from Sunday to Saturday: the last days of the month
- * before, the month's days, then the first days of the next up to Saturday.
+ * The cells of the month of `month`, weeks from Sunday to Saturday: the kit's month grid, read
+ * as in or out of the shown month.
  */
 export function monthGrid(month: Date, config: MonthGridConfig): DayCell[] {
-  const y = month.getFullYear();
-  const m = month.getMonth();
-  const lead = new Date(y, m, 1).getDay();
-  const days = new Date(y, m + 1, 0).getDate();
-  const trail = (7 - new Date(y, m + 1, 1).getDay()) % 7;
-  const cells: DayCell[] = [];
-  for (let i = 0; i < lead + days + trail; i++) {
-    const date = new Date(y, m, i - lead + 1);
-    const inMonth = i >= lead && i < lead + days;
-    cells.push({
-      date,
-      inMonth,
-      today: inMonth && sameDay(date, config.today),
-      selected: inMonth && config.chosenDay !== undefined && sameDay(date, config.chosenDay),
-      selectable: date >= config.firstSelectableDay && date <= config.lastSelectableDay,
-      weekend: i % 7 === 0 || i % 7 === 6,
-    });
-  }
-  return cells;
+  const cells = monthCells(month, {
+    today: config.today,
+    selectedDay: config.chosenDay,
+    first: config.firstSelectableDay,
+    last: config.lastSelectableDay,
+  });
+  return cells.map(({ kind, ...cell }) => ({ ...cell, inMonth: kind === 'this' }));
 }
 
 /** The first day of the month `step` months after that of `date`. */
