@@ -44,3 +44,39 @@ export function randomColor(random: RandomSource): string {
       .padStart(2, '0');
   return `#${byte()}${byte()}${byte()}`.toUpperCase();
 }
+
+/** The hue ranges, in degrees, that a random chart colour is drawn from, each as likely. */
+export const RANDOM_HUE_RANGES: readonly (readonly [number, number])[] = [
+  [240, 315],
+  [180, 240],
+  [0, 360],
+];
+
+/** A whole number drawn uniformly from lo to hi, both included. */
+function wholeBetween(random: RandomSource, lo: number, hi: number): number {
+  return lo + Math.min(hi - lo, Math.floor(random() * (hi - lo + 1)));
+}
+
+/** Hue, saturation and lightness (degrees, percents) as opaque "#RRGGBB". */
+export function hslToHex(h: number, s: number, l: number): string {
+  const sat = s / 100;
+  const light = l / 100;
+  const a = sat * Math.min(light, 1 - light);
+  const channel = (n: number) => {
+    const k = (n + h / 30) % 12;
+    const v = light - a * Math.max(-1, Math.min(k - 3, 9 - k, 1));
+    return Math.round(v * 255)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(0)}${channel(8)}${channel(4)}`.toUpperCase();
+}
+
+/** A chart colour: a hue range by chance, then hue, saturation 20–100 % and lightness 16–84 %. */
+export function randomHslColor(random: RandomSource): string {
+  const [lo, hi] = RANDOM_HUE_RANGES[Math.min(2, Math.floor(random() * 3))]!;
+  const hue = wholeBetween(random, lo, hi);
+  const saturation = wholeBetween(random, 20, 100);
+  const lightness = wholeBetween(random, 16, 84);
+  return hslToHex(hue % 360, saturation, lightness);
+}

@@ -4,6 +4,9 @@ export {
   FALLBACK_COLOR,
   seededRandom,
   randomColor,
+  randomHslColor,
+  hslToHex,
+  RANDOM_HUE_RANGES,
   type RandomSource,
 } from './chartColors';
 export {
@@ -15,3 +18,5 @@ export {
   type TitledChart,
 } from './stackedBarOption';
 export { TitledChartList } from './TitledChartList';
+export { chartColorCache } from './chartColorCache';
+export { readChartDate, dateAxis, DATE_TICK_LABELS, type DateOrder } from './dateAxis';

@@ -10,6 +10,7 @@ export { speedBreakupConfig, speedChartInput, SPEED_BANDS } from './speedBreakup
 export { reportScreenConfig } from './screenConfigs';
 export { consolidatedConfig, consolidatedCellText } from './consolidated';
 export { gethoursandmins } from './durationText';
+export { navigateAddress, navigateColumn, gotoMap } from './navigate';
 export type {
   Column,
   ColumnScope,

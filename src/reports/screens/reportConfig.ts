@@ -33,7 +33,8 @@ export interface TableConfig<R> {
   readonly columns: readonly Column<R>[];
   readonly searchFields: (row: R) => readonly unknown[];
   readonly sort: SortKind;
-  readonly date?: (row: R) => unknown;
+  /** The first column's sort field: a date text, or a number compared by value. */
+  readonly sortField?: (row: R) => unknown;
 }
 
 export interface ReportTab {
@@ -59,6 +60,10 @@ export interface ReportScreenConfig<Reply extends { status?: string | undefined 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly tables: readonly TableConfig<any>[];
   readonly ascendingAtStart: boolean;
+  /** Fetch at opening even when a drivers report's default filter chose no driver. */
+  readonly alwaysFetch?: boolean;
+  /** "reportSubType" put into the body, in its own JSON type, when the body has none. */
+  readonly subType?: number | string;
   /** The chart tab's charts from the tables as they are shown. */
   readonly chart?: (
     tables: ReadonlyMap<string, readonly unknown[]>,

@@ -89,7 +89,8 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
     this.body = filter.sendFilterData();
     platform.logger.log(`body -- ${JSON.stringify(this.body)}`);
     const drivers = this.body.driverids;
-    if (!this.context.isVehicleReport && !(Array.isArray(drivers) && drivers.length > 0)) {
+    const noDriver = !(Array.isArray(drivers) && drivers.length > 0);
+    if (!this.config.alwaysFetch && !this.context.isVehicleReport && noDriver) {
       this.setState(() => (this.loading = false));
       return;
     }
@@ -99,6 +100,10 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
   async fetch(): Promise<void> {
     const token = await loadData('authToken');
     const no = ++this.requestNo;
+    const { subType } = this.config;
+    // a sub-type already in the body (an earlier fetch, the filter page) is kept
+    if (subType !== undefined && !Object.hasOwn(this.body, 'reportSubType'))
+      this.body = { ...this.body, reportSubType: subType };
     const body = this.body;
     this.setState(() => {
       this.loading = true;
@@ -147,11 +152,11 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
   /** A tap on a "Date" heading: flips the one direction, then sorts that table. */
   onSortColum(key: string): void {
     const cfg = this.config.tables.find((t) => t.key === key);
-    if (!cfg || cfg.sort === 'none' || !cfg.date) return;
-    const date = cfg.date;
+    if (!cfg || cfg.sort === 'none' || !cfg.sortField) return;
+    const field = cfg.sortField;
     this.setState(() => {
       this.ascending = !this.ascending;
-      this.table(key).sortByDate(date, cfg.sort === 'ascending' ? true : this.ascending);
+      this.table(key).sortBy(field, cfg.sort === 'ascending' ? true : this.ascending);
     });
   }
 

@@ -35,7 +35,7 @@ for (const n of [1_000, 10_000]) {
     bench('date sort', () => {
       const t = new TableState(detailed.searchFields);
       t.replace(list);
-      t.sortByDate(detailed.date!, true);
+      t.sortBy(detailed.sortField!, true);
     });
     bench('chart option', () => {
       speedBreakupConfig.chart!(new Map([['detailed', list]]), scope);

@@ -54,7 +54,7 @@ const dateWise: TableConfig<SpeedV2.OverviewDate> = {
   columns: [{ title: () => 'Date', cell: (r) => shown(r.date) }, ...overviewColumns()],
   searchFields: (r) => [r.name, r.date, r.avg, r.c, r.speedcount, r.routename],
   sort: 'ascending',
-  date: (r) => r.date,
+  sortField: (r) => r.date,
 };
 
 /** The detailed "Date" cell: with start and end times on a second line for drivers, not route-wise. */
@@ -89,7 +89,7 @@ const detailed: TableConfig<Row> = {
     ...SPEED_BANDS.map(([, f]) => r[f]),
   ],
   sort: 'direction',
-  date: (r) => r.date,
+  sortField: (r) => r.date,
 };
 
 /** The chart input from the detailed rows shown: by date, or by driver when drivers were chosen. */

@@ -32,7 +32,7 @@ describe('report table search', () => {
   });
 });
 
-describe('date sort', () => {
+describe('sort', () => {
   it.each([
     ['02-01-2024', '10-12-2023', 1],
     ['2023-04-05', '2023-04-06', -1],
@@ -42,9 +42,21 @@ describe('date sort', () => {
 
   it('a sort with no search orders the full list too; under a search only its result', () => {
     const t = table([{ date: '02-01-2024' }, { date: '10-12-2023' }, { date: '15-06-2024' }]);
-    t.sortByDate((r) => r.date, true);
+    t.sortBy((r) => r.date, true);
     expect(t.full.map((r) => r.date)).toEqual(['10-12-2023', '02-01-2024', '15-06-2024']);
-    t.sortByDate((r) => r.date, false);
+    t.sortBy((r) => r.date, false);
     expect(t.full.map((r) => r.date)).toEqual(['15-06-2024', '02-01-2024', '10-12-2023']);
+  });
+
+  it('numbers compare by value, not as texts; a number beside a text compares as its text', () => {
+    const t = new TableState<{ at: unknown }>((r) => [r.at]);
+    t.replace([{ at: 1000 }, { at: 9 }, { at: 250 }, { at: -3 }]);
+    t.sortBy((r) => r.at, true);
+    expect(t.displayed.map((r) => r.at)).toEqual([-3, 9, 250, 1000]);
+    t.sortBy((r) => r.at, false);
+    expect(t.displayed.map((r) => r.at)).toEqual([1000, 250, 9, -3]);
+    t.replace([{ at: 20 }, { at: '3' }, { at: 100 }]);
+    t.sortBy((r) => r.at, true);
+    expect(t.displayed.map((r) => r.at)).toEqual([20, 100, '3']);
   });
 });

@@ -30,6 +30,19 @@ export function compareDates(a: string, b: string): number {
   return compareDated(dated(a), dated(b));
 }
 
+type SortKey = number | DatedText;
+
+function sortKey(value: unknown): SortKey {
+  return typeof value === 'number' && !Number.isNaN(value) ? value : dated(cellText(value) ?? '');
+}
+
+function compareKeys(a: SortKey, b: SortKey): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  // a number beside a text compares as its text
+  const asDated = (k: SortKey) => (typeof k === 'number' ? dated(String(k)) : k);
+  return compareDated(asDated(a), asDated(b));
+}
+
 /** One table's lists: the reply's rows, the rows shown, and the search that chose them. */
 export class TableState<R> {
   full: R[] = [];
@@ -65,12 +78,15 @@ export class TableState<R> {
     return true;
   }
 
-  /** Sorts the shown rows by their date; with no search this also orders the full list. */
-  sortByDate(date: (row: R) => unknown, ascending: boolean): void {
-    // each row's date is read once, not at every comparison
-    const keyed = this.displayed.map((row) => ({ row, at: dated(cellText(date(row)) ?? '') }));
+  /**
+   * Sorts the shown rows by a field: numbers by value, date texts by their date, other texts
+   * by character codes. With no search this also orders the full list.
+   */
+  sortBy(field: (row: R) => unknown, ascending: boolean): void {
+    // each row's key is read once, not at every comparison
+    const keyed = this.displayed.map((row) => ({ row, at: sortKey(field(row)) }));
     const sign = ascending ? 1 : -1;
-    keyed.sort((a, b) => sign * compareDated(a.at, b.at));
+    keyed.sort((a, b) => sign * compareKeys(a.at, b.at));
     keyed.forEach((k, i) => (this.displayed[i] = k.row));
   }
 }

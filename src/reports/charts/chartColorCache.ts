@@ -1,0 +1,24 @@
+import { globals } from '../../configuration';
+
+/**
+ * The run-wide colour maps of the date-axis charts, filed by title (or vehicle name). Screens
+ * empty it each time they build their chart tab, so a title filed by another chart does not
+ * hand its colours on.
+ */
+export const chartColorCache = {
+  clear(): void {
+    globals.groupedColorsMap.clear();
+  },
+
+  /** The map filed under the title; the given one is filed first when the title has none. */
+  file(title: string, colors: Map<string, string>): Map<string, string> {
+    const filed = globals.groupedColorsMap.get(title);
+    if (filed) return filed;
+    globals.groupedColorsMap.set(title, colors);
+    return colors;
+  },
+
+  get(title: string): ReadonlyMap<string, string> | undefined {
+    return globals.groupedColorsMap.get(title);
+  },
+};

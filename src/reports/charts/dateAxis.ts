@@ -1,0 +1,45 @@
+/** Which way round a chart's date text is written. */
+export type DateOrder = 'dayFirst' | 'yearFirst';
+
+/**
+ * A chart date ("d-m-y" or "y-m-d", whole numbers joined by "-") as local midnight in epoch
+ * milliseconds; undefined for anything that is not a real calendar day, so it is not drawn.
+ */
+export function readChartDate(text: unknown, order: DateOrder): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = /^\s*(\d{1,4})-(\d{1,2})-(\d{1,4})\s*$/.exec(text);
+  if (!m) return undefined;
+  const [a, b, c] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [year, month, day] = order === 'dayFirst' ? [c, b, a] : [a, b, c];
+  const at = new Date(year, month - 1, day);
+  // a 31-02 rolls over into March: not a day the server meant
+  if (at.getFullYear() !== year || at.getMonth() !== month - 1 || at.getDate() !== day)
+    return undefined;
+  return at.getTime();
+}
+
+/**
+ * Labels of a time axis: the facility's own, except ticks spaced by minutes ("dd mm") and the
+ * tick where the hour changes ("dd MMM").
+ */
+export const DATE_TICK_LABELS = {
+  year: '{yyyy}',
+  month: '{MMM}',
+  day: '{d}',
+  hour: '{dd} {MMM}',
+  minute: '{dd} {mm}',
+  second: '{HH}:{mm}:{ss}',
+  millisecond: '{hh}:{mm}:{ss} {SSS}',
+} as const;
+
+/** A time axis starting out on the span from the first to the last day, both as epoch ms. */
+export function dateAxis(first?: number, last?: number) {
+  return {
+    type: 'time' as const,
+    ...(first !== undefined ? { min: first - DAY / 2 } : {}),
+    ...(last !== undefined ? { max: last + DAY / 2 } : {}),
+    axisLabel: { formatter: DATE_TICK_LABELS, hideOverlap: true },
+  };
+}
+
+const DAY = 24 * 60 * 60 * 1000;

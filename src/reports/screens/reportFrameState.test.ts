@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../models';
+import { flushMicrotasks, installFakePlatform } from '../../platform/testing';
+import { DefaultFilter } from '../defaultFilter';
+import { initialReportContext } from '../reportContext';
+import { filterReply } from '../reportTestKit.testing';
+import type { ReportScreenConfig } from './reportConfig';
+import { _ReportFrameState } from './reportFrameState';
+
+beforeEach(() => installFakePlatform({ authToken: 'tok' }));
+
+interface Reply {
+  status?: string;
+  rows: { at: number }[];
+}
+
+function screen(config: Partial<ReportScreenConfig<Reply>>, filterResult?: JsonObject) {
+  const sent: JsonObject[] = [];
+  const ctx = { ...initialReportContext, isVehicleReport: false };
+  const state = new _ReportFrameState({
+    config: {
+      title: 'Test Report',
+      reportType: 5,
+      tabs: undefined,
+      ascendingAtStart: false,
+      tables: [
+        {
+          key: 'list',
+          columns: [{ title: () => 'At', cell: (r: { at: number }) => String(r.at) }],
+          searchFields: (r: { at: number }) => [r.at],
+          sort: 'direction',
+          sortField: (r: { at: number }) => r.at,
+        },
+      ],
+      fetch: async (body) => (sent.push(body), { status: 'success', rows: [{ at: 1 }] }),
+      rows: (r) => ({ list: r.rows }),
+      ...config,
+    },
+    context: () => ctx,
+    // no drivers are chosen by this default filter
+    defaultFilter: () =>
+      new DefaultFilter(
+        async () => filterReply({}),
+        Date.now(),
+        () => ctx,
+      ),
+    open: async () => filterResult,
+  }).mount();
+  return { state, sent };
+}
+
+describe('report frame', () => {
+  it('a screen that always fetches asks even when no driver was chosen', async () => {
+    const plain = screen({});
+    const always = screen({ alwaysFetch: true });
+    await flushMicrotasks();
+    expect(plain.sent).toEqual([]);
+    expect(always.sent).toHaveLength(1);
+    expect(always.state.table('list').full).toEqual([{ at: 1 }]);
+  });
+
+  it.each([
+    [2, 2],
+    ['1', '1'],
+  ])('puts "reportSubType" %j in its own type, keeping one already there', async (sub, sent) => {
+    const s = screen({ alwaysFetch: true, subType: sub }, { fromDate: 5, reportSubType: 'kept' });
+    await flushMicrotasks();
+    expect(s.sent[0]!.reportSubType).toStrictEqual(sent);
+    await s.state._navigateAndgetData();
+    expect(s.sent[1]).toEqual({ fromDate: 5, reportSubType: 'kept' });
+  });
+
+  it('a screen without a sub-type sends none', async () => {
+    const s = screen({ alwaysFetch: true });
+    await flushMicrotasks();
+    expect(Object.hasOwn(s.sent[0]!, 'reportSubType')).toBe(false);
+  });
+});
