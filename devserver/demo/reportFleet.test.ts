@@ -113,4 +113,24 @@ describe('report history of the simulated fleet', () => {
     const both = replies.distanceReply({ ...week, driverwise: true, routewise: true });
     expect(Object.keys((both.distance as object[])[0]!)).toEqual(['driver', 'driverdata']);
   });
+
+  it('the overview alert reports count the kind asked for, per vehicle and day', () => {
+    const week = ask(fleet(4), 6);
+    const counts = (type: string) => {
+      const r = replies.alertReply({ ...week, body: { alerttypes: [type], reportSubType: 2 } });
+      const days = r.overview_date_wise as { date: string; total: string }[];
+      expect(r.alertreport).toBeUndefined();
+      expect(days.every((d) => /^\d{2}-\d{2}-\d{4}$/.test(d.date) && /^\d+$/.test(d.total))).toBe(
+        true,
+      );
+      return days.length;
+    };
+    expect(counts('8')).toBeGreaterThan(0);
+    expect(counts('10')).toBeGreaterThan(0);
+    expect(counts('11')).toBeGreaterThan(0);
+    // the plain alert kinds leave the report kinds out
+    const plain = replies.alertReply({ ...week, body: { reportSubType: 1 } });
+    const kinds = new Set((plain.alertreport as { alerttype: number }[]).map((a) => a.alerttype));
+    expect([...kinds].every((k) => k < 8)).toBe(true);
+  });
 });

@@ -228,10 +228,17 @@ const ALERT_KINDS = [
 
 export const alertTypes = ALERT_KINDS.map(({ id, name }) => ({ id, name }));
 
+/** The alert types the overspeed, working-hours and trip-deviation reports ask for. */
+const REPORT_ALERT_KINDS = [
+  { id: 8, name: 'Overspeed', key: 'speedalert' },
+  { id: 10, name: 'Working hours breach', key: 'drivercompliance' },
+  { id: 11, name: 'Trip deviation', key: 'fencealert' },
+] as const;
+
 interface Alert {
   v: ReportVehicle;
   d: VehicleDay;
-  kind: (typeof ALERT_KINDS)[number];
+  kind: (typeof ALERT_KINDS)[number] | (typeof REPORT_ALERT_KINDS)[number];
   time: number;
   lat: number;
   lon: number;
@@ -250,13 +257,24 @@ function alertsOf(ask: ReportAsk): Alert[] {
       kind: Alert['kind'],
       e: { time: number; lat: number; lon: number; speed: number },
     ) => {
-      if (!wanted || wanted.has(String(kind.id))) out.push({ v, d, kind, ...e });
+      // the report kinds come only when asked for by id; no types asked means the plain ones
+      const asked = wanted ? wanted.has(String(kind.id)) : ALERT_KINDS.some((k) => k === kind);
+      if (asked) out.push({ v, d, kind, ...e });
     };
     for (const s of d.overspeed) add(ALERT_KINDS[0], s);
     const parked = d.samples[d.samples.length - 1]!;
     add(ALERT_KINDS[1], { ...parked, time: d.trips.at(-1)!.end + 4 * 60_000, speed: 0 });
     for (const e of d.harshBraking) add(ALERT_KINDS[2], e);
     for (const e of d.acceleration) add(ALERT_KINDS[3], e);
+    for (const s of d.overspeed) add(REPORT_ALERT_KINDS[0], s);
+    // a midday swipe means a split shift: the driver's hours run over
+    if (d.swipes.length > 2)
+      add(REPORT_ALERT_KINDS[1], { ...parked, time: d.swipes.at(-1)!, speed: 0 });
+    // an afternoon trip after a sudden start leaves its route
+    for (const t of d.acceleration.length > 0 ? d.trips.filter((t) => !t.towardsSchool) : []) {
+      const s = d.samples.find((x) => x.time >= t.start + 10 * 60_000) ?? parked;
+      add(REPORT_ALERT_KINDS[2], s);
+    }
   }
   return out;
 }
