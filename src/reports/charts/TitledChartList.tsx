@@ -7,8 +7,8 @@ export function TitledChartList({ charts }: { charts: readonly TitledChart[] }) 
     <div className="report-chart-list" data-testid="report-charts">
       {charts.map((c) => (
         <section key={c.title} className="report-chart" data-chart-title={c.title}>
-          <h3 className="report-chart-title">{c.title}</h3>
-          <ReportChart option={c.option} height="32vh" />
+          {c.title !== '' && <h3 className="report-chart-title">{c.title}</h3>}
+          <ReportChart option={c.option} height={c.height ?? '32vh'} />
           {c.legend.size > 0 && (
             <div className="report-legend">
               {[...c.legend].map(([key, color]) => (

@@ -20,3 +20,8 @@ export {
 export { TitledChartList } from './TitledChartList';
 export { chartColorCache } from './chartColorCache';
 export { readChartDate, dateAxis, DATE_TICK_LABELS, type DateOrder } from './dateAxis';
+export {
+  overviewGroupedBarChart,
+  type DataClass,
+  type VehicleDetails,
+} from './overviewGroupedBars';

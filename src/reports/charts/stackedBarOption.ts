@@ -18,6 +18,8 @@ export interface TitledChart {
   readonly title: string;
   readonly option: EChartsCoreOption;
   readonly legend: ReadonlyMap<string, string>;
+  /** The chart's height as a CSS length; 32 % of the screen unless given. */
+  readonly height?: string;
 }
 
 /** A value read as a number; anything that does not read is left out, never drawn as NaN. */

@@ -60,7 +60,7 @@ function TableSection({ s, tableKey }: { s: _ReportFrameState; tableKey: string 
           ascending={s.ascending}
           onSort={() => s.onSortColum(cfg.key)}
         />
-      ) : (
+      ) : cfg.quietWhenEmpty ? null : (
         <NoData />
       )}
     </section>
@@ -77,12 +77,18 @@ function ChartTab({ s }: { s: _ReportFrameState }) {
 export function ReportFrame(props: ReportFrameProps) {
   const s = useScreenState((p: ReportFrameProps) => new _ReportFrameState(p), props);
   const { config } = s;
-  const tab = config.tabs?.[s.tab]?.content ?? config.tables.map((t) => t.key);
+  const shownTab = config.tabs?.[s.tab];
+  const tab = shownTab?.content ?? config.tables.map((t) => t.key);
   const body =
     tab === 'chart' ? (
       <ChartTab s={s} />
     ) : (
-      tab.map((key) => <TableSection key={key} s={s} tableKey={key} />)
+      <>
+        {shownTab?.chartAbove && <ChartTab s={s} />}
+        {tab.map((key) => (
+          <TableSection key={key} s={s} tableKey={key} />
+        ))}
+      </>
     );
   return (
     <IonPage data-page={config.title}>

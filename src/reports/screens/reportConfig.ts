@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { JsonObject } from '../../models';
-import type { TitledChart } from '../charts';
+import type { RandomSource, TitledChart } from '../charts';
 import type { ReportContext } from '../reportContext';
 import type { FilterPageReportType } from '../reportTypes';
 
@@ -35,15 +35,30 @@ export interface TableConfig<R> {
   readonly sort: SortKind;
   /** The first column's sort field: a date text, or a number compared by value. */
   readonly sortField?: (row: R) => unknown;
+  /** An empty table shows no text of its own (a chart above it tells whether there is data). */
+  readonly quietWhenEmpty?: boolean;
 }
 
 export interface ReportTab {
   readonly title: string;
   readonly content: 'chart' | readonly string[];
+  /** The chart stands above this tab's tables, in the one scrolling column. */
+  readonly chartAbove?: boolean;
 }
 
 /** The rows a successful reply gives each table, by table key. */
 export type TableRows = Readonly<Record<string, readonly unknown[]>>;
+
+/** What a chart may read beyond the rows shown: the screen's lists and its colour memory. */
+export interface ChartSources {
+  /** Each table's full list (sorting while no search runs reorders it). */
+  readonly full: ReadonlyMap<string, readonly unknown[]>;
+  /** The rows of the last successful reply, in the server's order. */
+  readonly replied: TableRows;
+  /** Name to colour for as long as the screen is open; it only grows. */
+  readonly colors: Map<string, string>;
+  readonly random: RandomSource;
+}
 
 /** One report screen as data over the shared frame. */
 export interface ReportScreenConfig<Reply extends { status?: string | undefined }> {
@@ -68,5 +83,6 @@ export interface ReportScreenConfig<Reply extends { status?: string | undefined 
   readonly chart?: (
     tables: ReadonlyMap<string, readonly unknown[]>,
     scope: ColumnScope,
+    sources: ChartSources,
   ) => TitledChart[];
 }

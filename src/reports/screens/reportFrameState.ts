@@ -3,11 +3,17 @@ import { ScreenState } from '../../kit';
 import type { JsonObject } from '../../models';
 import { describeError, platform } from '../../platform';
 import { toasts, type ToastSink } from '../../ui';
-import type { TitledChart } from '../charts';
+import type { RandomSource, TitledChart } from '../charts';
 import { DefaultFilter } from '../defaultFilter';
 import { reportContext, type ReportContext } from '../reportContext';
 import type { ReportPageOpener } from '../reportPages';
-import type { Column, ColumnScope, ReportScreenConfig, TableFlags } from './reportConfig';
+import type {
+  Column,
+  ColumnScope,
+  ReportScreenConfig,
+  TableFlags,
+  TableRows,
+} from './reportConfig';
 import { TableState } from './tableState';
 
 export const REPORT_FAILED_TEXT = 'Could not load the report. Tap the filter to try again.';
@@ -19,6 +25,8 @@ export interface ReportFrameProps {
   readonly defaultFilter?: () => DefaultFilter;
   readonly context?: () => ReportContext;
   readonly toasts?: ToastSink;
+  /** Draws the charts' random colours; tests give a seeded one. */
+  readonly random?: RandomSource;
 }
 
 const NO_FLAGS: TableFlags = { driverWise: false, routeWise: false, swipeWise: false };
@@ -43,6 +51,10 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
   readonly tables: ReadonlyMap<string, TableState<unknown>>;
   /** Columns the last successful reply chose, where the screen lets it. */
   private replyColumns: Readonly<Record<string, readonly Column<unknown>[]>> = {};
+  /** The rows of the last successful reply, as the server ordered them. */
+  private replied: TableRows = {};
+  /** The charts' colours by name while the screen is open. */
+  readonly chartColors = new Map<string, string>();
   /** Only the reply to the newest request is applied. */
   private requestNo = 0;
 
@@ -125,6 +137,7 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
       this.loading = false;
       if (reply.status !== 'success') return;
       const rows = this.config.rows(reply);
+      this.replied = rows;
       for (const [key, t] of this.tables) t.replace(rows[key] ?? []);
       if (this.config.columns) this.replyColumns = this.config.columns(reply);
     });
@@ -168,6 +181,11 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
     const chart = this.config.chart;
     if (!chart) return [];
     const shown = new Map([...this.tables].map(([k, t]) => [k, t.displayed]));
-    return chart(shown, this.scope);
+    return chart(shown, this.scope, {
+      full: new Map([...this.tables].map(([k, t]) => [k, t.full])),
+      replied: this.replied,
+      colors: this.chartColors,
+      random: this.props.random ?? Math.random,
+    });
   }
 }

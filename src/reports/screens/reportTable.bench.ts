@@ -38,7 +38,12 @@ for (const n of [1_000, 10_000]) {
       t.sortBy(detailed.sortField!, true);
     });
     bench('chart option', () => {
-      speedBreakupConfig.chart!(new Map([['detailed', list]]), scope);
+      speedBreakupConfig.chart!(new Map([['detailed', list]]), scope, {
+        full: new Map(),
+        replied: {},
+        colors: new Map(),
+        random: Math.random,
+      });
     });
   });
 }

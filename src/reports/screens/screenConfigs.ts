@@ -1,6 +1,7 @@
 import type { ReportScreen } from '../reportScreens';
 import type { ReportScreenConfig } from './reportConfig';
 import { consolidatedConfig } from './consolidated';
+import { overviewReportConfig } from './overviewReports';
 import { speedBreakupConfig } from './speedBreakup';
 
 /** The screens built on the shared frame; the others still open their placeholder. */
@@ -11,6 +12,12 @@ export function reportScreenConfig(screen: ReportScreen): ReportScreenConfig<any
       return speedBreakupConfig;
     case 'ConsolidatedReports':
       return consolidatedConfig;
+    case 'OverspeedReports':
+    case 'WorkingHoursBreachReports':
+    case 'TripDrivenDeviationReports':
+    case 'OverviewHarshBreakingReports':
+    case 'OverviewAccelerationReports':
+      return overviewReportConfig(screen.name);
     default:
       return undefined;
   }
