@@ -1,38 +1,16 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { appErrors, expect, test } from './fixtures';
-import { fromFirstOfMonth } from './reportSteps';
+import { fromFirstOfMonth, openReport } from './reportSteps';
 
 const { admin } = demoAccounts;
 const signedIn = { authToken: admin.token, isAdmin: 'true', moreOptionViewed: 'viewed' };
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
-/** From the admin drawer to a vehicle report. */
-async function openVehicleReport(page: Page, name: string): Promise<void> {
-  await pageOf(page, 'AdminMain').getByRole('button', { name: 'Open menu' }).click();
-  await pageOf(page, 'AdminMain')
-    .getByRole('navigation', { name: 'Menu' })
-    .getByText('Reports', { exact: true })
-    .click();
-  await pageOf(page, 'ReportsMain')
-    .getByTestId('report-categories')
-    .getByRole('button')
-    .filter({ hasText: 'Vehicle Reports' })
-    .click();
-  await pageOf(page, 'ReportsMenu')
-    .getByTestId('report-subs')
-    .getByRole('button')
-    .filter({ hasText: name })
-    .click();
-}
+const openVehicleReport = (page: Page, name: string) => openReport(page, 'Vehicle Reports', name);
 
-async function openSpeedBreakup(page: Page): Promise<void> {
-  await openVehicleReport(page, 'Speed Breakup');
-  await page
-    .locator('[data-dialog="report-view"]')
-    .getByRole('button', { name: 'Overview' })
-    .click();
-}
+const openSpeedBreakup = (page: Page) =>
+  openReport(page, 'Vehicle Reports', 'Speed Breakup', 'Overview');
 
 test('speed breakup: chart tab, tables that sort and search, and a longer period from the filter', async ({
   openApp,

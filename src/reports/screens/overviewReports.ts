@@ -86,10 +86,16 @@ export function overviewChartInput<Day>(
   return new Map([[shown(read.date(rows[0]!)), entries]]);
 }
 
+// narrow enough that a date-wise row fits a 360-pixel screen
+const DATE_PX = 92;
+const NAME_PX = 120;
+const ROUTE_PX = 66;
+
 const count: Column<{ readonly total?: unknown }> = {
   title: () => 'Breach Count',
   cell: (r) => shown(r.total),
   centred: true,
+  width: 76,
 };
 
 /** Titled "Route" with route cells while route-wise, else untitled and empty in its place. */
@@ -97,6 +103,7 @@ function routeColumn<R>(route: (r: R) => unknown): Column<R> {
   return {
     title: (s) => (s.flags.routeWise ? 'Route' : ''),
     cell: (r, s) => (s.flags.routeWise ? shown(route(r)) : ''),
+    width: ROUTE_PX,
   };
 }
 
@@ -115,12 +122,17 @@ const alertBase = {
   }),
 } as const;
 
-const alertDate: Column<AlertDay> = { title: () => 'Date', cell: (r) => shown(r.date) };
+const alertDate: Column<AlertDay> = {
+  title: () => 'Date',
+  cell: (r) => shown(r.date),
+  width: DATE_PX,
+};
 
 /** Overspeed names drivers once drivers were chosen, vehicles otherwise. */
 const overspeedName = <R extends AlertTotal>(): Column<R> => ({
   title: (s) => (s.flags.driverWise ? 'Driver' : 'Vehicle'),
   cell: (r, s) => shown(s.flags.driverWise ? r.drivername : r.vehicle),
+  width: NAME_PX,
 });
 
 const overspeed: AlertMember = {
@@ -141,7 +153,11 @@ const overspeed: AlertMember = {
 
 /** A fixed "Driver" column over the given field, then the count, in both tables. */
 function driverColumns(field: (r: AlertTotal) => unknown) {
-  const driver: Column<AlertTotal> = { title: () => 'Driver', cell: (r) => shown(field(r)) };
+  const driver: Column<AlertTotal> = {
+    title: () => 'Driver',
+    cell: (r) => shown(field(r)),
+    width: NAME_PX,
+  };
   return { overviewColumns: [driver, count], dateWiseColumns: [alertDate, driver, count] };
 }
 
@@ -172,6 +188,7 @@ type EventReply = HarshBreaking.HarshBreaking | AccelerationReport.AccelerationR
 const routeOrSwipe: Column<EventDay> = {
   title: (s) => (s.flags.routeWise ? 'Route' : s.flags.swipeWise ? 'Swipe' : ''),
   cell: (r, s) => (s.flags.routeWise || s.flags.swipeWise ? shown(r.routename) : ''),
+  width: ROUTE_PX,
 };
 
 function eventMember(
@@ -185,6 +202,7 @@ function eventMember(
   const name = <R extends { readonly trackername?: unknown }>(): Column<R> => ({
     title: nameTitle,
     cell: (r) => shown(r.trackername),
+    width: NAME_PX,
   });
   return {
     title,
@@ -199,7 +217,7 @@ function eventMember(
     }),
     overviewColumns: [name(), routeColumn((r) => r.routename), count],
     dateWiseColumns: [
-      { title: () => 'Date', cell: (r) => shown(r.overviewdate) },
+      { title: () => 'Date', cell: (r) => shown(r.overviewdate), width: DATE_PX },
       name(),
       routeOrSwipe,
       count,
