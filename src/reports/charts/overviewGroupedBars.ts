@@ -38,13 +38,12 @@ export function overviewGroupedBarChart(
   const bars: Bar[] = [];
   for (const entry of list) {
     const details = entry.value[0];
-    if (!details) continue;
+    const at = readChartDate(entry.id, 'dayFirst');
+    // an entry whose date or count does not read is skipped, never drawn as NaN
+    if (!details || at === undefined || !Number.isFinite(details.value)) continue;
     const name = details.vehiclename;
     if (!colorMap.has(name)) colorMap.set(name, randomHslColor(random));
     chartColorCache.file(name, colorMap);
-    const at = readChartDate(entry.id, 'dayFirst');
-    // a date or count the chart cannot read is skipped, never drawn as NaN
-    if (at === undefined || !Number.isFinite(details.value)) continue;
     bars.push({ name, at, value: details.value });
   }
   const colorOf = (name: string) =>

@@ -419,7 +419,7 @@ describe('the date-wise chart', () => {
     expect(firstBar()).toBe(2);
   });
 
-  it('a row without a bar name, or with a count that is not whole, is listed but has no bar', async () => {
+  it('a row without a bar name, a whole count or a readable date is listed but has no bar', async () => {
     const { state } = screen('TripDrivenDeviationReports', {
       replies: [
         async () =>
@@ -427,13 +427,19 @@ describe('the date-wise chart', () => {
             { date: '01-03-2024', vehicle: '', total: '4' },
             { date: '01-03-2024', total: '4' },
             { date: '01-03-2024', vehicle: 'Bus 3', total: '2.5' },
+            { date: '2024-03-01', vehicle: 'Bus 5', total: '1' },
             { date: '02-03-2024', vehicle: 'Bus 4', total: '6' },
           ]),
       ],
     });
     await flushMicrotasks();
-    expect(state.table('dateWise').displayed).toHaveLength(4);
+    expect(state.table('dateWise').displayed).toHaveLength(5);
     expect(barsOf(state)).toEqual(['Bus 4:6']);
+    expect([...state.charts[0]!.legend.keys()]).toEqual(['Bus 4']);
+    // with Bus 4 searched away no row makes an entry: no chart, so "No data available!"
+    state.search('dateWise', 'bus 5');
+    expect(state.table('dateWise').displayed).toHaveLength(1);
+    expect(state.charts).toEqual([]);
   });
 
   it('empties the run-wide cache at each build while the screen keeps its colours over replies', async () => {

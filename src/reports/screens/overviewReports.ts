@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import {
   chartColorCache,
   overviewGroupedBarChart,
+  readChartDate,
   type DataClass,
   type TitledChart,
 } from '../charts';
@@ -65,8 +66,8 @@ function nameText(value: unknown): string | undefined {
 }
 
 /**
- * The chart input from the day rows, in their order: one entry per row that names a bar and
- * counts a whole number, all in one list under the first row's date.
+ * The chart input from the day rows, in their order: one entry per row that names a bar, counts
+ * a whole number and has a readable date, all in one list under the first row's date.
  */
 export function overviewChartInput<Day>(
   rows: readonly Day[],
@@ -79,7 +80,8 @@ export function overviewChartInput<Day>(
     const value = wholeCount(read.total(row));
     const id = read.date(row);
     if (vehiclename === undefined || vehiclename === '' || value === undefined) continue;
-    if (typeof id !== 'string') continue;
+    // a row whose date does not read makes no entry, so a chart of none says so
+    if (typeof id !== 'string' || readChartDate(id, 'dayFirst') === undefined) continue;
     entries.push({ id, value: [{ vehiclename, value }] });
   }
   if (entries.length === 0) return new Map();
