@@ -88,7 +88,7 @@ const DRIVER_TITLES = {
   3: 'Overtime Driving Report',
 } as const;
 
-const EMPLOYEE_TITLES: Record<EmployeeReportKind, string> = {
+export const EMPLOYEE_TITLES: Record<EmployeeReportKind, string> = {
   '1': 'Vehicle Report',
   '2': 'User Swipes',
   '3': 'In Complete Swipes',

@@ -51,7 +51,11 @@ function TableSection({ s, tableKey }: { s: _ReportFrameState; tableKey: string 
           </IonButton>
         </div>
       )}
-      {s.loading ? null : t.displayed.length > 0 ? (
+      {s.loading ? null : s.failed ? (
+        <p className="report-no-data" role="alert">
+          {s.config.failureText}
+        </p>
+      ) : t.displayed.length > 0 ? (
         <ReportTable
           config={cfg}
           columns={s.columns(cfg.key)}
@@ -100,11 +104,13 @@ export function ReportFrame(props: ReportFrameProps) {
             </IonButton>
           </IonButtons>
           <IonTitle>{config.title}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Filter" onClick={() => void s._navigateAndgetData()}>
-              <IonIcon slot="icon-only" icon={funnel} />
-            </IonButton>
-          </IonButtons>
+          {config.filterIcon !== false && (
+            <IonButtons slot="end">
+              <IonButton aria-label="Filter" onClick={() => void s._navigateAndgetData()}>
+                <IonIcon slot="icon-only" icon={funnel} />
+              </IonButton>
+            </IonButtons>
+          )}
         </IonToolbar>
         {config.tabs && (
           <IonToolbar>

@@ -17,11 +17,23 @@ export {
 export { consolidatedConfig, consolidatedCellText } from './consolidated';
 export { gethoursandmins } from './durationText';
 export { navigateAddress, navigateColumn, gotoMap } from './navigate';
+export { driverSwipeConfig } from './driverSwipe';
+export { swipeDeviationConfig } from './swipeDeviation';
+export { occupancyConfig, occupancyColumns, occupancyDate } from './occupancy';
+export { SwipeDetails, swipeDetailsBody, swipeLine } from './swipeDetails';
+export { hardwareHealthConfig, healthColumns, HEALTH_FAILED_TEXT } from './hardwareHealth';
+export {
+  employeeAttendanceConfig,
+  employeeCellText,
+  EmployeeAttendancePart,
+  EMPLOYEE_COLUMN_TITLES,
+} from './employeeAttendance';
 export type {
   ChartSources,
   Column,
   ColumnScope,
   ReportScreenConfig,
+  ScreenPart,
   SortKind,
   TableConfig,
   TableFlags,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { JsonObject } from '../../models';
 import type { RandomSource, TitledChart } from '../charts';
 import type { ReportContext } from '../reportContext';
+import type { ReportPage } from '../reportPages';
 import type { FilterPageReportType } from '../reportTypes';
 
 /** The flags a screen reads off the request body at every fetch. */
@@ -15,6 +16,19 @@ export interface TableFlags {
 export interface ColumnScope {
   readonly context: ReportContext;
   readonly flags: TableFlags;
+  /** The screen's own part, where its config makes one (a cell's button acts through it). */
+  readonly part?: ScreenPart | undefined;
+}
+
+/** What a screen adds to the frame, made with the screen and dropped when it closes. */
+export interface ScreenPart {
+  /** The first body, in place of the default filter; none stops the spinner and fetches nothing. */
+  readonly start?: () => Promise<JsonObject | undefined>;
+  /** The page the filter icon opens in place of the report filter page; none leaves it inert. */
+  readonly filterPage?: () => ReportPage | undefined;
+  /** An applied filter's body as the screen sends it. */
+  readonly filtered?: (result: JsonObject) => JsonObject;
+  readonly dispose?: () => void;
 }
 
 export interface Column<R> {
@@ -63,11 +77,13 @@ export interface ChartSources {
 /** One report screen as data over the shared frame. */
 export interface ReportScreenConfig<Reply extends { status?: string | undefined }> {
   readonly title: string;
-  readonly reportType: FilterPageReportType;
+  /** The default filter's and filter page's type; none where the screen's part starts and filters. */
+  readonly reportType?: FilterPageReportType;
   /** Each tab's title and what it shows: the chart, or tables by key; none for one table area. */
   readonly tabs: readonly ReportTab[] | undefined;
   readonly fetch: (body: JsonObject, token: string, userid: string) => Promise<Reply>;
-  readonly rows: (reply: Reply) => TableRows;
+  /** The rows of a successful reply; none keeps what the tables hold. */
+  readonly rows: (reply: Reply) => TableRows | undefined;
   /** Columns the reply chooses, by table key, replacing the table's own on each success. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly columns?: (reply: Reply) => Readonly<Record<string, readonly Column<any>[]>>;
@@ -79,6 +95,13 @@ export interface ReportScreenConfig<Reply extends { status?: string | undefined 
   readonly alwaysFetch?: boolean;
   /** "reportSubType" put into the body, in its own JSON type, when the body has none. */
   readonly subType?: number | string;
+  /** The app bar's filter icon; on unless a screen has nothing to filter. */
+  readonly filterIcon?: boolean;
+  /** Shown in place of the tables after a failed request, where no filter can ask again. */
+  readonly failureText?: string;
+  /** An applied filter drops the rows before its request. */
+  readonly dropRowsOnFilter?: boolean;
+  readonly part?: () => ScreenPart;
   /** The chart tab's charts from the tables as they are shown. */
   readonly chart?: (
     tables: ReadonlyMap<string, readonly unknown[]>,

@@ -6,11 +6,12 @@ import { toasts, type ToastSink } from '../../ui';
 import type { RandomSource, TitledChart } from '../charts';
 import { DefaultFilter } from '../defaultFilter';
 import { reportContext, type ReportContext } from '../reportContext';
-import type { ReportPageOpener } from '../reportPages';
+import type { ReportPage, ReportPageOpener } from '../reportPages';
 import type {
   Column,
   ColumnScope,
   ReportScreenConfig,
+  ScreenPart,
   TableFlags,
   TableRows,
 } from './reportConfig';
@@ -48,6 +49,9 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
   flags: TableFlags = NO_FLAGS;
   ascending: boolean;
   tab = 0;
+  /** The last request failed, on a screen that says so in place of its tables. */
+  failed = false;
+  readonly part: ScreenPart | undefined;
   readonly tables: ReadonlyMap<string, TableState<unknown>>;
   /** Columns the last successful reply chose, where the screen lets it. */
   private replyColumns: Readonly<Record<string, readonly Column<unknown>[]>> = {};
@@ -61,6 +65,7 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
   constructor(props: ReportFrameProps) {
     super(props);
     this.ascending = props.config.ascendingAtStart;
+    this.part = props.config.part?.();
     this.tables = new Map(props.config.tables.map((t) => [t.key, new TableState(t.searchFields)]));
   }
 
@@ -73,7 +78,7 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
   }
 
   get scope(): ColumnScope {
-    return { context: this.context, flags: this.flags };
+    return { context: this.context, flags: this.flags, part: this.part };
   }
 
   columns(key: string): readonly Column<unknown>[] {
@@ -91,22 +96,34 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
   override dispose(): void {
     // a reply still out finds no screen
     this.requestNo++;
+    this.part?.dispose?.();
   }
 
   async getdefaultfilterData(): Promise<void> {
     this.setState(() => (this.loading = true));
-    const filter = this.props.defaultFilter?.() ?? new DefaultFilter();
-    await filter.getFilter(this.config.reportType);
+    const body = await (this.part?.start ? this.part.start() : this.defaultBody());
     if (!this.mounted) return;
-    this.body = filter.sendFilterData();
-    platform.logger.log(`body -- ${JSON.stringify(this.body)}`);
-    const drivers = this.body.driverids;
-    const noDriver = !(Array.isArray(drivers) && drivers.length > 0);
-    if (!this.config.alwaysFetch && !this.context.isVehicleReport && noDriver) {
+    if (body === undefined) {
       this.setState(() => (this.loading = false));
       return;
     }
+    this.body = body;
+    platform.logger.log(`body -- ${JSON.stringify(this.body)}`);
     await this.fetch();
+  }
+
+  /** The default filter's body; none for a driver report whose filter chose no driver. */
+  private async defaultBody(): Promise<JsonObject | undefined> {
+    const filter = this.props.defaultFilter?.() ?? new DefaultFilter();
+    await filter.getFilter(this.config.reportType ?? 1);
+    const body = filter.sendFilterData();
+    const drivers = body.driverids;
+    const noDriver = !(Array.isArray(drivers) && drivers.length > 0);
+    if (!this.config.alwaysFetch && !this.context.isVehicleReport && noDriver) {
+      this.body = body;
+      return undefined;
+    }
+    return body;
   }
 
   async fetch(): Promise<void> {
@@ -119,6 +136,7 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
     const body = this.body;
     this.setState(() => {
       this.loading = true;
+      this.failed = false;
       this.flags = flagsOf(body);
     });
     let reply: { status?: string | undefined };
@@ -128,8 +146,11 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
       platform.logger.log(`errr - ${describeError(e)}`);
       if (no !== this.requestNo) return;
       // the spinner stops and the rows shown stay; the filter icon asks again
-      this.setState(() => (this.loading = false));
-      (this.props.toasts ?? toasts).showToast(REPORT_FAILED_TEXT, 'light');
+      this.setState(() => {
+        this.loading = false;
+        this.failed = this.config.failureText !== undefined;
+      });
+      if (!this.failed) (this.props.toasts ?? toasts).showToast(REPORT_FAILED_TEXT, 'light');
       return;
     }
     if (no !== this.requestNo) return;
@@ -137,6 +158,7 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
       this.loading = false;
       if (reply.status !== 'success') return;
       const rows = this.config.rows(reply);
+      if (rows === undefined) return;
       this.replied = rows;
       for (const [key, t] of this.tables) t.replace(rows[key] ?? []);
       if (this.config.columns) this.replyColumns = this.config.columns(reply);
@@ -145,11 +167,22 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
 
   /** The filter icon: an applied body replaces the screen's body and fetches again. */
   async _navigateAndgetData(): Promise<void> {
-    const result = await this.props.open({ page: 'filter', reportType: this.config.reportType });
+    const page = this.filterPage();
+    if (page === undefined) return;
+    const result = await this.props.open(page);
     if (result === undefined || !this.mounted) return;
-    this.body = result;
-    platform.logger.log(`body -- ${JSON.stringify(result)}`);
+    this.body = this.part?.filtered?.(result) ?? result;
+    platform.logger.log(`body -- ${JSON.stringify(this.body)}`);
+    if (this.config.dropRowsOnFilter) for (const t of this.tables.values()) t.replace([]);
     await this.fetch();
+  }
+
+  /** The page the filter icon opens, or none while it has nothing to open. */
+  filterPage(): ReportPage | undefined {
+    if (this.config.filterIcon === false) return undefined;
+    if (this.part?.filterPage) return this.part.filterPage();
+    const reportType = this.config.reportType;
+    return reportType === undefined ? undefined : { page: 'filter', reportType };
   }
 
   search(key: string, text: string): void {

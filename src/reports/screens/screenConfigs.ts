@@ -2,7 +2,12 @@ import type { ReportScreen } from '../reportScreens';
 import type { ReportScreenConfig } from './reportConfig';
 import { consolidatedConfig } from './consolidated';
 import { overviewReportConfig } from './overviewReports';
+import { driverSwipeConfig } from './driverSwipe';
+import { employeeAttendanceConfig } from './employeeAttendance';
+import { hardwareHealthConfig } from './hardwareHealth';
+import { occupancyConfig } from './occupancy';
 import { speedBreakupConfig } from './speedBreakup';
+import { swipeDeviationConfig } from './swipeDeviation';
 
 /** The screens built on the shared frame; the others still open their placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -18,6 +23,16 @@ export function reportScreenConfig(screen: ReportScreen): ReportScreenConfig<any
     case 'OverviewHarshBreakingReports':
     case 'OverviewAccelerationReports':
       return overviewReportConfig(screen.name);
+    case 'EmployeeAttendanceReports':
+      return employeeAttendanceConfig(screen.kind);
+    case 'OccupancyReports':
+      return occupancyConfig;
+    case 'DriverSwipeReports':
+      return driverSwipeConfig;
+    case 'SwipeDeviationReports':
+      return swipeDeviationConfig;
+    case 'HardwareHealthReport':
+      return hardwareHealthConfig;
     default:
       return undefined;
   }

@@ -1,0 +1,75 @@
+import { globals, loadData } from '../../configuration';
+import type { Occupancy, OccupancySwipeDetails } from '../../models';
+import { ApiProvider, type OccupancySwipeDetailsBody } from '../../networking';
+import { describeError, platform } from '../../platform';
+import type { ScreenPart } from './reportConfig';
+import { shown } from './speedBreakup';
+
+type Row = Occupancy.Occupancyreport;
+type Rider = OccupancySwipeDetails.OccupancySwipeData;
+
+export type SwipeDetailsSource = (
+  body: OccupancySwipeDetailsBody,
+  token: string,
+  userid: string,
+) => Promise<OccupancySwipeDetails.OccupancySwipeDetails>;
+
+const fromServer: SwipeDetailsSource = (body, token, userid) =>
+  new ApiProvider(platform.performance).getOccupancySwipeDetails(body, token, userid);
+
+/** The request behind one occupancy row: its date, vehicle and route, and the institute. */
+export function swipeDetailsBody(row: Row, userid: string): OccupancySwipeDetailsBody {
+  return {
+    date: shown(row.date),
+    vehicleid: shown(row.vechile),
+    routeid: shown(row.routeid),
+    userid,
+  };
+}
+
+/** A line of the dialog, numbered from 1; a missing swipe time is "-". */
+export function swipeLine(rider: Rider, index: number): string {
+  return `${index + 1} . ${shown(rider.name)} (${rider.swipetime ?? '-'})`;
+}
+
+/** A row with nobody on board has nothing behind it. */
+export const hasRiders = (row: Row): boolean => row.occupancy !== 0;
+
+/**
+ * The "View Details" request of the occupancy screen. One runs at a time: a tap while one is on
+ * its way is ignored, so each tap opens at most one dialog, and none after the screen closed.
+ */
+export class SwipeDetails implements ScreenPart {
+  busy = false;
+  private closed = false;
+
+  constructor(
+    private readonly show: (riders: readonly Rider[]) => void,
+    private readonly hide: () => void,
+    private readonly source: SwipeDetailsSource = fromServer,
+  ) {}
+
+  async open(row: Row): Promise<void> {
+    if (!hasRiders(row) || this.busy || this.closed) return;
+    this.busy = true;
+    try {
+      const token = await loadData('authToken');
+      const userid = globals.selectedInstituteUserId ?? '';
+      const body = swipeDetailsBody(row, userid);
+      platform.logger.log(`swipe details -- ${JSON.stringify(body)}`);
+      const reply = await this.source(body, token, userid);
+      const riders = reply.data?.occupancyreport ?? [];
+      if (this.closed || reply.status !== 'success' || riders.length === 0) return;
+      this.show(riders);
+    } catch (e) {
+      platform.logger.log(`errr - ${describeError(e)}`);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.hide();
+  }
+}
