@@ -85,6 +85,7 @@ export const occupancyConfig: ReportScreenConfig<Occupancy.Occupancy> = {
   columns: (reply) => ({ occupancy: occupancyColumns(reply.data?.userSwipes ?? false) }),
   tables: [table],
   ascendingAtStart: false,
+  alwaysFetch: true,
   dropRowsOnFilter: true,
   part: () => new SwipeDetails(showSwipeDetails, hideSwipeDetails),
 };

@@ -41,4 +41,5 @@ export const swipeDeviationConfig: ReportScreenConfig<SwipeDeviation.SwipeDeviat
   rows: (reply) => ({ deviations: reply.data?.data ?? [] }),
   tables: [table],
   ascendingAtStart: false,
+  alwaysFetch: true,
 };

@@ -174,6 +174,15 @@ describe('swipe deviation screen', () => {
     expect(table.cells.map((r) => r.join('|'))).toEqual([cells]);
   });
 
+  it('always fetches, also for drivers when none was chosen', async () => {
+    const { sent } = frameOf(swipeDeviationConfig, [deviations([])], {
+      context: { isVehicleReport: false },
+      choices: {},
+    });
+    await flushMicrotasks();
+    expect(sent[0]).toMatchObject({ driverids: [], routewise: '0', rfidswipewise: 0 });
+  });
+
   it('the first tap on "Date" sorts ascending; search reads date, name, type and status', async () => {
     const { state } = frameOf(swipeDeviationConfig, [
       deviations([devRow('02-01-2024'), devRow('01-01-2024', { status: 'No swipe' })]),
