@@ -115,6 +115,7 @@ test('reports: a category, a report with its context, the filter and the body it
 
 test('reports: the driver filter refuses an empty choice; the employee filter sends texts', async ({
   openApp,
+  demo,
 }) => {
   const page = await openApp({ edition: 'emp', prefs: signedIn });
   await openReports(page);
@@ -146,14 +147,16 @@ test('reports: the driver filter refuses an empty choice; the employee filter se
   await pageOf(page, 'ReportsMenu')
     .getByRole('button', { name: 'Vehicle Report', exact: true })
     .click();
-  const employee = page.locator('[data-report-screen="EmployeeAttendanceReports"]');
-  await expect(employee.getByTestId('report-body')).toContainText('fromDate');
+  const employee = pageOf(page, 'Vehicle Report');
+  await expect(employee.getByLabel('Loading')).toHaveCount(0);
   await employee.getByRole('button', { name: 'Filter' }).click();
   const simple = pageOf(page, 'ReportSimpleDateFilter');
   await simple.getByRole('button', { name: 'Apply' }).click();
   await expect(simple).toHaveCount(0);
-  const body = JSON.parse(await employee.getByTestId('report-body').innerText());
-  expect(Object.keys(body)).toEqual(['fromDate', 'toDate', 'trackerids']);
+  const asked = () => demo.requests('/api_v2/transport_v2/employee_report');
+  await expect.poll(async () => (await asked()).length).toBe(2);
+  const body = (await asked())[1]!.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(['fromDate', 'toDate', 'trackerids', 'employeeReportType']);
   expect(typeof body.fromDate).toBe('string');
   expect(body.trackerids).toHaveLength(1);
 });

@@ -1,45 +1,67 @@
 import { IonButton, IonModal } from '@ionic/react';
-import { useState } from 'react';
+import { useStore, ValueStore } from '../../kit';
 import type { OccupancySwipeDetails } from '../../models';
 import { overlays } from '../../ui';
-import { swipeLine } from './swipeDetails';
+import { swipeLine, type SwipeDetailsView } from './swipeDetails';
+
+type Riders = readonly OccupancySwipeDetails.OccupancySwipeData[];
 
 const SWIPE_DETAILS = 'swipe-details';
 
+/** The riders the dialog lists; none while it is shut. */
+class ShownRiders extends ValueStore<Riders | undefined> {
+  constructor() {
+    super(undefined);
+  }
+  set(riders: Riders | undefined): void {
+    this.setValue(riders);
+  }
+}
+
 /** The riders behind one occupancy row; "Cancel" closes it. */
-export function SwipeDetailsDialog(props: {
-  riders: readonly OccupancySwipeDetails.OccupancySwipeData[];
-  onClosed: () => void;
-}) {
-  const [open, setOpen] = useState(true);
+function SwipeDetailsDialog({ shown }: { shown: ShownRiders }) {
+  const riders = useStore(shown);
   return (
     <IonModal
-      isOpen={open}
-      onDidDismiss={props.onClosed}
+      isOpen={riders !== undefined}
+      onDidDismiss={() => shown.set(undefined)}
       className="ui-dialog"
       data-dialog={SWIPE_DETAILS}
     >
-      <div className="ui-dialog-body">
-        <h2 className="ui-dialog-title">Swipe Details</h2>
-        <ol className="swipe-details-list">
-          {props.riders.map((r, i) => (
-            <li key={i}>{swipeLine(r, i)}</li>
-          ))}
-        </ol>
-        <div className="swipe-details-actions">
-          <IonButton fill="clear" onClick={() => setOpen(false)}>
-            Cancel
-          </IonButton>
+      {riders && (
+        <div className="ui-dialog-body">
+          <h2 className="ui-dialog-title">Swipe Details</h2>
+          <ol className="swipe-details-list">
+            {riders.map((r, i) => (
+              <li key={i}>{swipeLine(r, i)}</li>
+            ))}
+          </ol>
+          <div className="swipe-details-actions">
+            <IonButton fill="clear" onClick={() => shown.set(undefined)}>
+              Cancel
+            </IonButton>
+          </div>
         </div>
-      </div>
+      )}
     </IonModal>
   );
 }
 
-export const showSwipeDetails = (riders: readonly OccupancySwipeDetails.OccupancySwipeData[]) =>
-  overlays.show(
-    SWIPE_DETAILS,
-    <SwipeDetailsDialog riders={riders} onClosed={() => overlays.hide(SWIPE_DETAILS)} />,
-  );
-
-export const hideSwipeDetails = () => overlays.hide(SWIPE_DETAILS);
+/**
+ * The dialog in the overlay host, mounted at the first answer and kept until the screen closes:
+ * a shut modal stays in the tree, since taking out one that is closing breaks Ionic's own moves.
+ */
+export function swipeDetailsDialog(): SwipeDetailsView {
+  const shown = new ShownRiders();
+  let mounted = false;
+  return {
+    show: (riders) => {
+      shown.set(riders);
+      if (!mounted) mounted = overlays.show(SWIPE_DETAILS, <SwipeDetailsDialog shown={shown} />);
+    },
+    close: () => {
+      if (mounted) overlays.hide(SWIPE_DETAILS);
+      mounted = false;
+    },
+  };
+}

@@ -20,7 +20,7 @@ export { navigateAddress, navigateColumn, gotoMap } from './navigate';
 export { driverSwipeConfig } from './driverSwipe';
 export { swipeDeviationConfig } from './swipeDeviation';
 export { occupancyConfig, occupancyColumns, occupancyDate } from './occupancy';
-export { SwipeDetails, swipeDetailsBody, swipeLine } from './swipeDetails';
+export { SwipeDetails, swipeDetailsBody, swipeLine, type SwipeDetailsView } from './swipeDetails';
 export { hardwareHealthConfig, healthColumns, HEALTH_FAILED_TEXT } from './hardwareHealth';
 export {
   employeeAttendanceConfig,

@@ -162,8 +162,7 @@ describe('swipe details', () => {
     const bodies: JsonObject[] = [];
     let hidden = 0;
     const part = new SwipeDetails(
-      (riders) => shown.push(riders.map(swipeLine)),
-      () => hidden++,
+      { show: (riders) => shown.push(riders.map(swipeLine)), close: () => hidden++ },
       (body) => (bodies.push(body), answers.shift()!()),
     );
     return { part, shown, bodies, hidden: () => hidden };

@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import type { Column, ColumnScope, ReportScreenConfig, TableConfig } from './reportConfig';
 import { shown } from './speedBreakup';
 import { hasRiders, SwipeDetails } from './swipeDetails';
-import { hideSwipeDetails, showSwipeDetails } from './SwipeDetailsDialog';
+import { swipeDetailsDialog } from './SwipeDetailsDialog';
 
 type Row = Occupancy.Occupancyreport;
 
@@ -87,5 +87,5 @@ export const occupancyConfig: ReportScreenConfig<Occupancy.Occupancy> = {
   ascendingAtStart: false,
   alwaysFetch: true,
   dropRowsOnFilter: true,
-  part: () => new SwipeDetails(showSwipeDetails, hideSwipeDetails),
+  part: () => new SwipeDetails(swipeDetailsDialog()),
 };

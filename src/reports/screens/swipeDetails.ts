@@ -32,6 +32,12 @@ export function swipeLine(rider: Rider, index: number): string {
   return `${index + 1} . ${shown(rider.name)} (${rider.swipetime ?? '-'})`;
 }
 
+/** Where the riders are shown; closed with the screen. */
+export interface SwipeDetailsView {
+  show(riders: readonly Rider[]): void;
+  close(): void;
+}
+
 /** A row with nobody on board has nothing behind it. */
 export const hasRiders = (row: Row): boolean => row.occupancy !== 0;
 
@@ -41,17 +47,18 @@ export const hasRiders = (row: Row): boolean => row.occupancy !== 0;
  */
 export class SwipeDetails implements ScreenPart {
   busy = false;
-  private closed = false;
+  /** Counts the screen's closes: a reply asked for before one finds nothing to open. */
+  private closes = 0;
 
   constructor(
-    private readonly show: (riders: readonly Rider[]) => void,
-    private readonly hide: () => void,
+    private readonly view: SwipeDetailsView,
     private readonly source: SwipeDetailsSource = fromServer,
   ) {}
 
   async open(row: Row): Promise<void> {
-    if (!hasRiders(row) || this.busy || this.closed) return;
+    if (!hasRiders(row) || this.busy) return;
     this.busy = true;
+    const closes = this.closes;
     try {
       const token = await loadData('authToken');
       const userid = globals.selectedInstituteUserId ?? '';
@@ -59,17 +66,18 @@ export class SwipeDetails implements ScreenPart {
       platform.logger.log(`swipe details -- ${JSON.stringify(body)}`);
       const reply = await this.source(body, token, userid);
       const riders = reply.data?.occupancyreport ?? [];
-      if (this.closed || reply.status !== 'success' || riders.length === 0) return;
-      this.show(riders);
+      if (closes !== this.closes || reply.status !== 'success' || riders.length === 0) return;
+      this.view.show(riders);
     } catch (e) {
       platform.logger.log(`errr - ${describeError(e)}`);
     } finally {
-      this.busy = false;
+      if (closes === this.closes) this.busy = false;
     }
   }
 
   dispose(): void {
-    this.closed = true;
-    this.hide();
+    this.closes++;
+    this.busy = false;
+    this.view.close();
   }
 }
