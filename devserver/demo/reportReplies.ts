@@ -545,7 +545,8 @@ export function driverSwipeReply(ask: ReportAsk): Row {
   return {
     driverswipes: days(ask).map(({ v, d }) => ({
       date: dateText(d.day),
-      drivername: v.driver.drivername,
+      // the server's "drivername" here is the driver's id; "dName" is the name
+      drivername: v.driver.driverid,
       dName: v.driver.drivername,
       trackername: v.vehicle.name,
       swipestime: {

@@ -6,6 +6,8 @@ import type { Column, ColumnScope, TableConfig } from './reportConfig';
 
 const ROW_PX = 48;
 const COLUMN_PX = 110;
+/** A column switched off keeps its place with an empty title and cells; it takes little room. */
+const EMPTY_COLUMN_PX = 8;
 
 export interface ReportTableProps {
   readonly config: TableConfig<unknown>;
@@ -25,7 +27,9 @@ export function ReportTable({ config, columns, rows, scope, ascending, onSort }:
     estimateSize: () => ROW_PX,
     overscan: 8,
   });
-  const widths = columns.map((c) => c.width ?? COLUMN_PX);
+  const widths = columns.map((c) =>
+    c.title(scope) === '' ? EMPTY_COLUMN_PX : (c.width ?? COLUMN_PX),
+  );
   const template = widths.map((w) => `${w}px`).join(' ');
   const total = widths.reduce((a, b) => a + b, 0);
   return (

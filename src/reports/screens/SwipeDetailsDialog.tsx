@@ -3,6 +3,7 @@ import { useStore, ValueStore } from '../../kit';
 import type { OccupancySwipeDetails } from '../../models';
 import { overlays } from '../../ui';
 import { swipeLine, type SwipeDetailsView } from './swipeDetails';
+import './reportScreen.css';
 
 type Riders = readonly OccupancySwipeDetails.OccupancySwipeData[];
 
@@ -31,11 +32,11 @@ function SwipeDetailsDialog({ shown }: { shown: ShownRiders }) {
       {riders && (
         <div className="ui-dialog-body">
           <h2 className="ui-dialog-title">Swipe Details</h2>
-          <ol className="swipe-details-list">
+          <ul className="swipe-details-list">
             {riders.map((r, i) => (
               <li key={i}>{swipeLine(r, i)}</li>
             ))}
-          </ol>
+          </ul>
           <div className="swipe-details-actions">
             <IonButton fill="clear" onClick={() => shown.set(undefined)}>
               Cancel

@@ -34,6 +34,7 @@ export function healthColumns(access: boolean): Column<Row>[] {
     cell: (r) =>
       access ? <Coloured text={voltsText(r, value(r))} code={r.hardwarestatusColorcode} /> : '',
     centred: true,
+    width: 130,
   });
   return [
     { title: () => 'Vehicle', cell: (r) => shown(r.devicename) },
@@ -42,6 +43,7 @@ export function healthColumns(access: boolean): Column<Row>[] {
       title: () => 'Vehicle Status',
       cell: (r) => <Coloured text={shown(r.vehicleStatus)} code={r.vehicleStatusColorcode} />,
       centred: true,
+      width: 130,
     },
     {
       title: () => 'Hardware Status',

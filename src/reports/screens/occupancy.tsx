@@ -51,7 +51,7 @@ export function occupancyColumns(userSwipes: boolean): Column<Row>[] {
       title: () => (userSwipes ? 'Details' : ''),
       cell: (r, s) =>
         userSwipes ? <ViewDetails row={r} details={s.part as SwipeDetails | undefined} /> : '',
-      width: 130,
+      width: 150,
     },
   ];
 }
