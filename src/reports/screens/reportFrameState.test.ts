@@ -76,3 +76,46 @@ describe('report frame', () => {
     expect(Object.hasOwn(s.sent[0]!, 'reportSubType')).toBe(false);
   });
 });
+
+describe('report frame: a screen part', () => {
+  it('starts in place of the default filter, chooses the filter page, shapes its body, closes with the screen', async () => {
+    const calls: string[] = [];
+    const s = screen(
+      {
+        part: () => ({
+          start: async () => (calls.push('start'), { own: 1 }),
+          filterPage: () => ({ page: 'filter', reportType: 2 }),
+          filtered: (b) => ({ ...b, kind: '3' }),
+          dispose: () => calls.push('dispose'),
+        }),
+      },
+      { fromDate: '5' },
+    );
+    await flushMicrotasks();
+    expect(s.sent).toEqual([{ own: 1 }]);
+    expect(s.state.filterPage()).toEqual({ page: 'filter', reportType: 2 });
+    await s.state._navigateAndgetData();
+    expect(s.sent[1]).toEqual({ fromDate: '5', kind: '3' });
+    s.state.unmount();
+    expect(calls).toEqual(['start', 'dispose']);
+  });
+
+  it('a start that gives no body stops the spinner and sends nothing', async () => {
+    const s = screen({ part: () => ({ start: async () => undefined }) });
+    await flushMicrotasks();
+    expect(s.sent).toEqual([]);
+    expect(s.state.loading).toBe(false);
+  });
+
+  it('rows of none keep the table as it was', async () => {
+    let n = 0;
+    const s = screen(
+      { alwaysFetch: true, rows: (r) => (n++ === 0 ? { list: r.rows } : undefined) },
+      {},
+    );
+    await flushMicrotasks();
+    await s.state._navigateAndgetData();
+    expect(s.sent).toHaveLength(2);
+    expect(s.state.table('list').full).toEqual([{ at: 1 }]);
+  });
+});
