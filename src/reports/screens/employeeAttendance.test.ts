@@ -5,6 +5,7 @@ import { flushMicrotasks, installFakePlatform } from '../../platform/testing';
 import { dayEnd, dayStart } from '../dayBounds';
 import type { EmployeeReportKind } from '../reportScreens';
 import {
+  EMPLOYEE_COLUMN_TITLES,
   employeeAttendanceConfig,
   EmployeeAttendancePart,
   type VehicleListSource,
@@ -144,6 +145,14 @@ describe('employee attendance screen', () => {
       titles: ['Date', 'Name', 'Location', 'emp id', 'Emp ID', 'Shift'],
       cells: [['02-01-2024', 'Asha', '', '', 'E-1', 'null']],
     });
+  });
+
+  it('rows without titles show under the sixteen titles a row can fill', async () => {
+    const { state } = screen('2', [reply(undefined, [person('Asha')])]);
+    await flushMicrotasks();
+    const table = shownTable(state, 'employees');
+    expect(table.titles).toEqual(EMPLOYEE_COLUMN_TITLES);
+    expect(table.cells[0]!.slice(0, 3)).toEqual(['02-01-2024', 'Asha', 'E-1']);
   });
 
   it('searches the sixteen values ignoring case; emptying the box shows every row in order', async () => {

@@ -36,8 +36,8 @@ export function employeeCellText(row: Row, title: string): string {
   return SHOWN.has(title) ? shown(EmployeeAttendance.employeeCell(row, title)) : '';
 }
 
-const columnsOf = (titles: readonly string[] | undefined): Column<Row>[] =>
-  (titles ?? []).map((title) => ({
+const columnsOf = (titles: readonly string[]): Column<Row>[] =>
+  titles.map((title) => ({
     title: () => title,
     cell: (row) => employeeCellText(row, title),
     width: 120,
@@ -131,7 +131,10 @@ export function employeeAttendanceConfig(
     fetch: (body, token, userid) =>
       new ApiProvider(platform.performance).getEmployeeAttendance(body, token, userid),
     rows: (reply) => ({ employees: reply.data?.data ?? [] }),
-    columns: (reply) => ({ employees: columnsOf(reply.data?.headers) }),
+    // rows without titles still show, under every title a row can fill
+    columns: (reply) => ({
+      employees: columnsOf(reply.data?.headers ?? EMPLOYEE_COLUMN_TITLES),
+    }),
     tables: [table],
     ascendingAtStart: false,
     part: () => new EmployeeAttendancePart(kind),
