@@ -1,30 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { appErrors, expect, test } from './fixtures';
-import { fromFirstOfMonth } from './reportSteps';
+import { fromFirstOfMonth, openReport } from './reportSteps';
 
 const { admin } = demoAccounts;
 const signedIn = { authToken: admin.token, isAdmin: 'true', moreOptionViewed: 'viewed' };
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const REPORTS = '/api_v2/transport_v2/';
-
-/** From the admin drawer to one report of a category. */
-async function openReport(page: Page, category: string, name: string): Promise<void> {
-  await pageOf(page, 'AdminMain').getByRole('button', { name: 'Open menu' }).click();
-  await pageOf(page, 'AdminMain')
-    .getByRole('navigation', { name: 'Menu' })
-    .getByText('Reports', { exact: true })
-    .click();
-  await pageOf(page, 'ReportsMain')
-    .getByTestId('report-categories')
-    .getByRole('button')
-    .filter({ hasText: category })
-    .click();
-  await pageOf(page, 'ReportsMenu')
-    .getByTestId('report-subs')
-    .getByRole('button', { name, exact: true })
-    .click();
-}
 
 const dataRows = (table: Locator) =>
   table.getByRole('row').filter({ has: table.page().getByRole('cell') });
