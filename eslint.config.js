@@ -31,6 +31,63 @@ export default tseslint.config(
     },
   },
   {
+    // '@ionic/react' is one module in the first load: a control taken from it ships there even
+    // when only a later page draws it. Controls come from src/controls, one module each; from
+    // '@ionic/react' only the shell, the overlays and the routing-aware parts it alone provides.
+    files: ['src/**'],
+    ignores: ['src/controls/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowTypeImports: true,
+              allowImportNames: [
+                'IonApp',
+                'IonNav',
+                'IonPage',
+                'IonIcon',
+                'IonButton',
+                'IonItem',
+                'IonModal',
+                'IonPopover',
+                'IonAlert',
+                'IonToast',
+                'IonLifeCycleContext',
+                'DefaultIonLifeCycleContext',
+                'setupIonicReact',
+                'createAnimation',
+                'useIonToast',
+                'useIonViewWillEnter',
+                'useIonViewDidEnter',
+                'useIonViewWillLeave',
+                'useIonViewDidLeave',
+              ],
+              message:
+                "Take Ionic's controls from src/controls (add the control there when missing).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the build treats a folder's index.ts as free of side effects, so a module reached through
+    // it is bundled only where its exports are used: an index only re-exports
+    files: ['src/**/index.ts', 'src/**/index.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > :not(ExportNamedDeclaration, ExportAllDeclaration)',
+          message: "A folder's index.ts only re-exports.",
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'src/platform/logger.web.ts', '*.config.*'],
     rules: { 'no-console': 'off' },
   },

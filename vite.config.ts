@@ -6,6 +6,15 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+// Modules bundled only where their exports are used: Ionic's element modules (`@ionic/react` names
+// every one), our folders' index files (they only re-export; lint holds them to it) and our
+// control faces. Else a page's code, reached through an index, would ship with the first load.
+const SIDE_EFFECT_FREE = [
+  /@ionic\/core\/components\/ion-[\w-]+\.js$/,
+  /\/src\/(?:[\w-]+\/)*index\.tsx?$/,
+  /\/src\/controls\/[\w-]+\.ts$/,
+];
+
 export default defineConfig({
   plugins: [react()],
   define: {
@@ -16,8 +25,7 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       treeshake: {
-        // @ionic/react names every component; only the ones the app renders are kept
-        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[\w-]+\.js$/.test(id),
+        moduleSideEffects: (id: string) => !SIDE_EFFECT_FREE.some((re) => re.test(id)),
       },
     },
   },

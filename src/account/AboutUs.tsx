@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../controls';
 import { useScreenState } from '../kit';
 import { BackButton, headerBackground } from './AccountParts';
 import { _AboutusBodyState } from './aboutState';

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../controls';
 import { arrowBack } from 'ionicons/icons';
 import { cssGradient, editionProfile, navigation } from '../configuration';
 import { linkPieces } from './links';

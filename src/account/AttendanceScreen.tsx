@@ -1,4 +1,5 @@
-import { IonContent, IonDatetime, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonDatetime, IonSpinner } from '../controls';
 import { arrowBack, calendarOutline, menu } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import {

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../controls';
 import { cssColor, palette } from '../configuration';
 import { useScreenState } from '../kit';
 import { BackButton, LinkifiedText } from './AccountParts';

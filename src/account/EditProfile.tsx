@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent, IonSpinner } from '../controls';
 import type { ChangeEvent } from 'react';
 import { cssColor } from '../configuration';
 import { useScreenState } from '../kit';

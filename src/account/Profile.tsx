@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonSpinner } from '../controls';
 import { create, personAdd, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { cssColor, palette } from '../configuration';

@@ -1,4 +1,5 @@
-import { IonContent, IonModal, IonPage } from '@ionic/react';
+import { IonModal, IonPage } from '@ionic/react';
+import { IonContent } from '../controls';
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { send } from 'ionicons/icons';

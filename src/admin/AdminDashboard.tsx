@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../controls';
 import { arrowBack, menu } from 'ionicons/icons';
 import { cssColor, palette } from '../configuration';
 import { MenuSwipeArea } from '../ui';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../controls';
 import { SizeConfig } from '../configuration';
 import { useScreenState } from '../kit';
 import { LogoutAlert, ZoomDrawer } from '../ui';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../controls';
 import { isEmployeeTransport } from '../configuration';
 import { CustomAppBar } from '../ui';
 import { useScreenState } from '../kit';

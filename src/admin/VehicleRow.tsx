@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../controls';
 import { globals } from '../configuration';
 import type { Vehicle } from '../models';
 import { adminImage } from './adminImages';

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../controls';
 import { chevronBack } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { navigation } from '../configuration';

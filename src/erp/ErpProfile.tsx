@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '../controls';
 import { createOutline, person, personCircle } from 'ionicons/icons';
 import { useScreenState } from '../kit';
 import { ErpAppBar } from './ErpParts';

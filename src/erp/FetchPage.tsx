@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../controls';
 import type { ReactNode } from 'react';
 import { useScreenState } from '../kit';
 import { ErpAppBar, FetchView } from './ErpParts';

@@ -1,12 +1,5 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonLabel,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonSegment, IonSegmentButton, IonLabel } from '../controls';
 import { arrowBack, arrowForward, notificationsOutline, personOutline } from 'ionicons/icons';
 import { useScreenState } from '../kit';
 import { SizeConfig } from '../configuration';

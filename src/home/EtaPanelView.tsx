@@ -1,4 +1,4 @@
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '../controls';
 import { assetImageUrl, type EtaPanelFields } from '../tracking';
 
 function Stop(props: { icon: string; time: string | undefined; label: string }) {

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '../controls';
 import { useScreenState } from '../kit';
 import { useTour } from '../app';
 import { cssColor, SizeConfig } from '../configuration';

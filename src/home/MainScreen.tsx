@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../controls';
 import { useState } from 'react';
 import { SizeConfig } from '../configuration';
 import {

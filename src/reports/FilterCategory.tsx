@@ -1,4 +1,5 @@
-import { IonCheckbox, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCheckbox } from '../controls';
 import { chevronDown } from 'ionicons/icons';
 import type { FilterClass } from './filterChoices';
 

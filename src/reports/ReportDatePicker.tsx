@@ -1,4 +1,5 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonDatetime } from '../controls';
 import { format } from 'date-fns';
 import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY } from './dayBounds';
 

@@ -1,11 +1,5 @@
-import {
-  IonButton,
-  IonContent,
-  IonPage,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
+import { IonContent, IonSelect, IonSelectOption, IonSpinner } from '../controls';
 import { useState } from 'react';
 import { useScreenState } from '../kit';
 import { CustomSingleAppBar } from '../ui';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonSpinner } from '../controls';
 import { arrowBack, funnel } from 'ionicons/icons';
 import { navigation } from '../configuration';
 import { PlaceholderPage, useScreenState } from '../kit';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
+import { IonContent } from '../controls';
 import { useState } from 'react';
 import { useScreenState } from '../kit';
 import { CustomSingleAppBar } from '../ui';

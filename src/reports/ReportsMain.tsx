@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonSpinner } from '../controls';
 import { chevronForward } from 'ionicons/icons';
 import { useScreenState } from '../kit';
 import { openReportPage } from './reportNavigator';

@@ -1,4 +1,5 @@
-import { IonContent, IonModal, IonPage } from '@ionic/react';
+import { IonModal, IonPage } from '@ionic/react';
+import { IonContent } from '../controls';
 import { useScreenState } from '../kit';
 import { ReportsHeader } from './ReportsHeader';
 import { _ReportsMenuState, type ReportsMenuProps } from './reportsMenuState';

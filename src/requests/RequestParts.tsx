@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonSpinner } from '../controls';
 import { search as searchIcon } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { cssColor, palette, SizeConfig } from '../configuration';

@@ -1,4 +1,5 @@
-import { IonButton, IonInputOtp } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInputOtp } from '../controls';
 import { useScreenState } from '../kit';
 import { editionProfile, hideKeyboard } from '../configuration';
 import {

@@ -1,13 +1,5 @@
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonPage,
-  IonSpinner,
-} from '@ionic/react';
+import { IonIcon, IonItem, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonLabel, IonList, IonSpinner } from '../controls';
 import { arrowBack, call, logoWhatsapp, mail } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { hideKeyboard } from '../configuration';

@@ -1,5 +1,5 @@
 import './mapControls.css';
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../controls';
 import type { CSSProperties } from 'react';
 import { SizeConfig } from '../configuration';
 import { thumbBackground } from './customSliderThumb';

@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../controls';
 import type { ReactNode } from 'react';
 import './ui.css';
 

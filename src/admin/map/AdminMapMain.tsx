@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonProgressBar, IonSpinner } from '../../controls';
 import {
   calendarOutline,
   callOutline,

@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../../controls';
 import { customerType, customerTypeZep } from '../../configuration';
 import type { AdminMapState } from './adminMapState';
 

@@ -1,16 +1,14 @@
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
-  IonPage,
   IonSegment,
   IonSegmentButton,
   IonSpinner,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
+} from '../../controls';
 import { arrowBack, closeCircle, funnel, search } from 'ionicons/icons';
 import { navigation } from '../../configuration';
 import { useScreenState } from '../../kit';

@@ -1,4 +1,5 @@
-import { IonIcon, IonModal, IonSearchbar } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
+import { IonSearchbar } from '../../controls';
 import { caretDown } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useScreenState } from '../../kit';

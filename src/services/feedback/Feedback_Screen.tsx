@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonSpinner, IonTextarea } from '../../controls';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, type CSSProperties } from 'react';
 import { useScreenState } from '../../kit';

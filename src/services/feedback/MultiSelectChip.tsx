@@ -1,4 +1,4 @@
-import { IonChip, IonLabel } from '@ionic/react';
+import { IonChip, IonLabel } from '../../controls';
 import { useReducer, useState, type CSSProperties } from 'react';
 import type { FeedbackSuggestion } from '../../models';
 import { _MultiSelectChipState } from './feedbackState';

@@ -1,4 +1,5 @@
-import { IonButton, IonModal, IonTextarea } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonTextarea } from '../../controls';
 import type { CSSProperties } from 'react';
 import { cssColor, cssFill, palette, type Fill } from '../../configuration';
 import { useStore } from '../../kit';

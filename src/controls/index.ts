@@ -1,0 +1,25 @@
+// Ionic's controls, one module each: '@ionic/react' is one module, so a control taken from it
+// lands in the first load even when only a later page draws it. From here a control's code goes
+// only into the chunks of the pages that draw it.
+export { IonButtons } from './IonButtons';
+export { IonCheckbox } from './IonCheckbox';
+export { IonChip } from './IonChip';
+export { IonContent } from './IonContent';
+export { IonDatetime } from './IonDatetime';
+export { IonHeader } from './IonHeader';
+export { IonInput } from './IonInput';
+export { IonInputOtp } from './IonInputOtp';
+export { IonLabel } from './IonLabel';
+export { IonList } from './IonList';
+export { IonProgressBar } from './IonProgressBar';
+export { IonRange } from './IonRange';
+export { IonRippleEffect } from './IonRippleEffect';
+export { IonSearchbar } from './IonSearchbar';
+export { IonSegment } from './IonSegment';
+export { IonSegmentButton } from './IonSegmentButton';
+export { IonSelect } from './IonSelect';
+export { IonSelectOption } from './IonSelectOption';
+export { IonSpinner } from './IonSpinner';
+export { IonTextarea } from './IonTextarea';
+export { IonTitle } from './IonTitle';
+export { IonToolbar } from './IonToolbar';
