@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { FROM_IONIC_REACT } from './scripts/ionicFaces.mjs';
 
 export default tseslint.config(
   {
@@ -32,8 +33,7 @@ export default tseslint.config(
   },
   {
     // '@ionic/react' is one module in the first load: a control taken from it ships there even
-    // when only a later page draws it. Controls come from src/controls, one module each; from
-    // '@ionic/react' only the shell, the overlays and the routing-aware parts it alone provides.
+    // when only a later page draws it (scripts/ionicFaces.mjs)
     files: ['src/**'],
     ignores: ['src/controls/**'],
     rules: {
@@ -44,27 +44,7 @@ export default tseslint.config(
             {
               name: '@ionic/react',
               allowTypeImports: true,
-              allowImportNames: [
-                'IonApp',
-                'IonNav',
-                'IonPage',
-                'IonIcon',
-                'IonButton',
-                'IonItem',
-                'IonModal',
-                'IonPopover',
-                'IonAlert',
-                'IonToast',
-                'IonLifeCycleContext',
-                'DefaultIonLifeCycleContext',
-                'setupIonicReact',
-                'createAnimation',
-                'useIonToast',
-                'useIonViewWillEnter',
-                'useIonViewDidEnter',
-                'useIonViewWillLeave',
-                'useIonViewDidLeave',
-              ],
+              allowImportNames: FROM_IONIC_REACT,
               message:
                 "Take Ionic's controls from src/controls (add the control there when missing).",
             },

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicElementsDefinedElsewhere } from './scripts/ionicFaces.mjs';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -16,7 +17,7 @@ const SIDE_EFFECT_FREE = [
 ];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicElementsDefinedElsewhere()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,6 +1,7 @@
-// Ionic's controls, one module each: '@ionic/react' is one module, so a control taken from it
-// lands in the first load even when only a later page draws it. From here a control's code goes
-// only into the chunks of the pages that draw it.
+// Ionic's controls, one module each, so a control's code goes only into the chunks of the pages
+// that draw it ('@ionic/react' is one module in the first load; scripts/ionicFaces.mjs says what
+// the app still takes from it).
+export { IonAlert } from './IonAlert';
 export { IonButtons } from './IonButtons';
 export { IonCheckbox } from './IonCheckbox';
 export { IonChip } from './IonChip';
@@ -11,6 +12,7 @@ export { IonInput } from './IonInput';
 export { IonInputOtp } from './IonInputOtp';
 export { IonLabel } from './IonLabel';
 export { IonList } from './IonList';
+export { IonPopover } from './IonPopover';
 export { IonProgressBar } from './IonProgressBar';
 export { IonRange } from './IonRange';
 export { IonRippleEffect } from './IonRippleEffect';

@@ -1,4 +1,4 @@
-import { IonPopover } from '@ionic/react';
+import { IonPopover } from '../controls';
 import { useState, type MouseEvent } from 'react';
 import { SizeConfig } from '../configuration';
 import type { profile } from '../models';

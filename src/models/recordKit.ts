@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// the functional build of zod: the same checks, a fifth of the size in the first load
+import { z } from 'zod/mini';
 import { RecordDecodeError, type PathStep } from './recordDecodeError';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -9,7 +10,7 @@ export type JsonObject = { [key: string]: Json };
  * becomes the field, and how the field is written back (undefined: the key is left out).
  */
 export interface Field<T> {
-  readonly schema: z.ZodType;
+  readonly schema: z.ZodMiniType;
   readonly read: (json: never) => T;
   readonly encode: (value: T | undefined) => Json | undefined;
   /** The field's name where it is not the key in lower camel case. */
@@ -39,9 +40,9 @@ export interface ObjectsOptions {
 export interface RecordKind<T> {
   readonly name: string;
   /** Checks the JSON form of the record. */
-  readonly schema: z.ZodType;
+  readonly schema: z.ZodMiniType;
   /** Checks the JSON form of the record as an element of an array of objects. */
-  readonly elementSchema: z.ZodType;
+  readonly elementSchema: z.ZodMiniType;
   /** JSON key → field name, for readers that look fields up by a key the server names. */
   readonly fieldNames: ReadonlyMap<string, string>;
   /** Builds the record from JSON that `elementSchema` has accepted. */
@@ -85,23 +86,23 @@ const same = <T>(json: T): T => json;
 const writeValue = (presentOnly: boolean) => (value: Json | undefined) =>
   value === undefined ? (presentOnly ? undefined : null) : value;
 
-function scalar<T extends Json>(schema: z.ZodType<T>, options?: FieldOptions): Field<T> {
+function scalar<T extends Json>(schema: z.ZodMiniType<T>, options?: FieldOptions): Field<T> {
   return {
-    schema: schema.nullish(),
+    schema: z.nullish(schema),
     read: same,
     encode: writeValue(options?.presentOnly === true),
   };
 }
 
 function plainList<T extends Json>(
-  element: z.ZodType<T>,
+  element: z.ZodMiniType<T>,
   label: string,
   options?: FieldOptions,
 ): Field<T[]> {
   const list = z.array(element, { error: label });
   const nullable = options?.nullable === true;
   return {
-    schema: options?.presentOnly === true || nullable ? list.nullish() : list,
+    schema: options?.presentOnly === true || nullable ? z.nullish(list) : list,
     read: (json: T[]) => json.slice(),
     encode: (value) => (value === undefined ? (nullable ? null : undefined) : value.slice()),
   };
@@ -118,15 +119,18 @@ export const field = {
   boolean: (options?: FieldOptions): Field<boolean> =>
     scalar(z.boolean({ error: 'boolean' }), options),
   /** Whatever JSON value arrives, kept as decoded. */
-  any: (options?: FieldOptions): Field<Json> => scalar(z.unknown() as z.ZodType<Json>, options),
+  any: (options?: FieldOptions): Field<Json> => scalar(z.unknown() as z.ZodMiniType<Json>, options),
   /** A nested record. */
   object: <T>(inner: RecordKind<T>, options?: ObjectOptions): Field<T> => {
     const emptyText = options?.emptyTextAsAbsent === true;
     const absent = options?.nullWhenAbsent === true ? null : undefined;
     return {
       schema: emptyText
-        ? z.preprocess((json) => (json === '' ? null : json), inner.schema.nullish())
-        : inner.schema.nullish(),
+        ? z.pipe(
+            z.transform((json) => (json === '' ? null : json)),
+            z.nullish(inner.schema),
+          )
+        : z.nullish(inner.schema),
       read: emptyText
         ? (json: never) => ((json as unknown) === '' ? undefined : inner.read(json))
         : inner.read,
@@ -137,7 +141,7 @@ export const field = {
   objects: <T>(inner: RecordKind<T>, options?: ObjectsOptions): Field<T[]> => {
     const emptyAsNull = options?.emptyAsNull === true;
     return {
-      schema: z.array(inner.elementSchema, { error: 'array of objects' }).nullish(),
+      schema: z.nullish(z.array(inner.elementSchema, { error: 'array of objects' })),
       read: (json: never[]) => json.map(inner.read),
       encode: (value) =>
         value === undefined || (emptyAsNull && value.length === 0)
@@ -155,7 +159,7 @@ export const field = {
     plainList(z.int({ error: 'integer' }), 'array of integers', options),
   /** A key that may only be absent or null; always written as null. */
   nullOnly: (): Field<undefined> => ({
-    schema: z.null({ error: 'null' }).optional(),
+    schema: z.optional(z.null({ error: 'null' })),
     read: () => undefined,
     encode: () => null,
   }),
@@ -197,7 +201,7 @@ function decodeError(reply: string, json: unknown, issue: z.core.$ZodIssue): Rec
 // times faster than zod transforms on long position lists.
 function decoder<T>(
   name: string,
-  schema: z.ZodType,
+  schema: z.ZodMiniType,
   read: (json: never) => T,
 ): (json: unknown) => T {
   return (json) => {
@@ -248,10 +252,10 @@ export function record<const F extends Fields, X extends object = Record<never, 
     }
     return withExtra(out);
   };
-  const shape: Record<string, z.ZodType> = {};
+  const shape: Record<string, z.ZodMiniType> = {};
   for (const key of Object.keys(fields)) shape[key] = (fields[key] as Field<unknown>).schema;
   const schema = z.object(shape, { error: 'object' });
-  const elementSchema = options?.nullAsEmpty ? schema.nullable() : schema;
+  const elementSchema = options?.nullAsEmpty ? z.nullable(schema) : schema;
 
   return {
     name,

@@ -1,4 +1,4 @@
-import { IonAlert } from '@ionic/react';
+import { IonAlert } from '../controls';
 import { cssColor } from '../configuration';
 import './ui.css';
 
