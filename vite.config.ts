@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { iconModules } from './scripts/iconModules.mjs';
 import { ionicElementsDefinedElsewhere } from './scripts/ionicFaces.mjs';
 import { readFileSync } from 'node:fs';
 
@@ -17,7 +18,7 @@ const SIDE_EFFECT_FREE = [
 ];
 
 export default defineConfig({
-  plugins: [react(), ionicElementsDefinedElsewhere()],
+  plugins: [react(), ionicElementsDefinedElsewhere(), iconModules()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
