@@ -1,6 +1,6 @@
 // Where the app takes Ionic's React faces from. '@ionic/react' is one module in the first load,
 // and every element it names ships there with it; so the app takes from it only the shell, the
-// sheets and the routing-aware parts it alone provides, and each control from src/controls (one
+// toasts and the routing-aware parts it alone provides, and each control from src/controls (one
 // module per control, bundled with the pages that draw it).
 
 /** The names the app may import from '@ionic/react' (types aside). */
@@ -11,7 +11,6 @@ export const FROM_IONIC_REACT = [
   'IonIcon',
   'IonButton',
   'IonItem',
-  'IonModal',
   'IonToast',
   'IonLifeCycleContext',
   'DefaultIonLifeCycleContext',
@@ -31,6 +30,7 @@ export const FROM_IONIC_REACT = [
  */
 export const DEFINED_ELSEWHERE = [
   'ion-alert',
+  'ion-modal',
   'ion-popover',
   'ion-tabs',
   'ion-tab-bar',

@@ -1,5 +1,5 @@
-import { IonIcon, IonModal, IonPage } from '@ionic/react';
-import { IonContent, IonDatetime, IonSpinner } from '../controls';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonDatetime, IonModal, IonSpinner } from '../controls';
 import { arrowBack, calendarOutline, menu } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import {

@@ -1,5 +1,5 @@
-import { IonModal, IonPage } from '@ionic/react';
-import { IonContent } from '../controls';
+import { IonPage } from '@ionic/react';
+import { IonContent, IonModal } from '../controls';
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { send } from 'ionicons/icons';

@@ -12,6 +12,7 @@ export { IonInput } from './IonInput';
 export { IonInputOtp } from './IonInputOtp';
 export { IonLabel } from './IonLabel';
 export { IonList } from './IonList';
+export { IonModal } from './IonModal';
 export { IonPopover } from './IonPopover';
 export { IonProgressBar } from './IonProgressBar';
 export { IonRange } from './IonRange';

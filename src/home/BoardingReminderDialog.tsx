@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '../controls';
 import type { CSSProperties } from 'react';
 import { fontFamilies } from '../configuration';
 import type { BoardingReminder } from './boardingReminder';

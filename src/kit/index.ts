@@ -1,6 +1,7 @@
 export { ScreenState, useScreenState } from './screenState';
 export { ValueStore, ChangeNotifier, useStore, type Store } from './store';
 export { PlaceholderPage } from './PlaceholderPage';
+export { useLatch } from './latch';
 export {
   PageRegistry,
   pages,

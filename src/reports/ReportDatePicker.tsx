@@ -1,5 +1,4 @@
-import { IonModal } from '@ionic/react';
-import { IonDatetime } from '../controls';
+import { IonDatetime, IonModal } from '../controls';
 import { format } from 'date-fns';
 import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY } from './dayBounds';
 

@@ -1,5 +1,5 @@
-import { IonModal, IonPage } from '@ionic/react';
-import { IonContent } from '../controls';
+import { IonPage } from '@ionic/react';
+import { IonContent, IonModal } from '../controls';
 import { useScreenState } from '../kit';
 import { ReportsHeader } from './ReportsHeader';
 import { _ReportsMenuState, type ReportsMenuProps } from './reportsMenuState';

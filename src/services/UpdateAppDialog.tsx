@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '../controls';
 import { useEffect, type CSSProperties } from 'react';
 import { fontFamilies } from '../configuration';
 import { platform } from '../platform';

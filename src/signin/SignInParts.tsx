@@ -1,8 +1,9 @@
-import { IonIcon, IonItem, IonModal, IonPage } from '@ionic/react';
-import { IonContent, IonLabel, IonList, IonSpinner } from '../controls';
-import { arrowBack, call, logoWhatsapp, mail } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonSpinner } from '../controls';
+import { arrowBack } from 'ionicons/icons';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { hideKeyboard } from '../configuration';
+import { useLatch } from '../kit';
 import { CountryPicker } from '../services';
 import { MobileNumberRow, toasts } from '../ui';
 import {
@@ -128,8 +129,6 @@ export function PaymentLink(props: { label: string; onClick: () => void }) {
   );
 }
 
-const SHEET_ICONS = { call, whatsapp: logoWhatsapp, mail } as const;
-
 /** "Need Expert Support?" and its sheet from the bottom of the screen. */
 export function SupportLink(props: { support: SupportSheetModel }) {
   return (
@@ -139,33 +138,18 @@ export function SupportLink(props: { support: SupportSheetModel }) {
   );
 }
 
+// the sheet and its list come when the sheet is first opened, not with the sign-in page
+const SupportSheetModal = lazy(async () => ({
+  default: (await import('./SupportSheet')).SupportSheetModal,
+}));
+
 export function SupportSheet(props: { support: SupportSheetModel }) {
-  const { support } = props;
-  return (
-    <IonModal
-      className="signin-support-sheet"
-      isOpen={support.entries !== undefined}
-      onDidDismiss={() => support.close()}
-    >
-      <IonList lines="full" className="signin-support-list">
-        {(support.entries ?? []).map((entry) => (
-          <IonItem
-            key={entry.option}
-            button
-            detail={false}
-            onClick={() => void support.launchUrl(entry.option)}
-          >
-            <IonIcon
-              slot="start"
-              icon={SHEET_ICONS[entry.icon]}
-              className={`signin-support-icon-${entry.icon}`}
-            />
-            <IonLabel>{entry.title}</IonLabel>
-          </IonItem>
-        ))}
-      </IonList>
-    </IonModal>
-  );
+  const wanted = useLatch(props.support.entries !== undefined);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <SupportSheetModal support={props.support} />
+    </Suspense>
+  ) : null;
 }
 
 /** The number row of the mobile-number pages: the edition's fixed code or the country picker. */

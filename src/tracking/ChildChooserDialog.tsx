@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../controls';
 import { fontFamilies, SizeConfig } from '../configuration';
 import { chooserRow, type ChildChooser, type ChooserLook } from './childChooser';
 import { cssFill } from '../configuration';

@@ -1,4 +1,5 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonModal } from '../../controls';
 import { busOutline } from 'ionicons/icons';
 import { customerType, customerTypeZep } from '../../configuration';
 import type { AdminMapState } from './adminMapState';

@@ -1,15 +1,14 @@
-import { IonIcon, IonModal } from '@ionic/react';
-import { IonSearchbar } from '../../controls';
+import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
-import { useScreenState } from '../../kit';
+import { lazy, Suspense } from 'react';
+import { useLatch, useScreenState } from '../../kit';
 import { cssColor, editionProfile, type EditionProfile } from '../../configuration';
-import {
-  _CountryPickerState,
-  _CustomDialogState,
-  type CountryPickerProps,
-  type CustomDialogProps,
-} from './countryPickerState';
+import { _CountryPickerState, type CountryPickerProps } from './countryPickerState';
+
+// the list and its search field come when the list is first opened, not with the sign-in page
+const CountryDialogModal = lazy(async () => ({
+  default: (await import('./CountryDialog')).CountryDialogModal,
+}));
 
 /** The dial code's look on the picker face, by edition. */
 export function pickerFaceStyle(profile: EditionProfile = editionProfile): {
@@ -24,6 +23,7 @@ export function pickerFaceStyle(profile: EditionProfile = editionProfile): {
 export function CountryPicker(props: CountryPickerProps) {
   const s = useScreenState((p) => new _CountryPickerState(p), props);
   const face = pickerFaceStyle();
+  const open = useLatch(s.dialog !== undefined);
   return (
     <>
       <button
@@ -60,137 +60,16 @@ export function CountryPicker(props: CountryPickerProps) {
         <span style={{ width: 5 }} />
         <IonIcon icon={caretDown} style={{ color: '#ffffff' }} aria-hidden="true" />
       </button>
-      <IonModal
-        isOpen={s.dialog !== undefined}
-        onDidDismiss={() => s.dialog?.close(undefined)}
-        className="country-dialog"
-        style={
-          {
-            '--border-radius': '8px',
-            '--background': 'transparent',
-            '--box-shadow': 'none',
-          } as CSSProperties
-        }
-      >
-        {s.dialog && (
-          <CustomDialog
-            countryList={s.countryList}
-            callback={props.callback}
+      {open && (
+        <Suspense fallback={null}>
+          <CountryDialogModal
+            state={s}
             title={props.title}
-            close={s.dialog.close}
+            callback={props.callback}
             {...(props.headerColor !== undefined ? { headerColor: props.headerColor } : {})}
           />
-        )}
-      </IonModal>
+        </Suspense>
+      )}
     </>
-  );
-}
-
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  padding: '12px 16px',
-  fontSize: 14,
-  background: 'none',
-  border: 0,
-  width: '100%',
-  textAlign: 'start',
-  cursor: 'pointer',
-};
-
-/** The searchable country list. */
-export function CustomDialog(props: CustomDialogProps) {
-  const s = useScreenState((p) => new _CustomDialogState(p), props);
-  const header =
-    props.headerColor !== undefined ? cssColor(props.headerColor) : 'var(--ion-color-primary)';
-  const headingColor = cssColor(editionProfile.colours.pickerHeading);
-  return (
-    <div
-      role="dialog"
-      aria-label={props.title}
-      style={{
-        background: '#fff',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        borderRadius: '14px 14px 0 0',
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{
-          height: 52,
-          padding: '0 16px',
-          background: header,
-          display: 'flex',
-          alignItems: 'center',
-          position: 'relative',
-          flex: 'none',
-        }}
-      >
-        <button
-          type="button"
-          onClick={() => s.cancel()}
-          style={{
-            background: 'none',
-            border: 0,
-            color: '#fff',
-            padding: 0,
-            zIndex: 1,
-            cursor: 'pointer',
-          }}
-        >
-          Cancel
-        </button>
-        <h2
-          style={{
-            position: 'absolute',
-            inset: 0,
-            margin: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 18,
-            color: headingColor,
-            pointerEvents: 'none',
-          }}
-        >
-          {props.title}
-        </h2>
-      </div>
-      <IonSearchbar
-        placeholder="Search Country"
-        showClearButton="never"
-        onIonInput={(e) => s.filterData(e.detail.value ?? '')}
-        style={
-          {
-            margin: 8,
-            height: 45,
-            padding: 0,
-            width: 'auto',
-            '--background': 'rgba(0, 0, 0, 0.031)',
-            '--border-radius': '36px',
-            '--box-shadow': 'none',
-            '--icon-color': 'rgba(0, 0, 0, 0.38)',
-          } as CSSProperties
-        }
-      />
-      <div className="country-list" style={{ flex: 1, overflowY: 'auto' }}>
-        {s.shownList.map((c) => (
-          <button
-            type="button"
-            key={`${c.name}${c.dialCode}`}
-            className="country-row"
-            onClick={() => s.choose(c)}
-            style={row}
-          >
-            <span style={{ fontSize: 20 }}>{c.flag}</span>
-            <span style={{ flex: 1 }}>{c.name}</span>
-            <span>{c.dialCode}</span>
-          </button>
-        ))}
-      </div>
-    </div>
   );
 }

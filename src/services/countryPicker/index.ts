@@ -1,4 +1,5 @@
-export { CountryPicker, CustomDialog } from './CountryPicker';
+export { CountryPicker } from './CountryPicker';
+export { CustomDialog } from './CountryDialog';
 export { CountryModel } from './CountryModel';
 export {
   _CountryPickerState,

@@ -1,5 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
-import { IonTextarea } from '../../controls';
+import { IonButton } from '@ionic/react';
+import { IonModal, IonTextarea } from '../../controls';
 import type { CSSProperties } from 'react';
 import { cssColor, cssFill, palette, type Fill } from '../../configuration';
 import { useStore } from '../../kit';
