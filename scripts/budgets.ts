@@ -11,17 +11,17 @@ export interface Budgets {
 }
 
 export const BUDGETS: Budgets = {
-  // React and Ionic's core with the controls the sign-in page draws come to about 180 kB; and
-  // '@ionic/react' is one module, so every Ionic control any later page renders lands here too.
-  // Held where it stands, so the first load cannot grow unnoticed; 200 kB needs the records'
-  // validator or those controls out of the first load.
-  firstLoadKb: 350,
+  // React (about 65 kB) and Ionic's core with the sign-in page's own controls come to about
+  // 190 kB. It holds because a control ships only with the pages that draw it (src/controls,
+  // scripts/ionicFaces.mjs), icons likewise (scripts/iconModules.mjs), and a folder's index
+  // pulls in only what is used from it.
+  firstLoadKb: 200,
   enforceFirstLoad: true,
   lazyDefaultKb: 100,
   lazyKb: {
     // the parent home carries the map library (about 42 kB)
     home: 150,
-    // the reports carry the chart library (about 185 kB)
-    reports: 250,
+    // the reports carry the chart library (about 185 kB) and the Ionic controls only they draw
+    reports: 275,
   },
 };
