@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '../../controls';
 import { useStore, ValueStore } from '../../kit';
 import type { OccupancySwipeDetails } from '../../models';
 import { overlays } from '../../ui';
