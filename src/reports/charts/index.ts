@@ -25,3 +25,14 @@ export {
   type DataClass,
   type VehicleDetails,
 } from './overviewGroupedBars';
+  simpleLineCharts,
+  lineChartOption,
+  lineChartTitle,
+  labelData,
+  lineValueLabel,
+  realText,
+  LINE_COLOR,
+  type LinearSales,
+  type LineChartInput,
+} from './lineChart';
+export { escapeHtml } from './htmlText';

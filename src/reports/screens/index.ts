@@ -38,3 +38,15 @@ export type {
   TableConfig,
   TableFlags,
 } from './reportConfig';
+export {
+  accelerationConfig,
+  detailedSpeedConfig,
+  fuelConfig,
+  harshBrakingConfig,
+  instantText,
+  lineCaption,
+  lineChartInput,
+  lineReportConfig,
+  linePoint,
+  type LinePick,
+} from './lineReports';
