@@ -1,5 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { convertTimeStampToDate } from '../../configuration';
+import { dateAxis } from './dateAxis';
 import { escapeHtml } from './htmlText';
 import type { TitledChart } from './stackedBarOption';
 import { viewport } from './stackedBarOption';
@@ -93,7 +94,7 @@ export function lineChartOption(
       axisPointer: { type: 'line', snap: true },
       formatter: tip,
     },
-    xAxis: { type: 'time' },
+    xAxis: dateAxis(),
     yAxis: { type: 'value', scale: true },
     dataZoom: viewport(points.length, Number.POSITIVE_INFINITY),
     series: [

@@ -13,6 +13,7 @@ import type {
   TableFlags,
 } from './reportConfig';
 import { shown } from './speedBreakup';
+import { navigateColumn } from './navigate';
 import { cellText } from './tableState';
 
 /** An instant as text in the pattern; a value that is not one shows as it came. */
@@ -81,6 +82,8 @@ interface LineReportSpec<Reply, R> {
   /** The chart's flags from the fetch's; some reports draw none. */
   readonly chartFlags: (flags: TableFlags) => TableFlags;
   readonly pick: (row: R, flags: TableFlags) => LinePick | undefined;
+  readonly subType?: string;
+  readonly alwaysFetch?: boolean;
 }
 
 const TABLE = 'events';
@@ -94,7 +97,7 @@ export function lineReportConfig<Reply extends { status?: string | undefined }, 
     columns: spec.columns,
     searchFields: spec.searchFields,
     sort: 'direction',
-    date: spec.time,
+    sortField: spec.time,
   };
   return {
     title: spec.title,
@@ -107,6 +110,8 @@ export function lineReportConfig<Reply extends { status?: string | undefined }, 
     rows: (reply) => ({ [TABLE]: spec.rows(reply) ?? [] }),
     tables: [table],
     ascendingAtStart: spec.ascendingAtStart,
+    ...(spec.subType !== undefined ? { subType: spec.subType } : {}),
+    ...(spec.alwaysFetch ? { alwaysFetch: true } : {}),
     chart: (tables, scope) => {
       const rows = (tables.get(TABLE) ?? []) as readonly R[];
       if (rows.length === 0) return [];
@@ -119,6 +124,19 @@ export function lineReportConfig<Reply extends { status?: string | undefined }, 
         chartKind: spec.kind,
       });
     },
+  };
+}
+
+/** The frame's "Navigate" button under the title "Location". */
+function locationColumn<
+  R extends { latitude?: string | undefined; longitude?: string | undefined },
+>(): Column<R> {
+  return {
+    ...navigateColumn<R>(
+      (r) => r.latitude,
+      (r) => r.longitude,
+    ),
+    title: () => 'Location',
   };
 }
 
@@ -162,6 +180,7 @@ function eventColumns<R extends EventRow>(value: (r: R) => unknown, title: strin
     { title: () => 'Driver', cell: (r) => shown(r.drivername) },
     routeColumn((r: R) => r.routename),
     { title: () => title, cell: (r) => `${shown(value(r))} G`, centred: true },
+    locationColumn<R>(),
   ];
 }
 
@@ -184,6 +203,7 @@ function eventConfig<Reply extends { status?: string | undefined }, R extends Ev
       instantText(r.datetime, 'dd-MM-yyy hh:mm:ss'),
     ],
     ascendingAtStart: kind.ascendingAtStart,
+    subType: '1',
     time: (r) => r.datetime,
     kind: kind.kind,
     captionPrefix: kind.captionPrefix,
@@ -248,6 +268,7 @@ export const detailedSpeedConfig = lineReportConfig<
     routeColumn((r: SpeedRow) => r.routename),
     { title: () => 'Driver', cell: (r) => shown(r.drivername) },
     { title: () => 'Speed', cell: (r) => shown(r.correctionVal), centred: true },
+    locationColumn<SpeedRow>(),
   ],
   searchFields: (r) => [
     r.trackername,
@@ -295,6 +316,7 @@ export const fuelConfig = lineReportConfig<FuelReport.FuelReport, FuelRow>({
   ],
   searchFields: (r) => [r.trackername, r.fuel, instantText(r.time, 'dd-MM-yyy hh:mm:ss ')],
   ascendingAtStart: false,
+  alwaysFetch: true,
   time: (r) => r.time,
   kind: '4',
   chartFlags: () => NO_FLAGS,
