@@ -19,14 +19,14 @@ export function readChartDate(text: unknown, order: DateOrder): number | undefin
 }
 
 /**
- * Labels of a time axis: the facility's own, except ticks spaced by minutes ("dd mm") and the
- * tick where the hour changes ("dd MMM").
+ * Labels of a time axis: the facility's own, except ticks spaced by minutes ("dd mm"). A tick on
+ * the hour keeps its time: ticks spaced by hours (a day's report) would all read the same day.
  */
 export const DATE_TICK_LABELS = {
   year: '{yyyy}',
   month: '{MMM}',
   day: '{d}',
-  hour: '{dd} {MMM}',
+  hour: '{HH}:{mm}',
   minute: '{dd} {mm}',
   second: '{HH}:{mm}:{ss}',
   millisecond: '{hh}:{mm}:{ss} {SSS}',

@@ -36,3 +36,4 @@ export {
   type LineChartInput,
 } from './lineChart';
 export { escapeHtml } from './htmlText';
+export { centredWindow, nearestTime, slideToTapped, type ZoomWindow } from './slidingViewport';

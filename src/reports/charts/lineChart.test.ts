@@ -93,18 +93,22 @@ describe('line chart', () => {
     expect(tipOf(chart!.option)([{ dataIndex: 0 }])).toContain('Driver - Anu');
   });
 
-  it('draws the points in list order and labels the tapped one as text, not markup', () => {
-    const points = [point({ time: AT + 60_000, value: 1.5 }), point()];
+  it('draws the points in time order and labels the tapped one as text, not markup', () => {
+    const points = [
+      point({ time: AT + 60_000, value: 1.5 }),
+      point({ vehicleName: 'Bus <1> & co' }),
+    ];
     const option = lineChartOption(points, '2', true);
     const series = option.series as { data: unknown[]; areaStyle: unknown }[];
     expect(series[0]!.data).toEqual([
-      [AT + 60_000, 1.5],
       [AT, 2],
+      [AT + 60_000, 1.5],
     ]);
     expect(series[0]!.areaStyle).toBeDefined();
-    const tip = tipOf(option)([{ dataIndex: 1 }]);
-    expect(tip).toContain('Vehicle - Bus &lt;1&gt; <br/>');
+    const tip = tipOf(option)([{ dataIndex: 0 }]);
+    expect(tip).toContain('Vehicle - Bus &lt;1&gt; &amp; co <br/>');
     expect(tip).not.toContain('<1>');
+    expect(tipOf(option)([{ dataIndex: 1 }])).toContain('value (G) - 1.5');
     expect(tipOf(option)([{ dataIndex: 5 }])).toBe('');
   });
 });

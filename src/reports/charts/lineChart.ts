@@ -2,6 +2,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { convertTimeStampToDate } from '../../configuration';
 import { dateAxis } from './dateAxis';
 import { escapeHtml } from './htmlText';
+import { slideToTapped } from './slidingViewport';
 import type { TitledChart } from './stackedBarOption';
 import { viewport } from './stackedBarOption';
 
@@ -72,9 +73,11 @@ export function lineChartOption(
   kind: string,
   longForm: boolean,
 ): EChartsCoreOption {
+  // a line over time runs in time order, whatever order the rows stand in
+  const drawn = [...points].sort((a, b) => a.time - b.time);
   const tip = (params: AxisTipParam | readonly AxisTipParam[]): string => {
     const first = Array.isArray(params) ? params[0] : params;
-    const point = first?.dataIndex === undefined ? undefined : points[first.dataIndex];
+    const point = first?.dataIndex === undefined ? undefined : drawn[first.dataIndex];
     if (!point) return '';
     // names come from the server: never markup
     return escapeHtml(labelData(point, kind, longForm)).replaceAll('\n', '<br/>');
@@ -96,7 +99,10 @@ export function lineChartOption(
     },
     xAxis: dateAxis(),
     yAxis: { type: 'value', scale: true },
-    dataZoom: viewport(points.length, Number.POSITIVE_INFINITY),
+    // zoomed in, the line still runs on to the points outside the window
+    dataZoom: (viewport(drawn.length, Number.POSITIVE_INFINITY) as Record<string, unknown>[]).map(
+      (z) => ({ ...z, filterMode: 'none' }),
+    ),
     series: [
       {
         type: 'line',
@@ -106,7 +112,7 @@ export function lineChartOption(
         symbolSize: 6,
         areaStyle: { opacity: 0.3 },
         emphasis: { scale: 1.8 },
-        data: points.map((p) => [p.time, p.value]),
+        data: drawn.map((p) => [p.time, p.value]),
       },
     ],
   };
@@ -120,5 +126,6 @@ export function simpleLineCharts(input: LineChartInput): TitledChart[] {
     option: lineChartOption(points, input.chartKind, longForm),
     legend: new Map(),
     height: '28vh',
+    onChartReady: slideToTapped,
   }));
 }
