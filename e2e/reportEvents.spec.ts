@@ -69,6 +69,12 @@ test('harsh braking: the list asks with subtype "1", lines per vehicle with a to
   expect(await rows.count()).toBeGreaterThan(1);
   await expect(rows.first().getByRole('cell').nth(5)).toHaveText(/ G$/);
 
+  // "Navigate" opens the event's position in a maps page (answered here: no outside server)
+  await page.context().route('https://www.openstreetmap.org/**', (r) => r.fulfill({ body: 'map' }));
+  const popup = page.waitForEvent('popup');
+  await rows.first().getByRole('button', { name: 'Navigate' }).click();
+  expect((await popup).url()).toMatch(/^https:\/\/www\.openstreetmap\.org\/\?mlat=-?\d/);
+
   // the first tap sorts oldest first, the next newest first
   const times = async () =>
     (await rows.locator('[role="cell"]:first-child').allInnerTexts()).map((t) => t.trim());
@@ -119,5 +125,60 @@ test('fuel: fetched at once with dates and vehicles only; three columns and a li
   await expect(table.getByText('No data available!')).toBeVisible();
   await table.getByRole('button', { name: 'Cancel search' }).click();
   expect(await bodyRows(table).count()).toBeGreaterThan(0);
+  expect(appErrors(consoleMessages)).toEqual([]);
+});
+
+test('sudden acceleration and detailed speed open from the Detailed choice, their arrows first ascending', async ({
+  openApp,
+  demo,
+  consoleMessages,
+}) => {
+  const page = await openApp({ edition: 'emp', prefs: signedIn });
+  await openDetailed(page, 'Sudden Acceleration');
+  const acc = reportPage(page, 'Sudden Acceleration Report');
+  await wholeMonth(page, acc);
+  await expect(acc.getByTestId('report-charts').locator('h3').first()).toContainText(
+    'Report Date : from ',
+  );
+  await acc.locator('ion-segment-button', { hasText: 'REPORT' }).click();
+  const accTable = acc.locator('[data-section="events"]');
+  await expect(accTable.getByLabel('ascending')).toBeVisible();
+  await expect(accTable.getByRole('columnheader').nth(5)).toHaveText('Acceleration');
+  await accTable.getByRole('columnheader').first().click();
+  await expect(accTable.getByLabel('descending')).toBeVisible();
+  const [accSent] = await demo.requests('/api_v2/transport_v2/accelerationreport');
+  expect((accSent!.body as { reportSubType: unknown }).reportSubType).toBe('1');
+  await acc.getByRole('button', { name: 'Back' }).click();
+  await expect(acc).toHaveCount(0);
+
+  await reportPage(page, 'ReportsMenu')
+    .getByTestId('report-subs')
+    .getByRole('button')
+    .filter({ hasText: 'Speed Breakup' })
+    .click();
+  await page
+    .locator('[data-dialog="report-view"]')
+    .getByRole('button', { name: 'Detailed' })
+    .click();
+  const speed = reportPage(page, 'Speed Report');
+  await wholeMonth(page, speed);
+  const [speedSent] = await demo.requests('/api_v2/transport_v2/detailedspeedreport');
+  const body = speedSent!.body as Record<string, unknown>;
+  expect(typeof body.speedtypes).toBe('number');
+  expect(Object.hasOwn(body, 'reportSubType')).toBe(false);
+  await speed.locator('ion-segment-button', { hasText: 'REPORT' }).click();
+  const speedTable = speed.locator('[data-section="events"]');
+  await expect(speedTable.getByRole('columnheader')).toHaveText([
+    /Date Time/,
+    'Vehicle',
+    'Vehicle Type',
+    '',
+    'Driver',
+    'Speed',
+    'Location',
+  ]);
+  await expect(bodyRows(speedTable).first().getByRole('cell').first()).toHaveText(
+    /^\d\d-\d\d-\d{4} \d\d:\d\d:\d\d [AP]M$/,
+  );
   expect(appErrors(consoleMessages)).toEqual([]);
 });
