@@ -48,5 +48,6 @@ export {
   lineChartInput,
   lineReportConfig,
   linePoint,
+  oncePerRow,
   type LinePick,
 } from './lineReports';

@@ -15,6 +15,7 @@ import {
   harshBrakingConfig,
   instantText,
   lineCaption,
+  oncePerRow,
 } from './lineReports';
 
 // Instants in the tests' zone (Asia/Kolkata, +05:30)
@@ -85,7 +86,7 @@ describe('harsh braking and sudden acceleration screens', () => {
   it('shows the events in seven columns; route and swipe time only when asked', async () => {
     const { state } = screen(harshBrakingConfig as Cfg, [
       harshReply([event()]),
-      harshReply([event()]),
+      harshReply([event(), event({ swipedTime: null })]),
     ]);
     await flushMicrotasks();
     expect(titlesOf(state).slice(0, 6)).toEqual([
@@ -107,6 +108,8 @@ describe('harsh braking and sudden acceleration screens', () => {
     await state._navigateAndgetData();
     expect(titlesOf(state)[4]).toBe('Route');
     expect(cellsOf(state, 0).slice(1, 5)).toEqual(['Bus 1 (08:01 AM)', 'Bus', 'Anu', 'R1']);
+    // a missing swipe time shows "-"
+    expect(cellsOf(state, 1)[1]).toBe('Bus 1 (-)');
   });
 
   it('sorts by the instant, not its text, starting oldest first (harsh) or newest first', async () => {
@@ -337,5 +340,13 @@ describe('texts of instants', () => {
       'from 07-03-2024 to 08-03-2024',
     );
     expect(lineCaption([], time)).toBe('');
+  });
+
+  it("a row's search text is worked out once, each row its own", () => {
+    let calls = 0;
+    const text = oncePerRow((r: { t: number }) => (calls++, String(r.t)));
+    const [a, b] = [{ t: 1 }, { t: 2 }];
+    expect([text(a), text(b), text(a), text(b)]).toEqual(['1', '2', '1', '2']);
+    expect(calls).toBe(2);
   });
 });

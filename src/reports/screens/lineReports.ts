@@ -23,6 +23,16 @@ export function instantText(value: unknown, pattern: string): string {
     : shown(value);
 }
 
+/** A text of a row worked out once per row: searches run at every key press over every row. */
+export function oncePerRow<R extends object>(text: (row: R) => string): (row: R) => string {
+  const known = new WeakMap<R, string>();
+  return (row) => {
+    let t = known.get(row);
+    if (t === undefined) known.set(row, (t = text(row)));
+    return t;
+  };
+}
+
 /** A row's place on a line: its series and its point, or none when the chart cannot draw it. */
 export interface LinePick {
   readonly series: string;
@@ -173,7 +183,7 @@ function eventColumns<R extends EventRow>(value: (r: R) => unknown, title: strin
       title: () => 'Vehicle',
       cell: (r, s) =>
         s.flags.swipeWise
-          ? `${shown(r.trackername)} (${shown(r.swipedTime)})`
+          ? `${shown(r.trackername)} (${present(r.swipedTime) ? r.swipedTime : '-'})`
           : shown(r.trackername),
     },
     { title: () => 'Vehicle Type', cell: (r) => shown(r.vehicleType) },
@@ -183,6 +193,8 @@ function eventColumns<R extends EventRow>(value: (r: R) => unknown, title: strin
     locationColumn<R>(),
   ];
 }
+
+const eventSearchTime = oncePerRow((r: EventRow) => instantText(r.datetime, 'dd-MM-yyy hh:mm:ss'));
 
 function eventConfig<Reply extends { status?: string | undefined }, R extends EventRow>(
   kind: EventKind<Reply, R>,
@@ -200,7 +212,7 @@ function eventConfig<Reply extends { status?: string | undefined }, R extends Ev
       r.routename,
       kind.value(r),
       r.speed,
-      instantText(r.datetime, 'dd-MM-yyy hh:mm:ss'),
+      eventSearchTime(r),
     ],
     ascendingAtStart: kind.ascendingAtStart,
     subType: '1',
@@ -249,6 +261,8 @@ export const accelerationConfig = eventConfig({
 
 type SpeedRow = SpeedDetailedReport.Speed;
 
+const speedSearchTime = oncePerRow((r: SpeedRow) => instantText(r.datetime, 'dd-MM-yyy hh:mm:ss '));
+
 export const detailedSpeedConfig = lineReportConfig<
   SpeedDetailedReport.SpeedDetailedReport,
   SpeedRow
@@ -273,7 +287,7 @@ export const detailedSpeedConfig = lineReportConfig<
   searchFields: (r) => [
     r.trackername,
     r.vehicleType,
-    instantText(r.datetime, 'dd-MM-yyy hh:mm:ss '),
+    speedSearchTime(r),
     r.drivername,
     r.routename,
     r.avrBasedSp,
@@ -300,6 +314,8 @@ type FuelRow = FuelReport.FuelData;
 
 const NO_FLAGS: TableFlags = { driverWise: false, routeWise: false, swipeWise: false };
 
+const fuelSearchTime = oncePerRow((r: FuelRow) => instantText(r.time, 'dd-MM-yyy hh:mm:ss '));
+
 export const fuelConfig = lineReportConfig<FuelReport.FuelReport, FuelRow>({
   title: 'Fuel Report',
   reportType: 12,
@@ -314,7 +330,7 @@ export const fuelConfig = lineReportConfig<FuelReport.FuelReport, FuelRow>({
     { title: () => 'Name', cell: (r) => shown(r.trackername) },
     { title: () => 'Fuel Value', cell: (r) => shown(r.fuel) },
   ],
-  searchFields: (r) => [r.trackername, r.fuel, instantText(r.time, 'dd-MM-yyy hh:mm:ss ')],
+  searchFields: (r) => [r.trackername, r.fuel, fuelSearchTime(r)],
   ascendingAtStart: false,
   alwaysFetch: true,
   time: (r) => r.time,
