@@ -289,10 +289,15 @@ describe('fuel screen', () => {
     ]);
     await flushMicrotasks();
     expect(titlesOf(state)).toEqual(['Date Time', 'Name', 'Fuel Value']);
-    expect(cellsOf(state, 0)).toEqual(['08-03-2024 08:30:00 ', 'Bus 1', '41.5']);
+    expect(cellsOf(state, 0)).toEqual(['08-03-2024 08:30:00 AM', 'Bus 1', '41.5']);
     state.onSortColum('events');
-    expect(cellsOf(state, 0)[0]).toBe('02-01-1999 12:00:00 ');
-    expect(cellsOf(state, 2)[0]).toBe('08-03-2024 08:30:00 ');
+    expect(cellsOf(state, 0)[0]).toBe('02-01-1999 12:00:00 PM');
+    expect(cellsOf(state, 2)[0]).toBe('08-03-2024 08:30:00 AM');
+    // the searched time has no marker
+    state.search('events', '08:30:00 am');
+    expect(state.table('events').displayed).toHaveLength(0);
+    state.search('events', '08-03-2024 08:30:00 ');
+    expect(state.table('events').displayed).toHaveLength(1);
   });
 
   it('one line per vehicle in first-row order, unnamed and unreadable readings left out', async () => {

@@ -324,7 +324,8 @@ export const fuelConfig = lineReportConfig<FuelReport.FuelReport, FuelRow>({
   columns: [
     {
       title: () => 'Date Time',
-      cell: (r) => instantText(r.time, 'dd-MM-yyy hh:mm:ss '),
+      // a 12-hour time without its marker would not say morning or evening
+      cell: (r) => instantText(r.time, 'dd-MM-yyy hh:mm:ss a'),
       width: 130,
     },
     { title: () => 'Name', cell: (r) => shown(r.trackername) },
