@@ -1,18 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { appErrors, expect, test } from './fixtures';
-import { fromFirstOfMonth, openVehicleReport, reportPage } from './reportSteps';
+import { fromFirstOfMonth, openReport } from './reportSteps';
 
 const { admin } = demoAccounts;
 const signedIn = { authToken: admin.token, isAdmin: 'true', moreOptionViewed: 'viewed' };
 
-async function openDetailed(page: Page, name: string): Promise<void> {
-  await openVehicleReport(page, name);
-  await page
-    .locator('[data-dialog="report-view"]')
-    .getByRole('button', { name: 'Detailed' })
-    .click();
-}
+const reportPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+const openDetailed = (page: Page, name: string) =>
+  openReport(page, 'Vehicle Reports', name, 'Detailed');
 
 /** The period from the 1st of the month, applied on the filter page. */
 async function wholeMonth(page: Page, screen: Locator): Promise<void> {
@@ -109,7 +105,7 @@ test('fuel: fetched at once with dates and vehicles only; three columns and a li
   consoleMessages,
 }) => {
   const page = await openApp({ edition: 'emp', prefs: signedIn });
-  await openVehicleReport(page, 'Fuel Report');
+  await openReport(page, 'Vehicle Reports', 'Fuel Report');
   const screen = reportPage(page, 'Fuel Report');
   await expect(screen.getByLabel('Loading')).toHaveCount(0);
   const [sent] = await demo.requests('/api_v2/transport_v2/fuelreport');

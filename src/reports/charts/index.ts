@@ -25,6 +25,7 @@ export {
   type DataClass,
   type VehicleDetails,
 } from './overviewGroupedBars';
+export {
   simpleLineCharts,
   lineChartOption,
   lineChartTitle,

@@ -30,7 +30,12 @@ export function benchTable<R>(
       t.sortBy(table.sortField!, true);
     });
     bench('chart option', () => {
-      config.chart!(new Map([[table.key, list]]), scope);
+      config.chart!(new Map([[table.key, list]]), scope, {
+        full: new Map(),
+        replied: {},
+        colors: new Map(),
+        random: Math.random,
+      });
     });
   });
 }
