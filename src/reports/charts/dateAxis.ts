@@ -19,26 +19,33 @@ export function readChartDate(text: unknown, order: DateOrder): number | undefin
 }
 
 /**
- * Labels of a time axis: the facility's own, except ticks spaced by minutes ("dd mm"). A tick on
- * the hour keeps its time: ticks spaced by hours (a day's report) would all read the same day.
+ * Labels of a time axis: the facility's own, except ticks spaced by minutes ("dd mm") and the
+ * tick where the hour changes ("dd MMM").
  */
 export const DATE_TICK_LABELS = {
   year: '{yyyy}',
   month: '{MMM}',
   day: '{d}',
-  hour: '{HH}:{mm}',
+  hour: '{dd} {MMM}',
   minute: '{dd} {mm}',
   second: '{HH}:{mm}:{ss}',
   millisecond: '{hh}:{mm}:{ss} {SSS}',
 } as const;
 
+/** The same labels for an axis of instants: a tick on the hour keeps its time of day. */
+export const TIME_TICK_LABELS = { ...DATE_TICK_LABELS, hour: '{HH}:{mm}' } as const;
+
 /** A time axis starting out on the span from the first to the last day, both as epoch ms. */
-export function dateAxis(first?: number, last?: number) {
+export function dateAxis(
+  first?: number,
+  last?: number,
+  labels: typeof DATE_TICK_LABELS | typeof TIME_TICK_LABELS = DATE_TICK_LABELS,
+) {
   return {
     type: 'time' as const,
     ...(first !== undefined ? { min: first - DAY / 2 } : {}),
     ...(last !== undefined ? { max: last + DAY / 2 } : {}),
-    axisLabel: { formatter: DATE_TICK_LABELS, hideOverlap: true },
+    axisLabel: { formatter: labels, hideOverlap: true },
   };
 }
 

@@ -19,7 +19,13 @@ export {
 } from './stackedBarOption';
 export { TitledChartList } from './TitledChartList';
 export { chartColorCache } from './chartColorCache';
-export { readChartDate, dateAxis, DATE_TICK_LABELS, type DateOrder } from './dateAxis';
+export {
+  readChartDate,
+  dateAxis,
+  DATE_TICK_LABELS,
+  TIME_TICK_LABELS,
+  type DateOrder,
+} from './dateAxis';
 export {
   overviewGroupedBarChart,
   type DataClass,

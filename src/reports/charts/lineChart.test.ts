@@ -105,6 +105,10 @@ describe('line chart', () => {
       [AT + 60_000, 1.5],
     ]);
     expect(series[0]!.areaStyle).toBeDefined();
+    // ticks spaced by hours read their time of day, by minutes the day and minute
+    const labels = (option.xAxis as { axisLabel: { formatter: Record<string, string> } }).axisLabel
+      .formatter;
+    expect([labels.hour, labels.minute]).toEqual(['{HH}:{mm}', '{dd} {mm}']);
     const tip = tipOf(option)([{ dataIndex: 0 }]);
     expect(tip).toContain('Vehicle - Bus &lt;1&gt; &amp; co <br/>');
     expect(tip).not.toContain('<1>');

@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { convertTimeStampToDate } from '../../configuration';
-import { dateAxis } from './dateAxis';
+import { dateAxis, TIME_TICK_LABELS } from './dateAxis';
 import { escapeHtml } from './htmlText';
 import { slideToTapped } from './slidingViewport';
 import type { TitledChart } from './stackedBarOption';
@@ -97,7 +97,8 @@ export function lineChartOption(
       axisPointer: { type: 'line', snap: true },
       formatter: tip,
     },
-    xAxis: dateAxis(),
+    // events over hours of a day: their ticks read the time, not the same day again
+    xAxis: dateAxis(undefined, undefined, TIME_TICK_LABELS),
     yAxis: { type: 'value', scale: true },
     // zoomed in, the line still runs on to the points outside the window
     dataZoom: (viewport(drawn.length, Number.POSITIVE_INFINITY) as Record<string, unknown>[]).map(
