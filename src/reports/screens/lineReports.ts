@@ -77,7 +77,7 @@ export function linePoint(
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** How one of the line-chart reports reads its rows. */
-interface LineReportSpec<Reply, R> {
+interface LineReportParts<Reply, R> {
   readonly title: string;
   readonly reportType: FilterPageReportType;
   readonly fetch: (body: JsonObject, token: string, userid: string) => Promise<Reply>;
@@ -100,38 +100,38 @@ const TABLE = 'events';
 
 /** A report of events over time: a chart tab of lines per vehicle or driver, and a table tab. */
 export function lineReportConfig<Reply extends { status?: string | undefined }, R>(
-  spec: LineReportSpec<Reply, R>,
+  parts: LineReportParts<Reply, R>,
 ): ReportScreenConfig<Reply> {
   const table: TableConfig<R> = {
     key: TABLE,
-    columns: spec.columns,
-    searchFields: spec.searchFields,
+    columns: parts.columns,
+    searchFields: parts.searchFields,
     sort: 'direction',
-    sortField: spec.time,
+    sortField: parts.time,
   };
   return {
-    title: spec.title,
-    reportType: spec.reportType,
+    title: parts.title,
+    reportType: parts.reportType,
     tabs: [
       { title: 'CHART', content: 'chart' },
       { title: 'REPORT', content: [TABLE] },
     ],
-    fetch: spec.fetch,
-    rows: (reply) => ({ [TABLE]: spec.rows(reply) ?? [] }),
+    fetch: parts.fetch,
+    rows: (reply) => ({ [TABLE]: parts.rows(reply) ?? [] }),
     tables: [table],
-    ascendingAtStart: spec.ascendingAtStart,
-    ...(spec.subType !== undefined ? { subType: spec.subType } : {}),
-    ...(spec.alwaysFetch ? { alwaysFetch: true } : {}),
+    ascendingAtStart: parts.ascendingAtStart,
+    ...(parts.subType !== undefined ? { subType: parts.subType } : {}),
+    ...(parts.alwaysFetch ? { alwaysFetch: true } : {}),
     chart: (tables, scope) => {
       const rows = (tables.get(TABLE) ?? []) as readonly R[];
       if (rows.length === 0) return [];
-      const flags = spec.chartFlags(scope.flags);
+      const flags = parts.chartFlags(scope.flags);
       return simpleLineCharts({
-        chartData: lineChartInput(rows, (r) => spec.pick(r, flags)),
-        reportDate: lineCaption(rows, spec.time, spec.captionPrefix),
+        chartData: lineChartInput(rows, (r) => parts.pick(r, flags)),
+        reportDate: lineCaption(rows, parts.time, parts.captionPrefix),
         isDriverWise: flags.driverWise,
         isRouteWise: flags.routeWise,
-        chartKind: spec.kind,
+        chartKind: parts.kind,
       });
     },
   };
