@@ -57,18 +57,19 @@ test('reports: a category, a report with its context, the filter and the body it
   const dialog = page.locator('[data-dialog="report-view"]');
   await dialog.getByRole('button', { name: 'Detailed' }).click();
 
-  const report = page.locator('[data-report-screen="DetailedSpeedReport"]');
-  await expect(page.locator('[data-page="Speed Report"]')).toBeVisible();
-  const context = JSON.parse(await report.getByTestId('report-context').innerText());
-  expect(context).toMatchObject({
-    isVehicleReport: true,
-    isAlertReport: false,
-    reportRouteAccess: 1,
-  });
-  const first = JSON.parse(await report.getByTestId('report-body').innerText());
-  expect(first.trackerids.length).toBeGreaterThan(1);
-  expect(first.driverids).toEqual([]);
-  expect(typeof first.speedtypes).toBe('number');
+  const report = page.locator('[data-page="Speed Report"]');
+  await expect(report).toBeVisible();
+  await expect(report.getByLabel('Loading')).toHaveCount(0);
+  // the bodies the screen sent, oldest first
+  const sentBodies = async () =>
+    (await demo.requests('/api_v2/transport_v2/detailedspeedreport')).map(
+      (r) => r.body as Record<string, unknown> & { trackerids: unknown[] },
+    );
+  // a vehicle report asks at once, without a driver chosen
+  const [first] = await sentBodies();
+  expect(first!.trackerids.length).toBeGreaterThan(1);
+  expect(first!.driverids).toEqual([]);
+  expect(typeof first!.speedtypes).toBe('number');
 
   // the filter page: one vehicle and a period from the 1st of this month
   await report.getByRole('button', { name: 'Filter' }).click();
@@ -91,7 +92,8 @@ test('reports: a category, a report with its context, the filter and the body it
   await filter.getByRole('button', { name: 'Apply' }).click();
 
   await expect(pageOf(page, 'ReportFilter')).toHaveCount(0);
-  const applied = JSON.parse(await report.getByTestId('report-body').innerText());
+  await expect.poll(async () => (await sentBodies()).length).toBe(2);
+  const applied = (await sentBodies())[1]!;
   const expectedFrom = await page.evaluate(() => {
     const d = new Date();
     return new Date(d.getFullYear(), d.getMonth(), 1, 0, 0, 1).getTime();
@@ -108,7 +110,7 @@ test('reports: a category, a report with its context, the filter and the body it
     'speedtypes',
   ]);
   expect(applied.fromDate).toBe(expectedFrom);
-  expect(applied.trackerids.length).toBeLessThan(first.trackerids.length);
+  expect(applied.trackerids.length).toBeLessThan(first!.trackerids.length);
   expect(applied.routewise).toBe('0');
   expect(appErrors(consoleMessages)).toEqual([]);
 });

@@ -8,7 +8,7 @@ import {
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import ReactEChartsCore from 'echarts-for-react/esm/core';
-import type { EChartsCoreOption } from 'echarts/core';
+import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 
 echarts.use([
   BarChart,
@@ -21,12 +21,21 @@ echarts.use([
 ]);
 
 /** One chart drawn from a built option; the facility resizes it once its page has a size. */
-export function ReportChart({ option, height }: { option: EChartsCoreOption; height: string }) {
+export function ReportChart({
+  option,
+  height,
+  onChartReady,
+}: {
+  option: EChartsCoreOption;
+  height: string;
+  onChartReady?: (chart: EChartsType) => void;
+}) {
   return (
     <ReactEChartsCore
       echarts={echarts}
       option={option}
       notMerge
+      {...(onChartReady ? { onChartReady } : {})}
       style={{ height, width: '100%' }}
     />
   );

@@ -8,7 +8,11 @@ export function TitledChartList({ charts }: { charts: readonly TitledChart[] }) 
       {charts.map((c) => (
         <section key={c.title} className="report-chart" data-chart-title={c.title}>
           {c.title !== '' && <h3 className="report-chart-title">{c.title}</h3>}
-          <ReportChart option={c.option} height={c.height ?? '32vh'} />
+          <ReportChart
+            option={c.option}
+            height={c.height ?? '32vh'}
+            {...(c.onChartReady ? { onChartReady: c.onChartReady } : {})}
+          />
           {c.legend.size > 0 && (
             <div className="report-legend">
               {[...c.legend].map(([key, color]) => (

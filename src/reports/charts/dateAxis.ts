@@ -32,13 +32,20 @@ export const DATE_TICK_LABELS = {
   millisecond: '{hh}:{mm}:{ss} {SSS}',
 } as const;
 
+/** The same labels for an axis of instants: a tick on the hour keeps its time of day. */
+export const TIME_TICK_LABELS = { ...DATE_TICK_LABELS, hour: '{HH}:{mm}' } as const;
+
 /** A time axis starting out on the span from the first to the last day, both as epoch ms. */
-export function dateAxis(first?: number, last?: number) {
+export function dateAxis(
+  first?: number,
+  last?: number,
+  labels: typeof DATE_TICK_LABELS | typeof TIME_TICK_LABELS = DATE_TICK_LABELS,
+) {
   return {
     type: 'time' as const,
     ...(first !== undefined ? { min: first - DAY / 2 } : {}),
     ...(last !== undefined ? { max: last + DAY / 2 } : {}),
-    axisLabel: { formatter: DATE_TICK_LABELS, hideOverlap: true },
+    axisLabel: { formatter: labels, hideOverlap: true },
   };
 }
 

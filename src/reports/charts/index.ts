@@ -19,9 +19,28 @@ export {
 } from './stackedBarOption';
 export { TitledChartList } from './TitledChartList';
 export { chartColorCache } from './chartColorCache';
-export { readChartDate, dateAxis, DATE_TICK_LABELS, type DateOrder } from './dateAxis';
+export {
+  readChartDate,
+  dateAxis,
+  DATE_TICK_LABELS,
+  TIME_TICK_LABELS,
+  type DateOrder,
+} from './dateAxis';
 export {
   overviewGroupedBarChart,
   type DataClass,
   type VehicleDetails,
 } from './overviewGroupedBars';
+export {
+  simpleLineCharts,
+  lineChartOption,
+  lineChartTitle,
+  labelData,
+  lineValueLabel,
+  realText,
+  LINE_COLOR,
+  type LinearSales,
+  type LineChartInput,
+} from './lineChart';
+export { escapeHtml } from './htmlText';
+export { centredWindow, nearestTime, slideToTapped, type ZoomWindow } from './slidingViewport';

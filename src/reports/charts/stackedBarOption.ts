@@ -1,4 +1,4 @@
-import type { EChartsCoreOption } from 'echarts/core';
+import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { FALLBACK_COLOR, SPEED_BAND_COLORS } from './chartColors';
 
 /** One segment of a bar: its key (which picks the colour) and its value as sent. */
@@ -20,6 +20,8 @@ export interface TitledChart {
   readonly legend: ReadonlyMap<string, string>;
   /** The chart's height as a CSS length; 32 % of the screen unless given. */
   readonly height?: string;
+  /** Interactions of the chart's own, set up once it is drawn. */
+  readonly onChartReady?: (chart: EChartsType) => void;
 }
 
 /** A value read as a number; anything that does not read is left out, never drawn as NaN. */

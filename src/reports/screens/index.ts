@@ -38,3 +38,16 @@ export type {
   TableConfig,
   TableFlags,
 } from './reportConfig';
+export {
+  accelerationConfig,
+  detailedSpeedConfig,
+  fuelConfig,
+  harshBrakingConfig,
+  instantText,
+  lineCaption,
+  lineChartInput,
+  lineReportConfig,
+  linePoint,
+  oncePerRow,
+  type LinePick,
+} from './lineReports';

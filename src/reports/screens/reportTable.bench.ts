@@ -1,8 +1,6 @@
-import { bench, describe } from 'vitest';
 import { SpeedV2 } from '../../models';
-import { initialReportContext } from '../reportContext';
 import { speedBreakupConfig } from './speedBreakup';
-import { TableState } from './tableState';
+import { benchTable } from './tableBench.testing';
 
 // Detailed speed rows as the screen flattens them: one vehicle in ten, dates over a year.
 function rows(n: number): SpeedV2.Vehicledata[] {
@@ -19,31 +17,12 @@ function rows(n: number): SpeedV2.Vehicledata[] {
 }
 
 const detailed = speedBreakupConfig.tables.find((t) => t.key === 'detailed')!;
-const scope = {
-  context: initialReportContext,
-  flags: { driverWise: false, routeWise: false, swipeWise: false },
-};
 
-for (const n of [1_000, 10_000]) {
-  const list = rows(n);
-  describe(`speed breakup detailed table of ${n} rows`, () => {
-    bench('search', () => {
-      const t = new TableState(detailed.searchFields);
-      t.replace(list);
-      t.search('bus 3');
-    });
-    bench('date sort', () => {
-      const t = new TableState(detailed.searchFields);
-      t.replace(list);
-      t.sortBy(detailed.sortField!, true);
-    });
-    bench('chart option', () => {
-      speedBreakupConfig.chart!(new Map([['detailed', list]]), scope, {
-        full: new Map(),
-        replied: {},
-        colors: new Map(),
-        random: Math.random,
-      });
-    });
-  });
-}
+for (const n of [1_000, 10_000])
+  benchTable(
+    `speed breakup detailed table of ${n} rows`,
+    speedBreakupConfig,
+    detailed,
+    rows(n),
+    'bus 3',
+  );

@@ -6,6 +6,12 @@ import { driverSwipeConfig } from './driverSwipe';
 import { employeeAttendanceConfig } from './employeeAttendance';
 import { hardwareHealthConfig } from './hardwareHealth';
 import { occupancyConfig } from './occupancy';
+import {
+  accelerationConfig,
+  detailedSpeedConfig,
+  fuelConfig,
+  harshBrakingConfig,
+} from './lineReports';
 import { speedBreakupConfig } from './speedBreakup';
 import { swipeDeviationConfig } from './swipeDeviation';
 
@@ -33,6 +39,14 @@ export function reportScreenConfig(screen: ReportScreen): ReportScreenConfig<any
       return swipeDeviationConfig;
     case 'HardwareHealthReport':
       return hardwareHealthConfig;
+    case 'HarshBreakingReports':
+      return harshBrakingConfig;
+    case 'AccelerationReports':
+      return accelerationConfig;
+    case 'DetailedSpeedReport':
+      return detailedSpeedConfig;
+    case 'FuelReports':
+      return fuelConfig;
     default:
       return undefined;
   }
