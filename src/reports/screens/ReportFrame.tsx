@@ -6,7 +6,6 @@ import {
   IonSegment,
   IonSegmentButton,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '../../controls';
 import { arrowBack, closeCircle, funnel, search } from 'ionicons/icons';
@@ -101,7 +100,8 @@ export function ReportFrame(props: ReportFrameProps) {
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{config.title}</IonTitle>
+          {/* long titles wrap to a second line rather than lose their end */}
+          <h1 className="report-title">{config.title}</h1>
           {config.filterIcon !== false && (
             <IonButtons slot="end">
               <IonButton aria-label="Filter" onClick={() => void s._navigateAndgetData()}>
