@@ -164,7 +164,13 @@ test('a long period of 10,000 rows renders, sorts and searches', async ({
   await openReport(page, 'Vehicle Reports', 'Distance Driven');
   const screen = pageOf(page, 'Distance Driven Report');
   await expect(screen.getByLabel('Loading')).toHaveCount(0);
-  await expect(screen.getByTestId('report-charts').locator('section')).toHaveCount(11);
+  const charts = screen.getByTestId('report-charts');
+  await expect(charts.locator('section')).toHaveCount(11);
+  // charts further down are drawn only when scrolled to
+  await expect(charts.locator('canvas').first()).toBeVisible();
+  expect(await charts.locator('canvas').count()).toBeLessThan(11);
+  await charts.locator('section').last().scrollIntoViewIfNeeded();
+  await expect(charts.locator('section').last().locator('canvas')).toBeVisible();
 
   await screen.locator('ion-segment-button', { hasText: 'REPORT' }).click();
   const table = screen.locator('[data-table="distance"]');
