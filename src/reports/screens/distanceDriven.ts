@@ -13,10 +13,10 @@ import {
 import { ApiProvider } from '../../networking';
 import { platform } from '../../platform';
 import {
+  chartColorCache,
   chartNumber,
   dateBarCharts,
   randomHslColor,
-  chartColorCache,
   timeSeriesStackedCharts,
   TOTAL_DISTANCE_TITLE,
   vehicleTotalsChart,

@@ -2,13 +2,14 @@ import { TotalDriven, type JsonObject } from '../../models';
 import { ApiProvider } from '../../networking';
 import { platform } from '../../platform';
 import {
+  chartColorCache,
   dateBarCharts,
   gethoursandminsindouble,
   randomHslColor,
-  chartColorCache,
   timeSeriesStackedCharts,
   type DataClassDist,
   type DatedStack,
+  type RandomSource,
   type TitledChart,
 } from '../charts';
 import { gethoursandmins } from './durationText';
@@ -105,7 +106,7 @@ export function timeDrivenCharts(
   mode: TimeDrivenMode,
   chart: readonly TotalDriven.Chart[],
   colorMap: Map<string, string>,
-  random: () => number,
+  random: RandomSource,
 ): TitledChart[] {
   if (mode === 1) {
     const daily = byName(
