@@ -124,8 +124,13 @@ test('reports: the driver filter refuses an empty choice; the employee filter se
   const home = pageOf(page, 'ReportsMain');
   await home.getByRole('button', { name: 'Driver Reports' }).click();
   await pageOf(page, 'ReportsMenu').getByRole('button', { name: 'Driver Attendance' }).click();
-  const report = page.locator('[data-report-screen="DriverReports"]');
-  await expect(report.getByTestId('report-body')).toContainText('driverids');
+  const report = pageOf(page, 'Driver Attendance Report');
+  await expect(report.getByLabel('Loading')).toHaveCount(0);
+  const path = '/api_v2/transport_v2/driverattendancereport';
+  const [opened] = await demo.requests(path);
+  expect((opened!.body as { driverids: unknown[] }).driverids.length).toBeGreaterThan(0);
+  const rows = report.getByRole('row');
+  const before = await rows.allInnerTexts();
   await report.getByRole('button', { name: 'Filter' }).click();
   const filter = pageOf(page, 'ReportFilter');
   await filter.locator('[data-category="Driver"]').getByRole('button', { name: 'Driver' }).click();
@@ -136,11 +141,11 @@ test('reports: the driver filter refuses an empty choice; the employee filter se
   await filter.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByText('Please select atleast 1 driver to proceed!')).toBeVisible();
   await expect(filter).toBeVisible();
-  // back without a result: the report keeps its body
-  const before = await report.getByTestId('report-body').innerText();
+  // back without a result: the report keeps its rows and asks nothing
   await filter.getByRole('button', { name: 'Back' }).click();
   await expect(filter).toHaveCount(0);
-  await expect(report.getByTestId('report-body')).toHaveText(before);
+  expect(await rows.allInnerTexts()).toEqual(before);
+  expect(await demo.requests(path)).toHaveLength(1);
 
   // the employee reports: the simple date filter hands back its bounds as texts
   await report.getByRole('button', { name: 'Back' }).click();

@@ -109,10 +109,11 @@ export function distanceReply(ask: ReportAsk): Row {
       totalkm: kmText(sum(days, (d) => d.km)),
       tracker_type: v.type,
     })),
+    // the by-vehicle chart writes its dates year first
     chart: groups.map(({ v, days }) => ({
       vehiclename: v.vehicle.name,
       chartdata: days.map((d) => ({
-        date: dateText(d.day),
+        date: dateText(d.day).split('-').reverse().join('-'),
         vehicleData: [{ value: kmText(d.km), drivername: v.driver.drivername }],
       })),
     })),

@@ -12,7 +12,9 @@ export function textForm(value: Json | undefined): string {
   return String(value);
 }
 
-const kms = (value: Json | undefined) => `${textForm(value)} kms`;
+/** A distance with its unit; a missing one is a dash, not "null kms". */
+const kms = (value: Json | undefined) =>
+  value === undefined || value === null ? '-' : `${textForm(value)} kms`;
 
 /** By vehicle: a row per date; each row shares its vehicle's whole date list. */
 export function distanceRowsByVehicle(data: ByVehicle | undefined): DistanceVar[] {

@@ -534,7 +534,7 @@ describe('distance table rows', () => {
     expect(
       distanceRowsByRoute(RouteBasedDistanceV2.RouteBasedDistanceV2.fromJson(empty).data)[0]!
         .distance,
-    ).toBe('null kms');
+    ).toBe('-');
   });
 
   it('by driver and by driver and route take the names their rows give', () => {

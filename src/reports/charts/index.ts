@@ -44,3 +44,20 @@ export {
 } from './lineChart';
 export { escapeHtml } from './htmlText';
 export { centredWindow, nearestTime, slideToTapped, type ZoomWindow } from './slidingViewport';
+export { gethoursandminsindouble, hoursMinutesLabel } from './durationValue';
+export {
+  dateBarCharts,
+  vehicleTotalsChart,
+  TOTAL_DISTANCE_TITLE,
+  type DataClassDist,
+  type BarMeasure,
+} from './dateBarOption';
+export {
+  timeSeriesStackedCharts,
+  segmentKey,
+  segmentValue,
+  type StackItem,
+  type DatedStack,
+  type StackKind,
+  type StackColors,
+} from './timeSeriesStackedOption';

@@ -29,7 +29,7 @@ function TableSection({ s, tableKey }: { s: _ReportFrameState; tableKey: string 
   return (
     <section className="report-table-section" data-section={cfg.key}>
       {cfg.heading !== undefined && <h3 className="report-section-heading">{cfg.heading}</h3>}
-      {t.full.length > 0 && (
+      {t.full.length > 0 && cfg.searchable !== false && (
         <div className="report-search">
           <IonIcon icon={search} />
           <input
@@ -56,6 +56,7 @@ function TableSection({ s, tableKey }: { s: _ReportFrameState; tableKey: string 
         <ReportTable
           config={cfg}
           columns={s.columns(cfg.key)}
+          sort={s.sortOf(cfg.key)}
           rows={t.displayed}
           scope={s.scope}
           ascending={s.ascending}

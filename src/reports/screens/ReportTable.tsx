@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useRef } from 'react';
-import type { Column, ColumnScope, TableConfig } from './reportConfig';
+import type { Column, ColumnScope, SortKind, TableConfig } from './reportConfig';
 
 const ROW_PX = 48;
 const COLUMN_PX = 110;
@@ -12,6 +12,7 @@ const EMPTY_COLUMN_PX = 8;
 export interface ReportTableProps {
   readonly config: TableConfig<unknown>;
   readonly columns: readonly Column<unknown>[];
+  readonly sort: SortKind;
   readonly rows: readonly unknown[];
   readonly scope: ColumnScope;
   readonly ascending: boolean;
@@ -19,7 +20,15 @@ export interface ReportTableProps {
 }
 
 /** One table: columns as data, only the rows in view drawn, scrolling both ways. */
-export function ReportTable({ config, columns, rows, scope, ascending, onSort }: ReportTableProps) {
+export function ReportTable({
+  config,
+  columns,
+  sort,
+  rows,
+  scope,
+  ascending,
+  onSort,
+}: ReportTableProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtual = useVirtualizer({
     count: rows.length,
@@ -46,10 +55,10 @@ export function ReportTable({ config, columns, rows, scope, ascending, onSort }:
         style={{ gridTemplateColumns: template, width: total }}
       >
         {columns.map((c, i) =>
-          i === 0 && config.sort !== 'none' ? (
+          i === 0 && sort !== 'none' ? (
             <button key={i} role="columnheader" className="report-th report-sort" onClick={onSort}>
               {c.title(scope)}
-              {config.sort === 'direction' && (
+              {sort === 'direction' && (
                 <IonIcon
                   icon={ascending ? arrowUp : arrowDown}
                   aria-label={ascending ? 'ascending' : 'descending'}

@@ -51,3 +51,13 @@ export {
   oncePerRow,
   type LinePick,
 } from './lineReports';
+export {
+  distanceDrivenConfig,
+  distanceMode,
+  DISTANCE_TABLES,
+  type DistanceMode,
+  type DistanceReply,
+} from './distanceDriven';
+export { timeDrivenConfig, timeDrivenMode, type TimeDrivenMode } from './timeDriven';
+export { driverReportsConfig, driverReportRows, type DriverReportMode } from './driverReports';
+export { groupingOf, type Grouping } from './grouping';

@@ -51,6 +51,8 @@ export interface TableConfig<R> {
   readonly sortField?: (row: R) => unknown;
   /** An empty table shows no text of its own (a chart above it tells whether there is data). */
   readonly quietWhenEmpty?: boolean;
+  /** False for a table without a search card. */
+  readonly searchable?: boolean;
 }
 
 export interface ReportTab {
@@ -64,7 +66,7 @@ export interface ReportTab {
 export type TableRows = Readonly<Record<string, readonly unknown[]>>;
 
 /** What a chart may read beyond the rows shown: the screen's lists and its colour memory. */
-export interface ChartSources {
+export interface ChartSources<Reply = unknown> {
   /** Each table's full list (sorting while no search runs reorders it). */
   readonly full: ReadonlyMap<string, readonly unknown[]>;
   /** The rows of the last successful reply, in the server's order. */
@@ -72,6 +74,8 @@ export interface ChartSources {
   /** Name to colour for as long as the screen is open; it only grows. */
   readonly colors: Map<string, string>;
   readonly random: RandomSource;
+  /** The last successful reply itself, for charts drawn from lists that no table shows. */
+  readonly reply?: Reply | undefined;
 }
 
 /** One report screen as data over the shared frame. */
@@ -87,6 +91,10 @@ export interface ReportScreenConfig<Reply extends { status?: string | undefined 
   /** Columns the reply chooses, by table key, replacing the table's own on each success. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly columns?: (reply: Reply) => Readonly<Record<string, readonly Column<any>[]>>;
+  /** How each table's "Date" heading sorts where the reply decides it, by table key. */
+  readonly sorts?: (reply: Reply) => Readonly<Record<string, SortKind>>;
+  /** A reply whose status is not "success" toasts its message, when it has one. */
+  readonly toastsOtherStatus?: boolean;
   // Tables hold rows of different shapes; each config's columns read their own.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly tables: readonly TableConfig<any>[];
@@ -102,10 +110,10 @@ export interface ReportScreenConfig<Reply extends { status?: string | undefined 
   /** An applied filter drops the rows before its request. */
   readonly dropRowsOnFilter?: boolean;
   readonly part?: () => ScreenPart;
-  /** The chart tab's charts from the tables as they are shown. */
+  /** The chart tab's charts from the tables as they are shown, or from the last applied reply. */
   readonly chart?: (
     tables: ReadonlyMap<string, readonly unknown[]>,
     scope: ColumnScope,
-    sources: ChartSources,
+    sources: ChartSources<Reply>,
   ) => TitledChart[];
 }

@@ -12,6 +12,7 @@ import type {
   ColumnScope,
   ReportScreenConfig,
   ScreenPart,
+  SortKind,
   TableFlags,
   TableRows,
 } from './reportConfig';
@@ -59,6 +60,9 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
   private replied: TableRows = {};
   /** The charts' colours by name while the screen is open. */
   readonly chartColors = new Map<string, string>();
+  private replySorts: Readonly<Record<string, SortKind>> = {};
+  /** The last reply applied, for charts drawn from the reply rather than the tables. */
+  private reply: { status?: string | undefined } | undefined;
   /** Only the reply to the newest request is applied. */
   private requestNo = 0;
 
@@ -83,6 +87,10 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
 
   columns(key: string): readonly Column<unknown>[] {
     return this.replyColumns[key] ?? this.config.tables.find((t) => t.key === key)?.columns ?? [];
+  }
+
+  sortOf(key: string): SortKind {
+    return this.replySorts[key] ?? this.config.tables.find((t) => t.key === key)?.sort ?? 'none';
   }
 
   table(key: string): TableState<unknown> {
@@ -156,12 +164,19 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
     if (no !== this.requestNo) return;
     this.setState(() => {
       this.loading = false;
-      if (reply.status !== 'success') return;
+      if (reply.status !== 'success') {
+        const message = (reply as { message?: unknown }).message;
+        if (this.config.toastsOtherStatus && typeof message === 'string' && message !== '')
+          (this.props.toasts ?? toasts).showToast(message, 'light');
+        return;
+      }
       const rows = this.config.rows(reply);
       if (rows === undefined) return;
       this.replied = rows;
       for (const [key, t] of this.tables) t.replace(rows[key] ?? []);
       if (this.config.columns) this.replyColumns = this.config.columns(reply);
+      if (this.config.sorts) this.replySorts = this.config.sorts(reply);
+      this.reply = reply;
     });
   }
 
@@ -198,11 +213,12 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
   /** A tap on a "Date" heading: flips the one direction, then sorts that table. */
   onSortColum(key: string): void {
     const cfg = this.config.tables.find((t) => t.key === key);
-    if (!cfg || cfg.sort === 'none' || !cfg.sortField) return;
+    const sort = this.sortOf(key);
+    if (!cfg || sort === 'none' || !cfg.sortField) return;
     const field = cfg.sortField;
     this.setState(() => {
       this.ascending = !this.ascending;
-      this.table(key).sortBy(field, cfg.sort === 'ascending' ? true : this.ascending);
+      this.table(key).sortBy(field, sort === 'ascending' ? true : this.ascending);
     });
   }
 
@@ -219,6 +235,7 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
       replied: this.replied,
       colors: this.chartColors,
       random: this.props.random ?? Math.random,
+      reply: this.reply,
     });
   }
 }

@@ -2,6 +2,8 @@ import type { ReportScreen } from '../reportScreens';
 import type { ReportScreenConfig } from './reportConfig';
 import { consolidatedConfig } from './consolidated';
 import { overviewReportConfig } from './overviewReports';
+import { distanceDrivenConfig } from './distanceDriven';
+import { driverReportsConfig } from './driverReports';
 import { driverSwipeConfig } from './driverSwipe';
 import { employeeAttendanceConfig } from './employeeAttendance';
 import { hardwareHealthConfig } from './hardwareHealth';
@@ -14,6 +16,7 @@ import {
 } from './lineReports';
 import { speedBreakupConfig } from './speedBreakup';
 import { swipeDeviationConfig } from './swipeDeviation';
+import { timeDrivenConfig } from './timeDriven';
 
 /** The screens built on the shared frame; the others still open their placeholder. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -47,6 +50,12 @@ export function reportScreenConfig(screen: ReportScreen): ReportScreenConfig<any
       return detailedSpeedConfig;
     case 'FuelReports':
       return fuelConfig;
+    case 'Distancev2Reports':
+      return distanceDrivenConfig();
+    case 'TotalDrivenReports':
+      return timeDrivenConfig();
+    case 'DriverReports':
+      return driverReportsConfig(screen.mode);
     default:
       return undefined;
   }

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { globals } from '../../configuration';
 import { SpeedV2, type JsonObject } from '../../models';
 import { flushMicrotasks, installFakePlatform } from '../../platform/testing';
-import { DefaultFilter } from '../defaultFilter';
-import { initialReportContext, type ReportContext } from '../reportContext';
-import { filterReply, fleet } from '../reportTestKit.testing';
-import { _ReportFrameState, REPORT_FAILED_TEXT } from './reportFrameState';
+import type { ReportContext } from '../reportContext';
+import { fleet } from '../reportTestKit.testing';
+import { frameUnderTest } from './frameTestKit.testing';
+import { REPORT_FAILED_TEXT } from './reportFrameState';
 import { speedBreakupConfig, speedChartInput } from './speedBreakup';
 
 beforeEach(() => {
@@ -34,25 +34,13 @@ function screen(
   context: Partial<ReportContext> = {},
   choices: JsonObject = fleet,
 ) {
-  const sent: JsonObject[] = [];
-  const shownToasts: string[] = [];
-  const ctx = { ...initialReportContext, isVehicleReport: true, ...context };
-  const state = new _ReportFrameState({
-    config: {
-      ...speedBreakupConfig,
-      fetch: (body) => (sent.push(body), replies.shift()!()),
-    },
-    context: () => ctx,
-    defaultFilter: () =>
-      new DefaultFilter(
-        async () => filterReply(choices),
-        Date.now(),
-        () => ctx,
-      ),
-    open: async () => ({ fromDate: 1, driverids: [], routewise: '1' }),
-    toasts: { showToast: (m) => shownToasts.push(m) },
-  }).mount();
-  return { state, sent, shownToasts };
+  const s = frameUnderTest(
+    { ...speedBreakupConfig, fetch: () => replies.shift()!() },
+    context,
+    choices,
+  );
+  s.applyNext({ fromDate: 1, driverids: [], routewise: '1' });
+  return { state: s.state, sent: s.sent, shownToasts: s.toasts };
 }
 
 describe('speed breakup screen', () => {
