@@ -25,7 +25,7 @@ import {
   type DistanceApi,
   type DistanceMode,
 } from './distanceDriven';
-import { frameUnderTest } from './frameTestKit.testing';
+import { frameUnderTest } from './frameHarness.testing';
 
 beforeEach(() => {
   installFakePlatform({ authToken: 'tok' });

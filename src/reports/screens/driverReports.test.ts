@@ -4,7 +4,7 @@ import { DriverReport, type JsonObject } from '../../models';
 import { attendanceRow } from '../../models/reportFixtures.testing';
 import { flushMicrotasks, installFakePlatform } from '../../platform/testing';
 import { driverReportRows, driverReportsConfig, type DriverReportMode } from './driverReports';
-import { frameUnderTest } from './frameTestKit.testing';
+import { frameUnderTest } from './frameHarness.testing';
 
 beforeEach(() => {
   installFakePlatform({ authToken: 'tok' });

@@ -4,7 +4,7 @@ import { SpeedV2, type JsonObject } from '../../models';
 import { flushMicrotasks, installFakePlatform } from '../../platform/testing';
 import type { ReportContext } from '../reportContext';
 import { fleet } from '../reportTestKit.testing';
-import { frameUnderTest } from './frameTestKit.testing';
+import { frameUnderTest } from './frameHarness.testing';
 import { REPORT_FAILED_TEXT } from './reportFrameState';
 import { speedBreakupConfig, speedChartInput } from './speedBreakup';
 

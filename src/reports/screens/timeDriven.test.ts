@@ -3,7 +3,7 @@ import { globals } from '../../configuration';
 import { TotalDriven, type JsonObject } from '../../models';
 import { totalDrivenReply } from '../../models/reportFixtures.testing';
 import { flushMicrotasks, installFakePlatform } from '../../platform/testing';
-import { frameUnderTest } from './frameTestKit.testing';
+import { frameUnderTest } from './frameHarness.testing';
 import { timeDrivenConfig, timeDrivenMode } from './timeDriven';
 
 beforeEach(() => {
