@@ -1,20 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import type { EChartsCoreOption, EChartsType } from 'echarts/core';
-import { ReportChart } from './ReportChart';
+import { ReportChart, type ReportChartProps } from './ReportChart';
 
 /**
  * A chart drawn once its place comes near the view: a long list of titled charts builds only
  * what the user scrolls to. Until then an empty box of the chart's height keeps the layout.
  */
-export function ChartWhenSeen({
-  option,
-  height,
-  onChartReady,
-}: {
-  option: EChartsCoreOption;
-  height: string;
-  onChartReady?: (chart: EChartsType) => void;
-}) {
+export function ChartWhenSeen({ option, height, onChartReady }: ReportChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const [seen, setSeen] = useState(typeof IntersectionObserver === 'undefined');
   useEffect(() => {

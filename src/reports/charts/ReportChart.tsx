@@ -20,16 +20,14 @@ echarts.use([
   CanvasRenderer,
 ]);
 
+export interface ReportChartProps {
+  readonly option: EChartsCoreOption;
+  readonly height: string;
+  readonly onChartReady?: (chart: EChartsType) => void;
+}
+
 /** One chart drawn from a built option; the facility resizes it once its page has a size. */
-export function ReportChart({
-  option,
-  height,
-  onChartReady,
-}: {
-  option: EChartsCoreOption;
-  height: string;
-  onChartReady?: (chart: EChartsType) => void;
-}) {
+export function ReportChart({ option, height, onChartReady }: ReportChartProps) {
   return (
     <ReactEChartsCore
       echarts={echarts}
