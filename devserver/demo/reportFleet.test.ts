@@ -133,4 +133,22 @@ describe('report history of the simulated fleet', () => {
     const kinds = new Set((plain.alertreport as { alerttype: number }[]).map((a) => a.alerttype));
     expect([...kinds].every((k) => k < 8)).toBe(true);
   });
+
+  it('every alert type of the detailed lists has events, counted on its own chart counter', () => {
+    const week = ask(fleet(4), 13);
+    const list = (type: string) =>
+      replies.alertReply({ ...week, body: { alerttypes: [type], reportSubType: 1 } });
+    for (const type of ['8', '10', '11', '13', '14']) {
+      const rows = list(type).alertreport as { alerttype: number; message: string }[];
+      expect(rows.length, `type ${type}`).toBeGreaterThan(0);
+      expect(rows.every((r) => String(r.alerttype) === type && r.message !== '')).toBe(true);
+    }
+    type Day = { vehicleData: Record<string, number> };
+    const counted = (type: string, counter: string) =>
+      (list(type).chart as { chartdata: Day[] }[])
+        .flatMap((c) => c.chartdata)
+        .reduce((n, d) => n + d.vehicleData[counter]!, 0);
+    expect(counted('13', 'vehiclecompliance')).toBe((list('13').alertreport as []).length);
+    expect(counted('8', 'speedalert(azure)')).toBe((list('8').alertreport as []).length);
+  });
 });

@@ -89,6 +89,13 @@ export function dateText(t: number): string {
   return `${two(d.getUTCDate())}-${two(d.getUTCMonth() + 1)}-${d.getUTCFullYear()}`;
 }
 
+/** "2026-12-21 07:24:05", the server's sortable time of an event. */
+export function stampText(t: number): string {
+  const d = local(t);
+  const day = `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+  return `${day} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+}
+
 /** "07:24 AM". */
 export function timeText(t: number): string {
   const d = local(t);

@@ -27,6 +27,7 @@ export const reportMenu = {
         sub('hardwarehealth', 'Hardware Health'),
         sub('fuel_report', 'Fuel Report'),
         sub('consolidated_report', 'Consolidated Report'),
+        sub('compliance', 'Compliance'),
       ],
     },
     {

@@ -6,6 +6,7 @@ import {
   fleetDays,
   place,
   SPEED_LIMIT,
+  stampText,
   timeText,
   type ReportVehicle,
   type VehicleDay,
@@ -229,12 +230,19 @@ const ALERT_KINDS = [
 
 export const alertTypes = ALERT_KINDS.map(({ id, name }) => ({ id, name }));
 
-/** The alert types the overspeed, working-hours and trip-deviation reports ask for. */
+/** The alert types the overspeed, working-hours, trip-deviation and compliance reports ask for. */
 const REPORT_ALERT_KINDS = [
-  { id: 8, name: 'Overspeed', key: 'speedalert' },
+  { id: 8, name: 'Overspeed', key: 'speedalert(azure)' },
   { id: 10, name: 'Working hours breach', key: 'drivercompliance' },
   { id: 11, name: 'Trip deviation', key: 'fencealert' },
+  { id: 13, name: 'Vehicle compliance', key: 'vehiclecompliance' },
+  { id: 14, name: 'Driver compliance', key: 'drivercompliance' },
 ] as const;
+
+/** The least time between the first swipe and the first trip, for the checks before driving. */
+const PRE_TRIP_CHECK = 10 * 60_000;
+const hoursText = (ms: number) =>
+  `${Math.floor(ms / 3_600_000)} h ${Math.round(ms / 60_000) % 60} min`;
 
 interface Alert {
   v: ReportVehicle;
@@ -244,6 +252,7 @@ interface Alert {
   lat: number;
   lon: number;
   speed: number;
+  message?: string;
 }
 
 function alertsOf(ask: ReportAsk): Alert[] {
@@ -257,10 +266,11 @@ function alertsOf(ask: ReportAsk): Alert[] {
     const add = (
       kind: Alert['kind'],
       e: { time: number; lat: number; lon: number; speed: number },
+      message?: string,
     ) => {
       // the report kinds come only when asked for by id; no types asked means the plain ones
       const asked = wanted ? wanted.has(String(kind.id)) : ALERT_KINDS.some((k) => k === kind);
-      if (asked) out.push({ v, d, kind, ...e });
+      if (asked) out.push({ v, d, kind, ...e, ...(message ? { message } : {}) });
     };
     for (const s of d.overspeed) add(ALERT_KINDS[0], s);
     const parked = d.samples[d.samples.length - 1]!;
@@ -268,13 +278,30 @@ function alertsOf(ask: ReportAsk): Alert[] {
     for (const e of d.harshBraking) add(ALERT_KINDS[2], e);
     for (const e of d.acceleration) add(ALERT_KINDS[3], e);
     for (const s of d.overspeed) add(REPORT_ALERT_KINDS[0], s);
+    const [first, last] = [d.swipes[0]!, d.swipes.at(-1)!];
     // a midday swipe means a split shift: the driver's hours run over
     if (d.swipes.length > 2)
-      add(REPORT_ALERT_KINDS[1], { ...parked, time: d.swipes.at(-1)!, speed: 0 });
+      add(
+        REPORT_ALERT_KINDS[1],
+        { ...parked, time: last, speed: 0 },
+        `Split shift: ${hoursText(last - first)} from the first swipe to the last`,
+      );
     // an afternoon trip after a sudden start leaves its route
     for (const t of d.acceleration.length > 0 ? d.trips.filter((t) => !t.towardsSchool) : []) {
       const s = d.samples.find((x) => x.time >= t.start + 10 * 60_000) ?? parked;
-      add(REPORT_ALERT_KINDS[2], s);
+      add(REPORT_ALERT_KINDS[2], s, `Left the planned route near ${place(s.lat)}, ${place(s.lon)}`);
+    }
+    // too short a time between swiping in and the first trip: the checks were skipped
+    const check = d.trips[0]!.start - first;
+    if (check < PRE_TRIP_CHECK) {
+      const start = d.samples[0]!;
+      const minutes = Math.round(check / 60_000);
+      add(REPORT_ALERT_KINDS[3], start, `Vehicle check took ${minutes} min before the first trip`);
+      add(
+        REPORT_ALERT_KINDS[4],
+        start,
+        `Driver started ${minutes} min after swiping in, before the checks`,
+      );
     }
   }
   return out;
@@ -296,17 +323,18 @@ export function alertReply(ask: ReportAsk): Row {
       time: `${dateText(a.time)} ${timeText(a.time)}`,
       timemilisecond: a.time,
       message:
-        a.kind.id === 1
+        a.message ??
+        (a.kind.id === 1 || a.kind.id === 8
           ? `Speed ${a.speed} kmph above the limit of ${SPEED_LIMIT} kmph`
-          : `${a.kind.name} near ${place(a.lat)}, ${place(a.lon)}`,
+          : `${a.kind.name} near ${place(a.lat)}, ${place(a.lon)}`),
       location: a.v.route.name,
       latitude: place(a.lat),
       longitude: place(a.lon),
       driver_name: a.v.driver.drivername,
       route_name: ask.routewise ? a.v.route.name : null,
-      date: dateText(a.time),
+      date: stampText(a.time),
       vehicle_speed: a.speed,
-      azure_threshold: a.kind.id === 1 ? String(SPEED_LIMIT) : null,
+      azure_threshold: a.kind.id === 1 || a.kind.id === 8 ? String(SPEED_LIMIT) : null,
     }));
     out.chart = ask.vehicles.map((v) => {
       const mine = alerts.filter((a) => a.v === v);

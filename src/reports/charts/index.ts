@@ -61,3 +61,13 @@ export {
   type StackKind,
   type StackColors,
 } from './timeSeriesStackedOption';
+export {
+  ALERT_KINDS,
+  ALERT_LEGEND_LINES,
+  alertCharts,
+  alertDay,
+  _createChartData,
+  type AlertKind,
+  type DataClass as AlertDataClass,
+  type OrdinalSales,
+} from './alertGroupedBars';

@@ -1,0 +1,108 @@
+import type { EChartsCoreOption } from 'echarts/core';
+import type { AlertMessages } from '../../models';
+import { chartNumber, type TitledChart } from './stackedBarOption';
+
+/** One alert kind of the chart: the counter it reads, its legend label and its fixed colour. */
+export interface AlertKind {
+  readonly counter: keyof AlertMessages.VehicleData;
+  readonly label: string;
+  readonly color: string;
+}
+
+/** The eleven kinds in bar and legend order. */
+export const ALERT_KINDS: readonly AlertKind[] = [
+  { counter: 'speedalert', label: 'Speed Alert', color: '#90CAF9' },
+  { counter: 'movementalert', label: 'Movement Alert', color: '#80CBC4' },
+  { counter: 'distancelimitalert', label: 'Distance Limit Alert', color: '#FFAB91' },
+  { counter: 'fencealert', label: 'Fence Alert', color: '#80DEEA' },
+  { counter: 'suddenaccelerationalert', label: 'Sudden Acceleration Alert', color: '#9FA8DA' },
+  { counter: 'harshbrakingalert', label: 'Harsh Braking Alert', color: '#E6EE9C' },
+  { counter: 'batteryunplug', label: 'Battery unplug', color: '#CE93D8' },
+  { counter: 'speedalertAzure', label: 'Over speed Alert', color: '#EF9A9A' },
+  { counter: 'idlealert', label: 'Idle Alert', color: '#FFF59D' },
+  { counter: 'vehiclecompliance', label: 'Vehicle Compliance', color: '#A5D6A7' },
+  { counter: 'drivercompliance', label: 'Driver Compliance', color: '#616161' },
+];
+
+/** How many legend entries stand on each legend line. */
+export const ALERT_LEGEND_LINES: readonly number[] = [3, 3, 3, 2];
+
+/** One day of one entry: the day as "year-month-day" and that day's counters. */
+export interface DataClass {
+  readonly id: unknown;
+  readonly value: AlertMessages.VehicleData | undefined;
+}
+
+/** One bar: the day's text and its count. */
+export interface OrdinalSales {
+  readonly date: string;
+  readonly count: number;
+}
+
+/** A counter as a count: absent counts 0; a value that does not read as a number is no bar. */
+function countOf(value: unknown): number | undefined {
+  if (value === undefined || value === null) return 0;
+  return chartNumber(value);
+}
+
+/** The eleven series of one entry, in kind order, one datum per day in list order. */
+export function _createChartData(list: readonly DataClass[]): OrdinalSales[][] {
+  return ALERT_KINDS.map(({ counter }) =>
+    list.flatMap((day) => {
+      const count = countOf(day.value?.[counter]);
+      return count === undefined ? [] : [{ date: String(day.id ?? ''), count }];
+    }),
+  );
+}
+
+/** "2024-3-7" as local midnight of that day; undefined unless three whole numbers. */
+export function alertDay(text: string): number | undefined {
+  const m = /^\s*(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const at = new Date(y, mo - 1, d);
+  // "2024-2-31" would roll into March: refuse it rather than draw it on the wrong day
+  if (at.getFullYear() !== y || at.getMonth() !== mo - 1 || at.getDate() !== d) return undefined;
+  return at.getTime();
+}
+
+function alertOption(list: readonly DataClass[]): EChartsCoreOption {
+  const series = _createChartData(list).map((data, i) => {
+    const kind = ALERT_KINDS[i]!;
+    return {
+      type: 'bar',
+      name: kind.label,
+      itemStyle: { color: kind.color, borderColor: kind.color, borderWidth: 1 },
+      data: data.flatMap((d) => {
+        const at = alertDay(d.date);
+        return at === undefined ? [] : [[at, d.count]];
+      }),
+    };
+  });
+  return {
+    animationDuration: 300,
+    animationDurationUpdate: 300,
+    grid: { left: 40, right: 12, top: 12, bottom: 56 },
+    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, confine: true },
+    xAxis: { type: 'time' },
+    yAxis: { type: 'value', minInterval: 1 },
+    dataZoom: [
+      { type: 'inside', xAxisIndex: 0, filterMode: 'weakFilter' },
+      { type: 'slider', xAxisIndex: 0, height: 16, bottom: 4, filterMode: 'weakFilter' },
+    ],
+    series,
+  };
+}
+
+const ALERT_LEGEND: ReadonlyMap<string, string> = new Map(
+  ALERT_KINDS.map((k) => [k.label, k.color]),
+);
+
+/** One chart per entry in map order, each with all eleven kinds in its legend. */
+export function alertCharts(chartData: ReadonlyMap<string, readonly DataClass[]>): TitledChart[] {
+  return [...chartData].map(([title, list]) => ({
+    title,
+    option: alertOption(list),
+    legend: ALERT_LEGEND,
+  }));
+}
