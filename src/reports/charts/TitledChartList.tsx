@@ -1,6 +1,16 @@
 import { ChartWhenSeen } from './ChartWhenSeen';
 import type { TitledChart } from './stackedBarOption';
 
+type LegendEntry = readonly [string, string];
+
+/** The legend's entries cut into lines of the given lengths; one line of all without them. */
+function legendLines(chart: TitledChart): LegendEntry[][] {
+  const entries = [...chart.legend];
+  if (!chart.legendLines) return [entries];
+  let from = 0;
+  return chart.legendLines.map((n) => entries.slice(from, (from += n)));
+}
+
 /** The list of titled charts, each with its colour legend; charts draw as they come into view. */
 export function TitledChartList({ charts }: { charts: readonly TitledChart[] }) {
   return (
@@ -13,16 +23,18 @@ export function TitledChartList({ charts }: { charts: readonly TitledChart[] }) 
             height={c.height ?? '32vh'}
             {...(c.onChartReady ? { onChartReady: c.onChartReady } : {})}
           />
-          {c.legend.size > 0 && (
-            <div className="report-legend">
-              {[...c.legend].map(([key, color]) => (
-                <span key={key} className="report-legend-entry">
-                  <span className="report-legend-swatch" style={{ background: color }} />
-                  {key}
-                </span>
-              ))}
-            </div>
-          )}
+          {c.legend.size > 0 &&
+            legendLines(c).map((line, i) => (
+              // each line scrolls sideways on its own
+              <div key={i} className="report-legend">
+                {line.map(([key, color]) => (
+                  <span key={key} className="report-legend-entry">
+                    <span className="report-legend-swatch" style={{ background: color }} />
+                    {key}
+                  </span>
+                ))}
+              </div>
+            ))}
         </section>
       ))}
     </div>

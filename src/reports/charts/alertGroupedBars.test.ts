@@ -5,7 +5,6 @@ import {
   ALERT_LEGEND_LINES,
   _createChartData,
   alertCharts,
-  alertDay,
   type DataClass,
 } from './alertGroupedBars';
 
@@ -48,16 +47,6 @@ describe('alert chart series', () => {
 });
 
 describe('alert chart days', () => {
-  it.each([
-    ['2024-3-7', new Date(2024, 2, 7).getTime()],
-    ['2024-03-07', new Date(2024, 2, 7).getTime()],
-    ['2024-2-31', undefined],
-    ['07-03-2024', undefined],
-    ['2024-3', undefined],
-    ['', undefined],
-    ['2024-x-7', undefined],
-  ])('alertDay(%j)', (text, at) => expect(alertDay(text)).toBe(at));
-
   it('bars stand at local midnight of their day; an unreadable day is left off the axis', () => {
     const series = seriesOf([
       day('2024-3-7', { speedalert: 1 }),

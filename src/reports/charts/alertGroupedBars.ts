@@ -1,5 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { AlertMessages } from '../../models';
+import { dateAxis, readChartDate } from './dateAxis';
 import { chartNumber, type TitledChart } from './stackedBarOption';
 
 /** One alert kind of the chart: the counter it reads, its legend label and its fixed colour. */
@@ -55,17 +56,6 @@ export function _createChartData(list: readonly DataClass[]): OrdinalSales[][] {
   );
 }
 
-/** "2024-3-7" as local midnight of that day; undefined unless three whole numbers. */
-export function alertDay(text: string): number | undefined {
-  const m = /^\s*(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/.exec(text);
-  if (!m) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const at = new Date(y, mo - 1, d);
-  // "2024-2-31" would roll into March: refuse it rather than draw it on the wrong day
-  if (at.getFullYear() !== y || at.getMonth() !== mo - 1 || at.getDate() !== d) return undefined;
-  return at.getTime();
-}
-
 function alertOption(list: readonly DataClass[]): EChartsCoreOption {
   const series = _createChartData(list).map((data, i) => {
     const kind = ALERT_KINDS[i]!;
@@ -74,7 +64,7 @@ function alertOption(list: readonly DataClass[]): EChartsCoreOption {
       name: kind.label,
       itemStyle: { color: kind.color, borderColor: kind.color, borderWidth: 1 },
       data: data.flatMap((d) => {
-        const at = alertDay(d.date);
+        const at = readChartDate(d.date, 'yearFirst');
         return at === undefined ? [] : [[at, d.count]];
       }),
     };
@@ -84,7 +74,8 @@ function alertOption(list: readonly DataClass[]): EChartsCoreOption {
     animationDurationUpdate: 300,
     grid: { left: 40, right: 12, top: 12, bottom: 56 },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, confine: true },
-    xAxis: { type: 'time' },
+    // no starting range: the whole period, panned and zoomed from there
+    xAxis: dateAxis(),
     yAxis: { type: 'value', minInterval: 1 },
     dataZoom: [
       { type: 'inside', xAxisIndex: 0, filterMode: 'weakFilter' },
@@ -104,5 +95,7 @@ export function alertCharts(chartData: ReadonlyMap<string, readonly DataClass[]>
     title,
     option: alertOption(list),
     legend: ALERT_LEGEND,
+    legendLines: ALERT_LEGEND_LINES,
+    height: '35vh',
   }));
 }

@@ -65,7 +65,6 @@ export {
   ALERT_KINDS,
   ALERT_LEGEND_LINES,
   alertCharts,
-  alertDay,
   _createChartData,
   type AlertKind,
   type DataClass as AlertDataClass,

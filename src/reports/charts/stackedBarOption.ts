@@ -18,6 +18,8 @@ export interface TitledChart {
   readonly title: string;
   readonly option: EChartsCoreOption;
   readonly legend: ReadonlyMap<string, string>;
+  /** How many legend entries stand on each line; all on one line when absent. */
+  readonly legendLines?: readonly number[];
   /** The chart's height as a CSS length; 32 % of the screen unless given. */
   readonly height?: string;
   /** Interactions of the chart's own, set up once it is drawn. */

@@ -1,4 +1,7 @@
+import { reportContext, type ReportContext } from '../reportContext';
 import type { ReportScreen } from '../reportScreens';
+import { alertListConfig } from './alertLists';
+import { alertMessagesConfig } from './alertMessages';
 import type { ReportScreenConfig } from './reportConfig';
 import { consolidatedConfig } from './consolidated';
 import { overviewReportConfig } from './overviewReports';
@@ -19,9 +22,19 @@ import { swipeDeviationConfig } from './swipeDeviation';
 import { timeDrivenConfig } from './timeDriven';
 
 /** The screens built on the shared frame; the others still open their placeholder. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function reportScreenConfig(screen: ReportScreen): ReportScreenConfig<any> | undefined {
+export function reportScreenConfig(
+  screen: ReportScreen,
+  context: ReportContext = reportContext.value,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+): ReportScreenConfig<any> | undefined {
   switch (screen.name) {
+    case 'OverspeedDetailedReports':
+    case 'WorkingHourBreachDetailedReports':
+    case 'TripDrivenDeviationDetailedReports':
+    case 'ComplianceReports':
+      return alertListConfig(screen.name, context);
+    case 'AlertMessagesReports':
+      return alertMessagesConfig;
     case 'Speedv2Reports':
       return speedBreakupConfig;
     case 'ConsolidatedReports':

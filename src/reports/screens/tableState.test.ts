@@ -38,6 +38,14 @@ describe('sort', () => {
     ['2023-04-05', '2023-04-06', -1],
     ['abc', '10-12-2023', 1],
     ['05-04-2023', '05-04-2023', 0],
+    // a time after the date orders the events of one day, on either clock
+    ['05-03-2024 09:30 AM', '05-03-2024 02:10 PM', -1],
+    ['05-03-2024 12:05 AM', '05-03-2024 01:00 AM', -1],
+    ['05-03-2024 12:05 PM', '05-03-2024 01:00 PM', -1],
+    ['2024-03-05 23:00:00', '2024-03-05 09:30:00', 1],
+    ['2024-03-05T08:00:01', '2024-03-05 08:00:00', 1],
+    ['05-03-2024', '05-03-2024 00:00', -1],
+    ['06-03-2024 01:00 AM', '05-03-2024 11:00 PM', 1],
   ])('%s vs %s', (a, b, sign) => expect(Math.sign(compareDates(a, b))).toBe(sign));
 
   it('a sort with no search orders the full list too; under a search only its result', () => {

@@ -4,12 +4,27 @@ export function cellText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : String(value);
 }
 
-/** "dd-MM-yyyy" or "yyyy-MM-dd" as a sortable "yyyyMMdd"; undefined when it is neither. */
+/** A time after a date ("14:05", "02:05:09 PM", "T14:05:09") as "HHmmss", or "" without one. */
+function timeKey(rest: string): string {
+  const m = /^(?:\s+|T)(\d{1,2}):(\d{2})(?::(\d{2}))?(?:\s*([AaPp])[Mm])?/.exec(rest);
+  if (!m) return '';
+  let hour = Number(m[1]);
+  const half = m[4]?.toUpperCase();
+  if (half !== undefined) hour = (hour % 12) + (half === 'P' ? 12 : 0);
+  return `${String(hour).padStart(2, '0')}${m[2]}${m[3] ?? '00'}`;
+}
+
+/**
+ * "dd-MM-yyyy" or "yyyy-MM-dd" as a sortable "yyyyMMdd", with the time of day after it when
+ * one follows (events of one day then keep their order); undefined when it is neither.
+ */
 export function dateKey(text: string): string | undefined {
   const dayFirst = /^(\d{2})-(\d{2})-(\d{4})/.exec(text);
-  if (dayFirst) return `${dayFirst[3]}${dayFirst[2]}${dayFirst[1]}`;
+  if (dayFirst)
+    return `${dayFirst[3]}${dayFirst[2]}${dayFirst[1]}${timeKey(text.slice(dayFirst[0].length))}`;
   const yearFirst = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (yearFirst) return `${yearFirst[1]}${yearFirst[2]}${yearFirst[3]}`;
+  if (yearFirst)
+    return `${yearFirst[1]}${yearFirst[2]}${yearFirst[3]}${timeKey(text.slice(yearFirst[0].length))}`;
   return undefined;
 }
 

@@ -1,0 +1,146 @@
+import { AlertMessages } from '../../models';
+import { ApiProvider } from '../../networking';
+import { platform } from '../../platform';
+import type { ReportContext } from '../reportContext';
+import { reportScreenInfo } from '../reportScreens';
+import type { Column, ColumnScope, ReportScreenConfig, TableConfig } from './reportConfig';
+import { navigateColumn } from './navigate';
+import { shown } from './speedBreakup';
+
+type Row = AlertMessages.Alertreport;
+
+/** The four screens that list single alert events. */
+export type AlertListName =
+  | 'OverspeedDetailedReports'
+  | 'WorkingHourBreachDetailedReports'
+  | 'TripDrivenDeviationDetailedReports'
+  | 'ComplianceReports';
+
+const vehicleCategory = (s: ColumnScope) => s.context.isVehicleReport;
+
+const text = <R>(title: string, value: (r: R) => unknown): Column<R> => ({
+  title: () => title,
+  cell: (r) => shown(value(r)),
+});
+
+/** A column that stands only while `on` holds; otherwise it keeps its place, untitled and empty. */
+const whileOn = <R>(
+  on: (s: ColumnScope) => boolean,
+  title: string,
+  value: (r: R) => unknown,
+): Column<R> => ({
+  title: (s) => (on(s) ? title : ''),
+  cell: (r, s) => (on(s) ? shown(value(r)) : ''),
+});
+
+/** The "Location" column of event tables: a "Navigate" button for the row's position. */
+export const locationColumn: Column<Row> = {
+  ...navigateColumn<Row>(
+    (r) => r.latitude,
+    (r) => r.longitude,
+  ),
+  title: () => 'Location',
+};
+
+const dateTime = text<Row>('Date Time', (r) => r.time);
+const vehicle = text<Row>('Vehicle', (r) => r.trackername);
+const vehicleType = text<Row>('Vehicle Type', (r) => r.vehicleType);
+const driver = text<Row>('Driver', (r) => r.driverName);
+const message = text<Row>('Message', (r) => r.message);
+
+interface ListMember {
+  readonly reportType: 8 | 9 | 10 | 11;
+  readonly columns: readonly Column<Row>[];
+  readonly searchFields: (r: Row) => readonly unknown[];
+}
+
+const breachColumns = [dateTime, vehicle, vehicleType, driver, message];
+const breachSearch = (r: Row) => [r.time, r.vehicleType, r.trackername, r.message, r.driverName];
+
+const MEMBERS: Record<AlertListName, ListMember> = {
+  OverspeedDetailedReports: {
+    reportType: 8,
+    columns: [
+      dateTime,
+      vehicle,
+      vehicleType,
+      driver,
+      whileOn(
+        (s) => s.flags.routeWise,
+        'Route',
+        (r) => r.routeName,
+      ),
+      {
+        title: (s) => (vehicleCategory(s) ? 'Vehicle Speed' : 'Speed'),
+        cell: (r) => shown(r.vehicleSpeed),
+      },
+      text('Overspeed Threshold', (r) => r.azureThreshold),
+      locationColumn,
+    ],
+    // the route is searched also while its column is hidden
+    searchFields: (r) => [
+      r.time,
+      r.vehicleType,
+      r.trackername,
+      r.routeName,
+      r.vehicleSpeed,
+      r.azureThreshold,
+      r.driverName,
+    ],
+  },
+  WorkingHourBreachDetailedReports: {
+    reportType: 9,
+    columns: breachColumns,
+    searchFields: breachSearch,
+  },
+  TripDrivenDeviationDetailedReports: {
+    reportType: 10,
+    columns: breachColumns,
+    searchFields: breachSearch,
+  },
+  ComplianceReports: {
+    reportType: 11,
+    columns: [
+      dateTime,
+      {
+        title: (s) => (vehicleCategory(s) ? 'Vehicle' : 'Driver'),
+        cell: (r, s) => shown(vehicleCategory(s) ? r.trackername : r.driverName),
+      },
+      whileOn(vehicleCategory, 'Vehicle Type', (r) => r.vehicleType),
+      message,
+    ],
+    // both names are searched, whichever column is shown
+    searchFields: (r) => [r.trackername, r.driverName, r.vehicleType, r.time, r.message],
+  },
+};
+
+/** The event rows of an alert reply; a reply without them has none. */
+export const alertRows = (reply: AlertMessages.AlertMessages): readonly Row[] =>
+  reply.data?.alertreport ?? [];
+
+/** One detailed alert list on the frame: its columns, search fields and the date sort. */
+export function alertListConfig(
+  name: AlertListName,
+  context: ReportContext,
+): ReportScreenConfig<AlertMessages.AlertMessages> {
+  const m = MEMBERS[name];
+  const table: TableConfig<Row> = {
+    key: 'alerts',
+    columns: m.columns,
+    searchFields: m.searchFields,
+    sort: 'direction',
+    // the shown "time" is not what sorts: the row's "date" is
+    sortField: (r) => r.date,
+  };
+  return {
+    title: reportScreenInfo({ name }, context).title,
+    reportType: m.reportType,
+    tabs: undefined,
+    fetch: (body, token, userid) =>
+      new ApiProvider(platform.performance).alertMessages(body, token, userid),
+    rows: (reply) => ({ alerts: alertRows(reply) }),
+    tables: [table],
+    ascendingAtStart: false,
+    subType: 1,
+  };
+}

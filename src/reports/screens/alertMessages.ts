@@ -1,0 +1,85 @@
+import type { AlertMessages } from '../../models';
+import { ApiProvider } from '../../networking';
+import { platform } from '../../platform';
+import { alertCharts, type AlertDataClass } from '../charts';
+import { alertRows, locationColumn } from './alertLists';
+import type { Column, ReportScreenConfig, TableConfig } from './reportConfig';
+import { shown } from './speedBreakup';
+import { cellText } from './tableState';
+
+type Row = AlertMessages.Alertreport;
+
+const text = (title: string, value: (r: Row) => unknown): Column<Row> => ({
+  title: () => title,
+  cell: (r) => shown(value(r)),
+});
+
+/**
+ * The chart input: one entry per vehicle (per driver when drivers were asked for), in reply
+ * order; a later row of the same name replaces the earlier one's days in its place.
+ */
+export function alertChartInput(
+  chart: readonly AlertMessages.Chart[],
+  driverWise: boolean,
+): Map<string, AlertDataClass[]> {
+  const entries = new Map<string, AlertDataClass[]>();
+  for (const row of chart) {
+    const name = cellText(driverWise ? row.drivername : row.vehiclename) ?? '';
+    if (name === '') continue;
+    entries.set(
+      name,
+      (row.chartdata ?? []).map((d) => ({ id: d.date, value: d.vehicleData })),
+    );
+  }
+  return entries;
+}
+
+const report: TableConfig<Row> = {
+  key: 'report',
+  columns: [
+    text('Date Time', (r) => r.time),
+    text('Vehicle', (r) => r.trackername),
+    text('Vehicle Type', (r) => r.vehicleType),
+    text('Driver', (r) => r.driverName),
+    // shown whatever the route-wise setting
+    text('Route', (r) => r.routeName),
+    text('Alert Type', (r) => r.alertText),
+    text('Message', (r) => r.message),
+    locationColumn,
+  ],
+  // the type id is searched, the message is not
+  searchFields: (r) => [
+    r.trackername,
+    r.driverName,
+    r.vehicleType,
+    r.routeName,
+    r.alertText,
+    r.alerttype,
+    r.time,
+  ],
+  sort: 'direction',
+  // here the time shown is the sort field
+  sortField: (r) => r.time,
+};
+
+export const alertMessagesConfig: ReportScreenConfig<AlertMessages.AlertMessages> = {
+  title: 'Alert Messages Report',
+  reportType: 6,
+  tabs: [
+    { title: 'CHART', content: 'chart' },
+    { title: 'REPORT', content: ['report'] },
+  ],
+  fetch: (body, token, userid) =>
+    new ApiProvider(platform.performance).alertMessages(body, token, userid),
+  // the chart list is no table: it is read back from the reply's rows, never searched or sorted
+  rows: (reply) => ({ report: alertRows(reply), chart: reply.data?.chart ?? [] }),
+  tables: [report],
+  ascendingAtStart: false,
+  // the alert category picks no driver by default, and the report still shows every vehicle
+  alwaysFetch: true,
+  subType: 1,
+  chart: (_tables, scope, { replied }) =>
+    alertCharts(
+      alertChartInput((replied.chart ?? []) as AlertMessages.Chart[], scope.flags.driverWise),
+    ),
+};
