@@ -3,11 +3,14 @@ import type { Page } from 'playwright-core';
 /** A page of the app by its name. */
 export const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
-/** From the admin drawer through a report category to one of its reports (and its view). */
+/**
+ * From the admin drawer through a report category to one of its reports (and its view); a
+ * category without reports of its own (the alerts) opens its screen at once.
+ */
 export async function openReport(
   page: Page,
   category: string,
-  name: string,
+  name?: string,
   view?: 'Overview' | 'Detailed',
 ): Promise<void> {
   await pageOf(page, 'AdminMain').getByRole('button', { name: 'Open menu' }).click();
@@ -20,6 +23,7 @@ export async function openReport(
     .getByRole('button')
     .filter({ hasText: category })
     .click();
+  if (name === undefined) return;
   await pageOf(page, 'ReportsMenu')
     .getByTestId('report-subs')
     .getByRole('button')

@@ -56,6 +56,28 @@ export function _createChartData(list: readonly DataClass[]): OrdinalSales[][] {
   );
 }
 
+const DAYS_IN_VIEW = 7;
+const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * Eleven bars a day stay readable only over a week or so: a longer period opens on its first
+ * days, and the rest is reached by panning and zooming.
+ */
+function firstDays(days: readonly number[]): EChartsCoreOption['dataZoom'] {
+  const zoom = { xAxisIndex: 0, filterMode: 'weakFilter' };
+  if (days.length === 0) return [{ type: 'inside', ...zoom }];
+  const first = Math.min(...days);
+  const last = Math.max(...days);
+  const window =
+    last - first > DAYS_IN_VIEW * DAY
+      ? { startValue: first - DAY / 2, endValue: first + (DAYS_IN_VIEW - 0.5) * DAY }
+      : {};
+  return [
+    { type: 'inside', ...zoom, ...window },
+    { type: 'slider', ...zoom, ...window, height: 16, bottom: 4 },
+  ];
+}
+
 function alertOption(list: readonly DataClass[]): EChartsCoreOption {
   const series = _createChartData(list).map((data, i) => {
     const kind = ALERT_KINDS[i]!;
@@ -63,6 +85,7 @@ function alertOption(list: readonly DataClass[]): EChartsCoreOption {
       type: 'bar',
       name: kind.label,
       itemStyle: { color: kind.color, borderColor: kind.color, borderWidth: 1 },
+      barGap: '10%',
       data: data.flatMap((d) => {
         const at = readChartDate(d.date, 'yearFirst');
         return at === undefined ? [] : [[at, d.count]];
@@ -74,13 +97,9 @@ function alertOption(list: readonly DataClass[]): EChartsCoreOption {
     animationDurationUpdate: 300,
     grid: { left: 40, right: 12, top: 12, bottom: 56 },
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, confine: true },
-    // no starting range: the whole period, panned and zoomed from there
     xAxis: dateAxis(),
     yAxis: { type: 'value', minInterval: 1 },
-    dataZoom: [
-      { type: 'inside', xAxisIndex: 0, filterMode: 'weakFilter' },
-      { type: 'slider', xAxisIndex: 0, height: 16, bottom: 4, filterMode: 'weakFilter' },
-    ],
+    dataZoom: firstDays(series.flatMap((x) => x.data.map(([at]) => at!))),
     series,
   };
 }

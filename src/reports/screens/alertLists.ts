@@ -46,7 +46,8 @@ const dateTime = text<Row>('Date Time', (r) => r.time);
 const vehicle = text<Row>('Vehicle', (r) => r.trackername);
 const vehicleType = text<Row>('Vehicle Type', (r) => r.vehicleType);
 const driver = text<Row>('Driver', (r) => r.driverName);
-const message = text<Row>('Message', (r) => r.message);
+/** Messages run to a sentence: a wider column keeps them to two lines. */
+export const messageColumn: Column<Row> = { ...text<Row>('Message', (r) => r.message), width: 220 };
 
 interface ListMember {
   readonly reportType: 8 | 9 | 10 | 11;
@@ -54,7 +55,7 @@ interface ListMember {
   readonly searchFields: (r: Row) => readonly unknown[];
 }
 
-const breachColumns = [dateTime, vehicle, vehicleType, driver, message];
+const breachColumns = [dateTime, vehicle, vehicleType, driver, messageColumn];
 const breachSearch = (r: Row) => [r.time, r.vehicleType, r.trackername, r.message, r.driverName];
 
 const MEMBERS: Record<AlertListName, ListMember> = {
@@ -107,7 +108,7 @@ const MEMBERS: Record<AlertListName, ListMember> = {
         cell: (r, s) => shown(vehicleCategory(s) ? r.trackername : r.driverName),
       },
       whileOn(vehicleCategory, 'Vehicle Type', (r) => r.vehicleType),
-      message,
+      messageColumn,
     ],
     // both names are searched, whichever column is shown
     searchFields: (r) => [r.trackername, r.driverName, r.vehicleType, r.time, r.message],

@@ -2,7 +2,7 @@ import type { AlertMessages } from '../../models';
 import { ApiProvider } from '../../networking';
 import { platform } from '../../platform';
 import { alertCharts, type AlertDataClass } from '../charts';
-import { alertRows, locationColumn } from './alertLists';
+import { alertRows, locationColumn, messageColumn } from './alertLists';
 import type { Column, ReportScreenConfig, TableConfig } from './reportConfig';
 import { shown } from './speedBreakup';
 import { cellText } from './tableState';
@@ -44,7 +44,7 @@ const report: TableConfig<Row> = {
     // shown whatever the route-wise setting
     text('Route', (r) => r.routeName),
     text('Alert Type', (r) => r.alertText),
-    text('Message', (r) => r.message),
+    messageColumn,
     locationColumn,
   ],
   // the type id is searched, the message is not
