@@ -7,6 +7,7 @@ import { initialReportContext, type ReportContext } from '../reportContext';
 import { alertListConfig, type AlertListName } from './alertLists';
 import { alertReply, alertRow, alertScreen, settle } from './alertTestKit.testing';
 import type { _ReportFrameState } from './reportFrameState';
+import { reportScreenConfig } from './screenConfigs';
 
 beforeEach(() => {
   installFakePlatform({ authToken: 'tok' });
@@ -179,5 +180,18 @@ describe('detailed alert lists', () => {
     await state._navigateAndgetData();
     await settle();
     expect(state.table('alerts').full).toEqual([]);
+  });
+
+  it('the menus open the four lists on the frame, compliance titled by the context it opens in', () => {
+    for (const name of LISTS) expect(reportScreenConfig({ name })?.tables[0]!.key).toBe('alerts');
+    const at = (isVehicleReport: boolean) =>
+      reportScreenConfig(
+        { name: 'ComplianceReports' },
+        { ...initialReportContext, isVehicleReport },
+      )?.title;
+    expect([at(true), at(false)]).toEqual([
+      'Vehicle Compliance Report',
+      'Driver Compliance Report',
+    ]);
   });
 });
