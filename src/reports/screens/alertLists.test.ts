@@ -6,6 +6,7 @@ import { installFakePlatform } from '../../platform/testing';
 import { initialReportContext, type ReportContext } from '../reportContext';
 import { alertListConfig, type AlertListName } from './alertLists';
 import { alertReply, alertRow, alertScreen, settle } from './alertTestKit.testing';
+import { shownTable } from './frameHarness.testing';
 import type { _ReportFrameState } from './reportFrameState';
 import { reportScreenConfig } from './screenConfigs';
 
@@ -32,9 +33,8 @@ function open(name: AlertListName, rows: JsonObject[], context = vehicleCategory
   return alertScreen(config, [reply(), reply()], { context, ...more });
 }
 
-const titles = (s: _ReportFrameState) => s.columns('alerts').map((c) => c.title(s.scope));
-const cells = (s: _ReportFrameState, i = 0) =>
-  s.columns('alerts').map((c) => c.cell(s.table('alerts').displayed[i], s.scope));
+const titles = (s: _ReportFrameState) => shownTable(s, 'alerts').titles;
+const cells = (s: _ReportFrameState) => shownTable(s, 'alerts').cells[0]!;
 const shownNames = (s: _ReportFrameState) =>
   s.table('alerts').displayed.map((r) => (r as AlertMessages.Alertreport).trackername);
 

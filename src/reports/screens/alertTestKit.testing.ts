@@ -3,11 +3,9 @@
 import type { JsonObject } from '../../models';
 import { setHttpFetch } from '../../networking';
 import { flushMicrotasks } from '../../platform/testing';
-import { DefaultFilter } from '../defaultFilter';
-import { initialReportContext, type ReportContext } from '../reportContext';
-import { filterReply, fleet } from '../reportTestKit.testing';
+import type { ReportContext } from '../reportContext';
+import { frameOf } from './frameHarness.testing';
 import type { ReportScreenConfig } from './reportConfig';
-import { _ReportFrameState } from './reportFrameState';
 
 export interface Sent {
   readonly url: string;
@@ -64,21 +62,15 @@ export async function alertScreen(
     sent.push({ url, body: JSON.parse(String(init.body)) as JsonObject });
     return new Response(JSON.stringify(replies.shift() ?? alertReply({})), { status: 200 });
   });
-  const ctx = { ...initialReportContext, isVehicleReport: true, ...options.context };
-  const state = new _ReportFrameState({
-    config,
-    context: () => ctx,
-    defaultFilter: () =>
-      new DefaultFilter(
-        async () => filterReply(options.choices ?? fleet),
-        Date.now(),
-        () => ctx,
-      ),
-    open: async () => options.filterBody,
-    toasts: { showToast: () => {} },
-  }).mount();
+  // no scripted replies: the config's own fetch runs, over the HTTP layer above
+  const { state } = frameOf(config, undefined, {
+    ...(options.context ? { context: options.context } : {}),
+    ...(options.choices ? { choices: options.choices } : {}),
+    // the filter page hands back the same body each time it is applied
+    filterResults: () => options.filterBody,
+  });
   await settle();
-  return { state, sent, ctx };
+  return { state, sent };
 }
 
 /** Lets every pending request and reply run (reading a reply's body takes real turns). */
