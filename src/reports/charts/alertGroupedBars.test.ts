@@ -5,6 +5,7 @@ import {
   ALERT_LEGEND_LINES,
   _createChartData,
   alertCharts,
+  alertTooltip,
   type DataClass,
 } from './alertGroupedBars';
 
@@ -89,5 +90,23 @@ describe('alert charts', () => {
     expect(series.map((s) => s.itemStyle.color)).toEqual(ALERT_KINDS.map((k) => k.color));
     expect(series.some((s) => 'stack' in s)).toBe(false);
     expect(ALERT_LEGEND_LINES.reduce((a, b) => a + b, 0)).toBe(ALERT_KINDS.length);
+  });
+});
+
+describe('alert chart tooltip', () => {
+  const at = new Date(2024, 2, 7).getTime();
+  it('names the day and only the kinds that had alerts', () => {
+    expect(
+      alertTooltip([
+        { seriesName: 'Speed Alert', value: [at, 2], marker: '<i></i>' },
+        { seriesName: 'Fence Alert', value: [at, 0], marker: '<i></i>' },
+        { seriesName: 'Idle Alert', value: [at, 1.5], marker: '<i></i>' },
+      ]),
+    ).toBe('<b>07-03-2024</b><br/><i></i>Speed Alert: 2<br/><i></i>Idle Alert: 1.5');
+  });
+  it('a day of zeros says so', () => {
+    expect(alertTooltip([{ seriesName: 'Speed Alert', value: [at, 0] }])).toBe(
+      '<b>07-03-2024</b><br/>No alerts',
+    );
   });
 });

@@ -1,6 +1,9 @@
 import type { EChartsCoreOption } from 'echarts/core';
+import { convertTimeStampToDate } from '../../configuration';
 import type { AlertMessages } from '../../models';
 import { dateAxis, readChartDate } from './dateAxis';
+import { escapeHtml } from './htmlText';
+import { slideToTapped } from './slidingViewport';
 import { chartNumber, type TitledChart } from './stackedBarOption';
 
 /** One alert kind of the chart: the counter it reads, its legend label and its fixed colour. */
@@ -56,6 +59,30 @@ export function _createChartData(list: readonly DataClass[]): OrdinalSales[][] {
   );
 }
 
+/** What the tooltip is handed for each series at the tapped day. */
+export interface AlertTipItem {
+  readonly seriesName?: string;
+  readonly value?: unknown;
+  readonly marker?: unknown;
+}
+
+/**
+ * The tooltip of a tapped day: the day, then only the kinds that had alerts (eleven lines of
+ * mostly zeros would cover the chart).
+ */
+export function alertTooltip(items: readonly AlertTipItem[]): string {
+  const first = items[0]?.value;
+  const at = Array.isArray(first) ? first[0] : undefined;
+  const head = typeof at === 'number' ? convertTimeStampToDate(at, 'dd-MM-yyyy') : '';
+  const lines = items.flatMap((item) => {
+    const count = Array.isArray(item.value) ? item.value[1] : undefined;
+    if (typeof count !== 'number' || count === 0) return [];
+    const marker = typeof item.marker === 'string' ? item.marker : '';
+    return [`${marker}${escapeHtml(item.seriesName ?? '')}: ${count}`];
+  });
+  return [`<b>${head}</b>`, ...(lines.length > 0 ? lines : ['No alerts'])].join('<br/>');
+}
+
 const DAYS_IN_VIEW = 7;
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -96,7 +123,13 @@ function alertOption(list: readonly DataClass[]): EChartsCoreOption {
     animationDuration: 300,
     animationDurationUpdate: 300,
     grid: { left: 40, right: 12, top: 12, bottom: 56 },
-    tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, confine: true },
+    tooltip: {
+      trigger: 'axis',
+      axisPointer: { type: 'shadow' },
+      confine: true,
+      formatter: (items: AlertTipItem | AlertTipItem[]) =>
+        alertTooltip(Array.isArray(items) ? items : [items]),
+    },
     xAxis: dateAxis(),
     yAxis: { type: 'value', minInterval: 1 },
     dataZoom: firstDays(series.flatMap((x) => x.data.map(([at]) => at!))),
@@ -116,5 +149,7 @@ export function alertCharts(chartData: ReadonlyMap<string, readonly DataClass[]>
     legend: ALERT_LEGEND,
     legendLines: ALERT_LEGEND_LINES,
     height: '35vh',
+    // a tapped day slides to the middle of the axis
+    onChartReady: slideToTapped,
   }));
 }

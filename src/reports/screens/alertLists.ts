@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import type { ReportContext } from '../reportContext';
 import { reportScreenInfo } from '../reportScreens';
 import type { Column, ColumnScope, ReportScreenConfig, TableConfig } from './reportConfig';
-import { navigateColumn } from './navigate';
+import { locationColumn } from './navigate';
 import { shown } from './speedBreakup';
 
 type Row = AlertMessages.Alertreport;
@@ -33,14 +33,8 @@ const whileOn = <R>(
   cell: (r, s) => (on(s) ? shown(value(r)) : ''),
 });
 
-/** The "Location" column of event tables: a "Navigate" button for the row's position. */
-export const locationColumn: Column<Row> = {
-  ...navigateColumn<Row>(
-    (r) => r.latitude,
-    (r) => r.longitude,
-  ),
-  title: () => 'Location',
-};
+/** The "Location" column of the event lists. */
+export const alertLocation = locationColumn<Row>();
 
 const dateTime = text<Row>('Date Time', (r) => r.time);
 const vehicle = text<Row>('Vehicle', (r) => r.trackername);
@@ -76,7 +70,7 @@ const MEMBERS: Record<AlertListName, ListMember> = {
         cell: (r) => shown(r.vehicleSpeed),
       },
       text('Overspeed Threshold', (r) => r.azureThreshold),
-      locationColumn,
+      alertLocation,
     ],
     // the route is searched also while its column is hidden
     searchFields: (r) => [

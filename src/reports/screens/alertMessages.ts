@@ -2,7 +2,7 @@ import type { AlertMessages } from '../../models';
 import { ApiProvider } from '../../networking';
 import { platform } from '../../platform';
 import { alertCharts, type AlertDataClass } from '../charts';
-import { alertRows, locationColumn, messageColumn } from './alertLists';
+import { alertLocation, alertRows, messageColumn } from './alertLists';
 import type { Column, ReportScreenConfig, TableConfig } from './reportConfig';
 import { shown } from './speedBreakup';
 import { cellText } from './tableState';
@@ -45,7 +45,7 @@ const report: TableConfig<Row> = {
     text('Route', (r) => r.routeName),
     text('Alert Type', (r) => r.alertText),
     messageColumn,
-    locationColumn,
+    alertLocation,
   ],
   // the type id is searched, the message is not
   searchFields: (r) => [

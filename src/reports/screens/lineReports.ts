@@ -13,7 +13,7 @@ import type {
   TableFlags,
 } from './reportConfig';
 import { shown } from './speedBreakup';
-import { navigateColumn } from './navigate';
+import { locationColumn } from './navigate';
 import { cellText } from './tableState';
 
 /** An instant as text in the pattern; a value that is not one shows as it came. */
@@ -134,19 +134,6 @@ export function lineReportConfig<Reply extends { status?: string | undefined }, 
         chartKind: parts.kind,
       });
     },
-  };
-}
-
-/** The frame's "Navigate" button under the title "Location". */
-function locationColumn<
-  R extends { latitude?: string | undefined; longitude?: string | undefined },
->(): Column<R> {
-  return {
-    ...navigateColumn<R>(
-      (r) => r.latitude,
-      (r) => r.longitude,
-    ),
-    title: () => 'Location',
   };
 }
 

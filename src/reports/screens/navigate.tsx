@@ -44,3 +44,16 @@ export function navigateColumn<R>(
     ),
   };
 }
+
+/** The "Location" column of event tables: the "Navigate" button for the row's position. */
+export function locationColumn<
+  R extends { readonly latitude?: unknown; readonly longitude?: unknown },
+>(): Column<R> {
+  return {
+    ...navigateColumn<R>(
+      (r) => r.latitude,
+      (r) => r.longitude,
+    ),
+    title: () => 'Location',
+  };
+}
