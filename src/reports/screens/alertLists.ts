@@ -6,6 +6,7 @@ import { reportScreenInfo } from '../reportScreens';
 import type { Column, ColumnScope, ReportScreenConfig, TableConfig } from './reportConfig';
 import { locationColumn } from './navigate';
 import { shown } from './speedBreakup';
+import { textColumn } from './textColumn';
 
 type Row = AlertMessages.Alertreport;
 
@@ -17,11 +18,6 @@ export type AlertListName =
   | 'ComplianceReports';
 
 const vehicleCategory = (s: ColumnScope) => s.context.isVehicleReport;
-
-const text = <R>(title: string, value: (r: R) => unknown): Column<R> => ({
-  title: () => title,
-  cell: (r) => shown(value(r)),
-});
 
 /** A column that stands only while `on` holds; otherwise it keeps its place, untitled and empty. */
 const whileOn = <R>(
@@ -36,12 +32,15 @@ const whileOn = <R>(
 /** The "Location" column of the event lists. */
 export const alertLocation = locationColumn<Row>();
 
-const dateTime = text<Row>('Date Time', (r) => r.time);
-const vehicle = text<Row>('Vehicle', (r) => r.trackername);
-const vehicleType = text<Row>('Vehicle Type', (r) => r.vehicleType);
-const driver = text<Row>('Driver', (r) => r.driverName);
+const dateTime = textColumn<Row>('Date Time', (r) => r.time);
+const vehicle = textColumn<Row>('Vehicle', (r) => r.trackername);
+const vehicleType = textColumn<Row>('Vehicle Type', (r) => r.vehicleType);
+const driver = textColumn<Row>('Driver', (r) => r.driverName);
 /** Messages run to a sentence: a wider column keeps them to two lines. */
-export const messageColumn: Column<Row> = { ...text<Row>('Message', (r) => r.message), width: 220 };
+export const messageColumn: Column<Row> = {
+  ...textColumn<Row>('Message', (r) => r.message),
+  width: 220,
+};
 
 interface ListMember {
   readonly reportType: 8 | 9 | 10 | 11;
@@ -69,7 +68,7 @@ const MEMBERS: Record<AlertListName, ListMember> = {
         title: (s) => (vehicleCategory(s) ? 'Vehicle Speed' : 'Speed'),
         cell: (r) => shown(r.vehicleSpeed),
       },
-      text('Overspeed Threshold', (r) => r.azureThreshold),
+      textColumn<Row>('Overspeed Threshold', (r) => r.azureThreshold),
       alertLocation,
     ],
     // the route is searched also while its column is hidden

@@ -3,16 +3,11 @@ import { ApiProvider } from '../../networking';
 import { platform } from '../../platform';
 import { alertCharts, type AlertDataClass } from '../charts';
 import { alertLocation, alertRows, messageColumn } from './alertLists';
-import type { Column, ReportScreenConfig, TableConfig } from './reportConfig';
-import { shown } from './speedBreakup';
+import type { ReportScreenConfig, TableConfig } from './reportConfig';
 import { cellText } from './tableState';
+import { textColumn } from './textColumn';
 
 type Row = AlertMessages.Alertreport;
-
-const text = (title: string, value: (r: Row) => unknown): Column<Row> => ({
-  title: () => title,
-  cell: (r) => shown(value(r)),
-});
 
 /**
  * The chart input: one entry per vehicle (per driver when drivers were asked for), in reply
@@ -37,13 +32,13 @@ export function alertChartInput(
 const report: TableConfig<Row> = {
   key: 'report',
   columns: [
-    text('Date Time', (r) => r.time),
-    text('Vehicle', (r) => r.trackername),
-    text('Vehicle Type', (r) => r.vehicleType),
-    text('Driver', (r) => r.driverName),
+    textColumn<Row>('Date Time', (r) => r.time),
+    textColumn<Row>('Vehicle', (r) => r.trackername),
+    textColumn<Row>('Vehicle Type', (r) => r.vehicleType),
+    textColumn<Row>('Driver', (r) => r.driverName),
     // shown whatever the route-wise setting
-    text('Route', (r) => r.routeName),
-    text('Alert Type', (r) => r.alertText),
+    textColumn<Row>('Route', (r) => r.routeName),
+    textColumn<Row>('Alert Type', (r) => r.alertText),
     messageColumn,
     alertLocation,
   ],

@@ -29,6 +29,7 @@ import type { Column, ColumnScope, ReportScreenConfig, SortKind } from './report
 import { byName, named } from './chartInput';
 import { groupingOf } from './grouping';
 import { shown } from './speedBreakup';
+import { textColumn } from './textColumn';
 
 /** How the request groups the distances: by vehicle, driver, route, or driver and route. */
 export type DistanceMode = 1 | 2 | 3 | 4;
@@ -118,11 +119,8 @@ export function distanceRows(r: DistanceReply): DistanceVar[] {
 }
 
 type Row = DistanceVar;
-const col = (title: string, cell: (r: Row) => unknown, centred = false): Column<Row> => ({
-  title: () => title,
-  cell: (r) => shown(cell(r)),
-  ...(centred ? { centred } : {}),
-});
+const col = (title: string, cell: (r: Row) => unknown, centred = false): Column<Row> =>
+  textColumn(title, cell, centred);
 const dateColumn: Column<Row> = { title: () => 'Date', cell: (r) => r.date ?? '' };
 const lead = [
   col('Vehicle', (r) => r.vehiclename),

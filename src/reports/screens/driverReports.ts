@@ -5,6 +5,7 @@ import { initialReportContext } from '../reportContext';
 import { reportScreenInfo } from '../reportScreens';
 import type { Column, ReportScreenConfig } from './reportConfig';
 import { shown } from './speedBreakup';
+import { textColumn } from './textColumn';
 
 /** 1 driver deviation, 2 driver attendance, 3 overtime driving. */
 export type DriverReportMode = 1 | 2 | 3;
@@ -22,11 +23,8 @@ export function driverReportRows(mode: DriverReportMode, rows: readonly Row[] | 
   return (rows ?? []).filter((r) => FLAG[mode](r) === 1);
 }
 
-const col = (title: string, cell: (r: Row) => unknown, centred = false): Column<Row> => ({
-  title: () => title,
-  cell: (r) => shown(cell(r)),
-  ...(centred ? { centred } : {}),
-});
+const col = (title: string, cell: (r: Row) => unknown, centred = false): Column<Row> =>
+  textColumn(title, cell, centred);
 
 export const DRIVER_REPORT_COLUMNS: readonly Column<Row>[] = [
   { title: () => 'Date', cell: (r) => r.date ?? '' },
