@@ -3,7 +3,6 @@ import { FadeRoute, navigation } from '../configuration';
 import type { JsonObject } from '../models';
 import { ReportFilter } from './ReportFilter';
 import type { ReportPage, ReportPageOpener } from './reportPages';
-import { ReportPlaceholder } from './ReportPlaceholder';
 import { ReportsMenu } from './ReportsMenu';
 import { ReportFrame, reportScreenConfig } from './screens';
 import { ReportSimpleDateFilter } from './ReportSimpleDateFilter';
@@ -12,12 +11,11 @@ function pageOf(p: ReportPage): ReactElement {
   switch (p.page) {
     case 'menu':
       return createElement(ReportsMenu, { subs: p.subs, open: openReportPage });
-    case 'screen': {
-      const config = reportScreenConfig(p.screen);
-      return config
-        ? createElement(ReportFrame, { config, open: openReportPage })
-        : createElement(ReportPlaceholder, { screen: p.screen, open: openReportPage });
-    }
+    case 'screen':
+      return createElement(ReportFrame, {
+        config: reportScreenConfig(p.screen),
+        open: openReportPage,
+      });
     case 'filter':
       return createElement(ReportFilter, { reportType: p.reportType });
     case 'simpleDateFilter':

@@ -35,23 +35,15 @@ export type PlainReportScreenName =
 
 export type ReportScreenName = ReportScreen['name'];
 
-/** How a screen narrows its report: the report filter page, the simple date filter, or not at all. */
-export type ReportFilterKind =
-  | { readonly page: 'report'; readonly reportType: FilterPageReportType }
-  | { readonly page: 'simpleDate' }
-  | { readonly page: 'none' };
-
 export interface ReportScreenInfo {
   readonly title: string;
   /** The default filter's type; none for the hardware health report. */
   readonly reportType: ReportType | undefined;
-  readonly filter: ReportFilterKind;
 }
 
 const withPage = (title: string, reportType: FilterPageReportType): ReportScreenInfo => ({
   title,
   reportType,
-  filter: { page: 'report', reportType },
 });
 
 const PLAIN: Record<Exclude<PlainReportScreenName, 'ComplianceReports'>, ReportScreenInfo> = {
@@ -67,7 +59,6 @@ const PLAIN: Record<Exclude<PlainReportScreenName, 'ComplianceReports'>, ReportS
   HardwareHealthReport: {
     title: 'Hardware Health Report',
     reportType: undefined,
-    filter: { page: 'none' },
   },
   SwipeDeviationReports: withPage('Swipe deviation Report', 3),
   FuelReports: withPage('Fuel Report', 12),
@@ -95,7 +86,7 @@ export const EMPLOYEE_TITLES: Record<EmployeeReportKind, string> = {
   '4': 'Swipe Report',
 };
 
-/** Title, default-filter type and filter page of a screen, as the context stands when it opens. */
+/** Title and default-filter type of a screen, as the context stands when it opens. */
 export function reportScreenInfo(screen: ReportScreen, context: ReportContext): ReportScreenInfo {
   switch (screen.name) {
     case 'DriverReports':
@@ -104,7 +95,6 @@ export function reportScreenInfo(screen: ReportScreen, context: ReportContext): 
       return {
         title: EMPLOYEE_TITLES[screen.kind],
         reportType: 14,
-        filter: { page: 'simpleDate' },
       };
     case 'ComplianceReports':
       return withPage(

@@ -21,12 +21,12 @@ import { speedBreakupConfig } from './speedBreakup';
 import { swipeDeviationConfig } from './swipeDeviation';
 import { timeDrivenConfig } from './timeDriven';
 
-/** The screens built on the shared frame; the others still open their placeholder. */
+/** Every report screen as a configuration of the one frame. */
 export function reportScreenConfig(
   screen: ReportScreen,
   context: ReportContext = reportContext.value,
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-): ReportScreenConfig<any> | undefined {
+): ReportScreenConfig<any> {
   switch (screen.name) {
     case 'OverspeedDetailedReports':
     case 'WorkingHourBreachDetailedReports':
@@ -69,7 +69,5 @@ export function reportScreenConfig(
       return timeDrivenConfig();
     case 'DriverReports':
       return driverReportsConfig(screen.mode);
-    default:
-      return undefined;
   }
 }
