@@ -82,6 +82,9 @@ describe('alert charts', () => {
     expect((charts[1]!.option.series as Series[]).map((s) => s.data)).toEqual(
       Array.from({ length: 11 }, () => []),
     );
+    // told in words, where a chart with days has no title
+    expect(charts[1]!.option.title).toMatchObject({ text: 'No data available!' });
+    expect(charts[0]!.option.title).toBeUndefined();
     expect(alertCharts(new Map())).toEqual([]);
   });
 

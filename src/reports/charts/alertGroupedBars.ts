@@ -105,6 +105,13 @@ function firstDays(days: readonly number[]): EChartsCoreOption['dataZoom'] {
   ];
 }
 
+const NO_DAYS_TITLE = {
+  text: 'No data available!',
+  left: 'center',
+  top: 'middle',
+  textStyle: { fontSize: 14, fontWeight: 'normal', color: '#616161' },
+} as const;
+
 function alertOption(list: readonly DataClass[]): EChartsCoreOption {
   const series = _createChartData(list).map((data, i) => {
     const kind = ALERT_KINDS[i]!;
@@ -119,7 +126,10 @@ function alertOption(list: readonly DataClass[]): EChartsCoreOption {
       }),
     };
   });
+  // a vehicle without a day of alerts keeps its block, told in words rather than a bare axis
+  const empty = series.every((x) => x.data.length === 0);
   return {
+    ...(empty ? { title: { ...NO_DAYS_TITLE } } : {}),
     animationDuration: 300,
     animationDurationUpdate: 300,
     grid: { left: 40, right: 12, top: 12, bottom: 56 },

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { globals } from '../../configuration';
 import { chartColorCache } from './chartColorCache';
 import { hslToHex, randomHslColor, seededRandom } from './chartColors';
-import { readChartDate } from './dateAxis';
+import { dateAxis, readChartDate, TIME_TICK_LABELS } from './dateAxis';
 
 function hexToHsl(hex: string): [number, number, number] {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255) as [
@@ -83,5 +83,15 @@ describe('readChartDate', () => {
     [20260305, 'yearFirst', undefined],
   ] as const)('%j read %s is %s', (text, order, at) => {
     expect(readChartDate(text, order)).toBe(at);
+  });
+});
+
+describe('dateAxis', () => {
+  it('a day axis never ticks between days and pads half a day each side; an axis of instants may', () => {
+    const day = 24 * 60 * 60 * 1000;
+    const first = new Date(2026, 11, 26).getTime();
+    const axis = dateAxis(first, first);
+    expect(axis).toMatchObject({ minInterval: day, min: first - day / 2, max: first + day / 2 });
+    expect(dateAxis(undefined, undefined, TIME_TICK_LABELS)).not.toHaveProperty('minInterval');
   });
 });

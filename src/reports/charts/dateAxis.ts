@@ -43,6 +43,8 @@ export function dateAxis(
 ) {
   return {
     type: 'time' as const,
+    // bars of whole days tick on days, never on the hours between them
+    ...(labels === DATE_TICK_LABELS ? { minInterval: DAY } : {}),
     ...(first !== undefined ? { min: first - DAY / 2 } : {}),
     ...(last !== undefined ? { max: last + DAY / 2 } : {}),
     axisLabel: { formatter: labels, hideOverlap: true },

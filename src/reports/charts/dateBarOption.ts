@@ -47,8 +47,7 @@ export function dateAxisParts(measure: BarMeasure, days: readonly number[]): ECh
       confine: true,
       valueFormatter: valueLabel(measure),
     },
-    // bars stand on days: no ticks between them
-    xAxis: { ...axis, minInterval: DAY_MS, axisLabel: { ...axis.axisLabel, fontSize: 10 } },
+    xAxis: { ...axis, axisLabel: { ...axis.axisLabel, fontSize: 10 } },
     yAxis: { type: 'value' },
     dataZoom: [
       { type: 'inside', xAxisIndex: 0, zoomOnMouseWheel: true, moveOnMouseMove: true, ...window },

@@ -39,8 +39,11 @@ export function ReportTable({
   const widths = columns.map((c) =>
     c.title(scope) === '' ? EMPTY_COLUMN_PX : (c.width ?? COLUMN_PX),
   );
-  const template = widths.map((w) => `${w}px`).join(' ');
-  const total = widths.reduce((a, b) => a + b, 0);
+  // the last column takes what is left, so a narrow table still fills the screen's width
+  const template = widths
+    .map((w, i) => (i === widths.length - 1 ? `minmax(${w}px, 1fr)` : `${w}px`))
+    .join(' ');
+  const total = `max(${widths.reduce((a, b) => a + b, 0)}px, 100%)`;
   return (
     <div
       ref={scroller}
@@ -82,6 +85,7 @@ export function ReportTable({
               className="report-tr"
               style={{
                 gridTemplateColumns: template,
+                width: '100%',
                 height: item.size,
                 transform: `translateY(${item.start}px)`,
               }}
