@@ -1,8 +1,20 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import * as controls from './index';
+
+// jsdom has no IntersectionObserver; the date picker watches its months with one
+beforeAll(() => {
+  globalThis.IntersectionObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  } as unknown as typeof IntersectionObserver;
+});
 
 /** "IonInputOtp" → "ion-input-otp" */
 const tagOf = (name: string) =>
