@@ -7,7 +7,8 @@ import { filterReply } from '../reportTestKit.testing';
 import type { ReportScreenConfig } from './reportConfig';
 import { _ReportFrameState } from './reportFrameState';
 
-beforeEach(() => installFakePlatform({ authToken: 'tok' }));
+let fakes: ReturnType<typeof installFakePlatform>;
+beforeEach(() => (fakes = installFakePlatform({ authToken: 'tok' })));
 
 interface Reply {
   status?: string;
@@ -68,6 +69,18 @@ describe('report frame', () => {
     expect(s.sent[0]!.reportSubType).toStrictEqual(sent);
     await s.state._navigateAndgetData();
     expect(s.sent[1]).toEqual({ fromDate: 5, reportSubType: 'kept' });
+  });
+
+  it('logs the default body, also when it asks nothing, and each body it sends', async () => {
+    screen({});
+    await flushMicrotasks();
+    expect(fakes.logger.lines.filter((l) => l.startsWith('print body -------> '))).toHaveLength(1);
+    expect(fakes.logger.lines.some((l) => l.startsWith('distance req : '))).toBe(false);
+    const s = screen({ alwaysFetch: true, subType: 2 });
+    await flushMicrotasks();
+    expect(fakes.logger.lines.at(-1)).toContain('"reportSubType":2');
+    expect(fakes.logger.lines.at(-1)).toMatch(/^distance req : \{/);
+    expect(s.sent).toHaveLength(1);
   });
 
   it('a screen without a sub-type sends none', async () => {

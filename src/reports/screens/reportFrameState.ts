@@ -43,6 +43,9 @@ export function flagsOf(body: JsonObject): TableFlags {
   };
 }
 
+const logBody = (body: JsonObject) =>
+  platform.logger.log(`print body -------> ${JSON.stringify(body)}`);
+
 /** The state every report screen shares: default body, fetch, tables, search, sort, filter. */
 export class _ReportFrameState extends ScreenState<ReportFrameProps> {
   loading = false;
@@ -116,7 +119,7 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
       return;
     }
     this.body = body;
-    platform.logger.log(`body -- ${JSON.stringify(this.body)}`);
+    if (this.part?.start) logBody(body);
     await this.fetch();
   }
 
@@ -125,6 +128,7 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
     const filter = this.props.defaultFilter?.() ?? new DefaultFilter();
     await filter.getFilter(this.config.reportType ?? 1);
     const body = filter.sendFilterData();
+    logBody(body);
     const drivers = body.driverids;
     const noDriver = !(Array.isArray(drivers) && drivers.length > 0);
     if (!this.config.alwaysFetch && !this.context.isVehicleReport && noDriver) {
@@ -142,6 +146,7 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
     if (subType !== undefined && !Object.hasOwn(this.body, 'reportSubType'))
       this.body = { ...this.body, reportSubType: subType };
     const body = this.body;
+    platform.logger.log(`distance req : ${JSON.stringify(body)}`);
     this.setState(() => {
       this.loading = true;
       this.failed = false;
