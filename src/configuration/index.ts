@@ -8,7 +8,7 @@ export * from './lists';
 export * from './palette';
 export * from './preferences';
 export * from './conversions';
-export { convertTimeStampToDate } from './dates';
+export { convertTimeStampToDate, isInstant } from './dates';
 export { fontFamilies } from './fonts';
 export { SizeConfig } from './sizeConfig';
 export { DatabaseHelper } from './databaseHelper';

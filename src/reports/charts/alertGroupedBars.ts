@@ -1,7 +1,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { convertTimeStampToDate } from '../../configuration';
 import type { AlertMessages } from '../../models';
-import { dateAxis, readChartDate } from './dateAxis';
+import { dateAxis, readChartDate, span } from './dateAxis';
 import { escapeHtml } from './htmlText';
 import { slideToTapped } from './slidingViewport';
 import { chartNumber, type TitledChart } from './stackedBarOption';
@@ -92,9 +92,9 @@ const DAY = 24 * 60 * 60 * 1000;
  */
 function firstDays(days: readonly number[]): EChartsCoreOption['dataZoom'] {
   const zoom = { xAxisIndex: 0, filterMode: 'weakFilter' };
-  if (days.length === 0) return [{ type: 'inside', ...zoom }];
-  const first = Math.min(...days);
-  const last = Math.max(...days);
+  const ends = span(days);
+  if (!ends) return [{ type: 'inside', ...zoom }];
+  const { first, last } = ends;
   const window =
     last - first > DAYS_IN_VIEW * DAY
       ? { startValue: first - DAY / 2, endValue: first + (DAYS_IN_VIEW - 0.5) * DAY }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { globals } from '../../configuration';
 import { chartColorCache } from './chartColorCache';
 import { hslToHex, randomHslColor, seededRandom } from './chartColors';
-import { dateAxis, readChartDate, TIME_TICK_LABELS } from './dateAxis';
+import { dateAxis, readChartDate, span, TIME_TICK_LABELS } from './dateAxis';
 
 function hexToHsl(hex: string): [number, number, number] {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255) as [
@@ -93,5 +93,14 @@ describe('dateAxis', () => {
     const axis = dateAxis(first, first);
     expect(axis).toMatchObject({ minInterval: day, min: first - day / 2, max: first + day / 2 });
     expect(dateAxis(undefined, undefined, TIME_TICK_LABELS)).not.toHaveProperty('minInterval');
+  });
+});
+
+describe('span', () => {
+  it('finds the ends of more values than a call takes arguments; none for none', () => {
+    const many = Array.from({ length: 300_000 }, (_, i) => (i * 7919) % 300_000);
+    expect(span(many)).toEqual({ first: 0, last: 299_999 });
+    expect(span([5])).toEqual({ first: 5, last: 5 });
+    expect(span([])).toBeUndefined();
   });
 });

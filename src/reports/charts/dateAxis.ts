@@ -52,3 +52,17 @@ export function dateAxis(
 }
 
 const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * The least and the greatest of the values, none for none. A loop, not Math.min(...values):
+ * a long period has more points than a call takes arguments.
+ */
+export function span(values: Iterable<number>): { first: number; last: number } | undefined {
+  let first: number | undefined;
+  let last: number | undefined;
+  for (const v of values) {
+    if (first === undefined || v < first) first = v;
+    if (last === undefined || v > last) last = v;
+  }
+  return first === undefined || last === undefined ? undefined : { first, last };
+}

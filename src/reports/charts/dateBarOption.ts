@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { BAR_COLOR } from './chartColors';
-import { dateAxis, readChartDate, type DateOrder } from './dateAxis';
+import { dateAxis, readChartDate, span, type DateOrder } from './dateAxis';
 import { hoursMinutesLabel } from './durationValue';
 import { chartNumber, viewport, type TitledChart } from './stackedBarOption';
 
@@ -25,13 +25,8 @@ export const valueLabel = (measure: BarMeasure) => (v: unknown) =>
 
 /** The date axis both date charts share, over the days drawn: day ticks, pan and zoom. */
 export function dateAxisParts(measure: BarMeasure, days: readonly number[]): EChartsCoreOption {
-  // a loop, not Math.min(...days): a long period has more days than a call takes arguments
-  let first: number | undefined;
-  let last: number | undefined;
-  for (const d of days) {
-    if (first === undefined || d < first) first = d;
-    if (last === undefined || d > last) last = d;
-  }
+  const drawn = span(days);
+  const [first, last] = [drawn?.first, drawn?.last];
   const axis = dateAxis(first, last);
   // a long period opens on its latest month; the slider reaches the rest
   const window =

@@ -1,7 +1,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { chartColorCache } from './chartColorCache';
 import { FALLBACK_COLOR, randomHslColor, type RandomSource } from './chartColors';
-import { dateAxis, readChartDate } from './dateAxis';
+import { dateAxis, readChartDate, span } from './dateAxis';
 import type { TitledChart } from './stackedBarOption';
 
 /** One bar's vehicle (or driver) and its count. */
@@ -65,12 +65,8 @@ function groupedOption(bars: readonly Bar[], colorOf: (name: string) => string):
     s.data.push([b.at, b.value]);
     series.set(slot, s);
   }
-  let earliest: number | undefined;
-  let latest: number | undefined;
-  for (const { at } of bars) {
-    if (earliest === undefined || at < earliest) earliest = at;
-    if (latest === undefined || at > latest) latest = at;
-  }
+  const days = span(bars.map((b) => b.at));
+  const [earliest, latest] = [days?.first, days?.last];
   return {
     animation: true,
     grid: { left: 40, right: 16, top: 16, bottom: 56 },

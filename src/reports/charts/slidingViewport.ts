@@ -1,4 +1,5 @@
 import type { EChartsType } from 'echarts/core';
+import { span } from './dateAxis';
 
 /** A window of the time axis, in percent of the span from the first to the last point. */
 export interface ZoomWindow {
@@ -46,7 +47,9 @@ export function slideToTapped(chart: EChartsType): void {
     const [at] = chart.convertFromPixel({ gridIndex: 0 }, [e.offsetX, e.offsetY]) as number[];
     const time = at === undefined ? undefined : nearestTime(times, at);
     if (time === undefined) return;
-    const next = centredWindow(time, Math.min(...times), Math.max(...times), zoom as ZoomWindow);
+    const ends = span(times);
+    if (!ends) return;
+    const next = centredWindow(time, ends.first, ends.last, zoom as ZoomWindow);
     if (!next) return;
     chart.dispatchAction({ type: 'dataZoom', dataZoomIndex: [0, 1], ...next });
     // the move hides the label: show it again over the point that was tapped

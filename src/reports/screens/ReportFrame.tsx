@@ -113,7 +113,7 @@ export function ReportFrame(props: ReportFrameProps) {
         </IonToolbar>
         {config.tabs && (
           <IonToolbar>
-            <IonSegment value={String(s.tab)}>
+            <IonSegment value={String(s.tab)} swipeGesture={false}>
               {config.tabs.map((t, i) => (
                 <IonSegmentButton key={t.title} value={String(i)} onClick={() => s.selectTab(i)}>
                   {t.title}

@@ -14,6 +14,7 @@ import {
   fuelConfig,
   harshBrakingConfig,
   instantText,
+  linePoint,
   lineCaption,
   oncePerRow,
 } from './lineReports';
@@ -336,7 +337,16 @@ describe('texts of instants', () => {
     ['07-03-2024', '07-03-2024'],
     [undefined, 'null'],
     [Number.NaN, 'NaN'],
+    // past the last date there is: shown as sent, never a thrown date error
+    [1e20, '100000000000000000000'],
+    [-9e15, '-9000000000000000'],
   ])('instantText(%j) is %j', (v, text) => expect(instantText(v, 'dd-MM-yyy')).toBe(text));
+
+  it('a point past the last date there is is left out of the chart', () => {
+    const names = { routeName: 'R', vehicleName: 'V', driverName: 'D' };
+    expect(linePoint(9e15, 3, names)).toBeUndefined();
+    expect(linePoint(MAR_7_PM, 3, names)).toEqual({ time: MAR_7_PM, value: 3, ...names });
+  });
 
   it('a caption of one row names its day twice; none for no rows', () => {
     const time = (r: { t: unknown }) => r.t;

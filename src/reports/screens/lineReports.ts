@@ -1,4 +1,4 @@
-import { convertTimeStampToDate } from '../../configuration';
+import { convertTimeStampToDate, isInstant } from '../../configuration';
 import { AccelerationReport, FuelReport, HarshBreaking, SpeedDetailedReport } from '../../models';
 import type { JsonObject } from '../../models';
 import { ApiProvider } from '../../networking';
@@ -18,9 +18,7 @@ import { cellText } from './tableState';
 
 /** An instant as text in the pattern; a value that is not one shows as it came. */
 export function instantText(value: unknown, pattern: string): string {
-  return typeof value === 'number' && Number.isFinite(value)
-    ? convertTimeStampToDate(value, pattern)
-    : shown(value);
+  return isInstant(value) ? convertTimeStampToDate(value, pattern) : shown(value);
 }
 
 /** A text of a row worked out once per row: searches run at every key press over every row. */
@@ -70,7 +68,8 @@ export function linePoint(
 ): LinearSales | undefined {
   const at = chartNumber(time);
   const v = chartNumber(value);
-  if (at === undefined || v === undefined) return undefined;
+  // a time past the last date there is would break the tooltip's date text
+  if (!isInstant(at) || v === undefined) return undefined;
   return { time: at, value: v, ...names };
 }
 

@@ -132,3 +132,90 @@ describe('report frame: a screen part', () => {
     expect(s.state.table('list').full).toEqual([{ at: 1 }]);
   });
 });
+
+describe('report frame: races', () => {
+  const table = {
+    key: 'list',
+    columns: [{ title: () => 'At', cell: (r: { at: number }) => String(r.at) }],
+    searchFields: (r: { at: number }) => [r.at],
+    sort: 'direction' as const,
+    sortField: (r: { at: number }) => r.at,
+  };
+
+  function racing(opts: { slowChoices?: Promise<void>; open?: () => Promise<JsonObject> } = {}) {
+    const sent: JsonObject[] = [];
+    const opened: number[] = [];
+    const shown: string[] = [];
+    const ctx = { ...initialReportContext, isVehicleReport: true };
+    const state = new _ReportFrameState({
+      config: {
+        title: 'Test Report',
+        reportType: 5,
+        tabs: undefined,
+        ascendingAtStart: false,
+        tables: [table, { ...table, key: 'always', sort: 'ascending' as const }],
+        fetch: async (body: JsonObject) => (
+          sent.push(body),
+          { status: 'success', rows: [{ at: sent.length }] }
+        ),
+        rows: (r: Reply) => ({ list: r.rows, always: [{ at: 2 }, { at: 1 }] }),
+      },
+      context: () => ctx,
+      defaultFilter: () =>
+        new DefaultFilter(
+          async () => (await opts.slowChoices, filterReply({})),
+          Date.now(),
+          () => ctx,
+        ),
+      open: async () => (opened.push(1), (opts.open ?? (async () => ({ user: 1 })))()),
+      toasts: { showToast: (m) => shown.push(m) },
+    }).mount();
+    return { state, sent, opened, shown };
+  }
+
+  it('a filter applied while the default filter still loads is not replaced by the default', async () => {
+    let release = () => {};
+    const slowChoices = new Promise<void>((r) => (release = r));
+    const { state, sent } = racing({ slowChoices });
+    await state._navigateAndgetData();
+    await flushMicrotasks();
+    release();
+    await flushMicrotasks();
+    expect(sent).toEqual([{ user: 1 }]);
+    expect(state.body).toEqual({ user: 1 });
+  });
+
+  it('a screen closed while it reads the token sends nothing and tells nothing', async () => {
+    const { state, sent, shown } = racing();
+    await flushMicrotasks();
+    sent.length = 0;
+    const asking = state.fetch();
+    state.unmount();
+    await asking;
+    expect([sent, shown]).toEqual([[], []]);
+  });
+
+  it('a second tap on the filter while its page opens opens no second page', async () => {
+    let close: (b: JsonObject) => void = () => {};
+    const { state, opened } = racing({ open: () => new Promise((r) => (close = r)) });
+    await flushMicrotasks();
+    const first = state._navigateAndgetData();
+    void state._navigateAndgetData();
+    close({ user: 2 });
+    await first;
+    expect(opened).toHaveLength(1);
+    // once closed, the icon opens the page again
+    void state._navigateAndgetData();
+    expect(opened).toHaveLength(2);
+  });
+
+  it('a table that always sorts ascending leaves the screen arrow as it was', async () => {
+    const { state } = racing();
+    await flushMicrotasks();
+    state.onSortColum('always');
+    expect(state.ascending).toBe(false);
+    expect(state.table('always').displayed).toEqual([{ at: 1 }, { at: 2 }]);
+    state.onSortColum('list');
+    expect(state.ascending).toBe(true);
+  });
+});

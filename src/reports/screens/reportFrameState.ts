@@ -66,6 +66,7 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
   private replySorts: Readonly<Record<string, SortKind>> = {};
   /** The last reply applied, for charts drawn from the reply rather than the tables. */
   private reply: { status?: string | undefined } | undefined;
+  private filtering = false;
   /** Only the reply to the newest request is applied. */
   private requestNo = 0;
 
@@ -112,45 +113,49 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
 
   async getdefaultfilterData(): Promise<void> {
     this.setState(() => (this.loading = true));
-    const body = await (this.part?.start ? this.part.start() : this.defaultBody());
-    if (!this.mounted) return;
-    if (body === undefined) {
+    const asked = this.requestNo;
+    const start = await (this.part?.start
+      ? this.part.start().then((body) => body && { body, ask: true })
+      : this.defaultBody());
+    // a filter the user applied meanwhile, or a closed screen, wins over the default
+    if (!this.mounted || this.requestNo !== asked) return;
+    if (start === undefined || !start.ask) {
+      if (start) this.body = start.body;
       this.setState(() => (this.loading = false));
       return;
     }
-    this.body = body;
-    if (this.part?.start) logBody(body);
+    this.body = start.body;
+    if (this.part?.start) logBody(start.body);
     await this.fetch();
   }
 
-  /** The default filter's body; none for a driver report whose filter chose no driver. */
-  private async defaultBody(): Promise<JsonObject | undefined> {
+  /** The default filter's body, and whether to ask: not for a driver report without drivers. */
+  private async defaultBody(): Promise<{ body: JsonObject; ask: boolean }> {
     const filter = this.props.defaultFilter?.() ?? new DefaultFilter();
     await filter.getFilter(this.config.reportType ?? 1);
     const body = filter.sendFilterData();
     logBody(body);
     const drivers = body.driverids;
     const noDriver = !(Array.isArray(drivers) && drivers.length > 0);
-    if (!this.config.alwaysFetch && !this.context.isVehicleReport && noDriver) {
-      this.body = body;
-      return undefined;
-    }
-    return body;
+    return { body, ask: this.config.alwaysFetch || this.context.isVehicleReport || !noDriver };
   }
 
   async fetch(): Promise<void> {
-    const token = await loadData('authToken');
+    // numbered before the first wait, so a close or a newer request during it is seen
     const no = ++this.requestNo;
+    const token = await loadData('authToken');
+    if (no !== this.requestNo) return;
     const { subType } = this.config;
     // a sub-type already in the body (an earlier fetch, the filter page) is kept
     if (subType !== undefined && !Object.hasOwn(this.body, 'reportSubType'))
       this.body = { ...this.body, reportSubType: subType };
     const body = this.body;
     platform.logger.log(`distance req : ${JSON.stringify(body)}`);
+    // the flags go with the rows they describe: rows kept after a failure keep theirs
+    const flags = flagsOf(body);
     this.setState(() => {
       this.loading = true;
       this.failed = false;
-      this.flags = flagsOf(body);
     });
     let reply: { status?: string | undefined };
     try {
@@ -178,6 +183,7 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
       const rows = this.config.rows(reply);
       if (rows === undefined) return;
       this.replied = rows;
+      this.flags = flags;
       for (const [key, t] of this.tables) t.replace(rows[key] ?? []);
       if (this.config.columns) this.replyColumns = this.config.columns(reply);
       if (this.config.sorts) this.replySorts = this.config.sorts(reply);
@@ -188,8 +194,15 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
   /** The filter icon: an applied body replaces the screen's body and fetches again. */
   async _navigateAndgetData(): Promise<void> {
     const page = this.filterPage();
-    if (page === undefined) return;
-    const result = await this.props.open(page);
+    // a second tap while the filter page opens does not open another
+    if (page === undefined || this.filtering) return;
+    this.filtering = true;
+    let result: JsonObject | undefined;
+    try {
+      result = await this.props.open(page);
+    } finally {
+      this.filtering = false;
+    }
     if (result === undefined || !this.mounted) return;
     this.body = this.part?.filtered?.(result) ?? result;
     platform.logger.log(`body -- ${JSON.stringify(this.body)}`);
@@ -222,8 +235,10 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
     if (!cfg || sort === 'none' || !cfg.sortField) return;
     const field = cfg.sortField;
     this.setState(() => {
+      // a table that always sorts ascending leaves the screen's arrow alone
+      if (sort === 'ascending') return this.table(key).sortBy(field, true);
       this.ascending = !this.ascending;
-      this.table(key).sortBy(field, sort === 'ascending' ? true : this.ascending);
+      this.table(key).sortBy(field, this.ascending);
     });
   }
 

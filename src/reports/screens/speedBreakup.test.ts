@@ -72,7 +72,8 @@ describe('speed breakup screen', () => {
     expect(state.loading).toBe(false);
     expect(state.table('detailed').full).toHaveLength(1);
     expect(shownToasts).toEqual([REPORT_FAILED_TEXT]);
-    expect(state.flags.routeWise).toBe(true);
+    // the kept rows keep the flags of the body that brought them, not the failed route-wise one
+    expect(state.flags.routeWise).toBe(false);
   });
 
   it('only the newest reply is applied', async () => {

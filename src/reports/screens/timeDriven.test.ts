@@ -96,12 +96,11 @@ describe('time driven screen', () => {
   });
 
   it('drivers category, route-wise: a route column and no stopped time', async () => {
-    const s = screen([reply({ overalldata: [row(null, H, H)], totaldriven: [], chart: [] })], {
-      isVehicleReport: false,
-    });
+    const answer = () => reply({ overalldata: [row(null, H, H)], totaldriven: [], chart: [] });
+    // the default body (drivers chosen) and the applied route-wise one each get an answer
+    const s = screen([answer(), answer()], { isVehicleReport: false });
     s.applyNext({ ...body(true, true, '1') });
     await flushMicrotasks();
-    // the drivers category without drivers asks nothing: apply a body with drivers
     await s.state._navigateAndgetData();
     await flushMicrotasks();
     expect(titles(s, 'overview')).toEqual([
