@@ -5,8 +5,8 @@ import type { ReportContext } from '../reportContext';
 import { reportScreenInfo } from '../reportScreens';
 import type { Column, ColumnScope, ReportScreenConfig, TableConfig } from './reportConfig';
 import { locationColumn } from './navigate';
-import { shown } from './speedBreakup';
-import { textColumn } from './textColumn';
+import { shown } from './tableState';
+import { textColumn, whileOn } from './textColumn';
 
 type Row = AlertMessages.Alertreport;
 
@@ -18,16 +18,6 @@ export type AlertListName =
   | 'ComplianceReports';
 
 const vehicleCategory = (s: ColumnScope) => s.context.isVehicleReport;
-
-/** A column that stands only while `on` holds; otherwise it keeps its place, untitled and empty. */
-const whileOn = <R>(
-  on: (s: ColumnScope) => boolean,
-  title: string,
-  value: (r: R) => unknown,
-): Column<R> => ({
-  title: (s) => (on(s) ? title : ''),
-  cell: (r, s) => (on(s) ? shown(value(r)) : ''),
-});
 
 /** The "Location" column of the event lists. */
 export const alertLocation = locationColumn<Row>();

@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import { alertCharts, type AlertDataClass } from '../charts';
 import { alertLocation, alertRows, messageColumn } from './alertLists';
 import type { ReportScreenConfig, TableConfig } from './reportConfig';
-import { cellText } from './tableState';
+import { byName } from './chartInput';
 import { textColumn } from './textColumn';
 
 type Row = AlertMessages.Alertreport;
@@ -17,16 +17,12 @@ export function alertChartInput(
   chart: readonly AlertMessages.Chart[],
   driverWise: boolean,
 ): Map<string, AlertDataClass[]> {
-  const entries = new Map<string, AlertDataClass[]>();
-  for (const row of chart) {
-    const name = cellText(driverWise ? row.drivername : row.vehiclename) ?? '';
-    if (name === '') continue;
-    entries.set(
-      name,
+  return byName(
+    chart,
+    (row) => (driverWise ? row.drivername : row.vehiclename),
+    (row): AlertDataClass[] =>
       (row.chartdata ?? []).map((d) => ({ id: d.date, value: d.vehicleData })),
-    );
-  }
-  return entries;
+  );
 }
 
 const report: TableConfig<Row> = {

@@ -2,8 +2,9 @@ import { ConsolidatedReport } from '../../models';
 import { ApiProvider } from '../../networking';
 import { platform } from '../../platform';
 import { gethoursandmins } from './durationText';
-import type { Column, ReportScreenConfig, TableConfig } from './reportConfig';
-import { shown } from './speedBreakup';
+import { titledColumns } from './textColumn';
+import type { ReportScreenConfig, TableConfig } from './reportConfig';
+import { shown } from './tableState';
 
 type Row = ConsolidatedReport.OverviewData | ConsolidatedReport.DetailedData;
 
@@ -15,12 +16,8 @@ export function consolidatedCellText(row: Row, title: string): string {
   return title === 'Time Driven' ? gethoursandmins(value) : shown(value);
 }
 
-const columnsOf = (titles: readonly string[] | undefined): Column<Row>[] =>
-  (titles ?? []).map((title) => ({
-    title: () => title,
-    cell: (row) => consolidatedCellText(row, title),
-    width: 120,
-  }));
+const columnsOf = (titles: readonly string[] | undefined) =>
+  titledColumns<Row>(titles, consolidatedCellText);
 
 const overview: TableConfig<ConsolidatedReport.OverviewData> = {
   key: 'overview',

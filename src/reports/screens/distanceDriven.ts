@@ -28,7 +28,7 @@ import {
 import type { Column, ColumnScope, ReportScreenConfig, SortKind } from './reportConfig';
 import { byName, named } from './chartInput';
 import { groupingOf } from './grouping';
-import { shown } from './speedBreakup';
+import { shown } from './tableState';
 import { textColumn } from './textColumn';
 
 /** How the request groups the distances: by vehicle, driver, route, or driver and route. */

@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import { initialReportContext } from '../reportContext';
 import { reportScreenInfo } from '../reportScreens';
 import type { Column, ReportScreenConfig } from './reportConfig';
-import { shown } from './speedBreakup';
+import { shown } from './tableState';
 import { textColumn } from './textColumn';
 
 /** 1 driver deviation, 2 driver attendance, 3 overtime driving. */

@@ -2,12 +2,12 @@ import { DriverSwipe } from '../../models';
 import { ApiProvider } from '../../networking';
 import { platform } from '../../platform';
 import type { ColumnScope, ReportScreenConfig, TableConfig } from './reportConfig';
-import { shown } from './speedBreakup';
+import { shown } from './tableState';
+import { routeColumn } from './textColumn';
 
 type Row = DriverSwipe.Driverswipes;
 
 const driverWise = (s: ColumnScope) => s.flags.driverWise;
-const routeWise = (s: ColumnScope) => s.flags.routeWise;
 
 /** A first or last swipe; "-" for a row without either. */
 const swipe = (r: Row, pick: (m: DriverSwipe.MaxMinSwi) => unknown): string => {
@@ -28,10 +28,7 @@ const table: TableConfig<Row> = {
       title: (s) => (driverWise(s) ? '' : 'Vehicle Type'),
       cell: (r, s) => (driverWise(s) ? '' : shown(r.trackerType)),
     },
-    {
-      title: (s) => (routeWise(s) ? 'Route' : ''),
-      cell: (r, s) => (routeWise(s) ? shown(r.routename) : ''),
-    },
+    routeColumn((r) => r.routename),
     {
       title: (s) => (driverWise(s) ? 'Driver Name' : ''),
       cell: (r, s) => (driverWise(s) ? shown(r.dName) : ''),

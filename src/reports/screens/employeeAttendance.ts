@@ -3,10 +3,11 @@ import { EmployeeAttendance, type JsonObject, type Vehicle } from '../../models'
 import { ApiProvider } from '../../networking';
 import { describeError, platform } from '../../platform';
 import { dayEnd, dayStart } from '../dayBounds';
+import { titledColumns } from './textColumn';
 import type { ReportPage } from '../reportPages';
 import { EMPLOYEE_TITLES, type EmployeeReportKind } from '../reportScreens';
-import type { Column, ReportScreenConfig, ScreenPart, TableConfig } from './reportConfig';
-import { shown } from './speedBreakup';
+import type { ReportScreenConfig, ScreenPart, TableConfig } from './reportConfig';
+import { shown } from './tableState';
 
 type Row = EmployeeAttendance.Data;
 
@@ -36,12 +37,7 @@ export function employeeCellText(row: Row, title: string): string {
   return SHOWN.has(title) ? shown(EmployeeAttendance.employeeCell(row, title)) : '';
 }
 
-const columnsOf = (titles: readonly string[]): Column<Row>[] =>
-  titles.map((title) => ({
-    title: () => title,
-    cell: (row) => employeeCellText(row, title),
-    width: 120,
-  }));
+const columnsOf = (titles: readonly string[]) => titledColumns<Row>(titles, employeeCellText);
 
 const table: TableConfig<Row> = {
   key: 'employees',

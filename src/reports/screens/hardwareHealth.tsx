@@ -2,7 +2,7 @@ import { HardwareHealth, type Json } from '../../models';
 import { ApiProvider } from '../../networking';
 import { platform } from '../../platform';
 import type { Column, ReportScreenConfig, TableConfig } from './reportConfig';
-import { shown } from './speedBreakup';
+import { shown } from './tableState';
 
 type Row = HardwareHealth.Data;
 

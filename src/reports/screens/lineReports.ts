@@ -5,16 +5,10 @@ import { ApiProvider } from '../../networking';
 import { platform } from '../../platform';
 import { chartNumber, simpleLineCharts, type LinearSales } from '../charts';
 import type { FilterPageReportType } from '../reportTypes';
-import type {
-  Column,
-  ColumnScope,
-  ReportScreenConfig,
-  TableConfig,
-  TableFlags,
-} from './reportConfig';
-import { shown } from './speedBreakup';
+import type { Column, ReportScreenConfig, TableConfig, TableFlags } from './reportConfig';
 import { locationColumn } from './navigate';
-import { cellText } from './tableState';
+import { cellText, shown } from './tableState';
+import { routeColumn } from './textColumn';
 
 /** An instant as text in the pattern; a value that is not one shows as it came. */
 export function instantText(value: unknown, pattern: string): string {
@@ -134,13 +128,6 @@ export function lineReportConfig<Reply extends { status?: string | undefined }, 
       });
     },
   };
-}
-
-const routeTitle = (s: ColumnScope) => (s.flags.routeWise ? 'Route' : '');
-
-/** The route cell: filled only when the fetch asked route-wise. */
-function routeColumn<R>(route: (r: R) => unknown): Column<R> {
-  return { title: routeTitle, cell: (r, s) => (s.flags.routeWise ? shown(route(r)) : '') };
 }
 
 type EventRow = HarshBreaking.Harshbreaking | AccelerationReport.Acceleration;

@@ -5,9 +5,10 @@ import { Occupancy } from '../../models';
 import { ApiProvider } from '../../networking';
 import { platform } from '../../platform';
 import type { Column, ColumnScope, ReportScreenConfig, TableConfig } from './reportConfig';
-import { shown } from './speedBreakup';
+import { shown } from './tableState';
 import { hasRiders, SwipeDetails } from './swipeDetails';
 import { swipeDetailsDialog } from './SwipeDetailsDialog';
+import { routeColumn } from './textColumn';
 
 type Row = Occupancy.Occupancyreport;
 
@@ -41,10 +42,7 @@ export function occupancyColumns(userSwipes: boolean): Column<Row>[] {
     { title: () => 'Date', cell: occupancyDate, width: 130 },
     { title: () => 'Vehicle', cell: (r) => shown(r.vechilename) },
     { title: () => 'Vehicle Type', cell: (r) => shown(r.trackerType) },
-    {
-      title: (s) => (s.flags.routeWise ? 'Route' : ''),
-      cell: (r, s) => (s.flags.routeWise ? shown(r.route) : ''),
-    },
+    routeColumn((r) => r.route),
     { title: () => 'Occupancy', cell: (r) => shown(r.occupancy), centred: true },
     { title: () => 'Capacity', cell: (r) => shown(r.trackercapacity), centred: true },
     {

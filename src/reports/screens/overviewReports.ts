@@ -16,7 +16,8 @@ import type {
   ReportScreenConfig,
   TableConfig,
 } from './reportConfig';
-import { shown } from './speedBreakup';
+import { shown } from './tableState';
+import { routeColumn } from './textColumn';
 
 /** The five overview screens: counts per vehicle or driver over the period, and per day. */
 export type OverviewScreenName =
@@ -100,15 +101,6 @@ const count: Column<{ readonly total?: unknown }> = {
   width: 76,
 };
 
-/** Titled "Route" with route cells while route-wise, else untitled and empty in its place. */
-function routeColumn<R>(route: (r: R) => unknown): Column<R> {
-  return {
-    title: (s) => (s.flags.routeWise ? 'Route' : ''),
-    cell: (r, s) => (s.flags.routeWise ? shown(route(r)) : ''),
-    width: ROUTE_PX,
-  };
-}
-
 type AlertDay = AlertMessages.OverviewDateWise;
 type AlertTotal = AlertMessages.OverviewOverallData;
 type AlertMember = OverviewMember<AlertMessages.AlertMessages, AlertTotal, AlertDay>;
@@ -141,8 +133,8 @@ const overspeed: AlertMember = {
   ...alertBase,
   title: 'Overspeed Report',
   reportType: 8,
-  overviewColumns: [overspeedName(), routeColumn((r) => r.routename), count],
-  dateWiseColumns: [alertDate, overspeedName(), routeColumn((r) => r.routename), count],
+  overviewColumns: [overspeedName(), routeColumn((r) => r.routename, ROUTE_PX), count],
+  dateWiseColumns: [alertDate, overspeedName(), routeColumn((r) => r.routename, ROUTE_PX), count],
   overviewSearch: (r) => [r.vehicle, r.routename, r.total, r.drivername],
   dateWiseSearch: (r) => [r.vehicle, r.routename, r.total, r.drivername],
   chartRows: 'replyReversed',
@@ -217,7 +209,7 @@ function eventMember(
       overview: reply.data?.overviewData ?? [],
       dateWise: reply.data?.overviewDateWise ?? [],
     }),
-    overviewColumns: [name(), routeColumn((r) => r.routename), count],
+    overviewColumns: [name(), routeColumn((r) => r.routename, ROUTE_PX), count],
     dateWiseColumns: [
       { title: () => 'Date', cell: (r) => shown(r.overviewdate), width: DATE_PX },
       name(),

@@ -3,7 +3,8 @@ import { ApiProvider } from '../../networking';
 import { platform } from '../../platform';
 import { speedBandCharts, type ChartBar } from '../charts';
 import type { Column, ColumnScope, ReportScreenConfig, TableConfig } from './reportConfig';
-import { cellText } from './tableState';
+import { cellText, shown } from './tableState';
+import { routeColumn } from './textColumn';
 
 type Row = SpeedV2.Vehicledata;
 
@@ -25,14 +26,8 @@ export const SPEED_BANDS: readonly (readonly [string, keyof Row])[] = [
 ];
 
 /** A value as the table prints it: absent is "null". */
-export const shown = (v: unknown): string => cellText(v) ?? 'null';
 
 const nameTitle = (s: ColumnScope) => (s.context.isVehicleReport ? 'Vehicle' : 'Driver');
-const routeTitle = (s: ColumnScope) => (s.flags.routeWise ? 'Route' : '');
-
-function routeColumn<R>(route: (r: R) => unknown): Column<R> {
-  return { title: routeTitle, cell: (r, s) => (s.flags.routeWise ? shown(route(r)) : '') };
-}
 
 const overviewColumns = <R extends SpeedV2.OverviewData>(): Column<R>[] => [
   { title: nameTitle, cell: (r) => shown(r.name) },

@@ -3,7 +3,7 @@ import type { Occupancy, OccupancySwipeDetails } from '../../models';
 import { ApiProvider, type OccupancySwipeDetailsBody } from '../../networking';
 import { describeError, platform } from '../../platform';
 import type { ScreenPart } from './reportConfig';
-import { shown } from './speedBreakup';
+import { shown } from './tableState';
 
 type Row = Occupancy.Occupancyreport;
 type Rider = OccupancySwipeDetails.OccupancySwipeData;

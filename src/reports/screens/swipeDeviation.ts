@@ -2,7 +2,8 @@ import { SwipeDeviation } from '../../models';
 import { ApiProvider } from '../../networking';
 import { platform } from '../../platform';
 import type { ColumnScope, ReportScreenConfig, TableConfig } from './reportConfig';
-import { shown } from './speedBreakup';
+import { shown } from './tableState';
+import { routeColumn } from './textColumn';
 
 type Row = SwipeDeviation.SwipeData;
 
@@ -21,10 +22,7 @@ const table: TableConfig<Row> = {
       title: thirdTitle,
       cell: (r, s) => shown(!byVehicle(s) && s.flags.routeWise ? r.driverid : r.vehicleType),
     },
-    {
-      title: (s) => (s.flags.routeWise ? 'Route' : ''),
-      cell: (r, s) => (s.flags.routeWise ? shown(r.routename) : ''),
-    },
+    routeColumn((r) => r.routename),
     { title: () => 'Status', cell: (r) => shown(r.status), width: 200 },
   ],
   searchFields: (r) => [r.date, r.name, r.vehicleType, r.status],

@@ -4,6 +4,9 @@ export function cellText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : String(value);
 }
 
+/** A cell's text as the tables print it: an absent value reads "null". */
+export const shown = (v: unknown): string => cellText(v) ?? 'null';
+
 /** A time after a date ("14:05", "02:05:09 PM", "T14:05:09") as "HHmmss", or "" without one. */
 function timeKey(rest: string): string {
   const m = /^(?:\s+|T)(\d{1,2}):(\d{2})(?::(\d{2}))?(?:\s*([AaPp])[Mm])?/.exec(rest);

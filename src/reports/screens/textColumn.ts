@@ -1,5 +1,5 @@
-import type { Column } from './reportConfig';
-import { shown } from './speedBreakup';
+import type { Column, ColumnScope } from './reportConfig';
+import { shown } from './tableState';
 
 /** A column under a fixed title whose cells are a field's text ("null" when it is absent). */
 export function textColumn<R>(
@@ -12,4 +12,34 @@ export function textColumn<R>(
     cell: (row) => shown(value(row)),
     ...(centred ? { centred } : {}),
   };
+}
+
+/** A column that stands only while `on` holds; otherwise it keeps its place, untitled and empty. */
+export function whileOn<R>(
+  on: (s: ColumnScope) => boolean,
+  title: string,
+  value: (r: R) => unknown,
+  width?: number,
+): Column<R> {
+  return {
+    title: (s) => (on(s) ? title : ''),
+    cell: (r, s) => (on(s) ? shown(value(r)) : ''),
+    ...(width !== undefined ? { width } : {}),
+  };
+}
+
+/** "Route", filled only when the fetch asked route-wise. */
+export const routeColumn = <R>(route: (r: R) => unknown, width?: number): Column<R> =>
+  whileOn((s) => s.flags.routeWise, 'Route', route, width);
+
+/** Columns under the titles a reply sends, each cell found by its title. */
+export function titledColumns<R>(
+  titles: readonly string[] | undefined,
+  cell: (row: R, title: string) => string,
+): Column<R>[] {
+  return (titles ?? []).map((title) => ({
+    title: () => title,
+    cell: (row) => cell(row, title),
+    width: 120,
+  }));
 }

@@ -16,8 +16,7 @@ import { gethoursandmins } from './durationText';
 import type { Column, ColumnScope, ReportScreenConfig, TableConfig } from './reportConfig';
 import { byName } from './chartInput';
 import { groupingOf } from './grouping';
-import { shown } from './speedBreakup';
-import { cellText } from './tableState';
+import { cellText, shown } from './tableState';
 
 /** 1 by vehicle, 2 by driver, 3 by route, 4 by driver and route. */
 export type TimeDrivenMode = 1 | 2 | 3 | 4;
