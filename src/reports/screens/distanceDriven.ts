@@ -29,7 +29,7 @@ import type { Column, ColumnScope, ReportScreenConfig, SortKind } from './report
 import { byName, named } from './chartInput';
 import { groupingOf } from './grouping';
 import { shown } from './tableState';
-import { textColumn } from './textColumn';
+import { textColumn, withTimes } from './textColumn';
 
 /** How the request groups the distances: by vehicle, driver, route, or driver and route. */
 export type DistanceMode = 1 | 2 | 3 | 4;
@@ -130,8 +130,7 @@ const lead = [
 
 /** The by-driver date cell: start and end times below the date for drivers or swipes. */
 export function driverDateCell(r: Row, s: ColumnScope): string {
-  if (!s.context.isVehicleReport || s.flags.swipeWise)
-    return `${r.date ?? ''} \n(${shown(r.starttime)} - ${shown(r.endtime)})`;
+  if (!s.context.isVehicleReport || s.flags.swipeWise) return withTimes(r.date ?? '', r);
   return `${r.date ?? ''} `;
 }
 

@@ -8,7 +8,7 @@ import type { Column, ColumnScope, ReportScreenConfig, TableConfig } from './rep
 import { shown } from './tableState';
 import { hasRiders, SwipeDetails } from './swipeDetails';
 import { swipeDetailsDialog } from './SwipeDetailsDialog';
-import { routeColumn } from './textColumn';
+import { routeColumn, withTimes } from './textColumn';
 
 type Row = Occupancy.Occupancyreport;
 
@@ -18,7 +18,7 @@ const BUTTON_NOBODY = 0xfffdd835;
 /** The date, and on swipe-wise reports the first and last trip times on a second line. */
 export function occupancyDate(r: Row, s: ColumnScope): string {
   if (!s.flags.swipeWise) return shown(r.date);
-  return `${shown(r.date)} \n(${shown(r.starttime)} - ${shown(r.endtime)})`;
+  return withTimes(shown(r.date), r);
 }
 
 function ViewDetails({ row, details }: { row: Row; details: SwipeDetails | undefined }) {

@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import { speedBandCharts, type ChartBar } from '../charts';
 import type { Column, ColumnScope, ReportScreenConfig, TableConfig } from './reportConfig';
 import { cellText, shown } from './tableState';
-import { routeColumn } from './textColumn';
+import { routeColumn, withTimes } from './textColumn';
 
 type Row = SpeedV2.Vehicledata;
 
@@ -55,7 +55,7 @@ const dateWise: TableConfig<SpeedV2.OverviewDate> = {
 /** The detailed "Date" cell: with start and end times on a second line for drivers, not route-wise. */
 export function detailedDate(r: Row, s: ColumnScope): string {
   if (s.context.isVehicleReport || s.flags.routeWise) return `${shown(r.date)} `;
-  return `${shown(r.date)} \n(${shown(r.starttime)} - ${shown(r.endtime)})`;
+  return withTimes(shown(r.date), r);
 }
 
 const detailed: TableConfig<Row> = {

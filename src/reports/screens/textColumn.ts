@@ -43,3 +43,7 @@ export function titledColumns<R>(
     width: 120,
   }));
 }
+
+/** A date with the start and end times of its trip below it. */
+export const withTimes = (date: string, r: { starttime?: unknown; endtime?: unknown }): string =>
+  `${date} \n(${shown(r.starttime)} - ${shown(r.endtime)})`;
