@@ -79,6 +79,10 @@ const DRIVER_TITLES = {
   3: 'Overtime Driving Report',
 } as const;
 
+/** The title of a screen whose title does not follow the report context. */
+export const screenTitle = (name: Exclude<PlainReportScreenName, 'ComplianceReports'>): string =>
+  PLAIN[name].title;
+
 export const EMPLOYEE_TITLES: Record<EmployeeReportKind, string> = {
   '1': 'Vehicle Report',
   '2': 'User Swipes',

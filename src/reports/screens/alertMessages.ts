@@ -6,6 +6,7 @@ import { alertLocation, alertRows, messageColumn } from './alertLists';
 import type { ReportScreenConfig, TableConfig } from './reportConfig';
 import { byName } from './chartInput';
 import { textColumn } from './textColumn';
+import { screenTitle } from '../reportScreens';
 
 type Row = AlertMessages.Alertreport;
 
@@ -54,7 +55,7 @@ const report: TableConfig<Row> = {
 };
 
 export const alertMessagesConfig: ReportScreenConfig<AlertMessages.AlertMessages> = {
-  title: 'Alert Messages Report',
+  title: screenTitle('AlertMessagesReports'),
   reportType: 6,
   tabs: [
     { title: 'CHART', content: 'chart' },

@@ -5,6 +5,7 @@ import { gethoursandmins } from './durationText';
 import { titledColumns } from './textColumn';
 import type { ReportScreenConfig, TableConfig } from './reportConfig';
 import { shown } from './tableState';
+import { screenTitle } from '../reportScreens';
 
 type Row = ConsolidatedReport.OverviewData | ConsolidatedReport.DetailedData;
 
@@ -52,7 +53,7 @@ const detailed: TableConfig<ConsolidatedReport.DetailedData> = {
 };
 
 export const consolidatedConfig: ReportScreenConfig<ConsolidatedReport.ConsolidatedReport> = {
-  title: 'Consolidated Report',
+  title: screenTitle('ConsolidatedReports'),
   reportType: 1,
   tabs: [
     { title: 'Overview Report', content: ['overview'] },

@@ -30,6 +30,7 @@ import { byName, named } from './chartInput';
 import { groupingOf } from './grouping';
 import { shown } from './tableState';
 import { textColumn, withTimes } from './textColumn';
+import { screenTitle } from '../reportScreens';
 
 /** How the request groups the distances: by vehicle, driver, route, or driver and route. */
 export type DistanceMode = 1 | 2 | 3 | 4;
@@ -240,7 +241,7 @@ export function distanceDrivenConfig(
 ): ReportScreenConfig<DistanceReply> {
   let mode: DistanceMode = 1;
   return {
-    title: 'Distance Driven Report',
+    title: screenTitle('Distancev2Reports'),
     reportType: 1,
     tabs: [
       { title: 'CHART', content: 'chart' },

@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import type { ColumnScope, ReportScreenConfig, TableConfig } from './reportConfig';
 import { shown } from './tableState';
 import { routeColumn } from './textColumn';
+import { screenTitle } from '../reportScreens';
 
 type Row = DriverSwipe.Driverswipes;
 
@@ -63,7 +64,7 @@ const table: TableConfig<Row> = {
 };
 
 export const driverSwipeConfig: ReportScreenConfig<DriverSwipe.DriverSwipe> = {
-  title: 'All Swipes Report',
+  title: screenTitle('DriverSwipeReports'),
   reportType: 1,
   tabs: undefined,
   fetch: (body, token, userid) =>

@@ -3,6 +3,7 @@ import { ApiProvider } from '../../networking';
 import { platform } from '../../platform';
 import type { Column, ReportScreenConfig, TableConfig } from './reportConfig';
 import { shown } from './tableState';
+import { screenTitle } from '../reportScreens';
 
 type Row = HardwareHealth.Data;
 
@@ -72,7 +73,7 @@ const table: TableConfig<Row> = {
 
 /** One request when the screen opens; no body, no filter, nothing fetched again. */
 export const hardwareHealthConfig: ReportScreenConfig<HardwareHealth.HardwareHealth> = {
-  title: 'Hardware Health Report',
+  title: screenTitle('HardwareHealthReport'),
   tabs: undefined,
   fetch: (_body, token, userid) =>
     new ApiProvider(platform.performance).getHardwareHealthReport(token, userid),

@@ -9,6 +9,7 @@ import type { Column, ReportScreenConfig, TableConfig, TableFlags } from './repo
 import { locationColumn } from './navigate';
 import { cellText, shown } from './tableState';
 import { routeColumn } from './textColumn';
+import { screenTitle } from '../reportScreens';
 
 /** An instant as text in the pattern; a value that is not one shows as it came. */
 export function instantText(value: unknown, pattern: string): string {
@@ -209,7 +210,7 @@ function eventConfig<Reply extends { status?: string | undefined }, R extends Ev
 const api = () => new ApiProvider(platform.performance);
 
 export const harshBrakingConfig = eventConfig({
-  title: 'Harsh Braking Report',
+  title: screenTitle('HarshBreakingReports'),
   reportType: 5,
   fetch: (body, token, userid) => api().harshBreaking('1', body, token, userid),
   rows: (reply) => reply.data?.harshbreaking,
@@ -221,7 +222,7 @@ export const harshBrakingConfig = eventConfig({
 });
 
 export const accelerationConfig = eventConfig({
-  title: 'Sudden Acceleration Report',
+  title: screenTitle('AccelerationReports'),
   reportType: 4,
   fetch: (body, token, userid) => api().accelerationReport('1', body, token, userid),
   rows: (reply) => reply.data?.acceleration,
@@ -240,7 +241,7 @@ export const detailedSpeedConfig = lineReportConfig<
   SpeedDetailedReport.SpeedDetailedReport,
   SpeedRow
 >({
-  title: 'Speed Report',
+  title: screenTitle('DetailedSpeedReport'),
   reportType: 7,
   fetch: (body, token, userid) => api().getSpeedDetailedReport(body, token, userid),
   rows: (reply) => reply.data?.speed,
@@ -290,7 +291,7 @@ const NO_FLAGS: TableFlags = { driverWise: false, routeWise: false, swipeWise: f
 const fuelSearchTime = oncePerRow((r: FuelRow) => instantText(r.time, 'dd-MM-yyy hh:mm:ss '));
 
 export const fuelConfig = lineReportConfig<FuelReport.FuelReport, FuelRow>({
-  title: 'Fuel Report',
+  title: screenTitle('FuelReports'),
   reportType: 12,
   fetch: (body, token, userid) => api().getFuelReport(body, token, userid),
   rows: (reply) => reply.data?.data,

@@ -9,6 +9,7 @@ import { shown } from './tableState';
 import { hasRiders, SwipeDetails } from './swipeDetails';
 import { swipeDetailsDialog } from './SwipeDetailsDialog';
 import { routeColumn, withTimes } from './textColumn';
+import { screenTitle } from '../reportScreens';
 
 type Row = Occupancy.Occupancyreport;
 
@@ -70,7 +71,7 @@ const table: TableConfig<Row> = {
 };
 
 export const occupancyConfig: ReportScreenConfig<Occupancy.Occupancy> = {
-  title: 'Occupancy Report',
+  title: screenTitle('OccupancyReports'),
   reportType: 2,
   tabs: undefined,
   fetch: (body, token, userid) =>

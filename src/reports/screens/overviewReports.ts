@@ -18,6 +18,7 @@ import type {
 } from './reportConfig';
 import { shown } from './tableState';
 import { routeColumn } from './textColumn';
+import { screenTitle } from '../reportScreens';
 
 /** The five overview screens: counts per vehicle or driver over the period, and per day. */
 export type OverviewScreenName =
@@ -131,7 +132,7 @@ const overspeedName = <R extends AlertTotal>(): Column<R> => ({
 
 const overspeed: AlertMember = {
   ...alertBase,
-  title: 'Overspeed Report',
+  title: screenTitle('OverspeedReports'),
   reportType: 8,
   overviewColumns: [overspeedName(), routeColumn((r) => r.routename, ROUTE_PX), count],
   dateWiseColumns: [alertDate, overspeedName(), routeColumn((r) => r.routename, ROUTE_PX), count],
@@ -157,7 +158,7 @@ function driverColumns(field: (r: AlertTotal) => unknown) {
 
 const workingHours: AlertMember = {
   ...alertBase,
-  title: 'Working Hours Breach Report',
+  title: screenTitle('WorkingHoursBreachReports'),
   reportType: 9,
   ...driverColumns((r) => r.drivername),
   overviewSearch: (r) => [r.total, r.vehicle],
@@ -168,7 +169,7 @@ const workingHours: AlertMember = {
 
 const tripDeviation: AlertMember = {
   ...workingHours,
-  title: 'Trip Driven Deviation Report',
+  title: screenTitle('TripDrivenDeviationReports'),
   reportType: 10,
   ...driverColumns((r) => r.vehicle),
   chartRows: 'shown',
@@ -224,7 +225,7 @@ function eventMember(
 }
 
 const harshBraking = eventMember(
-  'Harsh Braking Report',
+  screenTitle('OverviewHarshBreakingReports'),
   5,
   'harshBreaking',
   (s) => (s.flags.driverWise ? 'Driver' : 'Vehicle'),
@@ -232,7 +233,7 @@ const harshBraking = eventMember(
 );
 
 const acceleration = eventMember(
-  'Sudden Acceleration Report',
+  screenTitle('OverviewAccelerationReports'),
   4,
   'accelerationReport',
   (s) => (s.context.isVehicleReport ? 'Vehicle' : 'Driver'),

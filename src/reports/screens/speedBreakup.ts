@@ -5,6 +5,7 @@ import { speedBandCharts, type ChartBar } from '../charts';
 import type { Column, ColumnScope, ReportScreenConfig, TableConfig } from './reportConfig';
 import { cellText, shown } from './tableState';
 import { routeColumn, withTimes } from './textColumn';
+import { screenTitle } from '../reportScreens';
 
 type Row = SpeedV2.Vehicledata;
 
@@ -110,7 +111,7 @@ export function speedChartInput(
 }
 
 export const speedBreakupConfig: ReportScreenConfig<SpeedV2.SpeedV2> = {
-  title: 'Speed Breakup Report',
+  title: screenTitle('Speedv2Reports'),
   reportType: 1,
   tabs: [
     { title: 'CHART', content: 'chart' },

@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import type { ColumnScope, ReportScreenConfig, TableConfig } from './reportConfig';
 import { shown } from './tableState';
 import { routeColumn } from './textColumn';
+import { screenTitle } from '../reportScreens';
 
 type Row = SwipeDeviation.SwipeData;
 
@@ -31,7 +32,7 @@ const table: TableConfig<Row> = {
 };
 
 export const swipeDeviationConfig: ReportScreenConfig<SwipeDeviation.SwipeDeviation> = {
-  title: 'Swipe deviation Report',
+  title: screenTitle('SwipeDeviationReports'),
   reportType: 3,
   tabs: undefined,
   fetch: (body, token, userid) =>

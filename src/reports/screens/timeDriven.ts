@@ -17,6 +17,7 @@ import type { Column, ColumnScope, ReportScreenConfig, TableConfig } from './rep
 import { byName } from './chartInput';
 import { groupingOf } from './grouping';
 import { cellText, shown } from './tableState';
+import { screenTitle } from '../reportScreens';
 
 /** 1 by vehicle, 2 by driver, 3 by route, 4 by driver and route. */
 export type TimeDrivenMode = 1 | 2 | 3 | 4;
@@ -138,7 +139,7 @@ export function timeDrivenConfig(
 ): ReportScreenConfig<TimeDrivenReply> {
   let mode: TimeDrivenMode = 1;
   return {
-    title: 'Time Driven Report',
+    title: screenTitle('TotalDrivenReports'),
     reportType: 1,
     tabs: [
       { title: 'CHART', content: 'chart' },
