@@ -29,6 +29,15 @@ const ACCOUNT_PAGES = [
   'SupportScreen',
 ] as const;
 
+const REQUEST_PAGES = [
+  'Requests',
+  'BpDetailsMain',
+  'RequestSent',
+  'RequestMenu',
+  'SwapVehicleRequest',
+  'UserVehicleChange',
+] as const;
+
 /** A page without an argument: one component of a folder loaded on demand. */
 function plain<M>(load: () => Promise<M>, pick: (m: M) => ComponentType) {
   return async (): Promise<PageBuilder<undefined>> => {
@@ -79,10 +88,12 @@ export function registerPages(): void {
     return (groupId) => createElement(CustomerSupportRequest, { groupId });
   });
 
-  pages.register(
-    'Requests',
-    plain(requests, (m) => m.Requests),
-  );
+  // the request folder's pages without an argument
+  for (const name of REQUEST_PAGES)
+    pages.register(
+      name,
+      plain(requests, (m) => m[name]),
+    );
 
   pages.register('ProfileBody', async () => {
     const { ProfileBody } = await admin();
@@ -93,26 +104,6 @@ export function registerPages(): void {
     return (vehicle) => createElement(AdminMapMain, { vehicle });
   });
 
-  pages.register(
-    'BpDetailsMain',
-    plain(requests, (m) => m.BpDetailsMain),
-  );
-  pages.register(
-    'RequestSent',
-    plain(requests, (m) => m.RequestSent),
-  );
-  pages.register(
-    'RequestMenu',
-    plain(requests, (m) => m.RequestMenu),
-  );
-  pages.register(
-    'SwapVehicleRequest',
-    plain(requests, (m) => m.SwapVehicleRequest),
-  );
-  pages.register(
-    'UserVehicleChange',
-    plain(requests, (m) => m.UserVehicleChange),
-  );
   pages.register('VehicleChangeBody', async () => {
     const { VehicleChangeBody } = await requests();
     return (arg) => createElement(VehicleChangeBody, arg);
