@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { LeafletMapFactory, POLYLINE_CHUNK } from './map.leaflet';
+import { LeafletMapFactory, POLYLINE_CHUNK, tileSettingsFromBuild } from './map.leaflet';
 import type { MapSettings, MapView } from './map';
 
 const tiles = {
@@ -156,6 +156,22 @@ describe('the Leaflet map', () => {
     expect(layers()).toBe(2);
     map.setTrafficEnabled(false);
     expect(layers()).toBe(1);
+  });
+});
+
+describe('tile sources of a build', () => {
+  it('asks no tile host that the build does not name', () => {
+    const unset = tileSettingsFromBuild({} as ImportMetaEnv);
+    expect(unset).toEqual({ tileUrl: '', satelliteTileUrl: '', trafficTileUrl: '' });
+    const el = container(400, 800);
+    const map = new LeafletMapFactory(unset).create(el, {
+      center: { lat: 12.97, lng: 77.59 },
+      zoom: 12,
+    });
+    views.push(map);
+    map.setMapType('satellite');
+    map.setTrafficEnabled(true);
+    expect(el.querySelectorAll('.leaflet-layer, .leaflet-tile').length).toBe(0);
   });
 });
 

@@ -32,12 +32,10 @@ export interface TileSettings {
   trafficTileUrl: string;
 }
 
-const OSM_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-
-/** Tile sources are build settings. */
+/** Tile sources are build settings; one left unset is never asked for, so no host is reached unbidden. */
 export function tileSettingsFromBuild(env: ImportMetaEnv = import.meta.env): TileSettings {
   return {
-    tileUrl: env.VITE_TILE_URL ?? OSM_TILES,
+    tileUrl: env.VITE_TILE_URL ?? '',
     satelliteTileUrl: env.VITE_SATELLITE_TILE_URL ?? '',
     trafficTileUrl: env.VITE_TRAFFIC_TILE_URL ?? '',
   };
