@@ -62,3 +62,35 @@ function checkSpeed(speed: number): void {
   if (!Number.isFinite(speed) || speed < 0 || speed > MAX_SIM_SPEED)
     throw new Error(`speed must be a number from 0 to ${MAX_SIM_SPEED}`);
 }
+
+/**
+ * A moment for the clock to start at: milliseconds since the epoch, or a date-time text with
+ * its offset ("2026-12-27T10:00:00+05:30"); undefined when it is neither or out of range.
+ */
+export function momentOf(value: unknown): number | undefined {
+  const ms =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d{4}-\d\d-\d\dT.*(Z|[+-]\d\d:\d\d)$/.test(value)
+        ? Date.parse(value)
+        : NaN;
+  return Number.isFinite(ms) && ms >= 0 && ms <= MAX_SIM_TIME ? ms : undefined;
+}
+
+/**
+ * Replaces the global Date so it reads `offset` ms ahead of the real clock and runs on at the
+ * same pace; timers stay real. Browser tests run it in the page, so it refers to nothing outside.
+ */
+export function shiftClockBy(offset: number): void {
+  const Real = Date;
+  const now = (): number => Real.now() + offset;
+  function Shifted(this: unknown, ...args: unknown[]): Date | string {
+    if (!new.target) return new Real(now()).toString();
+    return args.length === 0
+      ? new Real(now())
+      : new (Real as unknown as new (...a: unknown[]) => Date)(...args);
+  }
+  Shifted.prototype = Real.prototype;
+  Object.assign(Shifted, { now, parse: Real.parse, UTC: Real.UTC });
+  globalThis.Date = Shifted as unknown as DateConstructor;
+}

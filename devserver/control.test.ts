@@ -279,6 +279,29 @@ describe('clock, one-time passwords and push', () => {
     expect(after.now - before.now).toBeLessThan(60_000);
   });
 
+  it('starts the demo again at a set moment, which a reset keeps; a bad moment changes nothing', async () => {
+    const sunday = Date.parse('2026-12-27T23:59:00+05:30');
+    const set = (await (await control('clock', { at: '2026-12-27T23:59:00+05:30' })).json()) as {
+      now: number;
+    };
+    expect(set.now - sunday).toBeLessThan(5_000);
+    expect(server.state.data).not.toBe(undefined);
+    await control('reset', {});
+    const afterReset = (await (await control('clock')).json()) as { now: number };
+    expect(afterReset.now - sunday).toBeLessThan(5_000);
+
+    const data = server.state.data;
+    for (const at of ['2026-12-27', 'tomorrow', -1, 1e300, '2026-12-27T10:00:00']) {
+      expect((await control('clock', { at })).status).toBe(400);
+    }
+    expect((await control('clock', { at: sunday, speed: -1 })).status).toBe(400);
+    expect(server.state.data).toBe(data);
+    await control('clock', { at: Date.parse('2027-02-03T10:00:00+05:30'), speed: 2 });
+    expect(server.state.clock.speed).toBe(2);
+    expect(server.state.data).not.toBe(data);
+    server.state.restartAt(undefined);
+  });
+
   it('reports no one-time password for an unknown number', async () => {
     expect((await control('otp?phone=1234')).status).toBe(404);
     server.state.otps.set('919876543210', '4321');

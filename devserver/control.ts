@@ -1,4 +1,5 @@
 import type { Reply } from './http';
+import { MAX_SIM_TIME, SimClock, momentOf } from './clock';
 import { json } from './http';
 import { parseScript } from './scripts';
 import { phoneKey, type DemoState } from './state';
@@ -48,13 +49,25 @@ export function handleControl(
       return json({ now: state.clock.now(), speed: state.clock.speed });
     case 'POST clock': {
       if (!isObject(body)) return bad('body must be an object');
+      const at = body.at === undefined ? undefined : momentOf(body.at);
+      if (body.at !== undefined && at === undefined)
+        return bad(
+          `at must be milliseconds from 0 to ${MAX_SIM_TIME} or a date-time with its offset, such as "2026-12-27T10:00:00+05:30"`,
+        );
+      const change = {
+        ...(body.speed !== undefined ? { speed: Number(body.speed) } : {}),
+        ...(body.advanceMs !== undefined ? { advanceMs: Number(body.advanceMs) } : {}),
+      };
       try {
-        state.clock.change({
-          ...(body.speed !== undefined ? { speed: Number(body.speed) } : {}),
-          ...(body.advanceMs !== undefined ? { advanceMs: Number(body.advanceMs) } : {}),
-        });
+        // tried on a stand-in first, so a refused call leaves the demo as it was
+        if (at !== undefined) new SimClock(at).change(change);
+        else state.clock.change(change);
       } catch (e) {
         return bad(String((e as Error).message));
+      }
+      if (at !== undefined) {
+        state.restartAt(at);
+        state.clock.change(change);
       }
       return json({ now: state.clock.now(), speed: state.clock.speed });
     }

@@ -24,6 +24,8 @@ export interface DevServerOptions {
   host?: string;
   distDir?: string;
   quiet?: boolean;
+  /** The demo clock's first reading (ms since the epoch); the real time when absent. */
+  startAt?: number;
 }
 
 export interface DevServer {
@@ -48,7 +50,7 @@ function headerOrder(req: IncomingMessage): string[] {
 }
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
-  const state = new DemoState();
+  const state = new DemoState(opts.startAt);
   const host = opts.host ?? '127.0.0.1';
   let distDir = opts.distDir ?? 'dist';
   const say = opts.quiet ? () => {} : (text: string) => console.log(text);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
-import { test, expect, appErrors, pasteCode, type Prefs } from './fixtures';
+import { test, expect, appErrors, pasteCode, WEEKDAY_AFTERNOON, type Prefs } from './fixtures';
 
 const parent: Prefs = {
   authToken: demoAccounts.parent.token,
@@ -130,59 +130,65 @@ test('edit the profile with a one-time password and see it on My profile', async
   expect(appErrors(consoleMessages)).toEqual([]);
 });
 
-test('a parent whose children have no tracking lands on campus attendance and picks a period', async ({
-  openApp,
-  demo,
-  consoleMessages,
-}) => {
-  const page = await openApp({ prefs: campusParent });
-  const screen = pageOf(page, 'AttendanceScreen');
-  await expect(screen).toHaveAttribute('data-layout', 'drawer');
-  await expect(screen.locator('[data-attendance-child="Anaya Iyer"]')).toBeVisible();
-  await screen.getByRole('button', { name: 'Menu' }).click();
-  const drawer = screen.getByRole('navigation', { name: 'Menu' });
-  await expect(drawer.locator('.account-drawer-entry')).toHaveText([
-    'Dashboard',
-    'My Profile',
-    'Notifications',
-    'Change Password',
-    'About Us',
-    'Contact Us',
-  ]);
-  await expect(drawer.getByText('Lakshmi Iyer')).toBeVisible();
-  await drawer.getByRole('button', { name: 'Dashboard' }).click();
+test.describe('on a fixed day', () => {
+  // the attendance period is read from dated demo records
+  test.use({ demoNow: WEEKDAY_AFTERNOON });
 
-  // From: the first day of this month
-  const today = new Date();
-  await screen.locator('[data-date="From"]').click();
-  const picker = page.locator('ion-modal.account-date-modal ion-datetime');
-  await expect(picker).toBeVisible();
-  await picker
-    .locator(
-      `button[data-day="1"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`,
-    )
-    .click();
-  await picker.getByRole('button', { name: 'Done' }).click();
-  const first = `01-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
-  await expect(screen.locator('[data-date="From"]')).toContainText(first);
-  await screen.getByRole('button', { name: 'Search' }).click();
-  await expect
-    .poll(async () => (await demo.requests('/app/')).length, { timeout: 10_000 })
-    .toBeGreaterThanOrEqual(2);
-  const last = (await demo.requests('/app/')).at(-1)!;
-  expect(Object.keys(last.body as object)).toEqual([
-    'from',
-    'to',
-    'appType',
-    'requestId',
-    'operationId',
-  ]);
-  expect((last.body as { from: number }).from).toBe(
-    new Date(today.getFullYear(), today.getMonth(), 1, 0, 0, 1).getTime(),
-  );
-  const rows = screen.locator('[data-attendance-child="Anaya Iyer"] tbody tr');
-  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(today.getDate());
-  expect(appErrors(consoleMessages)).toEqual([]);
+  test('a parent whose children have no tracking lands on campus attendance and picks a period', async ({
+    openApp,
+    demo,
+    consoleMessages,
+  }) => {
+    const page = await openApp({ prefs: campusParent });
+    const screen = pageOf(page, 'AttendanceScreen');
+    await expect(screen).toHaveAttribute('data-layout', 'drawer');
+    await expect(screen.locator('[data-attendance-child="Anaya Iyer"]')).toBeVisible();
+    await screen.getByRole('button', { name: 'Menu' }).click();
+    const drawer = screen.getByRole('navigation', { name: 'Menu' });
+    await expect(drawer.locator('.account-drawer-entry')).toHaveText([
+      'Dashboard',
+      'My Profile',
+      'Notifications',
+      'Change Password',
+      'About Us',
+      'Contact Us',
+    ]);
+    await expect(drawer.getByText('Lakshmi Iyer')).toBeVisible();
+    await drawer.getByRole('button', { name: 'Dashboard' }).click();
+
+    // From: the first day of this month
+    // the page's own today, which a pinned clock moves
+    const today = new Date(await page.evaluate(() => Date.now()));
+    await screen.locator('[data-date="From"]').click();
+    const picker = page.locator('ion-modal.account-date-modal ion-datetime');
+    await expect(picker).toBeVisible();
+    await picker
+      .locator(
+        `button[data-day="1"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`,
+      )
+      .click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    const first = `01-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
+    await expect(screen.locator('[data-date="From"]')).toContainText(first);
+    await screen.getByRole('button', { name: 'Search' }).click();
+    await expect
+      .poll(async () => (await demo.requests('/app/')).length, { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(2);
+    const last = (await demo.requests('/app/')).at(-1)!;
+    expect(Object.keys(last.body as object)).toEqual([
+      'from',
+      'to',
+      'appType',
+      'requestId',
+      'operationId',
+    ]);
+    expect((last.body as { from: number }).from).toBe(
+      new Date(today.getFullYear(), today.getMonth(), 1, 0, 0, 1).getTime(),
+    );
+    const rows = screen.locator('[data-attendance-child="Anaya Iyer"] tbody tr');
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(today.getDate());
+    expect(appErrors(consoleMessages)).toEqual([]);
+  });
 });
 
 test('Pelmora: the passcode and guardians on My profile; the guardian page, and a guardian removed', async ({

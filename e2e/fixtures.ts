@@ -7,6 +7,7 @@ import {
 } from '@playwright/test';
 import type { LoggedRequest } from '../devserver/requestLog';
 import type { ScriptedReply } from '../devserver/scripts';
+import { momentOf, shiftClockBy } from '../devserver/clock';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { distDirOf } from '../scripts/editions.mjs';
 
@@ -55,7 +56,7 @@ export class Demo {
   remoteConfig(values: Record<string, unknown>): Promise<unknown> {
     return this.control('POST', 'remote-config', { values });
   }
-  clock(change: { speed?: number; advanceMs?: number }): Promise<unknown> {
+  clock(change: { speed?: number; advanceMs?: number; at?: number | string }): Promise<unknown> {
     return this.control('POST', 'clock', change);
   }
 }
@@ -77,6 +78,20 @@ export function appErrors(messages: ConsoleMessage[]): string[] {
   );
 }
 
+/**
+ * A Wednesday afternoon, India time, with every trip of the day behind it: tests that read the
+ * demo's dated data (reports, date filters) run at this moment whatever the real date is.
+ */
+export const WEEKDAY_AFTERNOON = '2026-12-16T16:30:00+05:30';
+
+type Options = {
+  /**
+   * The moment the demo server's clock and the browser's clock start at, as a date-time with
+   * its offset; unset, both read the real time. `DEMO_NOW` sets it for the whole run.
+   */
+  demoNow: string | undefined;
+};
+
 type Fixtures = {
   demo: Demo;
   consoleMessages: ConsoleMessage[];
@@ -85,11 +100,27 @@ type Fixtures = {
 
 let seeds = 0;
 
-export const test = base.extend<Fixtures>({
-  demo: async ({}, use) => {
-    const server = await startDevServer({ port: 0, quiet: true });
+export const test = base.extend<Fixtures & Options>({
+  demoNow: [process.env.DEMO_NOW || undefined, { option: true }],
+  demo: async ({ demoNow }, use) => {
+    let startAt: number | undefined;
+    if (demoNow !== undefined) {
+      startAt = momentOf(demoNow);
+      if (startAt === undefined)
+        throw new Error(`demoNow: not a date-time with offset: ${demoNow}`);
+    }
+    const server = await startDevServer({
+      port: 0,
+      quiet: true,
+      ...(startAt !== undefined ? { startAt } : {}),
+    });
     await use(new Demo(server));
     await server.close();
+  },
+  context: async ({ context, demo, demoNow }, use) => {
+    if (demoNow !== undefined)
+      await context.addInitScript(shiftClockBy, demo.server.state.clock.now() - Date.now());
+    await use(context);
   },
   consoleMessages: async ({ page }, use) => {
     const list: ConsoleMessage[] = [];

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
-import { appErrors, expect, test } from './fixtures';
+import { appErrors, expect, test, WEEKDAY_AFTERNOON } from './fixtures';
 import { fromFirstOfMonth } from './reportSteps';
+
+// the demo's trips and reports are dated: every test here runs at one fixed moment
+test.use({ demoNow: WEEKDAY_AFTERNOON });
 
 const { admin } = demoAccounts;
 const signedIn = { authToken: admin.token, isAdmin: 'true', moreOptionViewed: 'viewed' };

@@ -57,13 +57,23 @@ describe('report history of the simulated fleet', () => {
     );
   });
 
-  it('no history on Sundays, in the future or after a vehicle went offline', () => {
-    const offline = { ...fleet(1)[0]!, offlineSince: NOW - 3 * DAY };
+  it('trips every day, fewer on Sundays; no history in the future or after a vehicle went offline', () => {
+    const [vehicle] = fleet(1);
+    const week = fleetDays(data, reportVehicles([vehicle!]), NOW - 7 * DAY, NOW, NOW).map(
+      ({ d }) => d,
+    );
+    const weekday = (d: { day: number }) => new Date(d.day + 330 * 60_000).getUTCDay();
+    expect(new Set(week.map(weekday)).size).toBe(7);
+    const sunday = week.find((d) => weekday(d) === 0)!;
+    const monday = week.find((d) => weekday(d) === 1)!;
+    expect(sunday.trips.length).toBeGreaterThan(0);
+    expect(sunday.trips.length).toBeLessThan(monday.trips.length);
+
+    const offline = { ...vehicle!, offlineSince: NOW - 3 * DAY };
     const days = fleetDays(data, reportVehicles([offline]), NOW - 10 * DAY, NOW, NOW).map(
       ({ d }) => d.day,
     );
     expect(days.every((d) => d <= NOW - 3 * DAY)).toBe(true);
-    expect(days.every((d) => new Date(d + 330 * 60_000).getUTCDay() !== 0)).toBe(true);
     expect(days.length).toBeGreaterThan(4);
   });
 

@@ -13,6 +13,8 @@ const IST = 330 * MINUTE;
 export const MAX_DAYS = 93;
 const SAMPLE_MS = 2 * MINUTE;
 const CYCLE_STARTS = [7 * 60 * MINUTE, 15 * 60 * MINUTE];
+/** Staff buses run on Sundays too, with the morning shift only. */
+const SUNDAY_CYCLE_STARTS = CYCLE_STARTS.slice(0, 1);
 const HALF_CYCLE = 30 * MINUTE;
 export const SPEED_LIMIT = 60;
 
@@ -165,7 +167,7 @@ export interface VehicleDay {
 
 const dayCache = new WeakMap<DemoVehicle, Map<number, VehicleDay | null>>();
 
-/** What the vehicle did on the day; none on Sundays, after it went offline or in the future. */
+/** What the vehicle did on the day (less on Sundays); none after it went offline or in the future. */
 export function vehicleDay(
   v: ReportVehicle,
   day: number,
@@ -188,11 +190,12 @@ function makeDay(
   users: DemoUser[],
 ): VehicleDay | undefined {
   const upTo = v.vehicle.offlineSince !== undefined ? Math.min(now, v.vehicle.offlineSince) : now;
-  if (local(day).getUTCDay() === 0 || day > upTo) return undefined;
+  if (day > upTo) return undefined;
+  const cycles = local(day).getUTCDay() === 0 ? SUNDAY_CYCLE_STARTS : CYCLE_STARTS;
   const random = randomOf(`${v.vehicle.clientId}/${day}`);
   const pace = 1.6 + random() * 2.4;
   const trips: Trip[] = [];
-  for (const cycle of CYCLE_STARTS) {
+  for (const cycle of cycles) {
     for (const towardsSchool of [true, false]) {
       const start = day + cycle + (towardsSchool ? 0 : HALF_CYCLE);
       if (start + TRIP_MS <= upTo) trips.push({ start, end: start + TRIP_MS, towardsSchool });
