@@ -242,13 +242,9 @@ test('an SOS for the child and bus on the map: a ready-made alert, then a typed 
 }) => {
   const page = await openApp({ prefs: parent });
   await expect(page.getByTestId('vehicle-name')).toHaveText('Bus 1 - KA01AB1234');
-  // the map's SOS button belongs to the home; the page is opened by its name
+  await expect(page.locator('.home-screen')).toHaveAttribute('data-loading', 'false');
   const openSos = () =>
-    page.evaluate(() =>
-      (
-        window as unknown as { kolvarinDebug: { openPage(n: string): void } }
-      ).kolvarinDebug.openPage('SOS'),
-    );
+    pageOf(page, 'ParentMain').getByRole('button', { name: 'SOS', exact: true }).click();
   await openSos();
   const sos = pageOf(page, 'SOS');
   await sos.getByRole('button', { name: 'The bus is very late' }).click();

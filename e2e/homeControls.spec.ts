@@ -137,3 +137,42 @@ test('the back button closes a page, then on the map asks once before leaving', 
   await pressBack(page);
   expect(await exited).toBe(true);
 });
+
+test('the SOS button tops the map controls and opens the SOS page', async ({ openApp }) => {
+  const page = await openHome(openApp);
+  const sos = home(page).getByRole('button', { name: 'SOS', exact: true });
+  await expect(sos).toBeVisible();
+  const bell = home(page).getByRole('button', { name: 'Notifications' });
+  const [sosBox, bellBox] = [await sos.boundingBox(), await bell.boundingBox()];
+  // as big as the other controls, above them, round and red with white text
+  expect(sosBox).toMatchObject({ width: bellBox!.width, height: bellBox!.height });
+  expect(sosBox!.y + sosBox!.height).toBeLessThanOrEqual(bellBox!.y);
+  const look = await sos.evaluate((el) => {
+    const st = getComputedStyle(el);
+    return { radius: st.borderRadius, background: st.backgroundColor, color: st.color };
+  });
+  expect(look).toEqual({
+    radius: '50%',
+    background: 'rgb(211, 47, 47)',
+    color: 'rgb(255, 255, 255)',
+  });
+
+  await sos.click();
+  const sosPage = page.locator('[data-page="SOS"]');
+  await expect(sosPage).toBeVisible();
+  await expect(sosPage.getByText('Choose below option or enter manually :')).toBeVisible();
+});
+
+test('"Support" follows "Contact Us" in the side menu and opens the support chat', async ({
+  openApp,
+}) => {
+  const page = await openHome(openApp);
+  const entries = await openMenu(page);
+  await expect(
+    entries.locator('.home-menu-entry').filter({ hasText: /^(About Us|Contact Us|Support|Help)$/ }),
+  ).toHaveText(['About Us', 'Contact Us', 'Support', 'Help']);
+  await entries.getByRole('button', { name: 'Support', exact: true }).click();
+  const chat = page.locator('[data-page="SupportScreen"]');
+  await expect(chat).toBeVisible();
+  await expect(chat.getByText('Chat Support')).toBeVisible();
+});

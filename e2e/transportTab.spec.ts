@@ -54,6 +54,7 @@ test('the school parent sees the bus move with its trail, in the child bar the c
   // no side menu and no info window over the bus on this tab
   await expect(page.locator('.bus-info-window')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /menu/i })).toHaveCount(0);
+  await expect(tab(page).getByRole('button', { name: 'SOS', exact: true })).toHaveCount(0);
 });
 
 test('switching child tracks the other child at once', async ({ openApp, demo }) => {

@@ -64,6 +64,7 @@ export function MainScreen(props: {
               classPrefix="home"
               bellRef={focus.bell}
               locateRef={focus.locate}
+              onSos={() => s.sosPressed()}
             />
           </>
         )}

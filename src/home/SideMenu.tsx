@@ -4,6 +4,7 @@ import { homeEdition, type HomeEdition } from './homeEdition';
 import type { LogoutConfirm } from './logoutConfirm';
 import {
   menuGaps,
+  homeAboutTitles,
   menuUserName,
   onAboutEntry,
   onDrawerEntry,
@@ -88,15 +89,15 @@ export function SideMenu(props: {
           margin: `${h(20)}px 5px ${h(25)}px 0`,
         }}
       />
-      {aboutItems.map((item) => (
+      {homeAboutTitles(aboutItems).map((title) => (
         <button
-          key={item.title}
+          key={title}
           type="button"
           className="home-menu-entry"
           style={entry}
-          onClick={() => void onAboutEntry(home, item.title)}
+          onClick={() => void onAboutEntry(home, title)}
         >
-          {item.title}
+          {title}
         </button>
       ))}
       <div style={{ height: h(gaps.bottom) }} />

@@ -1,3 +1,4 @@
+import { pages } from '../kit';
 import { platform } from '../platform';
 import { FCM_RECEIVED } from '../services';
 import { signOutFrom } from '../session';
@@ -64,6 +65,11 @@ export class _HomeScreenState extends ParentMapScreenState<HomeScreenProps> {
 
   override getBpDetails(): Promise<void> {
     return this.reminder.getBpDetails();
+  }
+
+  /** The SOS button on the map. */
+  sosPressed(): void {
+    void pages.open('SOS');
   }
 
   toggleMenu(open: boolean): Promise<void> {

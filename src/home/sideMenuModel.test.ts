@@ -1,6 +1,11 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigation, RecordingNavigationHost, resetDrawerItems } from '../configuration';
+import {
+  aboutItems,
+  navigation,
+  RecordingNavigationHost,
+  resetDrawerItems,
+} from '../configuration';
 import { openedPage } from '../kit';
 import type { Logout } from '../models';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
@@ -9,6 +14,7 @@ import { FakeHome, fakeApi } from '../tracking/fakeHome.testing';
 import { LOGOUT_FAILED_TEXT, LogoutConfirm } from './logoutConfirm';
 import {
   drawerEntryAction,
+  homeAboutTitles,
   menuButtonPressed,
   menuGaps,
   onAboutEntry,
@@ -57,6 +63,11 @@ describe('menu entries', () => {
     expect(drawerEntryAction('My Requests', 3).action).toBe('requests');
   });
 
+  it('the home offers the support chat right after "Contact Us"; the shared list is unchanged', () => {
+    expect(homeAboutTitles(aboutItems)).toEqual(['About Us', 'Contact Us', 'Support', 'Help']);
+    expect(aboutItems.map((i) => i.title)).toEqual(['About Us', 'Contact Us', 'Help']);
+  });
+
   it.each([
     { n: 3, gaps: { top: 70, bottom: 60 } },
     { n: 4, gaps: { top: 70, bottom: 60 } },
@@ -77,6 +88,8 @@ describe('menu entries', () => {
       if (i !== 0 && i !== 1) await onDrawerEntry(home, label, i);
     await onAboutEntry(home, 'About Us');
     await onAboutEntry(home, 'Contact Us');
+    expect(openedPage(nav.log.at(-1)?.page)?.arg).toBe(1);
+    await onAboutEntry(home, 'Support');
     expect(pushed()).toEqual([
       'NotificationsPage',
       'AttendanceScreen',
@@ -84,9 +97,9 @@ describe('menu entries', () => {
       'ChangePassword',
       'AboutUs',
       'Contactus',
+      'SupportScreen',
     ]);
     expect(nav.log.filter((e) => e.op === 'push').every((e) => e.transition === 'fade')).toBe(true);
-    expect(openedPage(nav.log.at(-1)?.page)?.arg).toBe(1);
     expect(home.buttons).toEqual([
       'notificationsParent',
       'attendanceParent',
@@ -94,6 +107,7 @@ describe('menu entries', () => {
       'Change Password',
       'aboutParent',
       'contactusParent',
+      'Support',
     ]);
   });
 

@@ -14,6 +14,7 @@ export type MenuAction =
   | 'changePassword'
   | 'about'
   | 'contact'
+  | 'support'
   | 'help';
 
 /** The first three entries go by position, the others by their text. */
@@ -29,11 +30,21 @@ export function drawerEntryAction(
   return { id: 'Change Password', action: 'changePassword' };
 }
 
+const SUPPORT_ENTRY = 'Support';
+
+/** The home's about entries: the shared ones with the support chat right after "Contact Us". */
+export function homeAboutTitles(items: readonly { title: string }[]): string[] {
+  return items.flatMap((item) =>
+    item.title === 'Contact Us' ? [item.title, SUPPORT_ENTRY] : [item.title],
+  );
+}
+
 export function aboutEntryAction(
   title: string,
 ): { id: ButtonIdValue; action: MenuAction } | undefined {
   if (title === 'About Us') return { id: 'aboutParent', action: 'about' };
   if (title === 'Contact Us') return { id: 'contactusParent', action: 'contact' };
+  if (title === SUPPORT_ENTRY) return { id: 'Support', action: 'support' };
   if (title === 'Help') return { id: 'helpParent', action: 'help' };
   return undefined;
 }
@@ -103,6 +114,8 @@ export async function runMenuAction(
       return void pages.open('AboutUs');
     case 'contact':
       return void pages.open('Contactus', 1);
+    case 'support':
+      return void pages.open('SupportScreen');
     case 'help': {
       void toggleMenu(home, false);
       // an empty marker lets the tour's last step store "viewed" again

@@ -3,6 +3,7 @@ import { CurrentLocationButton } from './CurrentLocationButton';
 import { MapLayerControls } from './MapLayerControls';
 import type { MapLayer, MapTypeFlags } from './mapLayer';
 import { NotificationBell } from './NotificationBell';
+import { SosButton } from './SosButton';
 import { TripSwitchButton } from './TripSwitchButton';
 import { tripSwitchShown } from './tripSwitch';
 
@@ -23,7 +24,8 @@ export interface MapControlsHost extends MapTypeFlags {
 
 /**
  * The map type row at the top right (while offered) and, at the bottom right, the trip switch
- * (round-the-clock schools with a trip), the notifications bell and the my-location button.
+ * (round-the-clock schools with a trip), the notifications bell and the my-location button,
+ * topped by the SOS button where the screen offers one.
  */
 export function MapControlColumn(props: {
   s: MapControlsHost;
@@ -34,6 +36,8 @@ export function MapControlColumn(props: {
   classPrefix: string;
   bellRef?: Ref<HTMLButtonElement>;
   locateRef?: Ref<HTMLButtonElement>;
+  /** Opens the SOS page; without it the column has no SOS button. */
+  onSos?: () => void;
 }) {
   const { s, classPrefix } = props;
   return (
@@ -50,6 +54,7 @@ export function MapControlColumn(props: {
         </div>
       )}
       <div className={`${classPrefix}-controls-bottom`} style={{ bottom: props.controlsBottom }}>
+        {props.onSos && <SosButton onPress={props.onSos} />}
         {tripSwitchShown(s.show24x7, s.hasOnTrip) && (
           <TripSwitchButton onTripView={s.onTripView} onPress={() => s.tripSwitchPressed()} />
         )}
