@@ -49,6 +49,7 @@ describe('SideMenu', () => {
       'Change Password',
       'About Us',
       'Contact Us',
+      'Support',
       'Help',
       'LOGOUT',
     ]);
