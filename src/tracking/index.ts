@@ -15,6 +15,7 @@ export { getRandomString, requestIdAlphabet } from './requestId';
 export { interpolateGreatCircle, centralAngle } from './greatCircle';
 export { FindBoundsCoordinates, RunningBounds } from './findBoundsCoordinates';
 export { positionOf, samePosition } from './position';
+export { appendLocations } from './trail';
 export {
   connectionBannerText,
   NO_INTERNET_TEXT,

@@ -1,16 +1,12 @@
 import { globals, loadData, selection } from '../configuration';
-import type { Locations, routetrack } from '../models';
+import type { routetrack } from '../models';
 import { platform } from '../platform';
 import { selectedChild } from './selectedChild';
+import { appendLocations } from './trail';
 import type { AnyTrackingState } from './parentTrackingBase';
 
 const log = (text: string) => platform.logger.log(text);
 const nonEmpty = (text: string | undefined) => (text !== undefined && text !== '' ? text : '');
-
-function append(buffer: Locations[], locations: readonly Locations[]): void {
-  // one push per fix: a spread of a long list would overflow the call stack
-  for (const l of locations) buffer.push(l);
-}
 
 /**
  * Applies one accepted answer: key, cursor and trip status; the server's refresh request; the
@@ -132,7 +128,7 @@ function applyOffTrip(s: AnyTrackingState, e: routetrack.RouteTrackings): void {
   }
   const locations = off.locations;
   if (!locations) throw new Error('no off-trip locations');
-  append(s.locationBuffer, locations);
+  appendLocations(s.locationBuffer, locations);
   if (locations.length >= 1) void s.MapDrawTask(s.locationBuffer, 2, true);
   s.setState(() => {
     s.showProgress = false;
@@ -187,7 +183,7 @@ async function applyOnTrip(
   }
   if (switched()) return;
   // positions of an answer without a route id are drawn all the same: the cursor moves past them
-  append(s.locationBuffer, on.locations ?? []);
+  appendLocations(s.locationBuffer, on.locations ?? []);
   if (s.locationBuffer.length >= 1) void s.MapDrawTask(s.locationBuffer, 1, true);
   await s.setBoardingIcon(on);
 }

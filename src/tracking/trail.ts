@@ -3,6 +3,11 @@ import type { LatLng, LatLngBounds } from '../platform';
 import { RunningBounds } from './findBoundsCoordinates';
 import { positionOf } from './position';
 
+/** Appends one fix at a time: a spread of a long list into `push` overflows the call stack. */
+export function appendLocations(buffer: Locations[], locations: readonly Locations[]): void {
+  for (const l of locations) buffer.push(l);
+}
+
 /**
  * The driven trail built from the buffer of positions. The buffer only grows between clearings,
  * so each sync converts just the positions added since the last one; a buffer that shrank or was

@@ -278,6 +278,19 @@ describe('the loop', () => {
     expect(api.calls).toHaveLength(3);
   });
 
+  it('takes a very long list of positions in one answer', async () => {
+    const { s } = open();
+    await settle();
+    // far more positions than a call may take arguments
+    const many = Array.from({ length: 300_000 }, (_, i) => fix(i));
+    const reply = offTrip([fix(0)]);
+    reply.data!.routeTrackings![0]!.offTripData!.locations = many as never;
+    api.last.answer(reply);
+    await settle();
+    expect(s.drawnLocations).toHaveLength(300_000);
+    expect(s.lastReturnBackKey).toBe(fix(0).ti);
+  });
+
   it('draws nothing of an answer for another user and counts the next one as a change', async () => {
     const { s } = open();
     await settle();

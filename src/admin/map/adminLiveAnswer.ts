@@ -1,0 +1,273 @@
+import {
+  convertTimeStampToDate,
+  globals,
+  kmphAndMphConversion,
+  loadData,
+} from '../../configuration';
+import type { Locations, routeTrackAdmin } from '../../models';
+import { platform } from '../../platform';
+import { NO_INTERNET_MESSAGE } from '../../services';
+import type { RouteTrackAdminBody } from '../../networking';
+import { appendLocations, type DrawMode, type RequestOutcome } from '../../tracking';
+import { chosenEntry, firstEntry, logButton, type AdminMapPartHost } from './adminMapApi';
+
+const MOVING = 'Moving';
+
+/** What applying a live answer needs of the page. */
+export interface AdminLiveHost extends AdminMapPartHost {
+  readonly trackingKey: string;
+  offTrip: boolean;
+  isLoading: boolean;
+  showProgress: boolean;
+  readonly isHistoryMode: boolean;
+  vehicleKey: string;
+  returnBackKey: number;
+  isOnTrip: boolean;
+  tripType: number;
+  refRouteId: string;
+  bannerText: string;
+  showBanner: boolean;
+  readonly countryCode: string;
+  readonly zoomedToBus: boolean;
+  readonly locationBuffer: Locations[];
+  /** The fixes last drawn: the live buffer, or the history shown. */
+  readonly playbackLocations: readonly Locations[];
+  zoomtolocation(): void;
+  clearMap(): void;
+  setInternetSlowMessage(time: number | undefined, lost: boolean): void;
+  MapDrawTask(list: Locations[], mode: DrawMode, matched: boolean): Promise<void>;
+  showReferenceRoute(routeId: string): Promise<void>;
+  resetSliderValues(): void;
+  startRoutecall(): void;
+}
+
+/**
+ * One accepted live answer applied to the page: the vehicle's key and trip status, the status
+ * and ETA texts, the lost-contact banner, the on-trip or off-trip trail, speed and distance, and
+ * the cursor of the next request.
+ */
+export class AdminLiveAnswer {
+  tripStatus = 0;
+  isStatusChanged = false;
+  onTripIndicator = false;
+  lastTracking: routeTrackAdmin.RouteTrackings | undefined = undefined;
+  hasOnTrip = false;
+  show24x7 = false;
+  userMessage = '';
+  statusText = '';
+  etaMessage = '';
+  etaCovered = 0;
+  etaTime = '';
+  totalDistance = 0;
+  showSpeed = false;
+  speedText = 'Speed - 0 kmph';
+
+  constructor(private readonly host: AdminLiveHost) {}
+
+  /** Sends one request for the vehicle with the cursor of the last applied answer. */
+  async sendRequest(
+    userid: string,
+    vehicleKey: string,
+    requestId: string,
+    isStale: () => boolean,
+  ): Promise<RequestOutcome<routeTrackAdmin.routeTrackAdmin>> {
+    const host = this.host;
+    const token = await loadData('authToken');
+    const timeZone = platform.timeZone.name();
+    const cursor = host.returnBackKey;
+    const deviceId = await loadData('fcmtoken');
+    const body: RouteTrackAdminBody = {
+      userid,
+      vehicleId: vehicleKey.split(`_${userid}`).join(''),
+      ...(cursor > 0 ? { returnBackKey: String(cursor) } : {}),
+      offTrip: host.offTrip,
+      timeZone,
+      deviceId,
+      deviceType: platform.device.isIos ? '2' : '1',
+    };
+    const answer = await host.options.api().routeTrackadmin(body, token, requestId, isStale);
+    return { kind: 'answer', answer };
+  }
+
+  private endLoading(): void {
+    const host = this.host;
+    if (!host.mounted) return;
+    host.setState(() => {
+      host.isLoading = false;
+      host.showProgress = false;
+    });
+  }
+
+  /** The end of a request: a missing answer tells the data are late; a live one is applied. */
+  async onAnswer(answer: routeTrackAdmin.routeTrackAdmin | undefined): Promise<void> {
+    const host = this.host;
+    this.endLoading();
+    if (!answer || answer.message === 'Request Timeout') {
+      host.setInternetSlowMessage(host.returnBackKey, false);
+    } else if (answer.status === 'success' && !host.isHistoryMode && host.mounted) {
+      // the next request is armed without waiting for the drawing
+      void this.handleRouteTrack(answer);
+    }
+  }
+
+  /** Any failure, "Unauthorized" too, only stops the loop: this page never signs out. */
+  onError(error: unknown): boolean {
+    platform.logger.log(String(error));
+    this.endLoading();
+    return false;
+  }
+
+  /** The trip switch: the other view is asked for at once, with the same cursor. */
+  onTripSwitch(): void {
+    const host = this.host;
+    logButton('tripSwitchAdmin');
+    host.setState(() => {
+      host.isLoading = true;
+      host.showProgress = true;
+      host.resetSliderValues();
+      host.offTrip = !host.offTrip;
+      this.onTripIndicator = !host.offTrip;
+    });
+    host.startRoutecall();
+  }
+
+  async handleRouteTrack(answer: routeTrackAdmin.routeTrackAdmin): Promise<void> {
+    const host = this.host;
+    try {
+      const data = answer.data;
+      const t = data?.routeTrackings?.[0];
+      if (!data || !t) throw new Error('no tracking entry');
+      this.lastTracking = t;
+      if (t.clientId === undefined || data.userid === undefined)
+        throw new Error('no clientId or userid');
+      const key = `${t.clientId}_${data.userid}`;
+      const matched = host.trackingKey === key;
+      if (matched) host.vehicleKey = key;
+      const cursor = t.returnBackKey ?? -1;
+      if (t.status === undefined) throw new Error('no status');
+      this.isStatusChanged = t.status !== this.tripStatus;
+      this.tripStatus = t.status;
+      if (!matched) {
+        this.tripStatus = -1;
+      } else {
+        if (this.isStatusChanged) void this.collectAnalytics(t.status === 1 ? 'OnTrip' : 'OffTrip');
+        if (t.doRefresh === true) {
+          host.clearMap();
+          return;
+        }
+        await this.applyTexts(t);
+        host.setState(() => {
+          if (t.offline === true && t.lastContactTime !== undefined)
+            host.setInternetSlowMessage(t.lastContactTime, true);
+          else if (host.bannerText !== NO_INTERNET_MESSAGE) host.showBanner = false;
+        });
+        if (this.tripStatus === 1) await this.applyOnTrip(t);
+        else if (this.tripStatus === 2) await this.applyOffTrip(t);
+      }
+      this.getDistance();
+      this.getSpeed();
+      host.returnBackKey = cursor;
+    } catch (e) {
+      // the cursor stays, so the positions of an answer that could not be applied come again
+      platform.logger.log(`Exception in routehandling : ${String(e)}`);
+    }
+  }
+
+  private async applyTexts(t: routeTrackAdmin.RouteTrackings): Promise<void> {
+    const host = this.host;
+    try {
+      this.hasOnTrip = t.hasOnTrip === true;
+      this.userMessage = t.userMessage ?? '';
+      host.setState(() => (this.statusText = t.vehicleStatusMsg || this.userMessage));
+      if (!host.zoomedToBus && this.statusText === MOVING) host.zoomtolocation();
+      host.setState(() => (this.etaMessage = t.etaMessage ?? ''));
+      const chosen = await chosenEntry();
+      if (globals.profileData) this.show24x7 = chosen?.schoolDetails?.show24x7 === true;
+    } catch (e) {
+      platform.logger.log(String(e));
+    }
+  }
+
+  private async applyOnTrip(t: routeTrackAdmin.RouteTrackings): Promise<void> {
+    const host = this.host;
+    const d = t.onTripData;
+    if (!d) throw new Error('no on-trip data');
+    host.setState(() => {
+      host.isOnTrip = true;
+      this.onTripIndicator = true;
+    });
+    host.tripType = d.type ?? host.tripType;
+    host.refRouteId = d.refRouteId === undefined ? '' : String(d.refRouteId);
+    const eta = d.eta?.[0];
+    if (eta) {
+      host.setState(() => {
+        this.etaCovered = eta.covered ?? 0;
+        this.etaTime = eta.time === undefined ? '' : convertTimeStampToDate(eta.time, 'hh:mm a');
+      });
+    }
+    if (d.clearRouteData === true) {
+      host.clearMap();
+      this.isStatusChanged = true;
+    }
+    if (this.isStatusChanged) {
+      host.clearMap();
+      if (host.refRouteId !== '') await host.showReferenceRoute(host.refRouteId);
+    }
+    // positions without a planned route are still the vehicle's road
+    appendLocations(host.locationBuffer, d.locations ?? []);
+    if (host.locationBuffer.length > 0) await host.MapDrawTask(host.locationBuffer, 1, true);
+  }
+
+  private async applyOffTrip(t: routeTrackAdmin.RouteTrackings): Promise<void> {
+    const host = this.host;
+    const f = t.offTripData;
+    if (!f) throw new Error('no off-trip data');
+    if (f.clearRouteData === true) host.clearMap();
+    if (this.isStatusChanged) {
+      host.clearMap();
+      host.refRouteId = '';
+    }
+    const locations = f.locations ?? [];
+    appendLocations(host.locationBuffer, locations);
+    if (locations.length > 0) await host.MapDrawTask(host.locationBuffer, 2, true);
+    host.setState(() => {
+      host.isOnTrip = false;
+      this.onTripIndicator = false;
+    });
+  }
+
+  getDistance(): void {
+    const list = this.host.playbackLocations;
+    if (list.length === 0) return;
+    let sum = 0;
+    for (const l of list) sum += l.di ?? 0;
+    this.host.setState(() => (this.totalDistance = sum));
+  }
+
+  getSpeed(): void {
+    const list = this.host.playbackLocations;
+    const speed = list[list.length - 1]?.sp ?? 0;
+    this.host.setState(() => {
+      this.showSpeed = true;
+      this.speedText = `Speed - ${kmphAndMphConversion(this.host.countryCode, speed, 1)}`;
+    });
+  }
+
+  async collectAnalytics(tripKind: string): Promise<void> {
+    try {
+      const user = firstEntry()?.userProfile;
+      const a = platform.analytics;
+      await a.setUserProperty('customer_name', user?.name ?? '');
+      await a.setUserProperty('user_type', 'Admin');
+      await a.setUserProperty('trip_type', tripKind);
+      await a.logEvent('kolvarin_analysis', {
+        trip_type: tripKind,
+        user_type: 'Admin',
+        user_name: user?.parentName ?? '',
+        extend_session: '1',
+      });
+    } catch {
+      // analytics never stops the map
+    }
+  }
+}
