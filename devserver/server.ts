@@ -17,6 +17,7 @@ import { loggedBody } from './requestLog';
 import type { ScriptedReply } from './scripts';
 import { DemoState } from './state';
 import { serveStatic } from './staticFiles';
+import { tileReply } from './tiles/tileRoute';
 
 export interface DevServerOptions {
   /** 0 picks any free port. */
@@ -170,13 +171,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         receivedAt,
       });
     } else if (method === 'GET' || method === 'HEAD') {
-      reply = await serveStatic(
-        distDir,
-        pathname,
-        typeof req.headers['accept-encoding'] === 'string'
-          ? req.headers['accept-encoding']
-          : undefined,
-      );
+      reply =
+        tileReply(pathname) ??
+        (await serveStatic(
+          distDir,
+          pathname,
+          typeof req.headers['accept-encoding'] === 'string'
+            ? req.headers['accept-encoding']
+            : undefined,
+        ));
     } else {
       reply = { status: 404, raw: 'Not found' };
     }

@@ -116,7 +116,7 @@ export async function serveStatic(
   return (
     index ?? {
       status: 404,
-      raw: `No built app in ${root}: run "npx vite build" first.`,
+      raw: `No built app in ${root}: build it first ("npm run serve" builds and serves it).`,
     }
   );
 }

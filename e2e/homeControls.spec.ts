@@ -35,6 +35,13 @@ test('the map-layer chooser shows the three map types and keeps the one chosen',
 }) => {
   await demo.remoteConfig({ show_map_layers: true });
   const page = await openHome(openApp);
+  const tiles = page.locator('.leaflet-tile-pane img.leaflet-tile-loaded');
+  const tileSources = () =>
+    tiles.evaluateAll((list) => list.map((t) => (t as HTMLImageElement).src));
+  // the demo town's street tiles, from the server of the app and no other host
+  await expect.poll(async () => (await tileSources()).length).toBeGreaterThan(3);
+  for (const src of await tileSources())
+    expect(src).toMatch(new RegExp(`^${demo.url}/tiles/street/`));
   const chooser = page.getByRole('group', { name: 'MAP TYPE' });
   await expect(chooser).toHaveCount(0);
   await page.getByRole('button', { name: 'Map layers' }).click();
@@ -51,6 +58,9 @@ test('the map-layer chooser shows the three map types and keeps the one chosen',
   await expect
     .poll(() => page.locator('.leaflet-tile-pane').evaluate((el) => el.style.filter))
     .toBe('');
+  await expect
+    .poll(async () => (await tileSources()).every((src) => src.includes('/tiles/satellite/')))
+    .toBe(true);
 
   await page.getByRole('button', { name: 'Map layers' }).click();
   await expect(chooser).toHaveCount(0);
