@@ -390,6 +390,42 @@ test('a failed profile request is told and tried again', async ({ openApp, demo 
   await expect(bus(page)).toBeVisible({ timeout: 15_000 });
 });
 
+test('while the profile keeps failing the home takes touches and tells the failure once', async ({
+  openApp,
+  demo,
+  page: tab,
+}) => {
+  const failing = Array.from({ length: 3 }, () => ({ raw: '{"status": "success", "data": ' }));
+  await demo.script(PROFILE, failing);
+  await tab.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastTexts: string[] }).toastTexts = seen;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.tagName === 'ION-TOAST')
+            seen.push(n.getAttribute('message') ?? (n as unknown as { message: string }).message);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await openApp({ prefs: parent });
+  await expect(toast(page, 'Error While getting profile data.Please try again!!')).toBeVisible();
+  await expect(page.locator('.home-screen')).toHaveAttribute('data-loading', 'false');
+  // the menu, and with it the way out, answers between the retries
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(menu(page).getByRole('button', { name: 'LOGOUT' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close menu' }).click();
+  await expect
+    .poll(() => requestCount(demo, PROFILE), { timeout: 20_000 })
+    .toBeGreaterThanOrEqual(3);
+  await expect(page.locator('.child-name')).toHaveText('Arjun Verma', { timeout: 15_000 });
+  const told = await page.evaluate(() =>
+    (window as unknown as { toastTexts: string[] }).toastTexts.filter((t) =>
+      t.startsWith('Error While getting profile data'),
+    ),
+  );
+  expect(told).toHaveLength(1);
+});
+
 test('on the fourth day of use the rating prompt asks, and a low rating asks for words', async ({
   openApp,
   demo,

@@ -186,6 +186,42 @@ describe('ProfileLoader.profileCall', () => {
     expect(home.userId).toBe('A');
   });
 
+  it('a run of failures frees the screen and is told once; after an answer the next run is told again', async () => {
+    const replies: (Error | undefined)[] = [
+      new ApiException('Failed to load.'),
+      new ApiException('Failed to load.'),
+      undefined,
+      new ApiException('Failed to load.'),
+      undefined,
+    ];
+    const { l, api } = loader(async () => {
+      const next = replies.shift();
+      if (next) throw next;
+      return profileAnswer(two);
+    });
+    const freed: boolean[] = [];
+    await l.profileCall();
+    freed.push(!home.isLoading && !home.showProgress);
+    await fakes.clock.advance(PROFILE_RETRY_MS);
+    freed.push(!home.isLoading && !home.showProgress);
+    expect(home.toasts).toEqual([{ message: PROFILE_ERROR_TEXT, look: 'dark' }]);
+    await fakes.clock.advance(PROFILE_RETRY_MS);
+    expect(home.userId).toBe('A');
+    // a forced reload fails again: a new run, told again
+    await l.profileCall();
+    freed.push(!home.isLoading && !home.showProgress);
+    expect(home.toasts).toHaveLength(2);
+    await fakes.clock.advance(PROFILE_RETRY_MS);
+    expect(api.made).toBe(5);
+    expect(freed).toEqual([true, true, true]);
+  });
+
+  it('a missing answer frees the screen while the retry waits', async () => {
+    const { l } = loader(async () => undefined);
+    await l.profileCall();
+    expect(home).toMatchObject({ isLoading: false, showProgress: false, showBanner: true });
+  });
+
   it('"Unauthorized" signs out and does not retry', async () => {
     const { l, api } = loader(async () => {
       throw new ApiException('Unauthorized');

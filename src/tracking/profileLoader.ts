@@ -111,6 +111,8 @@ export class ProfileLoader {
   private generation = 0;
   /** The loop was stopped because the selected child had no vehicle. */
   private stoppedWithoutVehicle = false;
+  /** The failure toast of the present run of failed requests was shown. */
+  private failureTold = false;
   private readonly build: Build;
 
   private readonly deps: ProfileDeps;
@@ -184,9 +186,22 @@ export class ProfileLoader {
       void this.host.onLogoutSuccess();
       return;
     }
-    this.host.showToast(PROFILE_ERROR_TEXT, 'dark');
+    this.released();
+    // the retries of one run of failures tell it once
+    if (!this.failureTold) this.host.showToast(PROFILE_ERROR_TEXT, 'dark');
+    this.failureTold = true;
     // the home would otherwise stay dead until the next connectivity event
     this.retryLater();
+  }
+
+  /** No answer to wait for: the screen takes touches again (its menu included) until the retry. */
+  private released(): void {
+    const home = this.host;
+    if (!home.showProgress && !home.isLoading) return;
+    home.setState(() => {
+      home.showProgress = false;
+      home.isLoading = false;
+    });
   }
 
   private retryLater(): void {
@@ -201,10 +216,12 @@ export class ProfileLoader {
   private async applyAnswer(answer: profile.profile | undefined, call: number): Promise<void> {
     const home = this.host;
     if (!answer || answer.message === 'Request Timeout') {
+      this.released();
       if (home.bannerText !== NO_INTERNET_TEXT) this.setValues();
       this.retryLater();
       return;
     }
+    this.failureTold = false;
     home.setState(() => {
       home.showProgress = false;
       home.isLoading = false;
