@@ -6,7 +6,6 @@ import {
 } from '../../configuration';
 import type { Locations, routeTrackAdmin } from '../../models';
 import { platform } from '../../platform';
-import { NO_INTERNET_MESSAGE } from '../../services';
 import type { RouteTrackAdminBody } from '../../networking';
 import { appendLocations, type DrawMode, type RequestOutcome } from '../../tracking';
 import { chosenEntry, firstEntry, logButton, type AdminMapPartHost } from './adminMapApi';
@@ -159,7 +158,8 @@ export class AdminLiveAnswer {
         host.setState(() => {
           if (t.offline === true && t.lastContactTime !== undefined)
             host.setInternetSlowMessage(t.lastContactTime, true);
-          else if (host.bannerText !== NO_INTERNET_MESSAGE) host.showBanner = false;
+          // the offline text stays, hidden, until a Wi-Fi or mobile event clears it
+          else host.showBanner = false;
         });
         if (this.tripStatus === 1) await this.applyOnTrip(t);
         else if (this.tripStatus === 2) await this.applyOffTrip(t);

@@ -291,6 +291,24 @@ describe('the loop', () => {
     expect(s.lastReturnBackKey).toBe(fix(0).ti);
   });
 
+  it('hides the offline banner on an answer of a vehicle in contact; only a connection clears its text', async () => {
+    const { s } = open();
+    await settle();
+    fakes.connectivity.set({ connected: false, connectionType: 'none' });
+    expect([s.showBanner, s.bannerText]).toEqual([true, 'No Internet connection!!']);
+    api.last.answer(onTrip([fix(0)]));
+    await settle();
+    expect([s.showBanner, s.bannerText]).toEqual([false, 'No Internet connection!!']);
+    // a lost-contact answer neither replaces the text nor shows it again
+    await fakes.clock.advance(5000);
+    api.last.answer(onTrip([fix(1)], { offline: true, lastContactTime: fix(1).ti }));
+    await settle();
+    expect([s.showBanner, s.bannerText]).toEqual([false, 'No Internet connection!!']);
+    fakes.connectivity.set({ connected: true, connectionType: 'wifi' });
+    await settle();
+    expect([s.showBanner, s.bannerText]).toEqual([false, '']);
+  });
+
   it('draws nothing of an answer for another user and counts the next one as a change', async () => {
     const { s } = open();
     await settle();
