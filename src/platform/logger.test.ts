@@ -43,3 +43,106 @@ describe('log redaction', () => {
     });
   });
 });
+
+// Every shape in which the app's code writes a secret to the log: the secret must go, and the
+// text around it must stay readable.
+describe('secret shapes', () => {
+  const token = 'tok-9f8e7d';
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.c2lnbmF0dXJl';
+  it.each([
+    ['header line with a scheme', `Authorization: Bearer ${token}`, token, 'Authorization'],
+    ['header line as the app sends it', `Authorization: ${token}`, token, 'Authorization'],
+    [
+      'header block',
+      `Content-Type: application/json\r\nAuthorization: ${token}\r\nreqId: AbC`,
+      token,
+      'reqId: AbC',
+    ],
+    [
+      'header record',
+      `{"Content-Type":"application/json","Authorization":"${token}"}`,
+      token,
+      'application/json',
+    ],
+    [
+      'header pairs',
+      `[["Content-Type","application/json"],["Authorization","${token}"]]`,
+      token,
+      'application/json',
+    ],
+    ['header list, flat', `["Authorization","${token}","reqId","AbC"]`, token, 'AbC'],
+    [
+      'header list, printed',
+      `Content-Type,application/json,Authorization,${token}`,
+      token,
+      'application/json',
+    ],
+    [
+      'header records by name',
+      `[{"name":"authorization","value":"${token}"},{"name":"reqId","value":"AbC"}]`,
+      token,
+      'AbC',
+    ],
+    [
+      'header record, inspected',
+      `{ 'Content-Type': 'application/json', Authorization: '${token}' }`,
+      token,
+      'application/json',
+    ],
+    ['header map, inspected', `Map(1) { 'authToken' => '${token}' }`, token, 'Map(1)'],
+    ['cookie', `Cookie: authToken=${token}; lang=en`, token, 'lang=en'],
+    [
+      'url-encoded form',
+      'mobile=919876543210&password=p%40ss+w0rd&otp=4321',
+      'p%40ss',
+      'mobile=919876543210',
+    ],
+    [
+      'url-encoded form, one-time password',
+      'mobile=919876543210&otp=7788',
+      '7788',
+      'mobile=919876543210',
+    ],
+    ['form field in brackets', 'user[password]=s3cr3t&user[name]=Asha', 's3cr3t', 'Asha'],
+    [
+      'form field in encoded brackets',
+      'user%5Bpassword%5D=s3cr3t&user%5Bname%5D=Asha',
+      's3cr3t',
+      'Asha',
+    ],
+    [
+      'query of an address',
+      `https://api.example.org/api/v2/logout?token=${token}&x=1`,
+      token,
+      'https://api.example.org/api/v2/logout?',
+    ],
+    [
+      'query inside an encoded query',
+      'next=%2Flogin%3Fpassword%3Ds3cr3t%26a%3D1',
+      's3cr3t',
+      'next=',
+    ],
+    [
+      'JSON inside a JSON text',
+      `{"body":"{\\"password\\":\\"s3cr3t\\"}","n":1}`,
+      's3cr3t',
+      '"n":1',
+    ],
+    [
+      'escaped JSON in a line',
+      'request : {\\"otp\\":\\"4321\\",\\"type\\":\\"1\\"}',
+      '4321',
+      'type',
+    ],
+    ['header line inside JSON', `{"headers":"Authorization: Bearer ${token}"}`, token, 'headers'],
+    ['key and value with spaces', 'password = "s3cr3t words"', 's3cr3t', 'password'],
+    ['single-quoted record', "{'passCode': '1234', 'name': 'Asha'}", '1234', 'Asha'],
+    ['bearer without a key', `sending Bearer ${token} to the server`, token, 'to the server'],
+    ['signed token without a key', `session ${jwt} stored`, jwt, 'stored'],
+    ['error text', `ApiException: Failed to load. token: ${token}`, token, 'Failed to load.'],
+  ])('%s', (_shape, text, secret, kept) => {
+    const logged = redactSecrets(text);
+    expect(logged).not.toContain(secret);
+    expect(logged).toContain(kept);
+  });
+});
