@@ -1,9 +1,10 @@
 import type { AttendanceBody } from '../networking';
+import { NO_INTERNET_TEXT, SLOW_CONNECTION_MESSAGE } from '../services';
 
 export const END_BEFORE_START_TEXT = 'End date should be after start date!';
 export const SEARCH_OFFLINE_TEXT = 'No Internet Connection!!';
-export const NO_INTERNET_BANNER = 'No Internet connection!';
-export const SLOW_CONNECTION_BANNER = 'Slow connection. Fetching data from server...';
+export const NO_INTERNET_BANNER = NO_INTERNET_TEXT;
+export const SLOW_CONNECTION_BANNER = SLOW_CONNECTION_MESSAGE;
 export const FIRST_PICKABLE_DAY = new Date(2015, 7, 1);
 export const LAST_PICKABLE_DAY = new Date(2100, 0, 1);
 
@@ -24,8 +25,8 @@ export function attendanceBody(from: Date, to: Date): AttendanceBody {
 }
 
 /** Why Search sends nothing, or undefined when it may send. Days are compared, not times. */
-export function searchRefusal(connection: string, from: Date, to: Date): string | undefined {
-  if (connection === 'none') return SEARCH_OFFLINE_TEXT;
+export function searchRefusal(offline: boolean, from: Date, to: Date): string | undefined {
+  if (offline) return SEARCH_OFFLINE_TEXT;
   if (dayOf(to).getTime() < dayOf(from).getTime()) return END_BEFORE_START_TEXT;
   return undefined;
 }

@@ -52,12 +52,12 @@ describe('attendance query', () => {
   });
 
   it.each([
-    ['wifi', new Date(2024, 2, 5, 15), new Date(2024, 2, 5), undefined],
-    ['wifi', new Date(2024, 2, 6), new Date(2024, 2, 5), END_BEFORE_START_TEXT],
-    ['none', new Date(2024, 2, 5), new Date(2024, 2, 5), SEARCH_OFFLINE_TEXT],
-    ['Unknown', new Date(2024, 2, 5), new Date(2024, 2, 9), undefined],
-  ])('connection %s, %s to %s: %j', (connection, from, to, refusal) => {
-    expect(searchRefusal(connection, from, to)).toBe(refusal);
+    [false, new Date(2024, 2, 5, 15), new Date(2024, 2, 5), undefined],
+    [false, new Date(2024, 2, 6), new Date(2024, 2, 5), END_BEFORE_START_TEXT],
+    [true, new Date(2024, 2, 5), new Date(2024, 2, 5), SEARCH_OFFLINE_TEXT],
+    [true, new Date(2024, 2, 6), new Date(2024, 2, 5), SEARCH_OFFLINE_TEXT],
+  ])('offline %s, %s to %s: %j', (offline, from, to, refusal) => {
+    expect(searchRefusal(offline, from, to)).toBe(refusal);
   });
 
   it('the plain page queries today at set-up and applies only the newest answer', async () => {

@@ -11,9 +11,13 @@ import type { AttendanceModel, profile } from '../models';
 import { ScreenState, pages } from '../kit';
 import { signOut, signOutFrom, signOutIfUnauthorized } from '../session';
 import { describeError, platform, type TimerHandle } from '../platform';
-import { checkForUpdate, type RemoteConfigService } from '../services';
+import {
+  checkForUpdate,
+  ConnectionBanner,
+  type ConnectivityResult,
+  type RemoteConfigService,
+} from '../services';
 import { accountDeps, type AccountDeps } from './accountDeps';
-import { currentConnection, followConnection } from './connection';
 import { accountEditionOf, type AccountEdition } from './accountEdition';
 import {
   BACK_EXIT_WINDOW_MS,
@@ -31,7 +35,6 @@ export const PROFILE_REFUSED_TEXT = 'Error While getting profile data';
 export const LOGOUT_FAILED_TEXT = 'Error While doing logout';
 export const PRESS_AGAIN_TEXT = 'Press again to exit';
 export const PROFILE_RETRY_MS = 5000;
-export const CONNECTIVITY_FAILED = 'Failed to get connectivity.';
 
 export interface AttendanceDeps extends AccountDeps {
   /** Erases the store whole, writes the signed-out values and shows the edition's sign-in. */
@@ -49,7 +52,10 @@ export class _AttendanceScreenState extends ScreenState {
   results: AttendanceModel.AttendanceList[] | undefined;
   showTracking = false;
   profileLoaded = false;
-  connectivitySubscription: (() => void) | undefined;
+  readonly connection = new ConnectionBanner(this, {
+    offlineText: NO_INTERNET_BANNER,
+    onOnline: () => this.doRefreshFun(),
+  });
   // the start screen
   menuEntries: string[] = [];
   parentName = '';
@@ -92,8 +98,7 @@ export class _AttendanceScreenState extends ScreenState {
   }
 
   override dispose(): void {
-    this.connectivitySubscription?.();
-    this.connectivitySubscription = undefined;
+    this.connection.close();
     platform.clock.clearTimeout(this.retry);
     this.retry = undefined;
     this.querySeq++;
@@ -108,17 +113,8 @@ export class _AttendanceScreenState extends ScreenState {
     });
   }
 
-  async initConnectivity(): Promise<void> {
-    const type = await currentConnection();
-    if (!this.mounted) return;
-    if (type === 'none')
-      this.setState(() => {
-        this.connectionStatus = 'none';
-        this.bannerText = NO_INTERNET_BANNER;
-        this.showBanner = true;
-      });
-    // the platform tells a new listener the present state first: that is the first event
-    this.connectivitySubscription = followConnection((t) => this._updateConnectionStatus(t));
+  initConnectivity(): Promise<void> {
+    return this.connection.initConnectivity();
   }
 
   async initializeRemoteConfig(): Promise<void> {
@@ -129,31 +125,8 @@ export class _AttendanceScreenState extends ScreenState {
     }
   }
 
-  _updateConnectionStatus(type: string | undefined): void {
-    if (!this.mounted) return;
-    if (type === 'wifi' || type === 'mobile') {
-      this.setState(() => {
-        this.connectionStatus = type;
-        if (this.showBanner) {
-          this.bannerText = '';
-          this.showBanner = false;
-        }
-      });
-      platform.logger.log(type);
-      this.doRefreshFun();
-    } else if (type === 'none') {
-      this.setState(() => {
-        this.connectionStatus = type;
-        this.bannerText = NO_INTERNET_BANNER;
-        this.showBanner = true;
-      });
-    } else {
-      this.setState(() => {
-        this.connectionStatus = CONNECTIVITY_FAILED;
-        this.showBanner = false;
-      });
-      platform.logger.log(CONNECTIVITY_FAILED);
-    }
+  _updateConnectionStatus(result: ConnectivityResult | undefined): void {
+    this.connection._updateConnectionStatus(result);
   }
 
   doRefreshFun(): void {
@@ -190,7 +163,7 @@ export class _AttendanceScreenState extends ScreenState {
   }
 
   search(): void {
-    const refusal = searchRefusal(this.connectionStatus, this.fromDate, this.toDate);
+    const refusal = searchRefusal(this.connection.isOffline, this.fromDate, this.toDate);
     if (refusal) this.deps.toast(refusal);
     else void this.getAttendanceDetails();
   }

@@ -3,16 +3,20 @@ import type { Guardian, profile } from '../models';
 import { Constants } from '../networking';
 import { ScreenState, pages, type PageArgs } from '../kit';
 import { describeError, platform } from '../platform';
-import type { RemoteConfigService } from '../services';
+import {
+  ConnectionBanner,
+  NO_INTERNET_MESSAGE,
+  type ConnectivityResult,
+  type RemoteConfigService,
+} from '../services';
 import { accountDeps, type AccountDeps } from './accountDeps';
-import { currentConnection, followConnection } from './connection';
 import { accountEditionOf, type AccountEdition } from './accountEdition';
 import { PhotoLoader } from './photoLoader';
 
 export const LOAD_FAILED_TEXT = 'Error While Loading data';
 export const DELETE_FAILED_TEXT = 'Error while deleting guardian.';
 export const GUARDIAN_REMOVED_TEXT = 'Guardian Removed.';
-export const OFFLINE_TEXT = 'No Internet connection!!';
+export const OFFLINE_TEXT = NO_INTERNET_MESSAGE;
 export const PROFILE_RELOAD_FAILED_TEXT = 'Error While getting profile data';
 
 /** A "guardian_count" that is not a whole number allows none. */
@@ -31,9 +35,12 @@ export class _ProfileBodyState extends ScreenState {
   cityText = '';
   zipCodeText = '';
   greetingName = '';
-  isOffline = false;
+  // the page shows no banner: the part's fields only tell whether the link is down
+  connectionStatus = 'Unknown';
+  bannerText = '';
+  showBanner = false;
+  readonly connection = new ConnectionBanner(this);
   isProfileUpdated = false;
-  connectivitySubscription: (() => void) | undefined;
   showGuardians = false;
   guardianList: Guardian.GuardianData[] | undefined;
   passcodeText = 'Not available';
@@ -64,22 +71,18 @@ export class _ProfileBodyState extends ScreenState {
   }
 
   override dispose(): void {
-    this.connectivitySubscription?.();
-    this.connectivitySubscription = undefined;
+    this.connection.close();
     this.photos.dispose();
   }
 
-  async initConnectivity(): Promise<void> {
-    const type = await currentConnection();
-    if (!this.mounted) return;
-    this.connectivitySubscription = followConnection((t) => this._updateConnectionStatus(t));
-    this._updateConnectionStatus(type);
+  get isOffline(): boolean {
+    return this.connection.isOffline;
   }
-
-  _updateConnectionStatus(type: string | undefined): void {
-    if (type !== 'wifi' && type !== 'mobile' && type !== 'none')
-      platform.logger.log('Failed to get connectivity.');
-    this.setState(() => (this.isOffline = type === 'none'));
+  initConnectivity(): Promise<void> {
+    return this.connection.initConnectivity();
+  }
+  _updateConnectionStatus(result: ConnectivityResult | undefined): void {
+    this.connection._updateConnectionStatus(result);
   }
 
   /** Reads the details from the first entry of the last profile. */

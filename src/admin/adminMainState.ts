@@ -8,18 +8,18 @@ import {
 } from '../configuration';
 import type { profile } from '../models';
 import { isUnauthorized } from '../networking';
-import { describeError, platform, type ConnectionStatus, type TimerHandle } from '../platform';
+import { describeError, platform, type TimerHandle } from '../platform';
 import {
   AnalyticsEvent,
   AnalyticsParameter,
-  CONNECTIVITY_FAILED,
-  connectivityResultOf,
+  ConnectionBanner,
   FCM_RECEIVED,
   FirebaseAnalyticsService,
   NO_INTERNET_MESSAGE,
   UserProperty,
   UserType,
   type ButtonIdValue,
+  type ConnectivityResult,
 } from '../services';
 import { LOGIN_AGAIN_TEXT } from '../session';
 import {
@@ -76,7 +76,11 @@ export class _AdminMainState extends FleetDashboardState {
   isUpdatePromptShown = false;
   showAdminLogo = false;
   remoteConfig: AdminRemote | undefined = undefined;
-  connectivitySubscription: (() => void) | undefined = undefined;
+  readonly connection = new ConnectionBanner(this, {
+    offlineText: NO_INTERNET_MESSAGE,
+    onOnline: () => this.doRefreshFun(),
+    onOffline: () => this.setState(() => (this.vehicleMessage = NO_INTERNET_MESSAGE)),
+  });
   /** No earlier press when the page opens: the first press only warns. */
   lastBackPress = Number.NEGATIVE_INFINITY;
 
@@ -125,8 +129,7 @@ export class _AdminMainState extends FleetDashboardState {
   override dispose(): void {
     for (const off of this.subscriptions) off();
     this.subscriptions = [];
-    this.connectivitySubscription?.();
-    this.connectivitySubscription = undefined;
+    this.connection.close();
     platform.clock.clearTimeout(this.profileRetry);
     this.profileRetry = undefined;
     super.dispose();
@@ -145,50 +148,11 @@ export class _AdminMainState extends FleetDashboardState {
 
   // ---- connectivity ----
 
-  async initConnectivity(): Promise<void> {
-    try {
-      const status = await platform.connectivity.current();
-      if (!this.mounted) return;
-      if (connectivityResultOf(status) === 'none') this.showNoInternet('none');
-      this.connectivitySubscription = platform.connectivity.subscribe((s) =>
-        this._updateConnectionStatus(s),
-      );
-    } catch (e) {
-      platform.logger.log(describeError(e));
-    }
+  initConnectivity(): Promise<void> {
+    return this.connection.initConnectivity();
   }
-
-  _updateConnectionStatus(status: ConnectionStatus | undefined): void {
-    if (!this.mounted) return;
-    const result = status ? connectivityResultOf(status) : undefined;
-    if (result === 'wifi' || result === 'mobile') {
-      this.setState(() => {
-        this.connectionStatus = `ConnectivityResult.${result}`;
-        this.bannerText = '';
-        this.showBanner = false;
-      });
-      platform.logger.log(this.connectionStatus);
-      this.doRefreshFun();
-    } else if (result === 'none') {
-      this.showNoInternet(result);
-    } else {
-      this.setState(() => {
-        this.connectionStatus = CONNECTIVITY_FAILED;
-        this.bannerText = '';
-        this.showBanner = false;
-      });
-      platform.logger.log(this.connectionStatus);
-    }
-  }
-
-  private showNoInternet(result: string): void {
-    this.setState(() => {
-      this.connectionStatus = `ConnectivityResult.${result}`;
-      this.bannerText = NO_INTERNET_MESSAGE;
-      this.vehicleMessage = NO_INTERNET_MESSAGE;
-      this.showBanner = true;
-    });
-    platform.logger.log(this.connectionStatus);
+  _updateConnectionStatus(result: ConnectivityResult | undefined): void {
+    this.connection._updateConnectionStatus(result);
   }
 
   doRefreshFun(): void {

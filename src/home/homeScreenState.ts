@@ -9,7 +9,7 @@ import { homeEditionFor, type HomeEdition } from './homeEdition';
 import { LogoutConfirm } from './logoutConfirm';
 import { menuButtonPressed, toggleMenu } from './sideMenuModel';
 
-export { CONNECTIVITY_FAILED_TEXT, HOME_BACK_PRIORITY } from '../tracking';
+export { HOME_BACK_PRIORITY } from '../tracking';
 
 export interface HomeScreenProps extends ParentMapProps {
   infoWindowModel: InfoWindowModel;

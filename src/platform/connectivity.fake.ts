@@ -23,3 +23,11 @@ export class FakeConnectivity implements Connectivity {
     return this.listeners.size;
   }
 }
+
+/** The link states tests switch between. */
+export const linkStates = {
+  wifi: { connected: true, connectionType: 'wifi' },
+  mobile: { connected: true, connectionType: 'cellular' },
+  none: { connected: false, connectionType: 'none' },
+  unknown: { connected: false, connectionType: 'unknown' },
+} as const satisfies Record<string, ConnectionStatus>;

@@ -4,3 +4,4 @@ export { FakeClock, flushMicrotasks } from './clock.fake';
 export { MemoryStorage, FakeRemoteConfigBackend } from './remoteConfig.fake';
 export { MemoryPreferenceStore } from './preferences.fake';
 export { FakeMapFactory, FakeMapView, FakeMarker, FakePolyline, type MapCall } from './map.fake';
+export { linkStates } from './connectivity.fake';

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ConnectionStatus } from '../platform';
-import { flushMicrotasks, installFakePlatform, type FakePlatform } from '../platform/testing';
+import {
+  flushMicrotasks,
+  installFakePlatform,
+  linkStates,
+  type FakePlatform,
+} from '../platform/testing';
 import {
   connectionStateOf,
   ConnectivityService,
@@ -12,9 +16,7 @@ beforeEach(() => {
   fakes = installFakePlatform();
 });
 
-const wifi: ConnectionStatus = { connected: true, connectionType: 'wifi' };
-const mobile: ConnectionStatus = { connected: true, connectionType: 'cellular' };
-const none: ConnectionStatus = { connected: false, connectionType: 'none' };
+const { wifi, mobile, none } = linkStates;
 
 describe('connection kinds', () => {
   it.each<[ConnectivityResult | undefined, string, boolean, string | undefined]>([

@@ -15,6 +15,8 @@ export type ConnectivityResult = (typeof CONNECTIVITY_RESULTS)[number];
 export const STATUS_UNKNOWN = 'Unknown';
 export const CONNECTIVITY_FAILED = 'Failed to get connectivity.';
 export const NO_INTERNET_MESSAGE = 'No Internet connection!!';
+/** The offline banner of the parent's screens and the attendance screen. */
+export const NO_INTERNET_TEXT = 'No Internet connection!';
 /** An answer that did not come, or came too late. */
 export const SLOW_CONNECTION_MESSAGE = 'Slow connection. Fetching data from server...';
 

@@ -41,12 +41,19 @@ export {
   CONNECTIVITY_RESULTS,
   CONNECTIVITY_FAILED,
   NO_INTERNET_MESSAGE,
+  NO_INTERNET_TEXT,
   SLOW_CONNECTION_MESSAGE,
   connectionStateOf,
   connectivityResultOf,
   type ConnectionState,
   type ConnectivityResult,
 } from './connectivityService';
+export {
+  ConnectionBanner,
+  connectionStatusText,
+  type ConnectionBannerHost,
+  type ConnectionBannerOptions,
+} from './connectionBanner';
 export {
   compareAppVersion,
   compareVersions,

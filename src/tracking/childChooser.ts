@@ -9,12 +9,13 @@ import {
 } from '../configuration';
 import type { profile, routetrack } from '../models';
 import { ValueStore } from '../kit';
+import { connectionStatusText, NO_INTERNET_MESSAGE } from '../services';
 import type { ButtonLogger, NoticeSlice } from './homeSlice';
 import { newVehicleSelected, type VehicleSelectionHost } from './vehicleSelection';
 
-export const OFFLINE_TOAST_TEXT = 'No Internet connection!!';
+export const OFFLINE_TOAST_TEXT = NO_INTERNET_MESSAGE;
 /** `connectionStatus` after the last connectivity event said "none". */
-export const OFFLINE_STATUS = 'ConnectivityResult.none';
+export const OFFLINE_STATUS = connectionStatusText('none');
 
 /** How an edition titles the chooser and whether its rows show the school and the class. */
 export interface ChooserLook {

@@ -1,7 +1,7 @@
 import { convertTimeStampToDate } from '../configuration';
 import { SLOW_CONNECTION_MESSAGE } from '../services';
 
-export const NO_INTERNET_TEXT = 'No Internet connection!';
+export { NO_INTERNET_TEXT } from '../services';
 export const SLOW_CONNECTION_TEXT = SLOW_CONNECTION_MESSAGE;
 export const LOST_VEHICLE_TEXT = 'Lost communication with vehicle.';
 /** Told when the server no longer knows the session: the session's own text. */

@@ -121,7 +121,6 @@ export {
 } from './badgeCount';
 export {
   ParentMapScreenState,
-  CONNECTIVITY_FAILED_TEXT,
   HOME_BACK_PRIORITY,
   type ParentMapProps,
   type ParentMapOptions,

@@ -9,15 +9,9 @@ import {
 } from '../configuration';
 import type { profile } from '../models';
 import { ApiProvider } from '../networking';
+import { describeError, platform, type MapView } from '../platform';
 import {
-  describeError,
-  platform,
-  type ConnectionStatus,
-  type Connectivity,
-  type MapView,
-} from '../platform';
-import {
-  connectivityResultOf,
+  ConnectionBanner,
   FirebaseAnalyticsService,
   NotificationsBloc,
   RatingPrompt,
@@ -70,7 +64,6 @@ export interface ParentMapOptions {
   rating?: Partial<RatingDeps>;
 }
 
-export const CONNECTIVITY_FAILED_TEXT = 'Failed to get connectivity.';
 /** Above the navigation's own back handling, below the overlays, which close first. */
 export const HOME_BACK_PRIORITY = 10;
 
@@ -98,8 +91,10 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
   isMenuOpen = false;
   ratingFeedbackMode = false;
   connectionStatus = 'Unknown';
-  readonly connectivity: Connectivity = platform.connectivity;
-  connectivitySubscription: (() => void) | undefined = undefined;
+  readonly connection = new ConnectionBanner(this, {
+    offlineText: NO_INTERNET_TEXT,
+    onOnline: () => this.doRefreshFun(),
+  });
   showMapTypeChooser = false;
   isDefaultMapType = false;
   isSatelliteMapType = false;
@@ -246,56 +241,14 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
   /** The camera moved after the bus could be drawn. */
   protected onCameraMoved(): void {}
 
-  async initConnectivity(): Promise<void> {
-    try {
-      const status = await this.connectivity.current();
-      if (!this.mounted) return;
-      if (connectivityResultOf(status) === 'none') {
-        this.setState(() => {
-          this.connectionStatus = connectionText('none');
-          platform.logger.log(this.connectionStatus);
-          this.bannerText = NO_INTERNET_TEXT;
-          this.showBanner = true;
-        });
-      }
-      this.connectivitySubscription = this.connectivity.subscribe((s) =>
-        this._updateConnectionStatus(s),
-      );
-    } catch (e) {
-      platform.logger.log(describeError(e));
-    }
+  initConnectivity(): Promise<void> {
+    return this.connection.initConnectivity();
   }
-
-  _updateConnectionStatus(status: ConnectionStatus | undefined): void {
-    const result = status ? connectivityResultOf(status) : undefined;
-    if (result === 'wifi' || result === 'mobile') {
-      this.setState(() => {
-        this.showBanner = false;
-        this.bannerText = '';
-        this.connectionStatus = connectionText(result);
-        platform.logger.log(this.connectionStatus);
-      });
-      this.doRefreshFun();
-    } else if (result === 'none') {
-      this.setState(() => {
-        this.connectionStatus = connectionText(result);
-        platform.logger.log(this.connectionStatus);
-        this.bannerText = NO_INTERNET_TEXT;
-        this.showBanner = true;
-      });
-    } else {
-      this.setState(() => {
-        this.connectionStatus = CONNECTIVITY_FAILED_TEXT;
-        platform.logger.log(this.connectionStatus);
-        this.bannerText = '';
-        this.showBanner = false;
-      });
-    }
+  _updateConnectionStatus(result: ConnectivityResult | undefined): void {
+    this.connection._updateConnectionStatus(result);
   }
-
   cancelConnectivitySubscription(): void {
-    this.connectivitySubscription?.();
-    this.connectivitySubscription = undefined;
+    this.connection.close();
   }
 
   // ---- the screen's steps of the tracking loop ----
@@ -386,8 +339,4 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
     if (navigation.canPop()) navigation.pop();
     else if (this.backPressed()) platform.lifecycle.exitApp();
   }
-}
-
-function connectionText(result: ConnectivityResult): string {
-  return `ConnectivityResult.${result}`;
 }

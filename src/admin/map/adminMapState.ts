@@ -6,8 +6,8 @@ import {
   type CustomerType,
 } from '../../configuration';
 import type { Locations, referenceRoute, routeTrackAdmin, TripTiming, Vehicle } from '../../models';
-import { platform, type ConnectionStatus, type LatLng } from '../../platform';
-import { CONNECTIVITY_FAILED, connectivityResultOf, NO_INTERNET_MESSAGE } from '../../services';
+import { platform, type LatLng } from '../../platform';
+import { ConnectionBanner, NO_INTERNET_MESSAGE, type ConnectivityResult } from '../../services';
 import { TrackingScreenState, type TrackingLoopOptions } from '../../tracking';
 import { chosenEntry, firstEntry, logButton, type AdminMapOptions } from './adminMapApi';
 import { AdminHistory } from './adminHistory';
@@ -62,7 +62,13 @@ export class AdminMapState extends TrackingScreenState<
   readonly tripTiming = new TripTimingChoice(this);
   readonly referenceRoute = new AdminReferenceRoute(this);
 
-  private connectivitySubscription: (() => void) | undefined;
+  readonly connection = new ConnectionBanner(this, {
+    offlineText: NO_INTERNET_MESSAGE,
+    // nothing to ask for before the dashboard row is read
+    onOnline: () => {
+      if (this.loop.isPolling || this.isHistoryMode) this.startRoutecall();
+    },
+  });
   private broadcastSubscription: (() => void) | undefined;
 
   constructor(readonly options: AdminMapOptions) {
@@ -228,7 +234,7 @@ export class AdminMapState extends TrackingScreenState<
 
   override initState(): void {
     super.initState();
-    this.initConnectivity();
+    void this.initConnectivity();
     void this.initViews();
     this.getMarkersReady();
     if (this.countsBadgeByEndpoint) {
@@ -241,8 +247,7 @@ export class AdminMapState extends TrackingScreenState<
 
   override dispose(): void {
     super.dispose();
-    this.connectivitySubscription?.();
-    this.connectivitySubscription = undefined;
+    this.connection.close();
     this.broadcastSubscription?.();
     this.broadcastSubscription = undefined;
   }
@@ -344,45 +349,15 @@ export class AdminMapState extends TrackingScreenState<
     if (count > 0) globals.notificationSeen = false;
   }
 
-  /** Every new listener is told the present state, so the first result comes with the subscription. */
-  initConnectivity(): void {
-    try {
-      this.connectivitySubscription = platform.connectivity.subscribe((s) =>
-        this._updateConnectionStatus(s),
-      );
-    } catch (e) {
-      this.log(String(e));
-    }
+  initConnectivity(): Promise<void> {
+    return this.connection.initConnectivity();
   }
-
-  _updateConnectionStatus(status: ConnectionStatus | undefined): void {
-    if (!this.mounted) return;
-    const result = status ? connectivityResultOf(status) : undefined;
-    if (result === 'wifi' || result === 'mobile') {
-      this.setState(() => {
-        this.connectionStatus = `ConnectivityResult.${result}`;
-        this.bannerText = '';
-        this.showBanner = false;
-      });
-      // nothing to ask for before the dashboard row is read
-      if (this.loop.isPolling || this.isHistoryMode) this.startRoutecall();
-    } else if (result === 'none') {
-      this.setState(() => {
-        this.connectionStatus = `ConnectivityResult.${result}`;
-        this.bannerText = NO_INTERNET_MESSAGE;
-        this.showBanner = true;
-      });
-    } else {
-      this.setState(() => {
-        this.connectionStatus = CONNECTIVITY_FAILED;
-        this.bannerText = '';
-        this.showBanner = false;
-      });
-    }
+  _updateConnectionStatus(result: ConnectivityResult | undefined): void {
+    this.connection._updateConnectionStatus(result);
   }
 
   get isOffline(): boolean {
-    return this.connectionStatus === 'ConnectivityResult.none';
+    return this.connection.isOffline;
   }
 
   // ---- controls ----

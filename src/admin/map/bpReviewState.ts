@@ -2,14 +2,8 @@ import { loadData } from '../../configuration';
 import { ScreenState } from '../../kit';
 import type { referenceRoute } from '../../models';
 import type { RefRouteBody } from '../../networking';
-import {
-  platform,
-  type ConnectionStatus,
-  type LatLng,
-  type MapView,
-  type MarkerIcon,
-} from '../../platform';
-import { CONNECTIVITY_FAILED, connectivityResultOf } from '../../services';
+import { platform, type LatLng, type MapView, type MarkerIcon } from '../../platform';
+import { ConnectionBanner, type ConnectivityResult } from '../../services';
 import {
   FindBoundsCoordinates,
   loadMarkerIcon,
@@ -50,23 +44,23 @@ export class BpReviewState extends ScreenState<BpReviewProps> {
   cameraMoved = false;
   routeFitted = false;
   connectionStatus = 'Unknown';
+  // the page shows no banner; the shared part writes these beside the status
+  bannerText = '';
+  showBanner = false;
+  // the route is asked at set-up; only a later return of the link asks again
+  readonly connection = new ConnectionBanner(this, {
+    onOnline: (first) => {
+      if (!first) void this.getReferenceRoutes();
+    },
+  });
   parkingIcon: MarkerIcon | undefined = undefined;
   parkingGreyIcon: MarkerIcon | undefined = undefined;
   schoolGreyIcon: MarkerIcon | undefined = undefined;
   schoolIcon: MarkerIcon | undefined = undefined;
   busStopIcon: MarkerIcon | undefined = undefined;
-  private connectivitySubscription: (() => void) | undefined;
-  private sawFirstStatus = false;
 
   override initState(): void {
-    try {
-      // the present state comes with the subscription; only later changes ask again
-      this.connectivitySubscription = platform.connectivity.subscribe((s) =>
-        this._updateConnectionStatus(s),
-      );
-    } catch (e) {
-      platform.logger.log(String(e));
-    }
+    void this.initConnectivity();
     void this.getReferenceRoutes();
     for (const [field, ios, other] of icons) {
       const path = platform.device.isIos ? ios : other;
@@ -78,8 +72,7 @@ export class BpReviewState extends ScreenState<BpReviewProps> {
   }
 
   override dispose(): void {
-    this.connectivitySubscription?.();
-    this.connectivitySubscription = undefined;
+    this.connection.close();
     this.scene.detach();
   }
 
@@ -164,17 +157,10 @@ export class BpReviewState extends ScreenState<BpReviewProps> {
     });
   }
 
-  _updateConnectionStatus(status: ConnectionStatus | undefined): void {
-    const first = !this.sawFirstStatus;
-    this.sawFirstStatus = true;
-    const result = status ? connectivityResultOf(status) : undefined;
-    this.setState(() => {
-      this.connectionStatus =
-        result === 'wifi' || result === 'mobile' || result === 'none'
-          ? `ConnectivityResult.${result}`
-          : CONNECTIVITY_FAILED;
-    });
-    platform.logger.log(this.connectionStatus);
-    if (!first && (result === 'wifi' || result === 'mobile')) void this.getReferenceRoutes();
+  initConnectivity(): Promise<void> {
+    return this.connection.initConnectivity();
+  }
+  _updateConnectionStatus(result: ConnectivityResult | undefined): void {
+    this.connection._updateConnectionStatus(result);
   }
 }
