@@ -9,6 +9,7 @@ import {
 } from '../configuration';
 import { Logout } from '../models';
 import { ApiException } from '../networking';
+import { beginSession, sessionActive, signOut, signOutFrom } from '../session';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import {
   A,
@@ -390,6 +391,32 @@ describe('profile load', () => {
     expect(s.isProfileLoaded).toBe(false);
     expect(host.toasts[0]?.message).toBe('Please login again!!');
     expect(host.signOuts).toBe(1);
+  });
+
+  it('a profile 401 and a dashboard 401 that land together toast once and sign out once', async () => {
+    beginSession();
+    let signOuts = 0;
+    const { s, server, host } = await loaded({
+      signOut: () => {
+        signOuts++;
+        return signOut(signOutFrom.adminConsole);
+      },
+    });
+    // both answers are held, then refused in the same turn
+    const held: (() => void)[] = [];
+    const refused = () =>
+      new Promise<never>((_, reject) => held.push(() => reject(new ApiException('Unauthorized'))));
+    server.vehicles = refused;
+    server.profile = refused;
+    await fakes.clock.advance(DASHBOARD_POLL_MS);
+    void s.profileCall();
+    await fakes.clock.advance(0);
+    expect(held).toHaveLength(2);
+    for (const refuse of held) refuse();
+    await fakes.clock.advance(0);
+    expect(host.toasts.map((t) => t.message)).toEqual(['Please login again!!']);
+    expect([signOuts, sessionActive()]).toEqual([1, false]);
+    beginSession();
   });
 
   it('offers the update once, only when the institute forces it', async () => {

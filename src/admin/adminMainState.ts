@@ -7,7 +7,6 @@ import {
   type MenuEntry,
 } from '../configuration';
 import type { profile } from '../models';
-import { isUnauthorized } from '../networking';
 import { describeError, platform, type TimerHandle } from '../platform';
 import {
   AnalyticsEvent,
@@ -21,7 +20,6 @@ import {
   type ButtonIdValue,
   type ConnectivityResult,
 } from '../services';
-import { LOGIN_AGAIN_TEXT } from '../session';
 import {
   DrawerController,
   fetchBadgeCount,
@@ -191,12 +189,7 @@ export class _AdminMainState extends FleetDashboardState {
       answer = await this.deps.api().profileCall(version, token);
     } catch (e) {
       if (!this.mounted) return;
-      if (isUnauthorized(e)) {
-        this.showToast(LOGIN_AGAIN_TEXT, 'dark');
-        void this.onLogoutSuccess();
-      } else {
-        platform.logger.log(describeError(e));
-      }
+      if (!this.signOutIfUnauthorized(e)) platform.logger.log(describeError(e));
       return;
     }
     if (!this.mounted) return;

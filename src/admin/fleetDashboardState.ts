@@ -1,9 +1,8 @@
 import { globals, loadData, saveDataInt } from '../configuration';
 import type { profile, Vehicle } from '../models';
-import { isUnauthorized } from '../networking';
 import { describeError, platform } from '../platform';
 import { NO_INTERNET_MESSAGE, SLOW_CONNECTION_MESSAGE } from '../services';
-import { LOGIN_AGAIN_TEXT } from '../session';
+import { signOutIfUnauthorized } from '../session';
 import { ScreenState } from '../kit';
 import type { ToastLook } from '../ui';
 import { adminDefaults, type AdminDeps, type AdminHostDeps } from './adminDeps';
@@ -87,6 +86,15 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
   abstract updateBadgeCount(): void;
   abstract setNotificationCount(count: number): void;
   abstract onLogoutSuccess(): Promise<void>;
+
+  /** The 401 path, with this console's sign-out. */
+  signOutIfUnauthorized(e: unknown): boolean {
+    return signOutIfUnauthorized(
+      e,
+      (text) => this.showToast(text, 'dark'),
+      () => this.onLogoutSuccess(),
+    );
+  }
   abstract showToast(message: string, look: ToastLook): void;
 
   /** Default and ZEP: the chosen institute says whether trip timing counts as on trip. */
@@ -132,10 +140,7 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
   private dashboardFailed(e: unknown): void {
     platform.logger.log(describeError(e));
     if (!this.mounted) return;
-    if (isUnauthorized(e)) {
-      this.showToast(LOGIN_AGAIN_TEXT, 'dark');
-      void this.onLogoutSuccess();
-    }
+    this.signOutIfUnauthorized(e);
     this.setState(() => {
       this.isLoading = false;
       this.writeCounterTexts();

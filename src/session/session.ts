@@ -123,18 +123,20 @@ async function signOutSteps(options: SignOutOptions, b: Build): Promise<void> {
 }
 
 /**
- * The 401 path: an "Unauthorized" error tells the user "Please login again!!" and signs out,
- * once per session however many answers say so. Returns whether the error was "Unauthorized".
+ * The 401 path of every screen: an "Unauthorized" error tells the user to sign in again and signs
+ * out, once per session however many answers say so (a profile and a list answer that land
+ * together toast once). `from` is the screen's sign-out: its options, or its own steps that end
+ * in `signOut`. Returns whether the error was "Unauthorized".
  */
 export function signOutIfUnauthorized(
   error: unknown,
   tell: (text: string) => void,
-  options: SignOutOptions = signOutFrom.parentHome,
+  from: SignOutOptions | (() => Promise<void>) = signOutFrom.parentHome,
 ): boolean {
   if (!isUnauthorized(error)) return false;
   if (sessionActive()) {
     tell(LOGIN_AGAIN_TEXT);
-    void signOut(options);
+    void (typeof from === 'function' ? from() : signOut(from));
   }
   return true;
 }

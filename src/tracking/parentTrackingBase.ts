@@ -7,10 +7,9 @@ import {
 } from '../configuration';
 import type { referenceRoute, routetrack } from '../models';
 import { isUnauthorized } from '../networking';
-import { sessionActive } from '../session';
+import { signOutIfUnauthorized } from '../session';
 import { platform, type LatLng } from '../platform';
 import type { RemoteConfigService } from '../services';
-import { LOGIN_AGAIN_TEXT } from './connectionBanner';
 import {
   ETA_PANEL_MESSAGE,
   etaIcons,
@@ -200,11 +199,13 @@ export abstract class ParentTrackingBase<P>
     this.log(String(error));
     this.requestEnded();
     if (isUnauthorized(error)) {
-      // a screen that is gone was signed out already (or handed over), and a profile answer of
-      // the same moment may have signed out: no second sign-out, no second message
-      if (!this.mounted || !sessionActive()) return false;
-      this.toast(LOGIN_AGAIN_TEXT);
-      void this.onLogoutSuccess();
+      // a screen that is gone was signed out already (or handed over)
+      if (this.mounted)
+        signOutIfUnauthorized(
+          error,
+          (t) => this.toast(t),
+          () => this.onLogoutSuccess(),
+        );
       return false;
     }
     const errorToast = this.trackingOptions.requestErrorToast;

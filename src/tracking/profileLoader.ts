@@ -13,10 +13,9 @@ import {
   type Build,
 } from '../configuration';
 import { pages } from '../kit';
-import { sessionActive } from '../session';
+import { signOutIfUnauthorized } from '../session';
 import type { profile } from '../models';
-import { isUnauthorized } from '../networking';
-import { LOGIN_AGAIN_TEXT, NO_INTERNET_TEXT, SLOW_CONNECTION_TEXT } from './connectionBanner';
+import { NO_INTERNET_TEXT, SLOW_CONNECTION_TEXT } from './connectionBanner';
 import { describeError, platform, type TimerHandle } from '../platform';
 import type { NewHomeApi } from './homeApi';
 import { homeDefaults } from './homeDefaults';
@@ -179,13 +178,15 @@ export class ProfileLoader {
 
   private requestFailed(e: unknown): void {
     platform.logger.log(String(e));
-    if (isUnauthorized(e)) {
-      // a tracking answer of the same moment may have signed out already: once, one message
-      if (!sessionActive()) return;
-      this.host.showToast(LOGIN_AGAIN_TEXT, 'dark');
-      void this.host.onLogoutSuccess();
+    // a tracking answer of the same moment may have signed out already: once, one message
+    if (
+      signOutIfUnauthorized(
+        e,
+        (text) => this.host.showToast(text, 'dark'),
+        () => this.host.onLogoutSuccess(),
+      )
+    )
       return;
-    }
     this.released();
     // the retries of one run of failures tell it once
     if (!this.failureTold) this.host.showToast(PROFILE_ERROR_TEXT, 'dark');
