@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
-import { test, expect, type Prefs } from './fixtures';
+import { appErrors, test, expect, type Prefs } from './fixtures';
 
 const parent: Prefs = {
   authToken: demoAccounts.parent.token,
@@ -158,6 +158,7 @@ test('as the parent, file a vehicle change and see it in the history', async ({
 test('as the parent, mark a boarding point on the route, save it and see it in the history', async ({
   openApp,
   demo,
+  consoleMessages,
 }) => {
   const { page, requests } = await openRequests(openApp, demo);
   await requests.getByTestId('tile-boarding').click();
@@ -176,6 +177,9 @@ test('as the parent, mark a boarding point on the route, save it and see it in t
   await expect(map.getByText('Set Boarding Point')).toBeVisible();
   await expect(map.locator('[data-marker-id="marker_id_0"]')).toBeAttached();
   await expect(map.getByTestId('bp-action')).toBeEnabled();
+  // the snap comes to rest with the route still drawn
+  await page.waitForTimeout(1500);
+  await expect(map.locator('path.map-polyline-D')).toBeVisible();
   await map.getByTestId('bp-action').click();
   const confirm = page.locator('[data-dialog="save-location"]');
   await expect(confirm).toHaveText(/Are you sure to save this location as pickup point\?/);
@@ -196,9 +200,25 @@ test('as the parent, mark a boarding point on the route, save it and see it in t
   ]);
   expect(entry).toMatchObject({ userid: 'stu-1001', trip_type: '0', vehicle_id: 'veh-101' });
   expect(entry.existinglat).not.toBe('');
-  // the point lies on the route the server sent
+  // the point is one of the route's own points, exactly as the server sent it
   const route = await demo.requests('/api_v2/boarding/refroute.php');
   expect(route).toHaveLength(1);
+  const asked = route[0]!;
+  const reply = (await (
+    await fetch(`${demo.url}${asked.path}`, {
+      method: asked.method,
+      headers: {
+        authorization: String(asked.headers.authorization),
+        'content-type': 'application/json',
+      },
+      body: asked.rawBody,
+    })
+  ).json()) as { data: { refRouteDetails: { lat: string; lon: string }[] } };
+  const onRoute = reply.data.refRouteDetails.some(
+    (p) => Number(p.lat) === Number(entry.lat) && Number(p.lon) === Number(entry.lon),
+  );
+  expect(onRoute, `${entry.lat},${entry.lon} is a point of the route`).toBe(true);
+  expect(appErrors(consoleMessages)).toEqual([]);
   await pageOf(page, 'RequestSent').getByRole('button', { name: 'Close' }).click();
   const again = pageOf(page, 'Requests');
   await expect(again.getByTestId('request-row').first()).toContainText('Boarding change request');

@@ -208,5 +208,23 @@ describe('the settings of a Leaflet map', () => {
     // the padded area's middle is 15 px above the view's middle
     expect(map.toScreenPoint(target).x).toBeCloseTo(200, 0);
     expect(map.toScreenPoint(target).y).toBeCloseTo(415, 0);
+    // and reports that point as its centre, not the one of the whole view
+    expect(map.getCenter().lat).toBeCloseTo(target.lat, 9);
+    expect(map.getCenter().lng).toBeCloseTo(target.lng, 9);
+  });
+
+  it('an idle handler that moves to the view already shown does not recurse', () => {
+    const map = mapIn(container(400, 800), {
+      padding: { top: 50, right: 20, bottom: 20, left: 20 },
+    });
+    const target = { lat: 12.97, lng: 77.59 };
+    map.moveCamera(target, 17);
+    let idles = 0;
+    map.onCameraIdle(() => {
+      idles++;
+      if (idles < 100) map.moveCamera(map.getCenter(), 17);
+    });
+    map.moveCamera(target, 17);
+    expect(idles).toBe(0);
   });
 });

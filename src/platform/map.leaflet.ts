@@ -312,16 +312,28 @@ class LeafletMapView implements MapView {
   moveCamera(target: LatLng, zoom?: number, options?: CameraOptions): void {
     this.camera(() => {
       const z = zoom ?? this.map.getZoom();
-      this.map.setView(this.paddedCentre(toLeaflet(target), z), z, {
-        animate: options?.animate ?? false,
-      });
+      const centre = this.paddedCentre(toLeaflet(target), z);
+      // Leaflet answers a move to the view it shows with a move-end at once, inside this call:
+      // an idle handler that moves again would recurse. A move to the shown view is no move.
+      if (z === this.map.getZoom() && this.samePixel(centre, this.map.getCenter(), z)) {
+        this.ownMove = false;
+        return;
+      }
+      this.map.setView(centre, z, { animate: options?.animate ?? false });
     });
+  }
+  private samePixel(a: L.LatLng, b: L.LatLng, zoom: number): boolean {
+    return this.map.project(a, zoom).distanceTo(this.map.project(b, zoom)) < 0.5;
+  }
+  private paddingShift(): L.Point | undefined {
+    const { top, right, bottom, left } = this.padding;
+    if (top === bottom && left === right) return undefined;
+    return L.point((right - left) / 2, (bottom - top) / 2);
   }
   /** The centre that puts `target` in the middle of the area inside the padding. */
   private paddedCentre(target: L.LatLng, zoom: number): L.LatLng {
-    const { top, right, bottom, left } = this.padding;
-    if (top === bottom && left === right) return target;
-    const shift = L.point((right - left) / 2, (bottom - top) / 2);
+    const shift = this.paddingShift();
+    if (!shift) return target;
     return this.map.unproject(this.map.project(target, zoom).add(shift), zoom);
   }
   fitBounds(bounds: LatLngBounds, padding: number, options?: CameraOptions): void {
@@ -339,7 +351,11 @@ class LeafletMapView implements MapView {
     return this.map.getZoom();
   }
   getCenter(): LatLng {
-    return fromLeaflet(this.map.getCenter());
+    const centre = this.map.getCenter();
+    const shift = this.paddingShift();
+    if (!shift) return fromLeaflet(centre);
+    const zoom = this.map.getZoom();
+    return fromLeaflet(this.map.unproject(this.map.project(centre, zoom).subtract(shift), zoom));
   }
   getVisibleRegion(): LatLngBounds {
     const b = this.map.getBounds();

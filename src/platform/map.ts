@@ -91,10 +91,11 @@ export interface CameraOptions {
 export interface MapView {
   addMarker(options: MarkerOptions): MapMarker;
   addPolyline(options: PolylineOptions): MapPolyline;
+  /** Puts `target` in the middle of the area inside the padding; a move to the shown view does nothing. */
   moveCamera(target: LatLng, zoom?: number, options?: CameraOptions): void;
   fitBounds(bounds: LatLngBounds, padding: number, options?: CameraOptions): void;
   getZoom(): number;
-  /** The point under the centre of the view. */
+  /** The camera's target: the point under the middle of the area inside the padding. */
   getCenter(): LatLng;
   getVisibleRegion(): LatLngBounds;
   toScreenPoint(position: LatLng): ScreenPoint;

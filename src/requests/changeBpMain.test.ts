@@ -183,6 +183,25 @@ describe('_ChangeBpMainState', () => {
     expect(t.map.calls('moveCamera')).toHaveLength(moves);
   });
 
+  it('a camera that rests a hair off the route point saves the route point itself', async () => {
+    const t = await open();
+    await toRoute(t, [
+      ['12.0', '77.0'],
+      ['12.1', '77.1'],
+    ]);
+    // the map's reading of its centre after the snap, a few millimetres off
+    t.map.gesturePan({ lat: 12.10000002, lng: 77.09999998 });
+    const moves = t.map.calls('moveCamera').length;
+    t.map.settle();
+    expect(t.map.calls('moveCamera')).toHaveLength(moves);
+    expect(t.map.marker('marker_id_0')?.position).toEqual({ lat: 12.1, lng: 77.1 });
+    t.api.answer('saveLocation', savedOk);
+    t.state.onBottomButton();
+    t.state.onConfirmYes();
+    await flushMicrotasks();
+    expect(t.api.callsOf('saveLocation')[0]?.[0]).toContain('"lat":"12.1","lon":"77.1"');
+  });
+
   it('a route point that is no number: no line and no centre marker', async () => {
     const t = await open();
     await toRoute(t, [

@@ -329,6 +329,10 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
         this.snapZoom = zoom;
       }
     }
+    this.placeCentre(target);
+  }
+
+  private placeCentre(target: LatLng): void {
     this.cameraTarget = target;
     const centre = this.scene.markers.get(CENTRE_MARKER_ID);
     if (centre) this.scene.putMarker({ ...centre, position: target });
@@ -340,13 +344,16 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
     if (!nearest) return;
     const here = this.cameraTarget;
     // already resting on that point (to the map's pixel) at that zoom: moving again would only
-    // wake the idle handler again, for ever
+    // wake the idle handler again, for ever. What is saved is the route point itself, not the
+    // map's reading of its centre.
     if (
       here &&
       haversineMeters(here, nearest) < SETTLED_METRES &&
       this.controller.getZoom() === this.snapZoom
-    )
+    ) {
+      this.placeCentre(nearest);
       return;
+    }
     this.controller.moveCamera(nearest, this.snapZoom, { animate: true });
   }
 
