@@ -1,4 +1,4 @@
-import { pages, type PageName } from './kit';
+import { debugProbes, pages, type PageName } from './kit';
 import { platform } from './platform';
 
 /**
@@ -13,6 +13,8 @@ export function exposeDebugView(): void {
       analytics: () => platform.analytics.entries,
       metrics: () => platform.performance.records,
       broadcasts: () => platform.broadcast.sent,
+      /** What a feature's probe reports; undefined until the feature has loaded. */
+      probe: (name: string) => debugProbes.get(name)?.(),
       openPage: (name: PageName, arg?: unknown) =>
         void (pages.open as (n: PageName, ...a: unknown[]) => Promise<unknown>)(
           name,

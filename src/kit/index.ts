@@ -13,3 +13,4 @@ export {
   type PageName,
   type PageNavigator,
 } from './pageRegistry';
+export { debugProbes } from './debugProbes';

@@ -137,7 +137,10 @@ describe('per-vehicle totals chart', () => {
     expect(chart.title).toBe(TOTAL_DISTANCE_TITLE);
     expect(chart.option).toMatchObject({
       xAxis: { type: 'category', data: ['Bus 1', 'Bus 2', 'Bus 3', 'Bus 4'] },
-      dataZoom: [{ end: 50 }, { end: 50 }],
+      dataZoom: [
+        { startValue: 0, endValue: 1 },
+        { startValue: 0, endValue: 1 },
+      ],
     });
     expect(seriesOf(chart.option)[0]!.data).toEqual([48, null, 12, 3]);
     expect(vehicleTotalsChart(new Map())).toBeUndefined();

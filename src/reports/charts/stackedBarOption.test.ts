@@ -30,6 +30,21 @@ describe('speed-band chart', () => {
     expect(charts[1]!.option.xAxis).toMatchObject({ data: ['Bus 2', 'Bus 3'] });
   });
 
+  it('opens two bars wide, each segment outlined 2 px', () => {
+    const bars = ['Bus 1', 'Bus 2', 'Bus 3', 'Bus 4', 'Bus 5', 'Bus 6', 'Bus 7', 'Bus 8'];
+    const [chart] = speedBandCharts(
+      new Map([['01-01-2024', bars.map((id) => ({ id, value: bands(13) }))]]),
+    );
+    const zoom = chart!.option.dataZoom as { startValue: number; endValue: number }[];
+    for (const z of zoom) expect([z.startValue, z.endValue]).toEqual([0, 1]);
+    const series = chart!.option.series as { stack: string; itemStyle: object }[];
+    for (const s of series)
+      expect(s).toMatchObject({
+        stack: 'total',
+        itemStyle: { borderWidth: 2, borderColor: '#fff' },
+      });
+  });
+
   it('a fourteenth band gets the fallback colour; an unreadable value is left out', () => {
     const [chart] = speedBandCharts(new Map([['t', [{ id: 'Bus', value: bands(14, 'x') }]]]));
     expect(chart!.legend.get('band 14')).toBe(FALLBACK_COLOR);
@@ -44,6 +59,9 @@ describe('speed-band chart', () => {
     ['', undefined],
     [null, undefined],
     ['abc', undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    ['1e400', undefined],
+    [{ n: 1 }, undefined],
   ])('chartNumber(%j)', (v, n) => expect(chartNumber(v)).toBe(n));
 
   it('a seeded source repeats its colours', () => {

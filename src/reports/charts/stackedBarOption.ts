@@ -34,15 +34,20 @@ export function chartNumber(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** Bars in view at first; the rest is reached by panning the slider. */
-const INITIAL_BARS = 5;
+/** The speed-band chart opens two bars wide, its segments outlined 2 px. */
+const SPEED_BAND_BARS = 2;
+const SPEED_BAND_OUTLINE_PX = 2;
 
-/** The sliding viewport: wheel/pinch zoom and drag inside, a slider below. */
-export function viewport(count: number, shown = INITIAL_BARS): EChartsCoreOption['dataZoom'] {
-  const end = count <= shown ? 100 : (shown / count) * 100;
+/**
+ * The sliding viewport of an ordinal axis: wheel/pinch zoom and drag inside, a slider below;
+ * the first `shown` bars in view at first (as bar positions: a share of the axis rounds up to a
+ * bar more).
+ */
+export function viewport(count: number, shown: number): EChartsCoreOption['dataZoom'] {
+  const window = count <= shown ? { start: 0, end: 100 } : { startValue: 0, endValue: shown - 1 };
   return [
-    { type: 'inside', xAxisIndex: 0, start: 0, end },
-    { type: 'slider', xAxisIndex: 0, start: 0, end, height: 16, bottom: 4 },
+    { type: 'inside', xAxisIndex: 0, ...window },
+    { type: 'slider', xAxisIndex: 0, ...window, height: 16, bottom: 4 },
   ];
 }
 
@@ -82,7 +87,11 @@ function stackedOption(
     type: 'bar',
     name: key,
     stack: 'total',
-    itemStyle: { color: colors.get(key) ?? FALLBACK_COLOR },
+    itemStyle: {
+      color: colors.get(key) ?? FALLBACK_COLOR,
+      borderColor: '#fff',
+      borderWidth: SPEED_BAND_OUTLINE_PX,
+    },
     data: bars.map((b) => {
       const seg = b.value.find((s) => s.id === key);
       return seg === undefined ? null : (chartNumber(seg.value) ?? null);
@@ -98,7 +107,7 @@ function stackedOption(
       axisLabel: { interval: 0, fontSize: 10, rotate: 30, width: 80, overflow: 'truncate' },
     },
     yAxis: { type: 'value' },
-    dataZoom: viewport(labels.length),
+    dataZoom: viewport(labels.length, SPEED_BAND_BARS),
     series,
   };
 }

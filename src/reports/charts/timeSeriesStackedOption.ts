@@ -5,6 +5,7 @@ import { readChartDate } from './dateAxis';
 import { dateAxisParts, type BarMeasure } from './dateBarOption';
 import { gethoursandminsindouble } from './durationValue';
 import { chartNumber, type TitledChart } from './stackedBarOption';
+import { shown } from './valueText';
 
 /** One segment item as the replies send it; read by field name only. */
 export interface StackItem {
@@ -29,12 +30,9 @@ export interface StackKind {
   readonly reportKind: number;
 }
 
-const keyText = (v: unknown): string =>
-  v === undefined || v === null ? 'null' : typeof v === 'string' ? v : String(v);
-
 export function segmentKey(item: StackItem, kind: StackKind): string {
-  if (kind.chartMode === 2) return keyText(item.vehiclename);
-  return keyText(kind.reportKind === 1 ? item.route : item.routename);
+  if (kind.chartMode === 2) return shown(item.vehiclename);
+  return shown(kind.reportKind === 1 ? item.route : item.routename);
 }
 
 export function segmentValue(item: StackItem, kind: StackKind): number | undefined {

@@ -96,11 +96,11 @@ describe('detailed alert lists', () => {
     ]);
   });
 
-  it('the breach lists show time, vehicle, type, driver and message; a missing value reads null', async () => {
+  it('the breach lists show time, vehicle, type, driver and message; a missing value reads "-"', async () => {
     for (const name of ['WorkingHourBreachDetailedReports', 'TripDrivenDeviationDetailedReports']) {
       const { state } = await open(name as AlertListName, [alertRow({ driver_name: null })]);
       expect(titles(state)).toEqual(['Date Time', 'Vehicle', 'Vehicle Type', 'Driver', 'Message']);
-      expect(cells(state)[3]).toBe('null');
+      expect(cells(state)[3]).toBe('-');
     }
   });
 

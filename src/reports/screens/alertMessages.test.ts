@@ -59,7 +59,7 @@ describe('alert messages report', () => {
     expect(sent[1]!.body).toEqual({ ...filterBody, reportSubType: 1 });
   });
 
-  it('the REPORT columns and their cells, a missing value as null', async () => {
+  it('the REPORT columns and their cells, a missing value as "-"', async () => {
     const { state } = await open({ alertreport: [alertRow({ message: null })] });
     const columns = state.columns('report');
     expect(columns.map((c) => c.title(state.scope))).toEqual([
@@ -80,7 +80,7 @@ describe('alert messages report', () => {
       'Anu',
       'Route 1',
       'Over speed',
-      'null',
+      '-',
     ]);
   });
 

@@ -21,7 +21,7 @@ describe('consolidated cells by the titles the server sends', () => {
     ['vehicle', detailed, ''],
     ['Time Driven', detailed, '1 hrs 03 mins'],
     ['Time Driven', overview, '-'],
-    ['Overspeed', detailed, 'null'],
+    ['Overspeed', detailed, '-'],
     ['Swipe deviation', detailed, ''],
     ['__proto__', detailed, ''],
   ])('%s', (title, row, text) => expect(consolidatedCellText(row, title)).toBe(text));

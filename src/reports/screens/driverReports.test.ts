@@ -57,7 +57,7 @@ describe('driver reports', () => {
     expect(config.tables).toMatchObject([{ searchable: false, sort: 'none' }]);
   });
 
-  it('cells as sent; an empty driver is "-", a missing one "null"', async () => {
+  it('cells as sent; an empty driver is "-", a missing one too', async () => {
     const s = screen(2, [
       reply([
         { ...attendanceRow(0), driver_id: '' },
@@ -70,7 +70,7 @@ describe('driver reports', () => {
       .displayed.map((r) => s.state.columns('drivers').map((c) => c.cell(r, s.state.scope)));
     expect(cells).toEqual([
       ['01-12-2026', 'veh-101', '11', '-', '07:30 AM', '08:10 AM', '07:24 AM', '08:14 AM'],
-      ['', 'veh-101', '11', 'null', '07:30 AM', '08:10 AM', 'null', '08:14 AM'],
+      ['', 'veh-101', '11', '-', '07:30 AM', '08:10 AM', '-', '08:14 AM'],
     ]);
   });
 

@@ -143,7 +143,7 @@ describe('employee attendance screen', () => {
     await flushMicrotasks();
     expect(shownTable(state, 'employees')).toEqual({
       titles: ['Date', 'Name', 'Location', 'emp id', 'Emp ID', 'Shift'],
-      cells: [['02-01-2024', 'Asha', '', '', 'E-1', 'null']],
+      cells: [['02-01-2024', 'Asha', '', '', 'E-1', '-']],
     });
   });
 

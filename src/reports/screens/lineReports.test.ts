@@ -335,8 +335,8 @@ describe('texts of instants', () => {
   it.each([
     [MAR_7_PM, '07-03-2024'],
     ['07-03-2024', '07-03-2024'],
-    [undefined, 'null'],
-    [Number.NaN, 'NaN'],
+    [undefined, '-'],
+    [Number.NaN, '-'],
     // past the last date there is: shown as sent, never a thrown date error
     [1e20, '100000000000000000000'],
     [-9e15, '-9000000000000000'],

@@ -261,12 +261,12 @@ describe('columns', () => {
     expect(titles(state, 'overview')[0]).toBe('Driver');
   });
 
-  it('a value the row lacks shows as null; "Breach Count" is centred', async () => {
+  it('a value the row lacks shows "-"; "Breach Count" is centred', async () => {
     const { state } = screen('WorkingHoursBreachReports', {
       replies: [async () => alertReply([{ date: '01-03-2024', vehicle: 'Bus 1' }])],
     });
     await flushMicrotasks();
-    expect(cells(state, 'dateWise')).toEqual(['01-03-2024', 'null', 'null']);
+    expect(cells(state, 'dateWise')).toEqual(['01-03-2024', '-', '-']);
     expect(state.columns('dateWise').map((c) => c.centred ?? false)).toEqual([false, false, true]);
   });
 });

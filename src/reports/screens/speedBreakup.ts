@@ -26,8 +26,6 @@ export const SPEED_BANDS: readonly (readonly [string, keyof Row])[] = [
   ['90 kmph Above', 'speed90kmphabove'],
 ];
 
-/** A value as the table prints it: absent is "null". */
-
 const nameTitle = (s: ColumnScope) => (s.context.isVehicleReport ? 'Vehicle' : 'Driver');
 
 const overviewColumns = <R extends SpeedV2.OverviewData>(): Column<R>[] => [

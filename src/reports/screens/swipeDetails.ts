@@ -17,12 +17,16 @@ export type SwipeDetailsSource = (
 const fromServer: SwipeDetailsSource = (body, token, userid) =>
   new ApiProvider(platform.performance).getOccupancySwipeDetails(body, token, userid);
 
+/** A value as the request carries it: its text, and the text "null" when it is absent. */
+const sentText = (v: unknown): string =>
+  v === undefined || v === null ? 'null' : typeof v === 'string' ? v : String(v);
+
 /** The request behind one occupancy row: its date, vehicle and route, and the institute. */
 export function swipeDetailsBody(row: Row, userid: string): OccupancySwipeDetailsBody {
   return {
-    date: shown(row.date),
-    vehicleid: shown(row.vechile),
-    routeid: shown(row.routeid),
+    date: sentText(row.date),
+    vehicleid: sentText(row.vechile),
+    routeid: sentText(row.routeid),
     userid,
   };
 }

@@ -1,11 +1,6 @@
-/** A cell's value as text: texts as they are, numbers in decimal, absent as nothing. */
-export function cellText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
+import { cellText } from '../charts';
 
-/** A cell's text as the tables print it: an absent value reads "null". */
-export const shown = (v: unknown): string => cellText(v) ?? 'null';
+export { cellText, shown } from '../charts';
 
 /** A time after a date ("14:05", "02:05:09 PM", "T14:05:09") as "HHmmss", or "" without one. */
 function timeKey(rest: string): string {

@@ -1,7 +1,7 @@
 import type { Column, ColumnScope } from './reportConfig';
 import { shown } from './tableState';
 
-/** A column under a fixed title whose cells are a field's text ("null" when it is absent). */
+/** A column under a fixed title whose cells are a field's text ("-" when it has none). */
 export function textColumn<R>(
   title: string,
   value: (row: R) => unknown,

@@ -91,7 +91,7 @@ describe('time driven screen', () => {
     ]);
     expect(cells(s, 'overview')).toEqual([['Bus 1', 'Bus', '', '', '1 hrs 03 mins', '-']]);
     expect(cells(s, 'detailed')).toEqual([
-      ['21-12-2026', 'Bus 1', 'Bus', 'null', '', '-', '45 mins 00 seconds'],
+      ['21-12-2026', 'Bus 1', 'Bus', '-', '', '-', '45 mins 00 seconds'],
     ]);
   });
 
