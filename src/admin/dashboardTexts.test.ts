@@ -38,17 +38,28 @@ describe('vehicle rows', () => {
     ['in the US', { status: 1, sp: 50, distance: 10000 }, 'US', '31 mph  - 6.2  miles'],
     [
       'offline',
-      { status: 2, offline: true, sp: 5, userMessage: 'Not reachable' },
+      { status: 2, offline: true, sp: 5, distance: 8100, userMessage: 'Not reachable' },
       'IN',
-      'Not reachable',
+      'Not reachable  - 8.1 kms',
     ],
-    ['stationary', { status: 1, stationary: true, userMessage: 'Stopped' }, 'IN', 'Stopped'],
+    [
+      'stationary',
+      { status: 1, stationary: true, sp: 0, distance: 1400, userMessage: 'Stopped' },
+      'IN',
+      'Stopped  - 1.4 kms',
+    ],
+    [
+      'stationary in the US',
+      { status: 1, stationary: true, distance: 10000, userMessage: 'Stopped' },
+      'US',
+      'Stopped  - 6.2  miles',
+    ],
     ['completed', { status: 4, sp: 0, distance: 2000 }, 'IN', 'Completed - 0 kmph  - 2.0 kms'],
     [
       'completed, offline',
-      { status: 4, offline: true, userMessage: 'Off' },
+      { status: 4, offline: true, distance: 0, userMessage: 'Off' },
       'IN',
-      'Completed - Off',
+      'Completed - Off  - 0 kms',
     ],
     ['without position or distance', { status: 1 }, 'IN', '  - '],
   ])('%s', (_, spec, country, line) => {

@@ -1,21 +1,20 @@
-import { kmphAndMphConversion, milesAndKmsConversion } from '../configuration';
+import { kmphAndMphConversion, milesAndKmsConversion, realText } from '../configuration';
 import type { Vehicle } from '../models';
 
 export const COMPLETED_PREFIX = 'Completed - ';
 
-/** The grey line under a vehicle's name: the server's message while offline or stationary, else speed and distance. */
+/** The grey line under a vehicle's name: speed and distance, the server's message in place of the speed while offline or stationary. */
 export function rowStatusLine(v: Vehicle.VehicleData, country: string): string {
   const prefix = v.status === 4 ? COMPLETED_PREFIX : '';
-  if (v.offline === true || v.stationary === true) return prefix + (v.userMessage ?? '');
   const sp = v.location?.sp;
-  const speed = sp === undefined ? '' : kmphAndMphConversion(country, sp, 1);
+  const speed =
+    v.offline === true || v.stationary === true
+      ? (v.userMessage ?? '')
+      : sp === undefined
+        ? ''
+        : kmphAndMphConversion(country, sp, 1);
   const distance = typeof v.distance === 'number' ? milesAndKmsConversion(v.distance) : '';
   return `${prefix}${speed}  - ${distance}`;
-}
-
-/** A real number as the trip's share is written: always with a decimal part (45 reads 45.0). */
-function realText(x: number): string {
-  return Number.isInteger(x) ? x.toFixed(1) : String(x);
 }
 
 export interface RowProgress {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { kmphAndMphConversion, milesAndKmsConversion } from './conversions';
+import { kmphAndMphConversion, milesAndKmsConversion, realText } from './conversions';
 import { convertTimeStampToDate } from './dates';
 import { globals } from './globals';
 
@@ -14,6 +14,17 @@ describe('speed text', () => {
   ])('%s %d withUnit %d → %s', (country, speed, withUnit, text) => {
     expect(kmphAndMphConversion(country, speed, withUnit)).toBe(text);
   });
+});
+
+describe('real number text', () => {
+  it.each([
+    [2, '2.0'],
+    [45, '45.0'],
+    [0, '0.0'],
+    [1.25, '1.25'],
+    [-3, '-3.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('realText(%j) is %j', (v, text) => expect(realText(v)).toBe(text));
 });
 
 describe('distance text', () => {

@@ -17,3 +17,9 @@ export function milesAndKmsConversion(metres: number): string {
   const kms = metres / 1000;
   return `${kms === 0 ? '0' : kms.toFixed(1)} kms`;
 }
+
+/** A real number in its shortest exact form, always with a decimal point: 2 is "2.0". */
+export function realText(value: number): string {
+  const text = String(value);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}

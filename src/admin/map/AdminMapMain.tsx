@@ -14,6 +14,7 @@ import {
   isEmployeeTransport,
   milesAndKmsConversion,
   navigation,
+  realText,
   SizeConfig,
 } from '../../configuration';
 import { pages, useScreenState } from '../../kit';
@@ -120,7 +121,7 @@ export function AdminMapMain(props: {
           />
           {s.isOnTripView ? (
             <div className="admin-map-eta" data-testid="admin-eta">
-              <span style={{ flex: 2 }}>{`${s.etaCovered}%`}</span>
+              <span style={{ flex: 2 }}>{`${realText(s.etaCovered)}%`}</span>
               <IonProgressBar
                 style={{ flex: 4 }}
                 value={Math.max(0, Math.min(1, s.etaCovered / 100))}

@@ -37,7 +37,6 @@ export {
   lineChartTitle,
   labelData,
   lineValueLabel,
-  realText,
   LINE_COLOR,
   type LinearSales,
   type LineChartInput,

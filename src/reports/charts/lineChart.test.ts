@@ -3,7 +3,6 @@ import {
   labelData,
   lineChartOption,
   lineValueLabel,
-  realText,
   simpleLineCharts,
   type LinearSales,
 } from './lineChart';
@@ -33,13 +32,6 @@ describe('line chart', () => {
     ['', 'Fuel value'],
     ['toString', 'Fuel value'],
   ])('kind %j is labelled %j', (kind, label) => expect(lineValueLabel(kind)).toBe(label));
-
-  it.each([
-    [2, '2.0'],
-    [1.25, '1.25'],
-    [-3, '-3.0'],
-    [0.1 + 0.2, '0.30000000000000004'],
-  ])('realText(%j) is %j', (v, text) => expect(realText(v)).toBe(text));
 
   it('the short label: date on the 12-hour clock with its marker, then the value', () => {
     expect(labelData(point(), '2', false)).toBe(

@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { convertTimeStampToDate } from '../../configuration';
+import { convertTimeStampToDate, realText } from '../../configuration';
 import { dateAxis, TIME_TICK_LABELS } from './dateAxis';
 import { escapeHtml } from './htmlText';
 import { slideToTapped } from './slidingViewport';
@@ -36,12 +36,6 @@ const VALUE_LABELS: Readonly<Record<string, string>> = {
 /** The name of the measured quantity in a point's label. */
 export function lineValueLabel(kind: string): string {
   return Object.hasOwn(VALUE_LABELS, kind) ? VALUE_LABELS[kind]! : 'Fuel value';
-}
-
-/** A real number in its shortest exact form, always with a decimal point: 2 is "2.0". */
-export function realText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
 /** A point's label: date and value, and route, vehicle and driver when the report is by either. */
