@@ -225,15 +225,50 @@ describe('static app, remote configuration and CORS', () => {
     expect((await stat(join('public', href!))).isFile()).toBe(true);
   });
 
-  it('publishes the remote configuration document', async () => {
-    expect(await (await fetch(`${server.url}/remote-config.json`)).json()).toEqual({});
+  it("publishes a document with every feature on, its payment page on the asker's origin", async () => {
+    const published = (await (await fetch(`${server.url}/remote-config.json`)).json()) as Record<
+      string,
+      unknown
+    >;
+    for (const key of [
+      'show_map_layers',
+      'show_req_options',
+      'show_passcode',
+      'pelmora_show_guardians',
+      'kolvarin_show_attendance',
+      'zep_show_attendance',
+      'show_boarding_reminder',
+    ])
+      expect(published[key], key).toBe(true);
+    expect(published.payment_url).toBe(`${server.url}/payment`);
+    expect(published.ind_payment_url).toBe(`${server.url}/payment`);
+    const page = await fetch(published.payment_url as string);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await page.text()).toContain('Payment simulated');
+  });
+
+  it('publishes the document a test sets, whole or changed key by key', async () => {
     await control('remote-config', {
       values: { base_url: 'http://127.0.0.1:1/api/v2/', show_passcode: true },
     });
-    expect(await (await fetch(`${server.url}/remote-config.json`)).json()).toEqual({
+    const published = async () => (await fetch(`${server.url}/remote-config.json`)).json();
+    expect(await published()).toEqual({
       base_url: 'http://127.0.0.1:1/api/v2/',
       show_passcode: true,
     });
+    const patch = await fetch(`${server.url}/__control/remote-config`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        values: { show_passcode: false, base_url: null, guardian_count: '2' },
+      }),
+    });
+    expect(await patch.json()).toEqual({ show_passcode: false, guardian_count: '2' });
+    expect(await published()).toEqual({ show_passcode: false, guardian_count: '2' });
+    await control('remote-config', { values: {} });
+    expect(await published()).toEqual({});
+    await control('reset', {});
+    expect(await published()).toHaveProperty('show_map_layers', true);
   });
 
   it('answers a preflight for the headers the client sends', async () => {

@@ -75,9 +75,18 @@ export function handleControl(
     case 'GET remote-config':
       return json(state.remoteConfig);
     case 'POST remote-config': {
+      // the whole document: {} publishes nothing, so the app runs on its built-in defaults
       if (!isObject(body) || !isObject(body.values)) return bad('body must be {values: {...}}');
       state.remoteConfig = { ...body.values };
       return json({ ok: true });
+    }
+    case 'PATCH remote-config': {
+      // some keys changed, the rest kept; a null value takes a key out
+      if (!isObject(body) || !isObject(body.values)) return bad('body must be {values: {...}}');
+      const next = { ...state.remoteConfig, ...body.values };
+      for (const [k, v] of Object.entries(body.values)) if (v === null) delete next[k];
+      state.remoteConfig = next;
+      return json(state.remoteConfig);
     }
 
     case 'GET otp': {

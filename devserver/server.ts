@@ -15,6 +15,7 @@ import {
 import { multipartBoundary, parseMultipart, type FormPart } from './multipart';
 import { loggedBody } from './requestLog';
 import type { ScriptedReply } from './scripts';
+import { PAYMENT_PATH, paymentPage, publishedConfig } from './demo/remoteConfig';
 import { DemoState } from './state';
 import { serveStatic } from './staticFiles';
 import { tileReply } from './tiles/tileRoute';
@@ -155,7 +156,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
     let reply: Reply;
     if (isRemoteConfig) {
-      reply = { status: 200, body: state.remoteConfig };
+      reply = {
+        status: 200,
+        body: publishedConfig(
+          state.remoteConfig,
+          `http://${req.headers.host ?? `${host}:${port}`}`,
+        ),
+      };
+    } else if (pathname === PAYMENT_PATH && (method === 'GET' || method === 'HEAD')) {
+      reply = { raw: paymentPage, contentType: 'text/html; charset=utf-8' };
     } else if (api) {
       reply = handleApi({
         state,

@@ -1,5 +1,6 @@
 import { SimClock } from './clock';
 import { createDemoData, type DemoData } from './demo/demoData';
+import { demoRemoteConfig } from './demo/remoteConfig';
 import { PushHub } from './pushHub';
 import { RequestLog } from './requestLog';
 import { ScriptBook } from './scripts';
@@ -12,7 +13,8 @@ export class DemoState {
   readonly scripts = new ScriptBook();
   readonly log = new RequestLog();
   readonly push = new PushHub();
-  remoteConfig: Record<string, unknown> = {};
+  /** The published remote configuration; every feature on until a test publishes another. */
+  remoteConfig: Record<string, unknown> = demoRemoteConfig();
   /** Last one-time password issued per mobile number (digits only). */
   readonly otps = new Map<string, string>();
   data: DemoData;
@@ -29,7 +31,7 @@ export class DemoState {
     this.scripts.clear();
     this.log.clear();
     this.push.clearQueue();
-    this.remoteConfig = {};
+    this.remoteConfig = demoRemoteConfig();
     this.otps.clear();
     this.restartAt(this.startAt);
   }

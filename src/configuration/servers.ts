@@ -12,10 +12,15 @@ export interface ServerOrigins {
   erp: string;
 }
 
+/** The origin of the server that serves the app (the demo server's usual one outside a page). */
+export function pageOrigin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8787';
+}
+
 function origin(value: string | undefined): string {
   const v = (value ?? '').trim();
   if (v) return v.replace(/\/+$/, '');
-  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8787';
+  return pageOrigin();
 }
 
 export function readServerOrigins(env: ImportMetaEnv): ServerOrigins {
@@ -51,6 +56,16 @@ export function isTrustedServerAddress(value: string): boolean {
 /** Payment and other pages opened from remote values. */
 export function isHttpsAddress(value: string): boolean {
   return parseOutsideAddress(value)?.protocol === 'https:';
+}
+
+/**
+ * A page opened from a remote value: an https one, or one of the server that serves the app
+ * itself (the demo server's payment page), which is no further from the user than the app is.
+ */
+export function isOpenablePageAddress(value: string): boolean {
+  const url = parseOutsideAddress(value);
+  if (!url) return false;
+  return url.protocol === 'https:' || (url.protocol === 'http:' && url.origin === pageOrigin());
 }
 
 export interface ServerRoots {

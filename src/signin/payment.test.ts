@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pageOrigin } from '../configuration';
 import { openPaymentPage, paymentUrlFor } from './payment';
 import { setUpSignIn } from './signIn.testing';
 
@@ -13,15 +14,19 @@ describe('the payment page', () => {
     expect(paymentUrlFor(dialCode, urls)).toBe(url);
   });
 
-  it('opens an https address', async () => {
-    const { fakes } = setUpSignIn();
-    await openPaymentPage('https://pay.example/in');
-    expect(fakes.launcher.opened).toEqual(['https://pay.example/in']);
-  });
+  it.each(['https://pay.example/in', `${pageOrigin()}/payment`])(
+    "opens %s (https, or a page of the app's own server)",
+    async (url) => {
+      const { fakes } = setUpSignIn();
+      await openPaymentPage(url);
+      expect(fakes.launcher.opened).toEqual([url]);
+    },
+  );
 
   it.each([
     '',
     'http://pay.example/in',
+    pageOrigin().replace(/:\d+$/, ':1') + '/payment',
     'javascript:alert(1)',
     'tel:123',
     'https://pay.example@other.example/in',

@@ -1,4 +1,4 @@
-import { isHttpsAddress } from '../configuration';
+import { isOpenablePageAddress } from '../configuration';
 import { countryDialCodes } from '../models';
 import { platform } from '../platform';
 
@@ -13,12 +13,12 @@ export function paymentUrlFor(
 }
 
 /**
- * Opens the payment page. Only an https address is opened: the address comes from remote
- * configuration. Anything else is an error for the app-wide handler, as is a link the platform
+ * Opens the payment page. Only an https address, or a page of the server that serves the app,
+ * is opened: the address comes from remote configuration. Anything else is an error for the app-wide handler, as is a link the platform
  * cannot open.
  */
 export async function openPaymentPage(url: string): Promise<void> {
-  if (!isHttpsAddress(url) || !(await platform.launcher.canOpen(url)))
+  if (!isOpenablePageAddress(url) || !(await platform.launcher.canOpen(url)))
     throw new Error(`Could not launch ${url}`);
   if (!(await platform.launcher.open(url))) throw new Error(`Could not launch ${url}`);
 }

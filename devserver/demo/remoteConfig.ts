@@ -1,0 +1,85 @@
+/** Where the demo server's simulated payment page lives. */
+export const PAYMENT_PATH = '/payment';
+
+/** Keys whose values are page addresses; a path among them is published on the asker's origin. */
+const PAGE_KEYS = ['payment_url', 'ind_payment_url'];
+
+/**
+ * The remote configuration the demo publishes: every feature of every edition switched on, so a
+ * newcomer sees the whole app. A test that needs the built-in defaults publishes an empty one.
+ */
+export function demoRemoteConfig(): Record<string, unknown> {
+  return {
+    show_map_layers: true,
+    show_traffic_layer: true,
+    show_req_options: true,
+    show_config_btn: true,
+    show_admin_config_btn: true,
+    zep_show_config_btn: true,
+    zep_show_admin_config_btn: true,
+    show_attendance: true,
+    kolvarin_show_attendance: true,
+    zep_show_attendance: true,
+    show_guardians: true,
+    pelmora_show_guardians: true,
+    show_guardian_for_non_transport: true,
+    guardian_count: '3',
+    show_passcode: true,
+    show_zep_admin_logo: true,
+    show_boarding_reminder: true,
+    // once a day at most
+    reminder_popup_time: 86_400_000,
+    boarding_reminder_message: 'Please check that your boarding point is still right for you.',
+    onward_reminder_message: 'Please check the pick-up point of the trip to school.',
+    return_reminder_message: 'Please check the drop point of the trip back home.',
+    show_rating_popup: true,
+    emp_show_rating_popup: true,
+    fal_show_rating_popup: true,
+    jud_show_rating_popup: true,
+    zep_show_rating_popup: true,
+    pelmora_show_rating_popup: true,
+    pelmora_tracking_not_available: 'Tracking not available',
+    pelmora_tracking_message: 'Live tracking of this vehicle is not available right now.',
+    make_payment: 'Make Payment',
+    payment_url: PAYMENT_PATH,
+    ind_payment_url: PAYMENT_PATH,
+  };
+}
+
+/** The document as served to a caller that reached this server at `origin`. */
+export function publishedConfig(
+  doc: Record<string, unknown>,
+  origin: string,
+): Record<string, unknown> {
+  const out = { ...doc };
+  for (const key of PAGE_KEYS) {
+    const v = out[key];
+    if (typeof v === 'string' && v.startsWith('/') && !v.startsWith('//')) out[key] = origin + v;
+  }
+  return out;
+}
+
+/** The page behind "Make Payment": nothing is paid, and it says so. */
+export const paymentPage = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Payment (simulated)</title>
+<style>
+  body { font-family: system-ui, sans-serif; margin: 0; padding: 32px 20px; color: #1f2933; background: #f5f7fa; }
+  main { max-width: 420px; margin: 0 auto; background: #fff; border-radius: 12px; padding: 24px; box-shadow: 0 1px 3px #0002; }
+  h1 { font-size: 20px; margin: 0 0 12px; }
+  p { line-height: 1.5; margin: 0 0 12px; }
+</style>
+</head>
+<body>
+<main>
+<h1>Payment simulated</h1>
+<p>This is the demo server's stand-in for the payment provider. No payment is taken and no card details are asked for.</p>
+<p>The demo parent who has not paid stays unpaid: every sign-in asks for payment again, so this page can be reached again.</p>
+<p>Close this tab to return to the app.</p>
+</main>
+</body>
+</html>
+`;
