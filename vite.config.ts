@@ -25,6 +25,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Chunk sizes are governed by the gzip budgets of scripts/budgets.ts, which `npm test` checks
+    // chunk by chunk; Vite's warning on raw size (the reports chunk with its chart library is
+    // past 500 kB) would only repeat them, so it is set beyond anything those budgets let through.
+    chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !SIDE_EFFECT_FREE.some((re) => re.test(id)),
