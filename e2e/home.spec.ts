@@ -115,7 +115,10 @@ test('the second child is chosen, tracked on its own bus and kept for the next s
 
 test('the side menu opens the notifications and comes back to the map; the badge goes', async ({
   openApp,
+  demo,
 }) => {
+  // the built-in defaults: no remote switch adds an entry
+  await demo.remoteConfig({});
   const page = await openHome(openApp);
   const bellDot = page.locator(
     '.home-map-control[aria-label="Notifications"] .home-map-control-dot',
@@ -131,6 +134,7 @@ test('the side menu opens the notifications and comes back to the map; the badge
     'Change Password',
     'About Us',
     'Contact Us',
+    'Support',
     'Help',
   ]);
 

@@ -76,7 +76,8 @@ test('the map-layer chooser shows the three map types and keeps the one chosen',
   );
 });
 
-test('without the remote switch there is no map-layer button', async ({ openApp }) => {
+test('without the remote switch there is no map-layer button', async ({ openApp, demo }) => {
+  await demo.remoteConfig({});
   const page = await openHome(openApp);
   await expect(page.getByRole('button', { name: 'Map layers' })).toHaveCount(0);
 });
@@ -98,6 +99,7 @@ test('"Attendance" and "My Requests" are offered when switched on, and open thei
     'Change Password',
     'About Us',
     'Contact Us',
+    'Support',
     'Help',
   ]);
 

@@ -27,11 +27,8 @@ export function demoRemoteConfig(): Record<string, unknown> {
     show_passcode: true,
     show_zep_admin_logo: true,
     show_boarding_reminder: true,
-    // once a day at most
+    // once a day at most; its texts stay the built-in ones
     reminder_popup_time: 86_400_000,
-    boarding_reminder_message: 'Please check that your boarding point is still right for you.',
-    onward_reminder_message: 'Please check the pick-up point of the trip to school.',
-    return_reminder_message: 'Please check the drop point of the trip back home.',
     show_rating_popup: true,
     emp_show_rating_popup: true,
     fal_show_rating_popup: true,
