@@ -189,6 +189,22 @@ test('a failed request and refusals show their toasts; a payment demand shows th
   expect(await demo.requests('/api/v2/otp')).toHaveLength(3);
 });
 
+test('"Make Payment" opens the demo server\'s page that says the payment is simulated', async ({
+  openApp,
+  demo,
+  consoleMessages,
+}) => {
+  const page = await openApp({ prefs });
+  await typeNumber(page, 'LoginWithOtp (default)', unpaidParent.phone);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Make Payment' }).click();
+  const payment = await popup;
+  expect(payment.url()).toBe(`${demo.url}/payment`);
+  await expect(payment.getByRole('heading', { name: 'Payment simulated' })).toBeVisible();
+  expect(appErrors(consoleMessages)).toEqual([]);
+});
+
 test('the support sheet lists the contacts the server gave', async ({ openApp }) => {
   const page = await openApp({ prefs });
   await page.getByRole('button', { name: 'Need Expert Support?' }).click();
