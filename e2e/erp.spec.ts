@@ -218,6 +218,9 @@ test('the attendance calendar marks each month it shows and lists the holidays',
   await expect(title).toHaveText(shown!);
   await expect.poll(async () => (await months()).length).toBe(3);
 
+  await expect(roster.locator('ion-segment-button')).toHaveText(['Attendance', 'Holiday'], {
+    useInnerText: true,
+  });
   await roster.locator('ion-segment-button', { hasText: 'Holiday' }).click();
   await expect(roster.locator('.erp-holiday-name')).toHaveText(['Pongal', 'Diwali']);
   await expect(roster.locator('.erp-holiday-date')).toHaveText(['8th June', '6th July']);

@@ -21,6 +21,8 @@ async function openForMonth(page: Page, category: string, sub: string, title: st
   await screen.getByRole('button', { name: 'Filter' }).click();
   const filter = pageOf(page, 'ReportFilter');
   await fromFirstOfMonth(page, filter);
+  // drawn as written, not in the toolkit's capitals
+  await expect(filter.getByRole('button', { name: 'Apply' })).toHaveCSS('text-transform', 'none');
   await filter.getByRole('button', { name: 'Apply' }).click();
   await expect(pageOf(page, 'ReportFilter')).toHaveCount(0);
   await expect(screen.getByLabel('Loading')).toHaveCount(0);
@@ -52,6 +54,11 @@ test('overspeed overview: two tabs, the date-wise chart over its table, sort, se
   await expect(overview.getByRole('columnheader')).toHaveText(['Vehicle', '', 'Breach Count']);
   expect(await dataRows(page, overview).count()).toBeGreaterThan(0);
 
+  // drawn in the case the texts are written in, not the toolkit's capitals
+  await expect(screen.locator('ion-segment-button')).toHaveText(
+    ['Overview Report', 'Date Wise Report'],
+    { useInnerText: true },
+  );
   await screen.locator('ion-segment-button', { hasText: 'Date Wise Report' }).click();
   const dateWise = screen.locator('[data-section="dateWise"]');
   const chart = screen.getByTestId('report-charts');

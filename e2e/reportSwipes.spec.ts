@@ -74,6 +74,8 @@ test('occupancy: rows that sort and search, and the riders behind a row', async 
   await expect(dialog.locator('li').first()).toHaveText(/^1 \. .+ \(\d\d:\d\d.*\)$/);
   const [asked] = await demo.requests(`${REPORTS}occupancydetails`);
   expect(Object.keys(asked!.body as object)).toEqual(['date', 'vehicleid', 'routeid', 'userid']);
+  // drawn as written, not in the toolkit's capitals
+  await expect(dialog.getByRole('button', { name: 'Cancel' })).toHaveCSS('text-transform', 'none');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toBeHidden();
   // another tap, another dialog
