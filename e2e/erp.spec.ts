@@ -127,6 +127,31 @@ test('the schedule tab shows the timetable of the chosen day and the exam schedu
   await expect(schedule.locator('.erp-exam').first()).toContainText('09:31:40 - 12:31:40');
 });
 
+test('the transport tab draws nothing over the other tabs, and takes none of their taps', async ({
+  openApp,
+  page: tab0,
+}) => {
+  await tab0.setViewportSize({ width: 360, height: 640 });
+  const page = await openSchool(openApp);
+  await tab(page, 'Transport').click();
+  const transport = main(page).locator('[data-page="TransportTab"]');
+  const chip = transport.locator('.ui-status-chip');
+  await expect(chip).toBeVisible({ timeout: 15_000 });
+  await expect(chip).not.toHaveText('');
+  await tab(page, 'Schedule').click();
+  await expect(chip).toBeHidden();
+  await expect(transport.getByRole('button', { name: 'Notifications' })).toBeHidden();
+  const schedule = main(page).locator('[data-tab-index="2"]');
+  // the tap lands on the tab itself, not on a control of the transport tab above it
+  await schedule.getByRole('tab', { name: 'Exam Schedule' }).click({ trial: true });
+  await schedule.getByRole('tab', { name: 'Exam Schedule' }).click();
+  await expect(schedule.locator('.erp-exams-head')).toContainText('Halfyeraly');
+  for (const label of ['Home', 'More']) {
+    await tab(page, label).click();
+    await expect(chip).toBeHidden();
+  }
+});
+
 test('the more tab opens subjects, exam results, the profile and the school sign-in', async ({
   openApp,
   demo,
