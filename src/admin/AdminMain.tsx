@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../controls';
-import { SizeConfig } from '../configuration';
+import { useScreenSize } from '../configuration';
 import { useScreenState } from '../kit';
 import { LogoutAlert, ZoomDrawer } from '../ui';
 import { AdminDashboard } from './AdminDashboard';
@@ -15,7 +15,7 @@ export function AdminMain(props: Partial<AdminMainProps>) {
     (p: Partial<AdminMainProps>) => new _AdminMainState({ ...adminHost, ...p }),
     props,
   );
-  SizeConfig.init();
+  useScreenSize();
   return (
     <IonPage data-page="AdminMain">
       <IonContent fullscreen scrollY={false}>

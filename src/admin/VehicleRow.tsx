@@ -1,19 +1,53 @@
+import { memo } from 'react';
 import { IonRippleEffect } from '../controls';
 import { globals } from '../configuration';
 import type { Vehicle } from '../models';
 import { adminImage } from './adminImages';
 import { isOnTripDot, type TripStateRules } from './tripStateTabs';
-import { rowProgress, rowStatusLine } from './rowTexts';
+import { rowProgress, rowStatusLine, type RowProgress } from './rowTexts';
 
-/** One vehicle of a tab: bus with its status dot, name, status line, trip progress and arrow. */
-export function VehicleRow(props: {
+interface RowProps {
   vehicle: Vehicle.VehicleData;
   rules: TripStateRules;
   onTap: (v: Vehicle.VehicleData) => void;
-}) {
+}
+
+/** What a row shows of its vehicle. */
+interface RowLook {
+  name: string;
+  status: string;
+  progress: RowProgress | undefined;
+  green: boolean;
+}
+
+function rowLook(v: Vehicle.VehicleData, rules: TripStateRules): RowLook {
+  return {
+    name: v.name ?? '',
+    status: rowStatusLine(v, globals.profileCountry),
+    progress: rowProgress(v),
+    green: isOnTripDot(v, rules),
+  };
+}
+
+/** A poll brings every vehicle anew: a row is drawn again only when what it shows changed. */
+function sameRow(a: RowProps, b: RowProps): boolean {
+  if (a.onTap !== b.onTap || a.vehicle.clientId !== b.vehicle.clientId) return false;
+  if (a.vehicle === b.vehicle && a.rules === b.rules) return true;
+  const x = rowLook(a.vehicle, a.rules);
+  const y = rowLook(b.vehicle, b.rules);
+  return (
+    x.name === y.name &&
+    x.status === y.status &&
+    x.green === y.green &&
+    x.progress?.fraction === y.progress?.fraction &&
+    x.progress?.label === y.progress?.label
+  );
+}
+
+/** One vehicle of a tab: bus with its status dot, name, status line, trip progress and arrow. */
+export const VehicleRow = memo(function VehicleRow(props: RowProps) {
   const v = props.vehicle;
-  const progress = rowProgress(v);
-  const green = isOnTripDot(v, props.rules);
+  const { name, status, progress, green } = rowLook(v, props.rules);
   return (
     <button
       type="button"
@@ -30,8 +64,8 @@ export function VehicleRow(props: {
         />
       </span>
       <span className="admin-row-texts">
-        <span className="admin-row-name admin-ellipsis">{v.name ?? ''}</span>
-        <span className="admin-row-status">{rowStatusLine(v, globals.profileCountry)}</span>
+        <span className="admin-row-name admin-ellipsis">{name}</span>
+        <span className="admin-row-status">{status}</span>
         {progress && (
           <span className="admin-row-progress">
             <span
@@ -49,4 +83,4 @@ export function VehicleRow(props: {
       <IonRippleEffect />
     </button>
   );
-}
+}, sameRow);

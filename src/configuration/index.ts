@@ -10,7 +10,7 @@ export * from './preferences';
 export * from './conversions';
 export { convertTimeStampToDate, isInstant } from './dates';
 export { fontFamilies } from './fonts';
-export { SizeConfig } from './sizeConfig';
+export { SizeConfig, useScreenSize } from './sizeConfig';
 export { DatabaseHelper } from './databaseHelper';
 export { hideKeyboard } from './keyboard';
 export {

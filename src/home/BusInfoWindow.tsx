@@ -1,5 +1,4 @@
-import { useEffect, useReducer } from 'react';
-import type { InfoWindowModel } from '../tracking';
+import { useInfoWindow, type InfoWindowModel } from '../tracking';
 
 /** The small window over the bus: "ETA" and the answer's ETA text; placed where the model says. */
 export function BusInfoWindow(props: {
@@ -9,15 +8,10 @@ export function BusInfoWindow(props: {
   hasRoute: boolean;
 }) {
   const { model, text, hasBus, hasRoute } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => model.addListener(redraw), [model]);
-  if (!model.showInfoWindow || model.tempHidden || !hasBus) return null;
+  const view = useInfoWindow(model);
+  if (!view.shown || !hasBus) return null;
   return (
-    <div
-      className="bus-info-window"
-      role="note"
-      style={{ left: model.leftMargin, top: model.topMargin }}
-    >
+    <div className="bus-info-window" role="note" ref={view.ref} style={view.style}>
       {text !== '' && hasRoute && (
         <div className="bus-info-box">
           <span className="bus-info-label">ETA</span>

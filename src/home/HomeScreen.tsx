@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { IonContent } from '../controls';
 import { useScreenState } from '../kit';
 import { useTour } from '../app';
-import { cssColor, SizeConfig } from '../configuration';
+import { cssColor, useScreenSize } from '../configuration';
 import { ZoomDrawer } from '../ui';
 import { RatingDialog } from '../services';
 import { useTourTargets } from '../tracking';
@@ -25,7 +25,7 @@ export function HomeScreen() {
   const tour = useTour();
   const props: HomeScreenProps = { infoWindowModel, tour };
   const s = useScreenState((p: HomeScreenProps) => new _HomeScreenState(p), props);
-  SizeConfig.init();
+  useScreenSize();
   const focus = useTourTargets(tour);
   const edition = s.edition;
 

@@ -1,5 +1,5 @@
 import { useScreenState } from '../kit';
-import { editionProfileOf, SizeConfig } from '../configuration';
+import { editionProfileOf, SizeConfig, useScreenSize } from '../configuration';
 import { _LoginWithOtp_bodyState, type LoginWithOtpProps } from './LoginWithOtpState';
 import {
   BackArrow,
@@ -19,7 +19,7 @@ export type { OtpEdition } from './signInEdition';
 export function LoginWithOtp(props: LoginWithOtpProps) {
   const s = useScreenState((p) => new _LoginWithOtp_bodyState(p), props);
   useToaster(s);
-  SizeConfig.init();
+  useScreenSize();
   const e = s.edition;
   return (
     <SignInPage

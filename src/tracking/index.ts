@@ -31,6 +31,7 @@ export {
   type EtaPanelFields,
 } from './etaPanel';
 export { InfoWindowModel } from './infoWindowModel';
+export { useInfoWindow, type InfoWindowView } from './useInfoWindow';
 export { MapScene, type MarkerSpec, type PolylineSpec } from './mapScene';
 export { mapIds, pinMarker, refRouteLine, routeEndPins, type RouteEndIcons } from './mapObjects';
 export { MarkerTween, FRAME_MS } from './markerTween';

@@ -4,18 +4,24 @@ import { ListenerSet, platform, type LatLng, type MapView } from '../platform';
 const HALF_WIDTH = 55;
 const HEIGHT = 50;
 
-/** Where the info window over the bus marker of a map screen goes, and whether it shows. */
+/**
+ * Where the info window over the bus marker of a map screen goes, and whether it shows. Its
+ * listeners hear whether it shows; its place, which changes on every frame of the bus's glide,
+ * goes to the place listeners, which move the window without redrawing it.
+ */
 export class InfoWindowModel {
   private _showInfoWindow = false;
   private _tempHidden = false;
   leftMargin = 0;
   topMargin = 0;
   private readonly listeners = new ListenerSet<void>();
+  private readonly placeListeners = new ListenerSet<void>();
 
   get showInfoWindow(): boolean {
     return this._showInfoWindow;
   }
   set showInfoWindow(v: boolean) {
+    if (v === this._showInfoWindow) return;
     this._showInfoWindow = v;
     this.listeners.emit();
   }
@@ -24,11 +30,16 @@ export class InfoWindowModel {
     return this._tempHidden;
   }
   set tempHidden(v: boolean) {
+    if (v === this._tempHidden) return;
     this._tempHidden = v;
     this.listeners.emit();
   }
   addListener(l: () => void): () => void {
     return this.listeners.add(l);
+  }
+  /** Hears every move of the window (`leftMargin`, `topMargin`). */
+  addPlaceListener(l: () => void): () => void {
+    return this.placeListeners.add(l);
   }
   notifyListeners(): void {
     this.listeners.emit();
@@ -55,9 +66,11 @@ export class InfoWindowModel {
         this.tempHidden = true;
         return;
       }
+      this.tempHidden = false;
+      if (left === this.leftMargin && top === this.topMargin) return;
       this.leftMargin = left;
       this.topMargin = top;
-      this.tempHidden = false;
+      this.placeListeners.emit();
     } catch (e) {
       platform.logger.log(`Exception in infowindow ${String(e)}`);
     }

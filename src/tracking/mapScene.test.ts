@@ -101,6 +101,7 @@ describe('InfoWindowModel.updateInfoWindow', () => {
     const model = new InfoWindowModel();
     let heard = 0;
     model.addListener(() => heard++);
+    model.addPlaceListener(() => heard++);
     model.updateInfoWindow(m, p(0), 110, 50);
     expect({
       tempHidden: model.tempHidden,
@@ -109,5 +110,31 @@ describe('InfoWindowModel.updateInfoWindow', () => {
     }).toEqual(expected);
     expect(heard).toBeGreaterThan(0);
     model.updateInfoWindow(undefined, p(0), 110, 50);
+  });
+
+  it('a window that moves with the bus is placed without a redraw; showing and hiding redraw once', () => {
+    const m = map();
+    let x = 200;
+    m.toScreenPoint = () => ({ x, y: 300 });
+    const model = new InfoWindowModel();
+    let redraws = 0;
+    const places: number[] = [];
+    model.addListener(() => redraws++);
+    model.addPlaceListener(() => places.push(model.leftMargin));
+    for (let frame = 0; frame < 5; frame++) {
+      model.showInfoWindow = true;
+      model.updateInfoWindow(m, p(0), 110, 50);
+      x += 10;
+    }
+    expect(places).toEqual([145, 155, 165, 175, 185]);
+    expect(redraws).toBe(1);
+    // off the left edge and back: hidden once, shown once
+    x = 10;
+    model.updateInfoWindow(m, p(0), 110, 50);
+    model.updateInfoWindow(m, p(0), 110, 50);
+    x = 300;
+    model.updateInfoWindow(m, p(0), 110, 50);
+    expect(redraws).toBe(3);
+    expect(model.leftMargin).toBe(245);
   });
 });

@@ -254,7 +254,8 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
       hasSelection: () => this.userId !== '' && this.vehicleKey !== '',
       request: (requestId, isStale) =>
         this.sendTrackingRequest(this.userId, this.vehicleKey, requestId, isStale),
-      apply: (answer) => this.onTrackingAnswer(answer),
+      // an answer changes many fields: the view draws once, when it is applied
+      apply: (answer) => this.holdRedraws(() => this.onTrackingAnswer(answer)),
       failed: (error) => this.onTrackingError(error),
       slow: () => this.setInternetSlowMessage(this.returnBackKey, false),
       log: (text) => this.log(text),

@@ -8,7 +8,7 @@ import {
   notificationsOutline,
   peopleOutline,
 } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   customerType,
   isEmployeeTransport,
@@ -20,7 +20,7 @@ import {
 import { pages, useScreenState } from '../../kit';
 import type { Vehicle } from '../../models';
 import { ApiProvider } from '../../networking';
-import { kGooglePlex, InfoWindowModel } from '../../tracking';
+import { kGooglePlex, InfoWindowModel, useInfoWindow } from '../../tracking';
 import { MapHost, StatusChip, toasts } from '../../ui';
 import { AdminMapState, type AdminMapOptions } from './adminMapState';
 import { BpReview } from './BpReview';
@@ -71,14 +71,15 @@ function MapButton(props: {
 
 function InfoWindow(props: { state: AdminMapState; model: InfoWindowModel }) {
   const { state, model } = props;
-  const [, redraw] = useState(0);
-  useEffect(() => model.addListener(() => redraw((n) => n + 1)), [model]);
-  const left = model.leftMargin ?? 0;
-  const top = model.topMargin ?? 0;
-  if (!model.showInfoWindow || model.tempHidden || state.etaMessage === '' || !left || !top)
-    return null;
+  const view = useInfoWindow(model);
+  if (!view.shown || !view.placed || state.etaMessage === '') return null;
   return (
-    <div className="admin-map-info" style={{ left, top }} data-testid="admin-info-window">
+    <div
+      className="admin-map-info"
+      ref={view.ref}
+      style={view.style}
+      data-testid="admin-info-window"
+    >
       <span className="admin-map-info-label">ETA</span>
       <span className="admin-map-info-text">{state.etaMessage}</span>
     </div>

@@ -1,7 +1,7 @@
 import { IonSpinner } from '../../controls';
 import { useState } from 'react';
 import { useTour } from '../../app';
-import { SizeConfig } from '../../configuration';
+import { SizeConfig, useScreenSize } from '../../configuration';
 import { useScreenState } from '../../kit';
 import { RatingDialog } from '../../services';
 import {
@@ -33,7 +33,7 @@ export function TransportTab(props: Omit<TransportScreenProps, 'tour'> = {}) {
     ...props,
     tour,
   } as TransportScreenProps);
-  SizeConfig.init();
+  useScreenSize();
   const focus = useTourTargets(tour);
   const [notch] = useState(getNotchPadding);
   const m = transportLayoutMetrics(s.isOnTrip, notch);
