@@ -30,6 +30,7 @@ const pathText = (path: readonly PathStep[]) => path.map((step) => `.${step}`).j
 describe.each(replyFixtures.map((f) => [f.kind.name, f] as const))(
   '%s',
   (_name, { kind, json }) => {
+    const json0 = json;
     const checked = pathsOf(json).filter(
       ({ path, value }) => value !== null && !anyValuePaths.some((any) => any.test(pathText(path))),
     );
@@ -55,6 +56,26 @@ describe.each(replyFixtures.map((f) => [f.kind.name, f] as const))(
       );
     });
 
+    it('its quick check takes exactly what its schema takes, whatever JSON is put anywhere', () => {
+      const change = fc.constantFrom(...pathsOf(json0)).chain(({ path, value }) =>
+        fc
+          .oneof(
+            fc.jsonValue() as fc.Arbitrary<Json>,
+            value === null ? fc.constant<Json>(null) : wrongFor(value),
+            // what JSON.parse makes of 1e400, and integers past the exact range
+            fc.constantFrom<Json>(Number.POSITIVE_INFINITY, 2 ** 53, -(2 ** 60), '', []),
+          )
+          .map((wrong) => ({ at: { path }, value: wrong })),
+      );
+      fc.assert(
+        fc.property(change, ({ at, value }) => {
+          const json = withChange(json0, at.path, value);
+          expect(kind.elementAccepts(json)).toBe(kind.elementSchema.safeParse(json).success);
+        }),
+        { numRuns: 200 },
+      );
+    });
+
     it('never crashes on arbitrary JSON put anywhere', () => {
       const change = fc.record({
         at: fc.constantFrom(...checked),
@@ -75,10 +96,12 @@ describe.each(replyFixtures.map((f) => [f.kind.name, f] as const))(
 );
 
 /** Every record kind the models folder exports, nested families included. */
-function allKinds(): { name: string; fromJson(json: unknown): unknown }[] {
-  const isKind = (v: unknown): v is { name: string; fromJson(json: unknown): unknown } =>
+type AnyKind = models.RecordKind<unknown>;
+
+function allKinds(): AnyKind[] {
+  const isKind = (v: unknown): v is AnyKind =>
     typeof v === 'object' && v !== null && 'fromJson' in v && 'toJson' in v;
-  const kinds = new Set<{ name: string; fromJson(json: unknown): unknown }>();
+  const kinds = new Set<AnyKind>();
   for (const value of Object.values(models)) {
     if (isKind(value)) kinds.add(value);
     else if (typeof value === 'object' && value !== null)
@@ -92,6 +115,16 @@ describe('every record', () => {
 
   it('is found', () => {
     expect(kinds.length).toBeGreaterThan(100);
+  });
+
+  it('quick checks take exactly what the schemas take', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...kinds), fc.jsonValue(), (kind, json) => {
+        expect(kind.accepts(json)).toBe(kind.schema.safeParse(json).success);
+        expect(kind.elementAccepts(json)).toBe(kind.elementSchema.safeParse(json).success);
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   it('decodes arbitrary JSON or refuses it with a RecordDecodeError naming itself', () => {

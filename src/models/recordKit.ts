@@ -11,6 +11,8 @@ export type JsonObject = { [key: string]: Json };
  */
 export interface Field<T> {
   readonly schema: z.ZodMiniType;
+  /** Whether `schema` takes the JSON value, answered by a plain walk (see `decoder`). */
+  readonly accepts: (json: unknown) => boolean;
   readonly read: (json: never) => T;
   readonly encode: (value: T | undefined) => Json | undefined;
   /** The field's name where it is not the key in lower camel case. */
@@ -43,6 +45,9 @@ export interface RecordKind<T> {
   readonly schema: z.ZodMiniType;
   /** Checks the JSON form of the record as an element of an array of objects. */
   readonly elementSchema: z.ZodMiniType;
+  /** Whether `schema` and `elementSchema` take the JSON value, without building an issue. */
+  readonly accepts: (json: unknown) => boolean;
+  readonly elementAccepts: (json: unknown) => boolean;
   /** JSON key → field name, for readers that look fields up by a key the server names. */
   readonly fieldNames: ReadonlyMap<string, string>;
   /** Builds the record from JSON that `elementSchema` has accepted. */
@@ -83,12 +88,24 @@ export function fieldName(key: string): string {
 }
 
 const same = <T>(json: T): T => json;
+const isText = (json: unknown) => typeof json === 'string';
+const isReal = (json: unknown) => typeof json === 'number' && Number.isFinite(json);
 const writeValue = (presentOnly: boolean) => (value: Json | undefined) =>
   value === undefined ? (presentOnly ? undefined : null) : value;
 
-function scalar<T extends Json>(schema: z.ZodMiniType<T>, options?: FieldOptions): Field<T> {
+const isAbsent = (json: unknown): json is null | undefined => json === null || json === undefined;
+
+const isPlainObject = (json: unknown): json is Record<string, unknown> =>
+  json !== null && typeof json === 'object' && !Array.isArray(json);
+
+function scalar<T extends Json>(
+  schema: z.ZodMiniType<T>,
+  is: (json: unknown) => boolean,
+  options?: FieldOptions,
+): Field<T> {
   return {
     schema: z.nullish(schema),
+    accepts: (json) => isAbsent(json) || is(json),
     read: same,
     encode: writeValue(options?.presentOnly === true),
   };
@@ -96,13 +113,17 @@ function scalar<T extends Json>(schema: z.ZodMiniType<T>, options?: FieldOptions
 
 function plainList<T extends Json>(
   element: z.ZodMiniType<T>,
+  is: (json: unknown) => boolean,
   label: string,
   options?: FieldOptions,
 ): Field<T[]> {
   const list = z.array(element, { error: label });
   const nullable = options?.nullable === true;
+  const mayBeAbsent = options?.presentOnly === true || nullable;
+  const isList = (json: unknown) => Array.isArray(json) && json.every(is);
   return {
-    schema: options?.presentOnly === true || nullable ? z.nullish(list) : list,
+    schema: mayBeAbsent ? z.nullish(list) : list,
+    accepts: mayBeAbsent ? (json) => isAbsent(json) || isList(json) : isList,
     read: (json: T[]) => json.slice(),
     encode: (value) => (value === undefined ? (nullable ? null : undefined) : value.slice()),
   };
@@ -111,15 +132,19 @@ function plainList<T extends Json>(
 /** The field kinds of a record table. */
 export const field = {
   /** A JSON number without fraction. A whole number within ±2^53; 5.5 is refused. */
-  integer: (options?: FieldOptions): Field<number> => scalar(z.int({ error: 'integer' }), options),
+  integer: (options?: FieldOptions): Field<number> =>
+    scalar(z.int({ error: 'integer' }), Number.isSafeInteger, options),
   /** Any JSON number: the JSON reader cannot tell 12 from 12.0, so whole numbers pass. */
-  real: (options?: FieldOptions): Field<number> => scalar(z.number({ error: 'real' }), options),
-  text: (options?: FieldOptions): Field<string> => scalar(z.string({ error: 'text' }), options),
+  real: (options?: FieldOptions): Field<number> =>
+    scalar(z.number({ error: 'real' }), isReal, options),
+  text: (options?: FieldOptions): Field<string> =>
+    scalar(z.string({ error: 'text' }), isText, options),
   /** Only true and false: "true" and 1 are refused. */
   boolean: (options?: FieldOptions): Field<boolean> =>
-    scalar(z.boolean({ error: 'boolean' }), options),
+    scalar(z.boolean({ error: 'boolean' }), (json) => typeof json === 'boolean', options),
   /** Whatever JSON value arrives, kept as decoded. */
-  any: (options?: FieldOptions): Field<Json> => scalar(z.unknown() as z.ZodMiniType<Json>, options),
+  any: (options?: FieldOptions): Field<Json> =>
+    scalar(z.unknown() as z.ZodMiniType<Json>, () => true, options),
   /** A nested record. */
   object: <T>(inner: RecordKind<T>, options?: ObjectOptions): Field<T> => {
     const emptyText = options?.emptyTextAsAbsent === true;
@@ -131,6 +156,8 @@ export const field = {
             z.nullish(inner.schema),
           )
         : z.nullish(inner.schema),
+      accepts: (json: unknown) =>
+        isAbsent(json) || (emptyText && json === '') || inner.accepts(json),
       read: emptyText
         ? (json: never) => ((json as unknown) === '' ? undefined : inner.read(json))
         : inner.read,
@@ -142,6 +169,8 @@ export const field = {
     const emptyAsNull = options?.emptyAsNull === true;
     return {
       schema: z.nullish(z.array(inner.elementSchema, { error: 'array of objects' })),
+      accepts: (json) =>
+        isAbsent(json) || (Array.isArray(json) && json.every(inner.elementAccepts)),
       read: (json: never[]) => json.map(inner.read),
       encode: (value) =>
         value === undefined || (emptyAsNull && value.length === 0)
@@ -153,13 +182,14 @@ export const field = {
   },
   /** A list of texts; required unless present-only or nullable. */
   texts: (options?: FieldOptions): Field<string[]> =>
-    plainList(z.string({ error: 'text' }), 'array of texts', options),
+    plainList(z.string({ error: 'text' }), isText, 'array of texts', options),
   /** A list of integers; required unless present-only. */
   integers: (options?: FieldOptions): Field<number[]> =>
-    plainList(z.int({ error: 'integer' }), 'array of integers', options),
+    plainList(z.int({ error: 'integer' }), Number.isSafeInteger, 'array of integers', options),
   /** A key that may only be absent or null; always written as null. */
   nullOnly: (): Field<undefined> => ({
     schema: z.optional(z.null({ error: 'null' })),
+    accepts: isAbsent,
     read: () => undefined,
     encode: () => null,
   }),
@@ -197,14 +227,17 @@ function decodeError(reply: string, json: unknown, issue: z.core.$ZodIssue): Rec
   return new RecordDecodeError(reply, path, issue.message, value, present);
 }
 
-// Zod only checks the JSON; the records are built by a plain walk afterwards, which is several
-// times faster than zod transforms on long position lists.
+// A plain walk answers whether the JSON is good and builds the records: on long position lists
+// it is several times faster than zod's check, and zod transforms slower still. Zod checks only
+// JSON the walk refused, to name the first value that breaks the rules.
 function decoder<T>(
   name: string,
   schema: z.ZodMiniType,
+  accepts: (json: unknown) => boolean,
   read: (json: never) => T,
 ): (json: unknown) => T {
   return (json) => {
+    if (accepts(json)) return read(json as never);
     const result = schema.safeParse(json);
     if (result.success) return read(json as never);
     const issue = result.error.issues[0];
@@ -229,6 +262,18 @@ export function record<const F extends Fields, X extends object = Record<never, 
       encode: f.encode,
     };
   });
+  const checks = Object.keys(fields).map((key) => ({
+    key,
+    accepts: (fields[key] as Field<unknown>).accepts,
+  }));
+  const accepts = (json: unknown): boolean => {
+    if (!isPlainObject(json)) return false;
+    for (const check of checks) if (!check.accepts(json[check.key])) return false;
+    return true;
+  };
+  const elementAccepts = options?.nullAsEmpty
+    ? (json: unknown) => json === null || accepts(json)
+    : accepts;
   const fieldNames = new Map(entries.map((entry) => [entry.key, entry.name]));
   if (new Set(fieldNames.values()).size !== entries.length)
     throw new Error(`${name}: two keys give the same field name`);
@@ -261,9 +306,11 @@ export function record<const F extends Fields, X extends object = Record<never, 
     name,
     schema,
     elementSchema,
+    accepts,
+    elementAccepts,
     fieldNames,
     read: read as (json: never) => T,
-    fromJson: decoder(name, elementSchema, read as (json: never) => T),
+    fromJson: decoder(name, elementSchema, elementAccepts, read as (json: never) => T),
     toJson(value) {
       const out: JsonObject = {};
       const fieldsOf = value as Record<string, unknown>;
@@ -289,9 +336,11 @@ export function jsonRecord(name: string): RecordKind<JsonObject> {
     name,
     schema,
     elementSchema: schema,
+    accepts: isJsonObject,
+    elementAccepts: isJsonObject,
     fieldNames: new Map(),
     read: same,
-    fromJson: decoder(name, schema, same),
+    fromJson: decoder(name, schema, isJsonObject, same),
     toJson: (value) => value,
     create: (given) => ({ ...given }) as JsonObject,
   };

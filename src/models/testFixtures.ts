@@ -301,6 +301,8 @@ const supportDetailsReply: JsonObject = {
 /** Any record kind, as far as the tests need it. */
 export interface SomeRecordKind {
   readonly name: string;
+  readonly elementSchema: { safeParse(json: unknown): { success: boolean } };
+  elementAccepts(json: unknown): boolean;
   fromJson(json: unknown): unknown;
   toJson(record: never): JsonObject;
 }
