@@ -79,7 +79,7 @@ export function momentOf(value: unknown): number | undefined {
 
 /**
  * Replaces the global Date so it reads `offset` ms ahead of the real clock and runs on at the
- * same pace; timers stay real. Browser tests run it in the page, so it refers to nothing outside.
+ * same pace; timers stay real (a logic-test run at a set moment).
  */
 export function shiftClockBy(offset: number): void {
   const Real = Date;
@@ -91,6 +91,8 @@ export function shiftClockBy(offset: number): void {
       : new (Real as unknown as new (...a: unknown[]) => Date)(...args);
   }
   Shifted.prototype = Real.prototype;
-  Object.assign(Shifted, { now, parse: Real.parse, UTC: Real.UTC });
+  // not enumerable, as Date's own are, so a fake clock that copies Date's statics keeps its own now
+  for (const [name, value] of Object.entries({ now, parse: Real.parse, UTC: Real.UTC }))
+    Object.defineProperty(Shifted, name, { value, writable: true, configurable: true });
   globalThis.Date = Shifted as unknown as DateConstructor;
 }

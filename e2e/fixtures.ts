@@ -7,7 +7,7 @@ import {
 } from '@playwright/test';
 import type { LoggedRequest } from '../devserver/requestLog';
 import type { ScriptedReply } from '../devserver/scripts';
-import { momentOf, shiftClockBy } from '../devserver/clock';
+import { momentOf } from '../devserver/clock';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { distDirOf } from '../scripts/editions.mjs';
 
@@ -118,8 +118,8 @@ export const test = base.extend<Fixtures & Options>({
     await server.close();
   },
   context: async ({ context, demo, demoNow }, use) => {
-    if (demoNow !== undefined)
-      await context.addInitScript(shiftClockBy, demo.server.state.clock.now() - Date.now());
+    // the browser's clock starts where the demo's is and runs on; a test may still jump it
+    if (demoNow !== undefined) await context.clock.install({ time: demo.server.state.clock.now() });
     await use(context);
   },
   consoleMessages: async ({ page }, use) => {

@@ -120,10 +120,11 @@ test('"Attendance" and "My Requests" are offered when switched on, and open thei
 
 test('the back button closes a page, then on the map asks once before leaving', async ({
   openApp,
+  demo,
   page: tab,
 }) => {
-  // the clock runs on by itself; it only jumps where the test says
-  await tab.clock.install();
+  // the clock runs on by itself from the demo's time; it only jumps where the test says
+  await tab.clock.install({ time: demo.server.state.clock.now() });
   const page = await openHome(openApp);
   const entries = await openMenu(page);
   await entries.getByRole('button', { name: /^Notifications/ }).click();
