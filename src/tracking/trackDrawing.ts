@@ -38,6 +38,8 @@ export interface TrackDrawingHost extends TrackIcons {
   readonly busZoom?: number;
   /** The padding of the camera fitted to the trail; 20 unless given. */
   readonly fitPadding?: number;
+  /** How long the info window waits after the bus is first placed; 2 s unless given. */
+  readonly infoWindowDelayMs?: number;
 }
 
 /** A planned route with its end pins. */
@@ -135,12 +137,18 @@ export class TrackDrawing {
       if (mode === 1 && host.isOnTrip && model) {
         this.updateInfowindow(target);
         platform.clock.clearTimeout(this.infoWindowTimer);
-        this.infoWindowTimer = platform.clock.setTimeout(() => {
-          if (!host.mounted) return;
+        this.infoWindowTimer = undefined;
+        const delay = host.infoWindowDelayMs ?? INFO_WINDOW_DELAY_MS;
+        if (delay <= 0) {
           model.showInfoWindow = true;
-          this.updateInfowindow(target);
-          model.notifyListeners();
-        }, INFO_WINDOW_DELAY_MS);
+        } else {
+          this.infoWindowTimer = platform.clock.setTimeout(() => {
+            if (!host.mounted) return;
+            model.showInfoWindow = true;
+            this.updateInfowindow(target);
+            model.notifyListeners();
+          }, delay);
+        }
         model.notifyListeners();
       }
     } else {

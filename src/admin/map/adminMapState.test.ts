@@ -16,7 +16,7 @@ import {
   type VehicleHistoryBody,
 } from '../../networking';
 import { FakeMapView, installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { liveTrackRequest } from '../../tracking';
+import { InfoWindowModel, liveTrackRequest } from '../../tracking';
 import { AdminMapState, type AdminMapApi } from './adminMapState';
 import { utcText } from './playback';
 
@@ -307,6 +307,26 @@ describe('the loop', () => {
     fakes.connectivity.set({ connected: true, connectionType: 'wifi' });
     await settle();
     expect([s.showBanner, s.bannerText]).toEqual([false, '']);
+  });
+
+  it('shows the info window over the bus at once when the bus is first placed on a trip', async () => {
+    globals.selectedDashboardVehicle = Vehicle.VehicleData.fromJson({
+      clientId: CLIENT,
+      status: 1,
+    } as never);
+    const { s, map } = open();
+    const model = new InfoWindowModel();
+    s.infoWindowModel = model;
+    map.toScreenPoint = () => ({ x: 200, y: 300 });
+    await settle();
+    api.last.answer(onTrip([fix(0)]));
+    await settle();
+    expect([model.showInfoWindow, model.tempHidden, model.leftMargin, model.topMargin]).toEqual([
+      true,
+      false,
+      145,
+      250,
+    ]);
   });
 
   it('draws nothing of an answer for another user and counts the next one as a change', async () => {

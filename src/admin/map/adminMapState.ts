@@ -56,6 +56,8 @@ export class AdminMapState extends TrackingScreenState<
 
   readonly busZoom = 16;
   readonly fitPadding = 25;
+  /** The info window shows as soon as the bus is first placed. */
+  readonly infoWindowDelayMs = 0;
 
   readonly live = new AdminLiveAnswer(this);
   readonly history = new AdminHistory(this);
