@@ -48,7 +48,8 @@ export class CapacitorDevice implements Device {
   }
 }
 
-function toPlatform(p: string): DevicePlatform {
+/** Capacitor's platform name as ours: anything but a phone is the web. */
+export function toPlatform(p: string): DevicePlatform {
   return p === 'ios' || p === 'android' ? p : 'web';
 }
 

@@ -10,4 +10,9 @@ export class FakeLauncher implements Launcher {
     this.opened.push(url);
     return true;
   }
+  readonly navigated: [latitude: number, longitude: number][] = [];
+  async navigateTo(latitude: number, longitude: number): Promise<boolean> {
+    this.navigated.push([latitude, longitude]);
+    return true;
+  }
 }

@@ -1,8 +1,17 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CapacitorLauncher, isLaunchable } from './launcher.web';
+
+vi.mock('@capacitor/app-launcher', () => ({
+  AppLauncher: { openUrl: vi.fn(), canOpenUrl: vi.fn() },
+}));
+import { CapacitorLauncher, isLaunchable, navigationAddress } from './launcher.web';
 
 describe('the web launcher', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['https://pay.example/in', true],
@@ -46,5 +55,41 @@ describe('the web launcher', () => {
     expect(await new CapacitorLauncher().open('https://pay.example/in')).toBe(true);
     expect(open).toHaveBeenCalledWith('https://pay.example/in', '_blank');
     expect(page.opener).toBeNull();
+  });
+
+  it.each([
+    ['android', 12.97, 77.59, 'geo:12.97,77.59?q=12.97,77.59'],
+    ['ios', 12.97, 77.59, 'https://maps.apple.com/?ll=12.97,77.59&q=12.97,77.59'],
+    ['web', -33.5, -70, 'https://www.openstreetmap.org/?mlat=-33.5&mlon=-70#map=17/-33.5/-70'],
+    ['android', Number.NaN, 77.59, undefined],
+    ['ios', 12.97, Number.POSITIVE_INFINITY, undefined],
+    ['web', Number.NEGATIVE_INFINITY, 1, undefined],
+  ] as const)('a position on %s: %d, %d opens %s', (on, lat, lng, address) => {
+    const url = navigationAddress(on, lat, lng);
+    expect(url).toBe(address);
+    if (url !== undefined) expect(isLaunchable(url)).toBe(true);
+  });
+
+  it('in a browser a position opens the web map page', async () => {
+    const open = vi.fn(() => ({ opener: {} }));
+    vi.stubGlobal('window', { open });
+    expect(await new CapacitorLauncher().navigateTo(12.97, 77.59)).toBe(true);
+    expect(open).toHaveBeenCalledWith(navigationAddress('web', 12.97, 77.59), '_blank');
+    expect(await new CapacitorLauncher().navigateTo(Number.NaN, 77.59)).toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['android', 'geo:12.97,77.59?q=12.97,77.59'],
+    ['ios', 'https://maps.apple.com/?ll=12.97,77.59&q=12.97,77.59'],
+  ])('on %s a position goes to the phone, not to a web page', async (on, address) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(on);
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const openUrl = vi.mocked(AppLauncher.openUrl).mockResolvedValue({ completed: true });
+    const open = vi.fn();
+    vi.stubGlobal('window', { open });
+    expect(await new CapacitorLauncher().navigateTo(12.97, 77.59)).toBe(true);
+    expect(openUrl).toHaveBeenCalledWith({ url: address });
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { parseOutsideAddress } from './addresses';
+import type { DevicePlatform } from './device';
+import { toPlatform } from './device.web';
 import type { Launcher } from './launcher';
 
 /**
@@ -17,7 +19,29 @@ export function isLaunchable(url: string): boolean {
   );
 }
 
+/**
+ * The address that opens a position with a marker: a geo: address, which Android hands to the
+ * navigation app, the platform's maps address on iOS (opened by its maps app), a web map page
+ * elsewhere. Undefined unless both numbers are finite.
+ */
+export function navigationAddress(
+  on: DevicePlatform,
+  latitude: number,
+  longitude: number,
+): string | undefined {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  const at = `${latitude},${longitude}`;
+  if (on === 'android') return `geo:${at}?q=${at}`;
+  if (on === 'ios') return `https://maps.apple.com/?ll=${at}&q=${at}`;
+  return `https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=17/${latitude}/${longitude}`;
+}
+
 export class CapacitorLauncher implements Launcher {
+  async navigateTo(latitude: number, longitude: number): Promise<boolean> {
+    const address = navigationAddress(toPlatform(Capacitor.getPlatform()), latitude, longitude);
+    return address !== undefined && this.open(address);
+  }
+
   async canOpen(url: string): Promise<boolean> {
     if (!isLaunchable(url)) return false;
     if (!Capacitor.isNativePlatform()) return true;

@@ -16,7 +16,7 @@ export {
 } from './overviewReports';
 export { consolidatedConfig, consolidatedCellText } from './consolidated';
 export { gethoursandmins } from './durationText';
-export { navigateAddress, navigateColumn, locationColumn, gotoMap } from './navigate';
+export { navigateColumn, locationColumn, gotoMap } from './navigate';
 export { driverSwipeConfig } from './driverSwipe';
 export { swipeDeviationConfig } from './swipeDeviation';
 export { occupancyConfig, occupancyColumns, occupancyDate } from './occupancy';

@@ -3,23 +3,16 @@ import { chartNumber as coordinate } from '../charts';
 import type { Column } from './reportConfig';
 
 /**
- * The maps address of a position, built from the two numbers only (never from the server's
- * text), or undefined when either is missing or does not read as a finite number.
+ * "Navigate": hands the position to the phone's navigation app (a web map page in a browser),
+ * built from the two numbers only, never from the server's text; nothing unless both read as
+ * finite numbers.
  */
-export function navigateAddress(latitude: unknown, longitude: unknown): string | undefined {
+export async function gotoMap(latitude: unknown, longitude: unknown): Promise<void> {
   const lat = coordinate(latitude);
   const lng = coordinate(longitude);
-  if (lat === undefined || lng === undefined) return undefined;
-  const at = `${lat},${lng}`;
-  return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=17/${at.replace(',', '/')}`;
-}
-
-/** "Navigate": opens the position in the phone's maps; nothing without a readable position. */
-export async function gotoMap(latitude: unknown, longitude: unknown): Promise<void> {
-  const address = navigateAddress(latitude, longitude);
-  if (address === undefined) return;
+  if (lat === undefined || lng === undefined) return;
   try {
-    await platform.launcher.open(address);
+    await platform.launcher.navigateTo(lat, lng);
   } catch (e) {
     platform.logger.log(`navigate - ${describeError(e)}`);
   }
