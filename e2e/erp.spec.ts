@@ -101,6 +101,15 @@ test('the dashboard opens and closes assignments and leads to the announcements 
   await expect(homework).toBeVisible();
 });
 
+test('a back press right after the school main screen opens shows the message and stays', async ({
+  openApp,
+}) => {
+  const page = await openSchool(openApp);
+  await pressBack(page);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Press again to exit' })).toBeVisible();
+  await expect(main(page)).toBeVisible();
+});
+
 test('the schedule tab shows the timetable of the chosen day and the exam schedule', async ({
   openApp,
 }) => {

@@ -136,8 +136,7 @@ test('the back button closes a page, then on the map asks once before leaving', 
   await page.getByRole('button', { name: 'Close menu' }).click();
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 
-  // a press within 3 s of the map's start leaves at once; this one comes later
-  await page.clock.fastForward(3_000);
+  // the map opens with no earlier press: its first press only warns
   const exited = page.evaluate(
     () =>
       new Promise<boolean>((resolve) => {
@@ -149,6 +148,13 @@ test('the back button closes a page, then on the map asks once before leaving', 
   await expect(home(page)).toBeVisible();
   await pressBack(page);
   expect(await exited).toBe(true);
+});
+
+test('a back press right after the home opens shows the message and stays', async ({ openApp }) => {
+  const page = await openHome(openApp);
+  await pressBack(page);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Press again to exit' })).toBeVisible();
+  await expect(home(page)).toBeVisible();
 });
 
 test('the SOS button tops the map controls and opens the SOS page', async ({ openApp }) => {

@@ -2,22 +2,14 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { IonContent, IonDatetime, IonModal, IonSpinner } from '../controls';
 import { arrowBack, calendarOutline, menu } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  adminaboutItems,
-  convertTimeStampToDate,
-  cssColor,
-  navigation,
-  palette,
-} from '../configuration';
+import { adminaboutItems, convertTimeStampToDate, cssColor, palette } from '../configuration';
 import { useScreenState } from '../kit';
-import { ConfirmDialog } from '../ui';
-import { platform } from '../platform';
+import { ConfirmDialog, holdStartPageBack } from '../ui';
 import { headerBackground, usesGradient } from './AccountParts';
 import { accountArt } from './accountArt';
 import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY } from './attendanceRules';
 import { _AttendanceScreenState } from './attendanceState';
 
-const ATTENDANCE_BACK_PRIORITY = 10;
 const LEFT_DRAG_PX = 60;
 const isoDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -195,11 +187,8 @@ export function AttendanceScreen() {
   const drawer = s.hasDrawer;
   useEffect(() => {
     if (!drawer) return undefined;
-    return platform.lifecycle.onBackButton(ATTENDANCE_BACK_PRIORITY, () => {
-      // a page above closes first; on this screen a quick second press leaves
-      if (navigation.canPop()) navigation.pop();
-      else if (s.onBackPress()) platform.lifecycle.exitApp();
-    });
+    // a page above closes first; on this screen a quick second press leaves
+    return holdStartPageBack(s);
   }, [drawer, s]);
   const zep = s.edition.zepLook;
   return (

@@ -6,14 +6,13 @@ import { send } from 'ionicons/icons';
 import { navigation } from '../configuration';
 import { platform } from '../platform';
 import { useScreenState } from '../kit';
-import { CustomAppBar } from '../ui';
+import { CustomAppBar, BackPriority } from '../ui';
 import { CenteredSpinner, LinkifiedText } from './AccountParts';
 import { accountArt } from './accountArt';
 import { _SupportScreenState, type ChatRow } from './supportChatState';
 import { TypingIndicator } from './TypingIndicator';
 
 /** Above the pages' own back handling: the chat asks before it closes. */
-const CHAT_BACK_PRIORITY = 20;
 
 function BotAvatar() {
   return (
@@ -101,7 +100,7 @@ export function SupportScreen() {
   const [asking, setAsking] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(
-    () => platform.lifecycle.onBackButton(CHAT_BACK_PRIORITY, () => setAsking((a) => !a)),
+    () => platform.lifecycle.onBackButton(BackPriority.pageStep, () => setAsking((a) => !a)),
     [],
   );
   useEffect(() => {

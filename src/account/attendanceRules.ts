@@ -41,5 +41,3 @@ export function drawerAction(entries: readonly string[], label: string): DrawerA
   if (label === 'Change Password') return 'changePassword';
   return 'none';
 }
-
-export const BACK_EXIT_WINDOW_MS = 3000;

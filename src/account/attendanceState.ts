@@ -9,6 +9,7 @@ import {
 } from '../configuration';
 import type { AttendanceModel, profile } from '../models';
 import { ScreenState, pages } from '../kit';
+import { NO_EARLIER_PRESS, pressAgainToExit } from '../ui';
 import { signOut, signOutFrom, signOutIfUnauthorized } from '../session';
 import { describeError, platform, type TimerHandle } from '../platform';
 import {
@@ -20,7 +21,6 @@ import {
 import { accountDeps, type AccountDeps } from './accountDeps';
 import { accountEditionOf, type AccountEdition } from './accountEdition';
 import {
-  BACK_EXIT_WINDOW_MS,
   NO_INTERNET_BANNER,
   SLOW_CONNECTION_BANNER,
   attendanceBody,
@@ -33,7 +33,7 @@ export const ATTENDANCE_FAILED_TEXT = 'Could not load the attendance. Please try
 export const PROFILE_FAILED_TEXT = 'Error While getting profile data.Please try again!!';
 export const PROFILE_REFUSED_TEXT = 'Error While getting profile data';
 export const LOGOUT_FAILED_TEXT = 'Error While doing logout';
-export const PRESS_AGAIN_TEXT = 'Press again to exit';
+export { PRESS_AGAIN_TEXT } from '../ui';
 export const PROFILE_RETRY_MS = 5000;
 
 export interface AttendanceDeps extends AccountDeps {
@@ -62,7 +62,7 @@ export class _AttendanceScreenState extends ScreenState {
   appVersion = '';
   isMenuOpen = false;
   /** No earlier press at the start: a first press never leaves. */
-  lastBackPress: number | undefined;
+  lastBackPress = NO_EARLIER_PRESS;
   updateShown = false;
   remoteConfig: RemoteConfigService | undefined;
   /** Whether "showTracking" has been read. */
@@ -340,12 +340,10 @@ export class _AttendanceScreenState extends ScreenState {
 
   /** A back press in the drawer layout: true when it leaves the app. */
   onBackPress(): boolean {
-    const now = platform.clock.now();
-    const last = this.lastBackPress;
-    const quick = last !== undefined && now - last < BACK_EXIT_WINDOW_MS;
-    this.lastBackPress = now;
-    if (!quick) this.deps.toast(PRESS_AGAIN_TEXT);
-    return quick;
+    return pressAgainToExit(this);
+  }
+  showToast(message: string): void {
+    this.deps.toast(message);
   }
 
   /** The back arrow of the plain page; alone on the stack it has nowhere to go and stays. */

@@ -1,11 +1,4 @@
-import {
-  globals,
-  loadData,
-  loadDataInt,
-  navigation,
-  saveData,
-  type MenuEntry,
-} from '../configuration';
+import { globals, loadData, loadDataInt, saveData, type MenuEntry } from '../configuration';
 import type { profile } from '../models';
 import { describeError, platform, type TimerHandle } from '../platform';
 import {
@@ -24,7 +17,11 @@ import {
   DrawerController,
   fetchBadgeCount,
   LOGOUT_FAILED_TEXT,
+  BackPriority,
+  holdStartPageBack,
+  NO_EARLIER_PRESS,
   pressAgainToExit,
+  startPageBack,
   type ToastLook,
 } from '../ui';
 import type { AdminRemote } from './adminDeps';
@@ -52,8 +49,7 @@ export {
   type AdminMainProps,
 } from './fleetDashboardState';
 export const PROFILE_RETRY_MS = 5000;
-/** Above the navigation's own back handling, below the overlays, which close first. */
-export const ADMIN_BACK_PRIORITY = 10;
+export const ADMIN_BACK_PRIORITY = BackPriority.startPage;
 /** The country before any profile answer, as the app starts. */
 const APP_START_COUNTRY = 'IN';
 
@@ -80,7 +76,7 @@ export class _AdminMainState extends FleetDashboardState {
     onOffline: () => this.setState(() => (this.vehicleMessage = NO_INTERNET_MESSAGE)),
   });
   /** No earlier press when the page opens: the first press only warns. */
-  lastBackPress = Number.NEGATIVE_INFINITY;
+  lastBackPress = NO_EARLIER_PRESS;
 
   // drawer and badge
   menuItems: MenuEntry[];
@@ -111,9 +107,7 @@ export class _AdminMainState extends FleetDashboardState {
         if (state === 'resumed') this.onResumed();
       }),
     );
-    this.subscriptions.push(
-      platform.lifecycle.onBackButton(ADMIN_BACK_PRIORITY, () => this.onBackButton()),
-    );
+    this.subscriptions.push(holdStartPageBack(this, () => this.onBackButton()));
     if (this.edition.defaultOrZep) {
       this.subscriptions.push(
         platform.broadcast.subscribe(FCM_RECEIVED, (value) => {
@@ -336,8 +330,7 @@ export class _AdminMainState extends FleetDashboardState {
 
   /** Pages above the admin home close first; on the home itself a second press within 3 s leaves. */
   onBackButton(): void {
-    if (navigation.canPop()) navigation.pop();
-    else if (this.backPressed()) platform.lifecycle.exitApp();
+    startPageBack(this);
   }
 
   // ---- drawer ----

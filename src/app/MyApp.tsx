@@ -2,7 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
 import { cssColor, customerType, editionProfile, navigation } from '../configuration';
 import { platform } from '../platform';
-import { OverlayHost } from '../ui';
+import { OverlayHost, BackPriority } from '../ui';
 import { NavHost } from './NavHost';
 
 export const APP_TITLE = 'Kolvarin';
@@ -26,7 +26,7 @@ export function MyApp(props: MyAppProps) {
   useEffect(
     () =>
       // lowest priority: pages with their own back rule register above it
-      platform.lifecycle.onBackButton(0, () => {
+      platform.lifecycle.onBackButton(BackPriority.navigation, () => {
         if (navigation.canPop()) navigation.pop();
         else platform.lifecycle.exitApp();
       }),

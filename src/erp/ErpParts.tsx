@@ -7,6 +7,7 @@ import { platform } from '../platform';
 import { erpColors, NO_DATA_TEXT } from './erpLook';
 import type { FetchState } from './fetchBloc';
 import './erp.css';
+import { BackPriority } from '../ui';
 
 /** A school page's app bar: back, title and actions; white, or in the edition's colour. */
 export function ErpAppBar(props: {
@@ -66,7 +67,6 @@ export function MyArc(props: { color: string }) {
 }
 
 // above the pages' own back handling, like the toolkit's overlays
-const DIALOG_BACK_PRIORITY = 150;
 
 /** A dialog over a dim backdrop; a tap outside it or the back key closes it. */
 export function ErpDialog(props: {
@@ -76,7 +76,7 @@ export function ErpDialog(props: {
   children: ReactNode;
 }) {
   const { onClose } = props;
-  useEffect(() => platform.lifecycle.onBackButton(DIALOG_BACK_PRIORITY, onClose), [onClose]);
+  useEffect(() => platform.lifecycle.onBackButton(BackPriority.dialog, onClose), [onClose]);
   return (
     <div className="erp-dialog-scrim" data-dialog={props.name} onClick={onClose}>
       <div className={props.className} onClick={(e) => e.stopPropagation()}>

@@ -513,6 +513,15 @@ describe('the pieces wired into the home', () => {
       },
     );
 
+    it('a back press right after the home opens warns and stays', async () => {
+      const { api, tracking } = server();
+      const { s } = await mountedHome(api, tracking);
+      fakes.lifecycle.pressBack();
+      expect(fakes.lifecycle.exitCount).toBe(0);
+      expect(s.toasts.pending.at(-1)?.message).toBe('Press again to exit');
+      s.unmount();
+    });
+
     it('back on the home warns first and leaves on a second press within 3 s; a page above closes first', async () => {
       const { api, tracking } = server();
       const { s } = await mountedHome(api, tracking);

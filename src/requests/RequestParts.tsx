@@ -5,6 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { cssColor, palette, SizeConfig } from '../configuration';
 import { platform } from '../platform';
 import './requestPages.css';
+import { BackPriority } from '../ui';
 
 /** N/812 of the screen height, with a phone-sized fallback before the first layout. */
 export const h812 = (n: number) => (SizeConfig.screenHeight ? SizeConfig.h(n) : (n / 812) * 760);
@@ -27,12 +28,11 @@ export function RequestPage(props: {
 }
 
 /** Above the app's own back handling; the newest page's handler runs. */
-const REQUEST_BACK_PRIORITY = 20;
 
 /** Takes the system back action while the page lives. */
 export function useSystemBack(handler: () => void): void {
   useEffect(
-    () => platform.lifecycle.onBackButton(REQUEST_BACK_PRIORITY, () => handler()),
+    () => platform.lifecycle.onBackButton(BackPriority.pageStep, () => handler()),
     // the handler reads the state it closes over each time
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

@@ -3,12 +3,12 @@ import { IonModal } from '../controls';
 import { useEffect, type CSSProperties } from 'react';
 import { fontFamilies } from '../configuration';
 import { platform } from '../platform';
-import { overlays } from '../ui';
+import { overlays, BackPriority } from '../ui';
 import type { RemoteConfigService } from './remoteConfigService';
 import { isUpdateAvailable, launchURL, updateAppBodyText, updateVersionText } from './updatePrompt';
 
 /** Above every page and overlay handler: the dialog takes the back press and does nothing with it. */
-export const UPDATE_DIALOG_BACK_PRIORITY = 10_000;
+export const UPDATE_DIALOG_BACK_PRIORITY = BackPriority.blockingDialog;
 
 const asset = (name: string) => `${import.meta.env.BASE_URL ?? '/'}assets/images/${name}`;
 

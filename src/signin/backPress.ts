@@ -1,27 +1,22 @@
 import { navigation } from '../configuration';
 import { platform } from '../platform';
+import { BackPriority, backPressLeaves, PRESS_AGAIN_TEXT } from '../ui';
 
-export const BACK_EXIT_WINDOW_MS = 3000;
-export const MSG_PRESS_AGAIN = 'Press again to exit';
-
-/** Above the navigation's own handling, below menus and overlays, which close first. */
-const SIGN_IN_BACK_PRIORITY = 10;
-
-/** A start page lets the back action through only when it comes within 3 s of the one before. */
+/** A sign-in page lets the back action through only when it comes within 3 s of the one before. */
 export class BackPressGuard {
   constructor(public lastBackPress: number) {}
 
   /** True when the back action may leave. Every press restarts the window. */
   press(now: number): boolean {
-    const elapsed = now - this.lastBackPress;
+    const leaves = backPressLeaves(this.lastBackPress, now);
     this.lastBackPress = now;
-    return elapsed < BACK_EXIT_WINDOW_MS;
+    return leaves;
   }
 }
 
 /** Takes the system back action for a page while it lives; returns the release. */
 export function onBack(handler: () => void): () => void {
-  return platform.lifecycle.onBackButton(SIGN_IN_BACK_PRIORITY, handler);
+  return platform.lifecycle.onBackButton(BackPriority.startPage, handler);
 }
 
 /** The page closes; as the bottom page, that leaves the app. */
@@ -30,11 +25,14 @@ export function leavePage(): void {
   else platform.lifecycle.exitApp();
 }
 
-/** The back-press rule of a start page. */
+/**
+ * The back-press rule of a sign-in page: its creator gives the time of the last press (the
+ * moment it opened it), and even above another page the press must come twice.
+ */
 export function guardBackPresses(lastBackPress: number, toast: (text: string) => void): () => void {
   const guard = new BackPressGuard(lastBackPress);
   return onBack(() => {
     if (guard.press(platform.clock.now())) leavePage();
-    else toast(MSG_PRESS_AGAIN);
+    else toast(PRESS_AGAIN_TEXT);
   });
 }

@@ -3,7 +3,6 @@ import {
   build as appBuild,
   drawerItems,
   loadDataInt,
-  navigation,
   type Build,
   type CustomerType,
 } from '../configuration';
@@ -20,7 +19,15 @@ import {
   type RatingDeps,
 } from '../services';
 import { signOut, type SignOutOptions } from '../session';
-import { pressAgainToExit, toasts as appToasts, type ToastLook } from '../ui';
+import {
+  BackPriority,
+  holdStartPageBack,
+  NO_EARLIER_PRESS,
+  pressAgainToExit,
+  startPageBack,
+  toasts as appToasts,
+  type ToastLook,
+} from '../ui';
 import { openNotifications, setNotificationCount, updateBadgeCount } from './badgeCount';
 import { ChildChooser, childCardTapped, onVehicleChosen } from './childChooser';
 import { NO_INTERNET_TEXT } from './connectionBanner';
@@ -64,8 +71,7 @@ export interface ParentMapOptions {
   rating?: Partial<RatingDeps>;
 }
 
-/** Above the navigation's own back handling, below the overlays, which close first. */
-export const HOME_BACK_PRIORITY = 10;
+export const HOME_BACK_PRIORITY = BackPriority.startPage;
 
 /**
  * A parent's live map screen: the tracking engine plus the screen's own set-up (connectivity,
@@ -117,7 +123,7 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
   updatePopupShown = false;
   ratingPopupShown = false;
   showMapLayers = false;
-  lastBackPress = platform.clock.now();
+  lastBackPress = NO_EARLIER_PRESS;
   reminderShown = false;
   showTracking = false;
   showSliderTime = false;
@@ -163,9 +169,7 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
       this._performActionOnNotification(),
     );
     super.initState();
-    this.backSubscription = platform.lifecycle.onBackButton(HOME_BACK_PRIORITY, () =>
-      this.onBackButton(),
-    );
+    this.backSubscription = holdStartPageBack(this, () => this.onBackButton());
   }
 
   override dispose(): void {
@@ -322,7 +326,7 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
   }
   /** The system back action on the screen; true when the app may be left. */
   backPressed(): boolean {
-    return pressAgainToExit(this, platform.clock.now());
+    return pressAgainToExit(this);
   }
 
   /** The "busLive" marker of the playback slider; a new one replaces the last. */
@@ -336,7 +340,6 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
 
   /** The system back action: pages above the screen close first; on the screen itself a second press within 3 s leaves. */
   onBackButton(): void {
-    if (navigation.canPop()) navigation.pop();
-    else if (this.backPressed()) platform.lifecycle.exitApp();
+    startPageBack(this);
   }
 }

@@ -1,20 +1,55 @@
-import type { ToastSink } from './toastQueue';
+import { navigation } from '../configuration';
+import { platform } from '../platform';
+import type { ToastLook } from './toastQueue';
+
+/**
+ * Who takes the system back action: the highest number that holds it. The navigation pops (or
+ * leaves the app) when nothing above it answers.
+ */
+export const BackPriority = {
+  /** The root app: pop the page, or leave the app from the last one. */
+  navigation: 0,
+  /** A start page's "press again" rule, and the sign-in pages'. */
+  startPage: 10,
+  /** A page that uses the back action for its own step (the chat's question, a request form). */
+  pageStep: 20,
+  /** A dialog over a page closes first. */
+  dialog: 150,
+  /** A dialog the back action must not close (the forced update). */
+  blockingDialog: 10_000,
+} as const;
 
 export const EXIT_WINDOW_MS = 3000;
 export const PRESS_AGAIN_TEXT = 'Press again to exit';
+/** A start page opens with no earlier press: its first press only warns. */
+export const NO_EARLIER_PRESS = Number.NEGATIVE_INFINITY;
 
 /** A back press within 3 s of the previous one leaves; the first one only warns. */
 export function backPressLeaves(lastBackPress: number, now: number): boolean {
   return now - lastBackPress < EXIT_WINDOW_MS;
 }
 
-/** A start page's back press: true when the app may be left. */
-export function pressAgainToExit(
-  page: ToastSink & { lastBackPress: number },
-  now: number,
-): boolean {
+/** A page that keeps the time of its last back press and can warn. */
+export interface BackPressPage {
+  lastBackPress: number;
+  showToast(message: string, look: ToastLook): void;
+}
+
+/** A start page's back press: true when the app may be left. Every press restarts the window. */
+export function pressAgainToExit(page: BackPressPage, now = platform.clock.now()): boolean {
   const leaves = backPressLeaves(page.lastBackPress, now);
   page.lastBackPress = now;
   if (!leaves) page.showToast(PRESS_AGAIN_TEXT, 'dim');
   return leaves;
+}
+
+/** A start page's back action: a page above closes first; alone, a quick second press leaves. */
+export function startPageBack(page: BackPressPage): void {
+  if (navigation.canPop()) navigation.pop();
+  else if (pressAgainToExit(page)) platform.lifecycle.exitApp();
+}
+
+/** Takes the system back action for a start page while it lives; returns the release. */
+export function holdStartPageBack(page: BackPressPage, onBack = () => startPageBack(page)) {
+  return platform.lifecycle.onBackButton(BackPriority.startPage, onBack);
 }

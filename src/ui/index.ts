@@ -14,7 +14,17 @@ export { MapHost, type MapHostProps } from './MapHost';
 export { ZoomDrawer } from './ZoomDrawer';
 export { DrawerController, DRAWER_ANIMATION_MS } from './drawerController';
 export { MenuSwipeArea, swipeClosesMenu } from './MenuSwipeArea';
-export { backPressLeaves, pressAgainToExit, EXIT_WINDOW_MS, PRESS_AGAIN_TEXT } from './backPress';
+export {
+  BackPriority,
+  backPressLeaves,
+  holdStartPageBack,
+  pressAgainToExit,
+  startPageBack,
+  EXIT_WINDOW_MS,
+  NO_EARLIER_PRESS,
+  PRESS_AGAIN_TEXT,
+  type BackPressPage,
+} from './backPress';
 export { LogoutAlert, LOGOUT_QUESTION, LOGOUT_FAILED_TEXT } from './LogoutAlert';
 export { fetchBadgeCount, type BadgeCountApi } from './badgeCount';
 export { MonthCalendar, dayKey, type MonthCalendarProps } from './MonthCalendar';

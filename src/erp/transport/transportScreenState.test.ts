@@ -158,6 +158,16 @@ describe('start-up and the loop', () => {
     expect(s.timers).toHaveLength(1);
   });
 
+  it('a back press right after the school main screen opens warns and stays', async () => {
+    const { s } = await mountedTab();
+    fakes.lifecycle.pressBack();
+    expect(fakes.lifecycle.exitCount).toBe(0);
+    expect(toasts.pending.at(-1)?.message).toBe('Press again to exit');
+    fakes.lifecycle.pressBack();
+    expect(fakes.lifecycle.exitCount).toBe(1);
+    s.unmount();
+  });
+
   it('shows no info window over the bus', async () => {
     const { s } = await mountedTab();
     api.last.answer(answerFor('A', 'KA07'));
