@@ -19,6 +19,8 @@ export interface CallSpec {
   requestId?: string;
   /** Live tracking only: true once a newer request replaced this one; its reply then counts as none. */
   isStale?: () => boolean;
+  /** Ends the exchange early (a tracking request given up). */
+  signal?: AbortSignal;
 }
 
 /** A reply as read off the wire. */
@@ -81,6 +83,7 @@ export class ApiCore {
       method: spec.verb,
       headers,
       ...(spec.body !== undefined ? { body: spec.body } : {}),
+      ...(spec.signal !== undefined ? { signal: spec.signal } : {}),
     });
     await this.stopMetric(metric, reply);
     return reply;

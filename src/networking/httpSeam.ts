@@ -2,6 +2,7 @@ export interface HttpRequestInit {
   method: string;
   headers: [string, string][];
   body?: string | FormData;
+  signal?: AbortSignal;
 }
 
 /** What the client needs of `fetch`; tests and other platforms may put their own in. */

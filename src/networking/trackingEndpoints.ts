@@ -46,6 +46,7 @@ export class TrackingEndpoints {
     token: string,
     requestId: string,
     isStale: () => boolean = () => false,
+    signal?: AbortSignal,
   ): Promise<routetrack.routetrack | undefined> {
     return this.core.tracking(
       {
@@ -54,6 +55,7 @@ export class TrackingEndpoints {
         token,
         requestId,
         isStale,
+        ...(signal ? { signal } : {}),
         body: routeTrackText(body),
       },
       routetrack.routetrack,
@@ -69,6 +71,7 @@ export class TrackingEndpoints {
     token: string,
     requestId: string,
     isStale: () => boolean = () => false,
+    signal?: AbortSignal,
   ): Promise<routeTrackAdmin.routeTrackAdmin | undefined> {
     return this.core.tracking(
       {
@@ -77,6 +80,7 @@ export class TrackingEndpoints {
         token,
         requestId,
         isStale,
+        ...(signal ? { signal } : {}),
         body: bodyText(body, routeTrackAdminKeys),
       },
       routeTrackAdmin.routeTrackAdmin,

@@ -6,6 +6,7 @@ export {
   LOOP_DELAY_MS,
   SLOW_REQUEST_MS,
   GIVE_UP_REQUEST_MS,
+  STALE_DATA_MS,
   type TrackingLoopAdapter,
   type TrackingLoopOptions,
   type RequestOutcome,

@@ -12,6 +12,8 @@ export interface TrackCall {
   body: RouteTrackBody;
   token: string;
   requestId: string;
+  /** Aborted once the loop ended this request. */
+  signal: AbortSignal | undefined;
   answer(record: routetrack.routetrack | undefined): void;
   fail(error: unknown): void;
 }
@@ -38,12 +40,14 @@ export class ScriptedTrackingApi implements TrackingApi {
     token: string,
     requestId: string,
     isStale: () => boolean,
+    signal?: AbortSignal,
   ): Promise<routetrack.routetrack | undefined> {
     return new Promise((resolve, reject) => {
       const call: TrackCall = {
         body,
         token,
         requestId,
+        signal,
         answer: (record) => resolve(isStale() ? undefined : record),
         fail: reject,
       };

@@ -30,7 +30,8 @@ export interface TrackingOptions {
   api: () => TrackingApi;
   /**
    * What a failed request (other than "Unauthorized") does. Without a text it shows the
-   * slow-connection banner and the loop goes on; with one it shows that toast and the loop stops.
+   * slow-connection banner; with one it shows that toast once for a run of failures. The loop
+   * goes on either way.
    */
   requestErrorToast?: string;
 }
@@ -47,6 +48,8 @@ export abstract class ParentTrackingBase<P>
 {
   abstract readonly trackingOptions: TrackingOptions;
   loadedUserId = '';
+  /** The request-error toast was shown and no answer has been applied since. */
+  private errorToastShown = false;
 
   // the last applied answer
   routeChanged = false;
@@ -125,6 +128,7 @@ export abstract class ParentTrackingBase<P>
     vehicleKey: string,
     requestId: string,
     isStale: () => boolean,
+    signal?: AbortSignal,
   ): Promise<RequestOutcome<routetrack.routetrack>> {
     let tokenRead: Promise<string>;
     let timeZone: string;
@@ -160,7 +164,9 @@ export abstract class ParentTrackingBase<P>
       return { kind: 'skipped' };
     }
     // each request carries its own id, so only the newest one's answer is applied
-    const answer = await this.trackingOptions.api().routeTrack(body, token, requestId, isStale);
+    const answer = await this.trackingOptions
+      .api()
+      .routeTrack(body, token, requestId, isStale, signal);
     return { kind: 'answer', answer };
   }
 
@@ -176,7 +182,8 @@ export abstract class ParentTrackingBase<P>
     });
   }
 
-  protected async onTrackingAnswer(answer: routetrack.routetrack | undefined): Promise<void> {
+  /** True when the answer was applied: fresh data. */
+  protected async onTrackingAnswer(answer: routetrack.routetrack | undefined): Promise<boolean> {
     this.requestEnded();
     if (!answer || answer.message === 'Request Timeout') {
       this.setInternetSlowMessage(this.returnBackKey, false);
@@ -189,9 +196,12 @@ export abstract class ParentTrackingBase<P>
         (this.clientId === '' || this.clientId === entry.clientId) &&
         this.userId === data.userid
       ) {
+        this.errorToastShown = false;
         await this.handleRouteTrack(answer);
+        return true;
       }
     }
+    return false;
   }
 
   /** True when the loop goes on. */
@@ -210,8 +220,10 @@ export abstract class ParentTrackingBase<P>
     }
     const errorToast = this.trackingOptions.requestErrorToast;
     if (errorToast !== undefined) {
-      this.toast(errorToast);
-      return false;
+      // told once for a run of failures; the loop goes on, and the banner tells the data's age
+      if (!this.errorToastShown) this.toast(errorToast);
+      this.errorToastShown = true;
+      return true;
     }
     // an unreadable reply or a dropped connection must not leave a map that looks live
     this.setInternetSlowMessage(this.returnBackKey, false);

@@ -73,22 +73,27 @@ describe('the live-tracking request', () => {
     expect(s.timers).toHaveLength(1);
   });
 
-  it('applies only the newest of two overlapping requests; the older one counts as no answer', async () => {
+  it('a new ask ends the request on its way, whose late answer changes nothing', async () => {
     const { s } = trackingScreen(api);
     s.startRoutecall();
     await settle();
     s.startRoutecall();
     await settle();
     const [first, second] = api.calls;
-    first!.answer(onTrip([fix(0)]));
-    await settle();
-    expect(s.bannerText).toBe(SLOW);
-    expect(s.locationBuffer).toHaveLength(0);
+    expect(first!.signal?.aborted).toBe(true);
+    expect(second!.signal?.aborted).toBe(false);
     second!.answer(onTrip([fix(0), fix(1)]));
     await settle();
     expect(s.locationBuffer).toHaveLength(2);
+    await fakes.clock.advance(3000);
+    first!.answer(onTrip([fix(0)]));
+    await settle();
+    // no false banner, nothing drawn, and the cadence of the applied answer holds
     expect(s.showBanner).toBe(false);
-    expect(fakes.clock.pendingCount).toBeGreaterThan(0);
+    expect(s.locationBuffer).toHaveLength(2);
+    await fakes.clock.advance(2000);
+    await settle();
+    expect(api.calls).toHaveLength(3);
   });
 
   it.each([
@@ -168,19 +173,26 @@ describe('the live-tracking request', () => {
     expect(api.calls).toHaveLength(2);
   });
 
-  it('with an error toast (the transport tab) a failed request shows it and stops the loop', async () => {
-    const { s } = trackingScreen(api, {
-      customerType: customerTypeErp,
-      requestErrorToast: 'Error While getting profile data.Please try again!!',
-    });
+  it('with an error toast (the transport tab) failures tell it once a run and the loop goes on', async () => {
+    const text = 'Error While getting profile data.Please try again!!';
+    const { s } = trackingScreen(api, { customerType: customerTypeErp, requestErrorToast: text });
     s.startRoutecall();
+    await settle();
+    for (let i = 1; i <= 3; i++) {
+      api.last.fail(new Error('socket hang up'));
+      await settle();
+      await fakes.clock.advance(5000);
+      await settle();
+      expect(api.calls).toHaveLength(i + 1);
+    }
+    expect(s.toasts).toEqual([text]);
+    api.last.answer(onTrip([fix(0)]));
+    await settle();
+    await fakes.clock.advance(5000);
     await settle();
     api.last.fail(new Error('socket hang up'));
     await settle();
-    expect(s.toasts).toEqual(['Error While getting profile data.Please try again!!']);
-    await fakes.clock.advance(10_000);
-    await settle();
-    expect(api.calls).toHaveLength(1);
+    expect(s.toasts).toEqual([text, text]);
   });
 
   it('sends nothing and arms nothing once the screen is gone', async () => {

@@ -11,6 +11,7 @@ export interface TrackingApi {
     token: string,
     requestId: string,
     isStale: () => boolean,
+    signal?: AbortSignal,
   ): Promise<routetrack.routetrack | undefined>;
   refRoute(body: RefRouteBody, token: string): Promise<referenceRoute.referenceRoute>;
 }

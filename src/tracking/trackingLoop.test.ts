@@ -5,13 +5,14 @@ import { TrackingLoop, type RequestOutcome, type TrackingLoopAdapter } from './t
 interface Pending {
   id: string;
   isStale: () => boolean;
+  signal: AbortSignal;
   answer(value: string | undefined): void;
 }
 
 /** A screen of its own: every request waits until the test answers it. */
 function loopWith(
   over: Partial<TrackingLoopAdapter<string>> = {},
-  options: { resumeWaitsForAnswer?: boolean } = {},
+  options: { resumeWaitsForAnswer?: boolean; staleAfterMs?: number } = {},
 ) {
   const pending: Pending[] = [];
   const applied: (string | undefined)[] = [];
@@ -19,15 +20,19 @@ function loopWith(
   const adapter: TrackingLoopAdapter<string> = {
     canSend: () => true,
     hasSelection: () => true,
-    request: (id, isStale) =>
+    request: (id, isStale, signal) =>
       new Promise<RequestOutcome<string>>((resolve) =>
         pending.push({
           id,
           isStale,
+          signal,
           answer: (value) => resolve({ kind: 'answer', answer: isStale() ? undefined : value }),
         }),
       ),
-    apply: async (answer) => void applied.push(answer),
+    apply: async (answer) => {
+      applied.push(answer);
+      return answer !== undefined;
+    },
     failed: () => true,
     slow: () => void events.push('slow'),
     ...over,
@@ -66,6 +71,7 @@ describe('the tracking loop on its own', () => {
     expect(pending).toHaveLength(2);
     expect(newest.id).toBe(pending[1]!.id);
     expect(pending[0]!.isStale()).toBe(true);
+    expect(pending[0]!.signal.aborted).toBe(true);
     pending[0]!.answer('late');
     await flushMicrotasks();
     expect(applied).toEqual([]);
@@ -116,8 +122,86 @@ describe('the tracking loop on its own', () => {
       loop.pause();
       loop.resume();
       expect(pending).toHaveLength(sent);
+      // never two out: the first is ended when a second goes
+      expect(pending.filter((p) => !p.signal.aborted)).toHaveLength(1);
       await fakes.clock.advance(10_000);
       expect(events).toEqual(['slow']);
     },
   );
+
+  it('a new ask ends the request on its way; its late end changes nothing, not even the cadence', async () => {
+    const { loop, pending, applied, events } = loopWith();
+    loop.restart();
+    loop.restart();
+    expect(pending[0]!.signal.aborted).toBe(true);
+    pending[1]!.answer('b');
+    await flushMicrotasks();
+    await fakes.clock.advance(3000);
+    pending[0]!.answer('a');
+    await flushMicrotasks();
+    expect(applied).toEqual(['b']);
+    expect(events).toEqual([]);
+    await fakes.clock.advance(2000);
+    expect(pending).toHaveLength(3);
+  });
+
+  it("a request made stale by another map's newer one applies nothing and keeps the loop going", async () => {
+    const { loop, pending, applied, events, newest } = loopWith();
+    loop.restart();
+    newest.id = 'another map';
+    pending[0]!.answer('a');
+    await flushMicrotasks();
+    expect(applied).toEqual([]);
+    expect(events).toEqual([]);
+    await fakes.clock.advance(5000);
+    expect(pending).toHaveLength(2);
+  });
+
+  it('stopped for good it ends the request on its way and sends, arms and tells nothing more', async () => {
+    const { loop, pending, applied, events } = loopWith({}, { staleAfterMs: 15_000 });
+    loop.restart();
+    loop.stop();
+    expect(pending[0]!.signal.aborted).toBe(true);
+    loop.restart();
+    loop.resume();
+    loop.isPolling = true;
+    loop.send();
+    await fakes.clock.advance(120_000);
+    pending[0]!.answer(undefined);
+    await flushMicrotasks();
+    expect(pending).toHaveLength(1);
+    expect(applied).toEqual([]);
+    expect(events).toEqual([]);
+    expect(fakes.clock.pendingCount).toBe(0);
+  });
+
+  it('a stale-data watch tells slowness each time no fresh answer came for its span', async () => {
+    const { loop, pending, events } = loopWith({}, { staleAfterMs: 15_000 });
+    loop.restart();
+    pending[0]!.answer('a');
+    await flushMicrotasks();
+    // answers keep coming but none is fresh data
+    for (let i = 1; i <= 3; i++) {
+      await fakes.clock.advance(5000);
+      pending[i]!.answer(undefined);
+      await flushMicrotasks();
+    }
+    expect(events).toEqual(['slow']);
+    await fakes.clock.advance(5000);
+    pending[4]!.answer(undefined);
+    await flushMicrotasks();
+    await fakes.clock.advance(10_000);
+    expect(events).toEqual(['slow', 'slow']);
+  });
+
+  it('a loop stalled on a failure it stops at tells no slowness', async () => {
+    const { loop, events } = loopWith(
+      { request: () => Promise.reject(new Error('401')), failed: () => false },
+      { staleAfterMs: 15_000 },
+    );
+    loop.restart();
+    await flushMicrotasks();
+    await fakes.clock.advance(60_000);
+    expect(events).toEqual([]);
+  });
 });

@@ -6,6 +6,8 @@ export const LOOP_DELAY_MS = 5000;
 export const SLOW_REQUEST_MS = 10_000;
 /** An unanswered request is given up after this long and the next one is sent. */
 export const GIVE_UP_REQUEST_MS = 30_000;
+/** With no fresh answer applied for this long, a screen that asks for it shows the slow banner. */
+export const STALE_DATA_MS = 15_000;
 
 /**
  * The id of the newest live-tracking request of any map screen: a screen's request stays current
@@ -27,15 +29,23 @@ export interface TrackingLoopAdapter<A> {
   hasSelection(): boolean;
   /**
    * Prepares and sends one request named `requestId`. `isStale` tells, when the reply arrives,
-   * whether a newer request replaced it; the transport then gives no answer. Rejects on a
-   * failure the adapter must judge in `failed`.
+   * whether a newer request replaced it; the transport then gives no answer. `signal` ends the
+   * exchange when the loop gives the request up. Rejects on a failure the adapter must judge in
+   * `failed`.
    */
-  request(requestId: string, isStale: () => boolean): Promise<RequestOutcome<A>>;
-  /** Applies an answer (none for a missing or stale one); the timer is armed after it. */
-  apply(answer: A | undefined): Promise<void>;
+  request(
+    requestId: string,
+    isStale: () => boolean,
+    signal: AbortSignal,
+  ): Promise<RequestOutcome<A>>;
+  /**
+   * Applies an answer (none for a missing one); the timer is armed after it. True when the
+   * answer was fresh data, which the stale-data watch counts from.
+   */
+  apply(answer: A | undefined): Promise<boolean | void>;
   /** A request failed; true lets the loop go on. */
   failed(error: unknown): boolean;
-  /** The newest request has had no answer for `slowAfterMs`. */
+  /** The request has had no answer for `slowAfterMs`, or no fresh answer came for `staleAfterMs`. */
   slow(): void;
   log?(text: string): void;
 }
@@ -44,13 +54,15 @@ export interface TrackingLoopOptions {
   delayMs?: number;
   slowAfterMs?: number;
   giveUpAfterMs?: number;
+  /** Tells slowness whenever no fresh answer has been applied for this long; off unless given. */
+  staleAfterMs?: number;
   /** Draws the request ids (tests fix it). */
   random?: () => number;
   /** Where the newest request id is kept; by default the one of the whole app. */
   newest?: { id: string };
   /**
-   * A resume while the newest request is on its way waits for its answer (which re-arms the
-   * timer) instead of sending a second request; its watchdog starts again.
+   * A resume while the request is on its way waits for its answer (which re-arms the timer)
+   * instead of ending it and asking again; its watchdog starts again.
    */
   resumeWaitsForAnswer?: boolean;
   /**
@@ -60,28 +72,37 @@ export interface TrackingLoopOptions {
   dropFiredTimer?: boolean;
 }
 
+/** The one request of a loop that is being prepared, on its way or being applied. */
+interface Exchange {
+  readonly id: string;
+  readonly abort: AbortController;
+}
+
 /**
  * The live-tracking loop, apart from any screen: one request at a time on a timer armed after
  * each applied answer, request ids so only the newest answer counts, a watchdog for requests
- * that never come back, pause and resume with the app, and a hold while a sign-out runs.
+ * that never come back, pause and resume with the app, a hold while a sign-out runs, and a stop
+ * for good.
  */
 export class TrackingLoop<A> {
   private polling = false;
   /** A timer is armed and has not fired. */
   private armed = false;
-  /** Ids of the requests being prepared, on their way or being applied. */
-  private readonly inFlight = new Set<string>();
+  /** Never more than one request out: a new one ends the one before. */
+  private current: Exchange | undefined;
   /** The armed timers (at most one). */
   timers: TimerHandle[] = [];
-  /** Ids given up by the watchdog: their late end changes nothing. */
-  private readonly abandoned = new Set<string>();
   /** A sign-out is on its way: no answer re-arms the timer until a restart. */
   private held = false;
+  /** Stopped for good: nothing is sent any more. */
+  private stopped = false;
   private slowTimer: TimerHandle | undefined;
   private giveUpTimer: TimerHandle | undefined;
+  private staleTimer: TimerHandle | undefined;
   private readonly delayMs: number;
   private readonly slowAfterMs: number;
   private readonly giveUpAfterMs: number;
+  private readonly staleAfterMs: number | undefined;
   random: () => number;
   private readonly newest: { id: string };
   private readonly resumeWaitsForAnswer: boolean;
@@ -94,6 +115,7 @@ export class TrackingLoop<A> {
     this.delayMs = options.delayMs ?? LOOP_DELAY_MS;
     this.slowAfterMs = options.slowAfterMs ?? SLOW_REQUEST_MS;
     this.giveUpAfterMs = options.giveUpAfterMs ?? GIVE_UP_REQUEST_MS;
+    this.staleAfterMs = options.staleAfterMs;
     this.random = options.random ?? Math.random;
     this.newest = options.newest ?? liveTrackRequest;
     this.resumeWaitsForAnswer = options.resumeWaitsForAnswer ?? false;
@@ -113,12 +135,12 @@ export class TrackingLoop<A> {
     const was = this.polling;
     this.polling = on;
     // answers that came while the flag was off left the loop idle; it goes on once it is back
-    const idle = this.inFlight.size === 0 && !this.armed && this.adapter.hasSelection();
-    if (on && !was && idle && this.adapter.canSend() && platform.lifecycle.state === 'resumed')
-      this.startTimer();
+    const idle = !this.current && !this.armed && this.adapter.hasSelection();
+    const ready = !this.stopped && this.adapter.canSend() && platform.lifecycle.state === 'resumed';
+    if (on && !was && idle && ready) this.startTimer();
   }
 
-  /** Asks at once, dropping an armed timer. */
+  /** Asks at once, dropping an armed timer and ending the request on its way. */
   restart(): void {
     this.held = false;
     this.cancelTimer();
@@ -145,9 +167,9 @@ export class TrackingLoop<A> {
   /** The app came to the foreground: ask at once unless a timer is armed. */
   resume(): void {
     this.held = false;
-    if (this.timers.length !== 0 || !this.adapter.hasSelection()) return;
-    const waiting = this.newest.id;
-    if (this.resumeWaitsForAnswer && this.inFlight.has(waiting)) this.armWatchdog(waiting);
+    if (this.stopped || this.timers.length !== 0 || !this.adapter.hasSelection()) return;
+    const waiting = this.current;
+    if (this.resumeWaitsForAnswer && waiting) this.armWatchdog(waiting.id);
     else this.restart();
   }
 
@@ -155,6 +177,18 @@ export class TrackingLoop<A> {
   pause(): void {
     this.cancelTimer();
     this.clearWatchdog();
+    this.clearStale();
+  }
+
+  /**
+   * Stopped for good (history playback took the map): no timer, no watchdog, no banner, and
+   * nothing is sent again; the request on its way is ended and its answer dropped.
+   */
+  stop(): void {
+    this.stopped = true;
+    this.polling = false;
+    this.dispose();
+    this.end();
   }
 
   /**
@@ -165,44 +199,63 @@ export class TrackingLoop<A> {
     this.held = true;
     this.cancelTimer();
     this.clearWatchdog();
+    this.clearStale();
   }
 
   /** The screen goes away. */
   dispose(): void {
     this.cancelTimer();
     this.clearWatchdog();
+    this.clearStale();
   }
 
-  /** Sends one request and handles its end; returns at once. */
+  /**
+   * Sends one request and handles its end; returns at once. A request still on its way is ended
+   * first, so one request is out at a time and a superseded answer changes nothing.
+   */
   send(): void {
-    if (!this.adapter.canSend()) return;
+    if (this.stopped || !this.adapter.canSend()) return;
+    this.end();
     this.adapter.log?.('beacon - route call triggered...');
     // taken before any wait, so a request prepared later is the newest even if it is sent first
     const id = getRandomString(this.random);
     this.newest.id = id;
-    this.inFlight.add(id);
-    void this.exchange(id).finally(() => this.inFlight.delete(id));
+    const request: Exchange = { id, abort: new AbortController() };
+    this.current = request;
+    if (this.staleTimer === undefined) this.armStale();
+    void this.exchange(request);
   }
 
-  private async exchange(id: string): Promise<void> {
+  private async exchange(request: Exchange): Promise<void> {
+    const id = request.id;
     let outcome: RequestOutcome<A>;
     this.armWatchdog(id);
     try {
-      outcome = await this.adapter.request(id, () => id !== this.newest.id);
+      outcome = await this.adapter.request(id, () => id !== this.newest.id, request.abort.signal);
     } catch (error) {
-      if (!this.settle(id)) return;
-      if (this.adapter.failed(error)) this.again();
+      if (this.settle(request) && this.adapter.failed(error)) this.again();
       return;
     }
-    if (!this.settle(id) || outcome.kind === 'skipped') return;
-    await this.adapter.apply(outcome.answer);
+    if (!this.settle(request)) return;
+    if (outcome.kind === 'skipped') return;
+    // another map's newer request made this answer stale: it tells nothing, not even slowness
+    if (id === this.newest.id && (await this.adapter.apply(outcome.answer)) === true)
+      this.armStale();
     this.again();
   }
 
-  /** The request ended; false when the watchdog gave it up already. */
-  private settle(id: string): boolean {
-    if (this.abandoned.delete(id)) return false;
-    if (id === this.newest.id) this.clearWatchdog();
+  /** Ends the request on its way, if any; its late end changes nothing. */
+  private end(): void {
+    const request = this.current;
+    this.current = undefined;
+    request?.abort.abort();
+  }
+
+  /** The request ended; false when it was given up, replaced or stopped meanwhile. */
+  private settle(request: Exchange): boolean {
+    if (this.current !== request) return false;
+    this.current = undefined;
+    this.clearWatchdog();
     return true;
   }
 
@@ -214,15 +267,13 @@ export class TrackingLoop<A> {
     this.clearWatchdog();
     this.slowTimer = platform.clock.setTimeout(() => {
       this.slowTimer = undefined;
-      if (id === this.newest.id && this.adapter.canSend()) this.adapter.slow();
+      if (this.current?.id === id && this.adapter.canSend()) this.adapter.slow();
     }, this.slowAfterMs);
     this.giveUpTimer = platform.clock.setTimeout(() => {
       this.giveUpTimer = undefined;
-      if (id !== this.newest.id || this.held) return;
+      const request = this.current;
+      if (request?.id !== id || this.held) return;
       this.adapter.log?.('beacon - request given up');
-      this.abandoned.add(id);
-      this.inFlight.delete(id);
-      // the next request's id makes the late reply of this one stale
       this.cancelTimer();
       this.send();
     }, this.giveUpAfterMs);
@@ -233,5 +284,25 @@ export class TrackingLoop<A> {
     platform.clock.clearTimeout(this.giveUpTimer);
     this.slowTimer = undefined;
     this.giveUpTimer = undefined;
+  }
+
+  /** Counts from the last fresh answer; each time it runs out the screen tells slowness again. */
+  private armStale(): void {
+    const after = this.staleAfterMs;
+    if (after === undefined) return;
+    this.clearStale();
+    this.staleTimer = platform.clock.setTimeout(() => {
+      this.staleTimer = undefined;
+      // a loop that stalled on a failure it was told to stop at tells nothing
+      const running = this.current !== undefined || this.armed;
+      if (this.stopped || this.held || !running || !this.adapter.canSend()) return;
+      this.adapter.slow();
+      this.armStale();
+    }, after);
+  }
+
+  private clearStale(): void {
+    platform.clock.clearTimeout(this.staleTimer);
+    this.staleTimer = undefined;
   }
 }

@@ -173,9 +173,10 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
     vehicleKey: string,
     requestId: string,
     isStale: () => boolean,
+    signal?: AbortSignal,
   ): Promise<RequestOutcome<A>>;
-  /** Applies an answer; none for a missing or stale one. */
-  protected abstract onTrackingAnswer(answer: A | undefined): Promise<void>;
+  /** Applies an answer (none for a missing one); true when it was fresh data. */
+  protected abstract onTrackingAnswer(answer: A | undefined): Promise<boolean | void>;
   /** A request failed; true lets the loop go on. */
   protected abstract onTrackingError(error: unknown): boolean;
   /** Starts again after a regained connection or the server's request to refresh. */
@@ -252,8 +253,8 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
     {
       canSend: () => this.mounted && this.mayPoll(),
       hasSelection: () => this.userId !== '' && this.vehicleKey !== '',
-      request: (requestId, isStale) =>
-        this.sendTrackingRequest(this.userId, this.vehicleKey, requestId, isStale),
+      request: (requestId, isStale, signal) =>
+        this.sendTrackingRequest(this.userId, this.vehicleKey, requestId, isStale, signal),
       // an answer changes many fields: the view draws once, when it is applied
       apply: (answer) => this.holdRedraws(() => this.onTrackingAnswer(answer)),
       failed: (error) => this.onTrackingError(error),

@@ -39,9 +39,8 @@ export interface AdminHistoryHost extends AdminMapPartHost {
   isLoading: boolean;
   showProgress: boolean;
   etaMessage: string;
-  /** The live loop's flag: an answer re-arms the timer only while it is on. */
-  isPolling: boolean;
-  cancelTimer(): void;
+  /** The live loop, which the history ends for the rest of the page's life. */
+  readonly loop: { stop(): void };
   clearMap(): void;
   getSpeed(): void;
   getDistance(): void;
@@ -68,8 +67,7 @@ export class AdminHistory {
   /** A history was chosen: the live loop stops for the rest of the page's life. */
   enterHistoryMode(): void {
     this.isHistoryMode = true;
-    this.host.isPolling = false;
-    this.host.cancelTimer();
+    this.host.loop.stop();
   }
 
   /** The calendar button: the time filter, which needs the server. */

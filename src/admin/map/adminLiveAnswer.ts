@@ -6,7 +6,7 @@ import {
 } from '../../configuration';
 import type { Locations, routeTrackAdmin } from '../../models';
 import { platform } from '../../platform';
-import type { RouteTrackAdminBody } from '../../networking';
+import { isUnauthorized, type RouteTrackAdminBody } from '../../networking';
 import { appendLocations, type DrawMode, type RequestOutcome } from '../../tracking';
 import { chosenEntry, firstEntry, logButton, type AdminMapPartHost } from './adminMapApi';
 
@@ -69,6 +69,7 @@ export class AdminLiveAnswer {
     vehicleKey: string,
     requestId: string,
     isStale: () => boolean,
+    signal?: AbortSignal,
   ): Promise<RequestOutcome<routeTrackAdmin.routeTrackAdmin>> {
     const host = this.host;
     const token = await loadData('authToken');
@@ -84,7 +85,9 @@ export class AdminLiveAnswer {
       deviceId,
       deviceType: platform.device.isIos ? '2' : '1',
     };
-    const answer = await host.options.api().routeTrackadmin(body, token, requestId, isStale);
+    const answer = await host.options
+      .api()
+      .routeTrackadmin(body, token, requestId, isStale, signal);
     return { kind: 'answer', answer };
   }
 
@@ -97,8 +100,11 @@ export class AdminLiveAnswer {
     });
   }
 
-  /** The end of a request: a missing answer tells the data are late; a live one is applied. */
-  async onAnswer(answer: routeTrackAdmin.routeTrackAdmin | undefined): Promise<void> {
+  /**
+   * The end of a request: a missing answer tells the data are late; a live one is applied
+   * (true: fresh data).
+   */
+  async onAnswer(answer: routeTrackAdmin.routeTrackAdmin | undefined): Promise<boolean> {
     const host = this.host;
     this.endLoading();
     if (!answer || answer.message === 'Request Timeout') {
@@ -106,14 +112,19 @@ export class AdminLiveAnswer {
     } else if (answer.status === 'success' && !host.isHistoryMode && host.mounted) {
       // the next request is armed without waiting for the drawing
       void this.handleRouteTrack(answer);
+      return true;
     }
+    return false;
   }
 
-  /** Any failure, "Unauthorized" too, only stops the loop: this page never signs out. */
+  /**
+   * This page never signs out: "Unauthorized" only stops the loop. Any other failure asks
+   * again on the usual cadence; the slow banner comes once no fresh answer came for a while.
+   */
   onError(error: unknown): boolean {
     platform.logger.log(String(error));
     this.endLoading();
-    return false;
+    return !isUnauthorized(error);
   }
 
   /** The trip switch: the other view is asked for at once, with the same cursor. */

@@ -23,6 +23,7 @@ export interface AdminMapApi {
     token: string,
     requestId: string,
     isStale: () => boolean,
+    signal?: AbortSignal,
   ): Promise<routeTrackAdmin.routeTrackAdmin | undefined>;
   refRoute(body: RefRouteBody, token: string): Promise<referenceRoute.referenceRoute>;
   updateBadgeCount(token: string): Promise<BadgeCount.BadgeCount>;

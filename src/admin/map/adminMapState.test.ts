@@ -26,6 +26,7 @@ const T0 = Date.UTC(2026, 11, 21, 8, 0, 0);
 
 interface Call {
   body: RouteTrackAdminBody;
+  signal: AbortSignal | undefined;
   answer(a: routeTrackAdmin.routeTrackAdmin | undefined): void;
   fail(e: unknown): void;
 }
@@ -33,9 +34,17 @@ interface Call {
 class FakeAdminApi implements AdminMapApi {
   calls: Call[] = [];
   refCalls = 0;
-  routeTrackadmin(body: RouteTrackAdminBody, _t: string, _id: string, isStale: () => boolean) {
+  routeTrackadmin(
+    body: RouteTrackAdminBody,
+    _t: string,
+    _id: string,
+    isStale: () => boolean,
+    signal?: AbortSignal,
+  ) {
     return new Promise<routeTrackAdmin.routeTrackAdmin | undefined>((resolve, reject) => {
-      this.calls.push({ body, answer: (a) => resolve(isStale() ? undefined : a), fail: reject });
+      const answer = (a: routeTrackAdmin.routeTrackAdmin | undefined) =>
+        resolve(isStale() ? undefined : a);
+      this.calls.push({ body, signal, answer, fail: reject });
     });
   }
   async refRoute() {
@@ -232,18 +241,25 @@ describe('the loop', () => {
     expect(api.calls).toHaveLength(2);
   });
 
-  it('restarts on return from the background after a failed request the timer sent', async () => {
-    open();
+  it('asks again on the usual cadence after another failure; the slow banner comes at 15 s', async () => {
+    const { s } = open();
     await settle();
-    api.last.answer(offTrip([fix(0)]));
+    api.last.answer(offTrip([{ ...fix(0), ti: fakes.clock.now() - 20_000 }]));
     await settle();
-    await fakes.clock.advance(5000);
-    await settle();
-    api.last.fail(new Error('handshake'));
-    await settle();
+    for (const sent of [2, 3, 4]) {
+      await fakes.clock.advance(5000);
+      await settle();
+      expect(api.calls).toHaveLength(sent);
+      expect(s.showBanner).toBe(sent === 4);
+      api.last.fail(new Error('handshake'));
+      await settle();
+    }
+    expect(s.bannerText).toBe(
+      'Slow connection. Fetching data from server... last updated 35 seconds ago',
+    );
     fakes.lifecycle.set('resumed');
     await settle();
-    expect(api.calls).toHaveLength(3);
+    expect(api.calls).toHaveLength(4);
   });
 
   it('keeps polling in the background when a request was out as it went away', async () => {
@@ -362,13 +378,30 @@ describe('the loop', () => {
     expect(api.calls).toHaveLength(1);
     fakes.lifecycle.set('paused');
     fakes.lifecycle.set('resumed');
+    fakes.connectivity.set({ connected: true, connectionType: 'wifi' });
     await settle();
-    expect(api.calls).toHaveLength(2);
-    api.last.answer(offTrip([fix(1), fix(2)]));
-    await settle();
+    expect(api.calls).toHaveLength(1);
     expect(s.polylines.get('D')?.points).toHaveLength(1);
-    await fakes.clock.advance(20_000);
+  });
+
+  it('once history mode starts, a live request on its way is ended and nothing more is sent', async () => {
+    const { s } = open();
+    await settle();
+    api.last.answer(offTrip([fix(0)]));
+    await settle();
+    await fakes.clock.advance(5000);
+    await settle();
     expect(api.calls).toHaveLength(2);
+    // the live request never answers; the history is chosen meanwhile
+    s.enterHistoryMode();
+    expect(api.last.signal?.aborted).toBe(true);
+    await fakes.clock.advance(120_000);
+    await settle();
+    expect(api.calls).toHaveLength(2);
+    expect(s.showBanner).toBe(false);
+    api.last.answer(undefined);
+    await settle();
+    expect(s.showBanner).toBe(false);
   });
 
   it('the trip switch flips offTrip and asks at once with the same cursor', async () => {

@@ -8,7 +8,7 @@ import {
 import type { Locations, referenceRoute, routeTrackAdmin, TripTiming, Vehicle } from '../../models';
 import { platform, type LatLng } from '../../platform';
 import { ConnectionBanner, NO_INTERNET_MESSAGE, type ConnectivityResult } from '../../services';
-import { TrackingScreenState, type TrackingLoopOptions } from '../../tracking';
+import { STALE_DATA_MS, TrackingScreenState, type TrackingLoopOptions } from '../../tracking';
 import { chosenEntry, firstEntry, logButton, type AdminMapOptions } from './adminMapApi';
 import { AdminHistory } from './adminHistory';
 import { AdminLiveAnswer } from './adminLiveAnswer';
@@ -68,7 +68,7 @@ export class AdminMapState extends TrackingScreenState<
     offlineText: NO_INTERNET_MESSAGE,
     // nothing to ask for before the dashboard row is read
     onOnline: () => {
-      if (this.loop.isPolling || this.isHistoryMode) this.startRoutecall();
+      if (this.loop.isPolling) this.startRoutecall();
     },
   });
   private broadcastSubscription: (() => void) | undefined;
@@ -78,7 +78,7 @@ export class AdminMapState extends TrackingScreenState<
   }
 
   protected override loopOptions(): TrackingLoopOptions {
-    return { dropFiredTimer: true };
+    return { dropFiredTimer: true, staleAfterMs: STALE_DATA_MS };
   }
   protected override get noInternetText(): string {
     return NO_INTERNET_MESSAGE;
@@ -298,13 +298,19 @@ export class AdminMapState extends TrackingScreenState<
 
   // ---- the answer adapter ----
 
-  protected sendTrackingRequest(userid: string, key: string, id: string, stale: () => boolean) {
-    return this.live.sendRequest(userid, key, id, stale);
+  protected sendTrackingRequest(
+    userid: string,
+    key: string,
+    id: string,
+    isStale: () => boolean,
+    signal?: AbortSignal,
+  ) {
+    return this.live.sendRequest(userid, key, id, isStale, signal);
   }
   protected onTrackingAnswer(answer: routeTrackAdmin.routeTrackAdmin | undefined) {
     return this.live.onAnswer(answer);
   }
-  /** Any failure, "Unauthorized" too, only stops the loop: this page never signs out. */
+  /** This page never signs out: "Unauthorized" stops the loop; any other failure asks again. */
   protected onTrackingError(error: unknown): boolean {
     return this.live.onError(error);
   }

@@ -103,19 +103,45 @@ describe('start-up and the loop', () => {
     });
   });
 
-  it('a loop error shows the profile error, lifts the spinner and touch block, and halts until Wi-Fi', async () => {
+  it('a loop error shows the profile error once, lifts the spinner and touch block, and asks again every 5 s', async () => {
     const { s } = await mountedTab();
     expect([s.showProgress, s.isLoading]).toEqual([true, true]);
     api.last.fail(new Error('socket closed'));
     await settle();
     expect(s.toasts.pending.at(-1)?.message).toBe(PROFILE_ERROR);
     expect([s.showProgress, s.isLoading]).toEqual([false, false]);
-    await fakes.clock.advance(60_000);
-    await settle();
-    expect(api.calls).toHaveLength(1);
-    fakes.connectivity.set({ connected: true, connectionType: 'wifi' });
+    await fakes.clock.advance(5000);
     await settle();
     expect(api.calls).toHaveLength(2);
+    api.last.fail(new Error('socket closed'));
+    await settle();
+    expect(s.toasts.pending.filter((t) => t.message === PROFILE_ERROR)).toHaveLength(1);
+    await fakes.clock.advance(5000);
+    await settle();
+    expect(api.calls).toHaveLength(3);
+  });
+
+  it('with no fresh answer for 15 s the slow banner tells the age of the data', async () => {
+    const { s } = await mountedTab();
+    api.last.answer(answerFor('A', 'KA07'));
+    await settle();
+    expect(s.showBanner).toBe(false);
+    for (let i = 0; i < 2; i++) {
+      await fakes.clock.advance(5000);
+      await settle();
+      api.last.fail(new Error('socket closed'));
+      await settle();
+    }
+    expect(s.showBanner).toBe(false);
+    await fakes.clock.advance(5000);
+    await settle();
+    expect(s.showBanner).toBe(true);
+    expect(s.bannerText).toMatch(
+      /^Slow connection\. Fetching data from server\.\.\. last updated /,
+    );
+    api.last.answer(answerFor('A', 'KA07'));
+    await settle();
+    expect(s.showBanner).toBe(false);
   });
 
   it('an expired session signs out once to the one-time-password page', async () => {

@@ -8,6 +8,7 @@ import {
   type ChooserLook,
   type ParentMapProps,
   type TrackingLoopOptions,
+  STALE_DATA_MS,
 } from '../../tracking';
 import { pollingTurn, type PollingTab, type PollingTurn } from './pollingTurn';
 
@@ -43,7 +44,7 @@ export class _TransportScreenState
   }
 
   protected override loopOptions(): TrackingLoopOptions {
-    return { resumeWaitsForAnswer: true };
+    return { resumeWaitsForAnswer: true, staleAfterMs: STALE_DATA_MS };
   }
 
   protected override mayPoll(): boolean {
