@@ -77,7 +77,8 @@ export interface NotificationRow {
 export interface Guardian {
   id: number;
   name: string;
-  photo?: { filename: string; size: number };
+  /** The uploaded photo; its bytes may give way to newer photos (the portrait is drawn then). */
+  photo?: { filename: string; type: string; data?: Buffer; keptAt: number };
 }
 
 export interface Account {

@@ -25,6 +25,13 @@ export function photoRoutes(state: DemoState): Route[] {
       const g = d()
         .accounts.flatMap((a) => a.guardians)
         .find((x) => x.id === id);
+      if (g?.photo?.data)
+        return {
+          raw: g.photo.data,
+          contentType: g.photo.type,
+          // served as the image it was read to be, never as what a browser might guess
+          headers: { 'X-Content-Type-Options': 'nosniff' },
+        };
       return g ? image(g.name) : missing;
     }),
   ];

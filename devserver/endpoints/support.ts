@@ -3,7 +3,15 @@ import type { Account, DemoUser } from '../demo/demoData';
 import { MINUTE } from '../demo/fleet';
 import { instituteOf, nextId, usersOf, vehiclesOf } from '../demo/lookup';
 import { feedbackSuggestions, sosSuggestions, supportScript } from '../demo/supportScript';
+import { imageKind } from '../imageKind';
 import type { DemoState } from '../state';
+import {
+  boundedTexts,
+  keepNewest,
+  KEPT_PHOTO_BYTES,
+  MAX_PHOTO_BYTES,
+  MAX_GUARDIANS,
+} from './bounds';
 import {
   authed,
   badRequest,
@@ -27,7 +35,25 @@ function guardianReply(
   return full(ctx, status, message, { ...data, error: status !== 'success' });
 }
 
-/** Adds (mode new) or updates a guardian from a multipart form with one photo part. */
+/** Photo bytes over the bound give way, oldest first; those guardians show the drawn portrait. */
+function boundPhotoBytes(state: DemoState): void {
+  const kept = state.data.accounts
+    .flatMap((a) => a.guardians.map((g) => g.photo))
+    .filter((p) => p?.data !== undefined)
+    .sort((a, b) => a!.keptAt - b!.keptAt);
+  let total = kept.reduce((sum, p) => sum + p!.data!.length, 0);
+  for (const p of kept) {
+    if (total <= KEPT_PHOTO_BYTES) break;
+    total -= p!.data!.length;
+    delete p!.data;
+  }
+}
+
+/**
+ * Adds (mode new) or updates a guardian from a multipart form with one photo part. Only an image
+ * the server can read is kept; a malformed upload is answered with a 4xx, which the app shows
+ * as a failed upload.
+ */
 function uploadGuardian(
   state: DemoState,
   ctx: ApiContext,
@@ -36,52 +62,57 @@ function uploadGuardian(
 ) {
   const name = (ctx.query.name ?? '').trim();
   const photo = ctx.parts.find((p) => p.name === 'uploadfile');
-  if (!name)
-    return guardianReply(ctx, 'fail', 'A guardian name is required.', {
-      id: id ?? 0,
-      name: '',
-      msg: 'A guardian name is required.',
-      removed: false,
-      updated: false,
-    });
-  if (!photo || photo.data.length === 0)
-    return guardianReply(ctx, 'fail', 'A photo is required.', {
+  const fail = (status: number, msg: string) => {
+    const reply = guardianReply(ctx, 'fail', msg, {
       id: id ?? 0,
       name,
-      msg: 'A photo is required.',
+      msg,
       removed: false,
       updated: false,
     });
-  const meta = { filename: photo.filename ?? 'photo', size: photo.data.length };
-  if (id === undefined) {
-    const guardian = { id: nextId(state.data), name, photo: meta };
-    account.guardians.push(guardian);
+    return { status, body: { ...(reply.body as object), code: status } };
+  };
+  if (!name) return fail(400, 'A guardian name is required.');
+  boundedTexts({ name });
+  if (!photo || photo.data.length === 0) return fail(400, 'A photo is required.');
+  if (photo.data.length > MAX_PHOTO_BYTES)
+    return fail(413, `The photo is larger than ${MAX_PHOTO_BYTES / 1024 / 1024} MB.`);
+  const kind = imageKind(photo.data);
+  if (!kind) return fail(415, 'The photo must be a PNG, JPEG, GIF or WebP image.');
+  const guardian = id === undefined ? undefined : account.guardians.find((g) => g.id === id);
+  if (id !== undefined && !guardian) return fail(404, 'No such guardian.');
+  if (!guardian && account.guardians.length >= MAX_GUARDIANS)
+    return fail(409, `No more than ${MAX_GUARDIANS} guardians.`);
+  const kept = {
+    filename: boundedName(photo.filename ?? 'photo'),
+    type: kind.type,
+    data: photo.data,
+    keptAt: nextId(state.data),
+  };
+  if (!guardian) {
+    const added = { id: nextId(state.data), name, photo: kept };
+    account.guardians.push(added);
+    boundPhotoBytes(state);
     return guardianReply(ctx, 'success', 'Guardian added.', {
-      id: guardian.id,
+      id: added.id,
       name,
       msg: 'Guardian added.',
       removed: false,
       updated: true,
     });
   }
-  const guardian = account.guardians.find((g) => g.id === id);
-  if (!guardian)
-    return guardianReply(ctx, 'fail', 'No such guardian.', {
-      id,
-      name,
-      msg: 'No such guardian.',
-      removed: false,
-      updated: false,
-    });
-  Object.assign(guardian, { name, photo: meta });
+  Object.assign(guardian, { name, photo: kept });
+  boundPhotoBytes(state);
   return guardianReply(ctx, 'success', 'Guardian updated.', {
-    id,
+    id: guardian.id,
     name,
     msg: 'Guardian updated.',
     removed: false,
     updated: true,
   });
 }
+
+const boundedName = (name: string) => name.slice(0, 200);
 
 function attendanceOf(user: DemoUser, from: number, to: number) {
   const days = [];
@@ -111,8 +142,9 @@ export function supportRoutes(state: DemoState): Route[] {
     authed('GET', 'api/v2', 'user/chats', () => ({ body: { data: supportScript } })),
     authed('POST', 'api/v2', 'user/chats/sendmail', (ctx, account) => {
       const { userid, message, phone } = textFields(ctx, ['userid', 'message', 'phone']);
+      boundedTexts({ userid, message, phone });
       const user = d().users.get(userid);
-      d().supportRequests.push({
+      keepNewest(d().supportRequests, {
         group_id: `SR-${nextId(d())}`,
         userid,
         phone,
@@ -142,7 +174,8 @@ export function supportRoutes(state: DemoState): Route[] {
       if (ids.length === 0 && f.msg === '')
         return short('fail', 'Choose an alert or type a message.');
       const named = (ids as number[]).map((id) => sosSuggestions.find((s) => s.id === id)?.name);
-      d().sosMessages.push({
+      boundedTexts(f);
+      keepNewest(d().sosMessages, {
         userid: f.userid,
         trackerid: f.trackerid,
         msg: f.msg,
@@ -166,7 +199,9 @@ export function supportRoutes(state: DemoState): Route[] {
       ]);
       if (typeof body.rating !== 'number' || !Array.isArray(body.suggestionid))
         return badRequest('"rating" must be a number and "suggestionid" an array.');
-      d().feedback.push({
+      boundedTexts({ userid, comments });
+      if (body.suggestionid.length > 100) return badRequest('Too many suggestions.');
+      keepNewest(d().feedback, {
         userid,
         rating: body.rating,
         suggestionid: body.suggestionid,
@@ -249,7 +284,7 @@ export function supportRoutes(state: DemoState): Route[] {
         ids.map((id) => ({ id, name: d().vehicles.get(id)?.name ?? id }));
       // kept as filed: the held vehicles as existing, the wanted ones as the request; the user
       // still holds the old ones until the request is processed
-      d().vehicleRequests.push({
+      keepNewest(d().vehicleRequests, {
         userid,
         phone,
         vehicle_ids: named(wanted),

@@ -14,6 +14,7 @@ import { instituteOf, mayTrack, nextId, unreadCount, usersOf, vehiclesOf } from 
 import { polylineOf, refRouteId, routeOfRefId } from '../demo/routes';
 import { legsOf, spotFor, trackingView, type TrackingView } from '../demo/tracking';
 import type { DemoState } from '../state';
+import { boundedTexts, keepNewest } from './bounds';
 import {
   authed,
   badRequest,
@@ -452,6 +453,7 @@ export function trackingRoutes(state: DemoState): Route[] {
       if (!entry || !keys.every((k) => typeof entry[k] === 'string'))
         return badRequest('The body must be an array of one object of texts.');
       const e = entry as Record<(typeof keys)[number], string>;
+      boundedTexts(e);
       const user = userOf(state, account, e.userid);
       const lat = Number(e.lat);
       const lon = Number(e.lon);
@@ -466,7 +468,7 @@ export function trackingRoutes(state: DemoState): Route[] {
       if (pickup) user.pickup = spot;
       else user.drop = spot;
       const now = state.clock.now();
-      state.data.bpRequests.push({
+      keepNewest(state.data.bpRequests, {
         userid: user.userid,
         phone: e.phone,
         prev_loc: { latitude: e.existinglat, longitude: e.existinglon },
@@ -488,7 +490,8 @@ export function trackingRoutes(state: DemoState): Route[] {
       const { userid, review } = textFields(ctx, ['userid', 'phone', 'review']);
       const rating = bodyObject(ctx).rating;
       if (typeof rating !== 'number') return badRequest('"rating" must be a number.');
-      state.data.reviews.push({ userid, rating, review, time: state.clock.now() });
+      boundedTexts({ userid, review });
+      keepNewest(state.data.reviews, { userid, rating, review, time: state.clock.now() });
       return short('success', 'Thank you for your review.', { type: [] });
     }),
     authed('POST', 'api_v2', 'skip_user_reminder/index.php', (ctx) => {

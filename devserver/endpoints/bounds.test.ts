@@ -1,0 +1,139 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../demoAccounts';
+import { startDevServer, type DevServer } from '../server';
+import { Canvas } from '../tiles/canvas';
+import { encodePng } from '../tiles/png';
+import {
+  KEPT_ENTRIES,
+  KEPT_PHOTO_BYTES,
+  MAX_GUARDIANS,
+  MAX_PHOTO_BYTES,
+  MAX_TEXT_BYTES,
+} from './bounds';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true, distDir: '/nonexistent' });
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+const { parent, campusParent } = demoAccounts;
+
+function redPng(): Buffer {
+  const c = new Canvas(8, 8);
+  c.fill([200, 60, 40, 255]);
+  return encodePng(8, 8, c.data);
+}
+
+/** Sends a photo as the guardian page does: one file part named "uploadfile". */
+async function upload(
+  bytes: Buffer | undefined,
+  opts: { name?: string; id?: number; token?: string; type?: string } = {},
+) {
+  const form = new FormData();
+  if (bytes)
+    form.append(
+      'uploadfile',
+      new Blob([new Uint8Array(bytes)], { type: opts.type ?? 'image/png' }),
+      'p.png',
+    );
+  const name = encodeURIComponent(opts.name ?? 'Mohan');
+  const res = await fetch(
+    opts.id === undefined
+      ? `${server.url}/api/v2/user/guardian?name=${name}`
+      : `${server.url}/api/v2/user/guardian/${opts.id}?name=${name}`,
+    {
+      method: opts.id === undefined ? 'PUT' : 'POST',
+      headers: { Authorization: opts.token ?? parent.token },
+      body: form,
+    },
+  );
+  return {
+    status: res.status,
+    json: (await res.json()) as { code: number; data?: { id: number } },
+  };
+}
+
+const guardianPhoto = (id: number) => fetch(`${server.url}/api/v2/guardian/photo/${id}`);
+
+describe('guardian photos', () => {
+  it('keeps an image it can read and serves it back as that image', async () => {
+    const png = redPng();
+    const added = await upload(png);
+    expect(added.status).toBe(200);
+    expect(added.json.code).toBe(200);
+    const res = await guardianPhoto(added.json.data!.id);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(png);
+  });
+
+  it.each([
+    ['a web page sent as an image', Buffer.from('<html><script>alert(1)</script></html>'), {}, 415],
+    ['a program', Buffer.from('MZ\x90\x00\x03\x00\x00\x00', 'latin1'), {}, 415],
+    ['no photo part', undefined, {}, 400],
+    ['an empty photo', Buffer.alloc(0), {}, 400],
+    ['no name', redPng(), { name: ' ' }, 400],
+    [
+      'a photo over the size bound',
+      Buffer.concat([redPng(), Buffer.alloc(MAX_PHOTO_BYTES)]),
+      {},
+      413,
+    ],
+    ['an unknown guardian', redPng(), { id: 999 }, 404],
+  ])('%s is refused with a 4xx and nothing is kept', async (_case, bytes, opts, status) => {
+    const before = JSON.stringify(server.state.data.accounts[0]!.guardians);
+    const answer = await upload(bytes, opts);
+    expect(answer.status).toBe(status);
+    expect(answer.json.code).toBe(status);
+    expect(JSON.stringify(server.state.data.accounts[0]!.guardians)).toBe(before);
+  });
+
+  it('takes no more guardians than the bound', async () => {
+    const have = server.state.data.accounts[0]!.guardians.length;
+    for (let i = have; i < MAX_GUARDIANS; i++) expect((await upload(redPng())).status).toBe(200);
+    expect((await upload(redPng())).status).toBe(409);
+    // changing one is still allowed
+    expect((await upload(redPng(), { id: 1 })).status).toBe(200);
+  });
+
+  it('keeps photo bytes within the bound; the oldest give way to the drawn portrait', async () => {
+    // a readable header followed by filler, as large as a photo may be
+    const big = () => Buffer.concat([redPng(), Buffer.alloc(MAX_PHOTO_BYTES - redPng().length)]);
+    const count = Math.floor(KEPT_PHOTO_BYTES / MAX_PHOTO_BYTES) + 1;
+    const ids: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const token = i % 2 === 0 ? parent.token : campusParent.token;
+      const answer = await upload(big(), { token });
+      expect(answer.status).toBe(200);
+      ids.push(answer.json.data!.id);
+    }
+    const kept = server.state.data.accounts
+      .flatMap((a) => a.guardians)
+      .reduce((sum, g) => sum + (g.photo?.data?.length ?? 0), 0);
+    expect(kept).toBeLessThanOrEqual(KEPT_PHOTO_BYTES);
+    expect((await guardianPhoto(ids[0]!)).headers.get('content-type')).toBe('image/svg+xml');
+    expect((await guardianPhoto(ids[count - 1]!)).headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('support mails', () => {
+  const mail = (message: string) =>
+    fetch(`${server.url}/api/v2/user/chats/sendmail`, {
+      method: 'POST',
+      headers: { Authorization: parent.token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userid: 'stu-1001', message, phone: parent.mobileNumber }),
+    });
+
+  it('refuses one too long to keep, and keeps only the newest', async () => {
+    const before = server.state.data.supportRequests.length;
+    expect((await mail('x'.repeat(MAX_TEXT_BYTES + 1))).status).toBe(413);
+    expect(server.state.data.supportRequests.length).toBe(before);
+    for (let i = 0; i <= KEPT_ENTRIES; i++) expect((await mail(`mail ${i}`)).status).toBe(200);
+    const kept = server.state.data.supportRequests;
+    expect(kept.length).toBe(KEPT_ENTRIES);
+    expect(kept[kept.length - 1]!.details).toBe(`mail ${KEPT_ENTRIES}`);
+    expect(kept[0]!.details).toBe('mail 1');
+  });
+});
