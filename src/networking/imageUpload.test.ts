@@ -5,7 +5,13 @@ import { withApiTestServer } from './apiTestServer.testing';
 import { uploadFileFromDataUrl } from './uploadFile';
 
 const T = demoAccounts.parent.token;
-const photo = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff]);
+// a whole 1 x 1 PNG: the demo server keeps only images it can read
+const photo = new Uint8Array(
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+);
 const file = { path: '/storage/emulated/0/DCIM/Camera/IMG_0042.png', data: photo };
 
 const t = withApiTestServer();
