@@ -3,6 +3,7 @@ import { demoAccounts } from '../devserver/demoAccounts';
 import { test, expect, type Demo, type Prefs } from './fixtures';
 
 const TRACK = '/api/v2/user/track/new';
+const PROFILE = '/api/v2/user/profile';
 const schoolParent: Prefs = {
   authToken: demoAccounts.parent.token,
   isAdmin: 'false',
@@ -69,6 +70,38 @@ test('switching child tracks the other child at once', async ({ openApp, demo })
   await expect
     .poll(async () => (await demo.requests(TRACK)).length, { timeout: 10_000 })
     .toBeGreaterThan(count);
+});
+
+test('a child without vehicles shows the tracking card, which goes when a child with a bus is chosen', async ({
+  openApp,
+  demo,
+}) => {
+  // the profile as the demo tells it, with the second child's vehicles gone
+  const res = await fetch(`${demo.url}/api/v2/user/profile?appType=2&deviceType=1&appVersion=1`, {
+    headers: { authorization: String(schoolParent.authToken) },
+  });
+  const profile = (await res.json()) as {
+    data: { userMetaDetails: { trackerDetails: unknown[] }[] };
+  };
+  profile.data.userMetaDetails[1]!.trackerDetails = [];
+  await demo.script(
+    PROFILE,
+    Array.from({ length: 6 }, () => ({ body: profile })),
+  );
+  const page = await openTab(openApp, demo);
+  const card = tab(page).getByText('Tracking is not Available!');
+  await expect(card).toHaveCount(0);
+  const rows = page.locator('[data-dialog="chooser"] .home-chooser-row');
+  await page.getByRole('button', { name: 'Choose child' }).click();
+  await rows.nth(1).click();
+  await expect(card).toBeVisible();
+  await expect(tab(page).getByRole('button', { name: 'Notifications' })).toHaveCount(0);
+  await expect(tab(page).locator('.ui-status-chip')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Choose child' }).click();
+  await rows.nth(0).click();
+  await expect(card).toHaveCount(0);
+  await expect(bus(page)).toBeVisible({ timeout: 15_000 });
 });
 
 test('offline shows "No Internet connection!", and back online the tab asks again', async ({

@@ -49,6 +49,7 @@ export class FakeHome {
   tripStatus = 0;
   refRouteId = '';
   refRoutePoints: unknown[] = [];
+  showTrackingOverlay = false;
   cameraMoved = true;
   routeFitted = true;
   zoomedToBus = false;

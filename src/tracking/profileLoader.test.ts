@@ -310,6 +310,7 @@ describe('ProfileLoader.profileCall', () => {
       loadedUserId: 'A',
     });
     expect(home.calls.filter((c) => c.startsWith('startRoutecall'))).toEqual([]);
+    expect(home.showTrackingOverlay).toBe(true);
   });
 });
 
@@ -474,9 +475,14 @@ describe('ProfileLoader, another child', () => {
   it('choosing a child with a vehicle after one without starts the loop again', async () => {
     const { l } = loader(async () => profileAnswer([{ userid: 'C', trackers: null }, two[0]!]));
     await l.profileCall();
-    expect(home.isPolling).toBe(false);
+    expect(home).toMatchObject({ isPolling: false, showTrackingOverlay: true });
     l.setChildInfo(profileAnswer(two).data?.userMetaDetails?.[0]);
-    expect(home).toMatchObject({ userId: 'A', vehicleKey: 'KA01', isPolling: true });
+    expect(home).toMatchObject({
+      userId: 'A',
+      vehicleKey: 'KA01',
+      isPolling: true,
+      showTrackingOverlay: false,
+    });
     expect(home.calls).toContain('startRoutecall A KA01');
   });
 });

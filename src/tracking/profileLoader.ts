@@ -42,6 +42,8 @@ export interface ProfileLoadHost extends NoticeSlice, VehicleSelectionHost {
   showProgress: boolean;
   showBanner: boolean;
   bannerText: string;
+  /** The tracking-unavailable card over the map. */
+  showTrackingOverlay: boolean;
   children: profile.UserMetaDetails[];
   loadedUserId: string;
   // the selected child and vehicle
@@ -371,11 +373,14 @@ export class ProfileLoader {
       home.cancelTimer();
       home.isPolling = false;
       this.stoppedWithoutVehicle = true;
+      // nothing to follow: an empty map would look live
+      home.setState(() => (home.showTrackingOverlay = true));
       return;
     }
     home.setState(() => {
       home.showProgress = true;
       home.isLoading = true;
+      if (this.stoppedWithoutVehicle) home.showTrackingOverlay = false;
     });
     this.loadDataa(home.userId);
     if (this.stoppedWithoutVehicle) {
