@@ -58,6 +58,38 @@ test('the school parent sees the bus move with its trail, in the child bar the c
   await expect(tab(page).getByRole('button', { name: 'SOS', exact: true })).toHaveCount(0);
 });
 
+test('the child bar shows the whole height of the name; each half opens the chooser with its own pictures', async ({
+  openApp,
+  demo,
+}) => {
+  const page = await openTab(openApp, demo);
+  const name = page.getByTestId('child-bar').locator('.child-name');
+  const box = await name.evaluate((el) => ({
+    scroll: el.scrollHeight,
+    client: el.clientHeight,
+    font: parseFloat(getComputedStyle(el).fontSize),
+  }));
+  expect(box.client).toBeGreaterThanOrEqual(box.font);
+  expect(box.scroll).toBeLessThanOrEqual(box.client);
+
+  const pictures = page.locator('[data-dialog="chooser"] .home-chooser-row img');
+  const seen = async () =>
+    pictures.evaluateAll((imgs) =>
+      imgs.map((i) => {
+        const r = i.getBoundingClientRect();
+        return `${i.getAttribute('data-picture')} ${r.width}x${r.height}`;
+      }),
+    );
+  await page.getByRole('button', { name: 'Choose vehicle' }).click();
+  await expect(pictures).toHaveCount(2);
+  expect(await seen()).toEqual(Array(2).fill('bus 30x30'));
+  await page.keyboard.press('Escape');
+  await expect(pictures).toHaveCount(0);
+  await page.getByRole('button', { name: 'Choose child' }).click();
+  await expect(pictures).toHaveCount(2);
+  expect(await seen()).toEqual(Array(2).fill('avatar 45x45'));
+});
+
 test('switching child tracks the other child at once', async ({ openApp, demo }) => {
   const page = await openTab(openApp, demo);
   await page.getByRole('button', { name: 'Choose child' }).click();

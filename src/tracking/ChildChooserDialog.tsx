@@ -1,6 +1,6 @@
 import { IonModal } from '../controls';
 import { fontFamilies, SizeConfig } from '../configuration';
-import { chooserRow, type ChildChooser, type ChooserLook } from './childChooser';
+import { CHOOSER_PICTURES, chooserRow, type ChildChooser, type ChooserLook } from './childChooser';
 import { cssFill } from '../configuration';
 import { homeAsset } from './homeAsset';
 import './mapControls.css';
@@ -10,6 +10,7 @@ import { useStore } from '../kit';
 export function ChildChooserDialog(props: { chooser: ChildChooser; edition: ChooserLook }) {
   const { chooser, edition } = props;
   const children = useStore(chooser);
+  const picture = CHOOSER_PICTURES[chooser.picture];
   return (
     <IonModal
       isOpen={children !== undefined}
@@ -36,10 +37,11 @@ export function ChildChooserDialog(props: { chooser: ChildChooser; edition: Choo
                     onClick={() => chooser.choose(index)}
                   >
                     <img
-                      src={homeAsset('assets/images/avatar.png')}
+                      src={homeAsset(picture.asset)}
                       alt=""
-                      width={45}
-                      height={45}
+                      width={picture.size}
+                      height={picture.size}
+                      data-picture={chooser.picture}
                     />
                     <span
                       style={{

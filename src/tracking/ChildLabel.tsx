@@ -12,10 +12,14 @@ export function ChildLabel(props: {
     <span
       style={{ display: 'flex', flexDirection: 'column', height: 30, justifyContent: 'center' }}
     >
-      <span className="home-ellipsis child-name" style={{ maxWidth: props.maxNameWidth }}>
+      {/* the lines keep their height in the 30-high box: the name is cut in width only */}
+      <span
+        className="home-ellipsis child-name"
+        style={{ maxWidth: props.maxNameWidth, flexShrink: 0 }}
+      >
         {props.childName}
       </span>
-      <span className="home-light" style={{ color: 'grey' }}>
+      <span className="home-light" style={{ color: 'grey', flexShrink: 0 }}>
         {props.showClass ? props.childClass : ''}
       </span>
     </span>

@@ -48,9 +48,19 @@ export function chooserRow(
   };
 }
 
+/** The picture of every chooser row: the child's avatar, or the bus when opened from a vehicle. */
+export type ChooserPicture = 'avatar' | 'bus';
+
+export const CHOOSER_PICTURES: Record<ChooserPicture, { asset: string; size: number }> = {
+  avatar: { asset: 'assets/images/avatar.png', size: 45 },
+  bus: { asset: 'assets/images/school_bus_select.png', size: 30 },
+};
+
 /** The open chooser dialog: which children it lists, and the way its answer goes back. */
 export class ChildChooser extends ValueStore<readonly profile.UserMetaDetails[] | undefined> {
   private answer: ((index: number | undefined) => void) | undefined;
+  /** The rows' picture of the present (or last) opening. */
+  picture: ChooserPicture = 'avatar';
 
   constructor() {
     super(undefined);
@@ -60,10 +70,14 @@ export class ChildChooser extends ValueStore<readonly profile.UserMetaDetails[] 
   }
 
   /** Opens the dialog; resolves with the tapped row's index, or nothing when it is dismissed. */
-  ask(children: readonly profile.UserMetaDetails[]): Promise<number | undefined> {
+  ask(
+    children: readonly profile.UserMetaDetails[],
+    picture: ChooserPicture = 'avatar',
+  ): Promise<number | undefined> {
     this.settle(undefined);
     return new Promise((resolve) => {
       this.answer = resolve;
+      this.picture = picture;
       this.setValue(children);
     });
   }
@@ -117,12 +131,13 @@ export async function childCardTapped(
   home: ChooserHost,
   chooser: ChildChooser,
   minChildren = 0,
+  picture: ChooserPicture = 'avatar',
 ): Promise<void> {
   if (refusedOffline(home)) return;
   if (home.children.length < minChildren) return;
   // the tapped row belongs to the list the dialog shows, even if a profile answer replaced it since
   const listed = home.children;
-  const index = await chooser.ask(listed);
+  const index = await chooser.ask(listed, picture);
   if (index !== undefined) await onChildChosen(home, index, listed);
 }
 

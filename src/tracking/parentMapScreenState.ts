@@ -29,7 +29,12 @@ import {
   type ToastLook,
 } from '../ui';
 import { openNotifications, setNotificationCount, updateBadgeCount } from './badgeCount';
-import { ChildChooser, childCardTapped, onVehicleChosen } from './childChooser';
+import {
+  ChildChooser,
+  childCardTapped,
+  onVehicleChosen,
+  type ChooserPicture,
+} from './childChooser';
 import { NO_INTERNET_TEXT } from './connectionBanner';
 import { newApiProvider, type NewHomeApi } from './homeApi';
 import {
@@ -300,8 +305,9 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
 
   /** The fewest children for which a tap on the child opens the chooser. */
   protected readonly chooserMinChildren: number = 0;
-  childCardTapped(): Promise<void> {
-    return childCardTapped(this, this.chooser, this.chooserMinChildren);
+  /** The child card; `picture` is what the chooser's rows show (the bus from a vehicle area). */
+  childCardTapped(picture?: ChooserPicture): Promise<void> {
+    return childCardTapped(this, this.chooser, this.chooserMinChildren, picture);
   }
   vehicleChosen(tracker: profile.TrackerDetails): void {
     onVehicleChosen(this, tracker);

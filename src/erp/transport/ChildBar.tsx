@@ -9,6 +9,8 @@ export function ChildBar(props: {
   showClass: boolean;
   vehicleName: string;
   onTap: () => void;
+  /** The vehicle half: the same chooser, its rows pictured with the bus. */
+  onVehicleTap: () => void;
   childRef?: Ref<HTMLButtonElement>;
   vehicleRef?: Ref<HTMLButtonElement>;
 }) {
@@ -40,7 +42,7 @@ export function ChildBar(props: {
         type="button"
         ref={props.vehicleRef}
         className="transport-bar-half transport-bar-vehicle"
-        onClick={props.onTap}
+        onClick={props.onVehicleTap}
         aria-label="Choose vehicle"
       >
         <img

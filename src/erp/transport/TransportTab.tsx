@@ -89,6 +89,7 @@ export function TransportTab(props: Omit<TransportScreenProps, 'tour'> = {}) {
         showClass={s.chooserLook.showsSchoolAndClass}
         vehicleName={s.trackers[0]?.name ?? ''}
         onTap={() => void s.childCardTapped()}
+        onVehicleTap={() => void s.childCardTapped('bus')}
         childRef={focus.child}
         vehicleRef={focus.vehicle}
       />
