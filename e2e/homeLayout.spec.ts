@@ -68,5 +68,33 @@ for (const size of [
       const cardBox = (await page.locator('.home-info-card').boundingBox())!;
       expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(size.height);
     });
+
+    test('a long vehicle status wraps in its own box, clear of the menu button', async ({
+      openApp,
+      page: tab,
+    }) => {
+      const status =
+        'Vehicle is stopped near the school gate because of heavy traffic on the main road today';
+      await tab.route('**/api/v2/user/track/new', async (route) => {
+        const reply = await route.fetch();
+        const json = (await reply.json()) as {
+          data?: { routeTrackings?: { vehicleStatusMsg?: string }[] }[];
+        };
+        for (const d of json.data ?? [])
+          for (const t of d.routeTrackings ?? []) t.vehicleStatusMsg = status;
+        await route.fulfill({ response: reply, json });
+      });
+      const page = await openApp({ prefs: parent });
+      const chip = page.locator('.home-top-overlay .ui-status-chip');
+      await expect(chip).toHaveText(status, { timeout: 15_000 });
+      const c = (await chip.boundingBox())!;
+      const m = (await page.getByRole('button', { name: 'Open menu' }).boundingBox())!;
+      const overlaps =
+        c.x < m.x + m.width && m.x < c.x + c.width && c.y < m.y + m.height && m.y < c.y + c.height;
+      expect(overlaps, 'the status covers the menu button').toBe(false);
+      expect(c.x + c.width).toBeLessThanOrEqual(size.width);
+      // the text stays inside its box
+      expect(await chip.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    });
   });
 }
