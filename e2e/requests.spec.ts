@@ -170,6 +170,16 @@ test('as the parent, mark a boarding point on the route, save it and see it in t
   await wizard.getByRole('button', { name: 'Proceed' }).click();
   const map = pageOf(page, 'ChangeBpMain');
   await expect(map.locator('[data-marker-id="0 id"]')).toBeAttached();
+  // a saved pin opens its two-line card: the kind of point over its days
+  const pin = map.locator('[data-marker-id$=" id"]').last();
+  await pin.click();
+  const card = map.locator('.map-info-card');
+  await expect(card.locator('.map-info-card-title')).toHaveText(
+    /^(Pickup point|Drop point|Pickup & Drop point \))$/,
+  );
+  await expect(card.locator('.map-info-card-snippet')).toHaveText(/^\(.*\)$/);
+  await pin.click();
+  await expect(card).toHaveCount(0);
   await map.getByTestId('bp-action').click();
   const trips = page.locator('[data-dialog="trip-list"]');
   await expect(trips.getByTestId('trip-row')).toHaveCount(1);
@@ -227,6 +237,20 @@ test('as the parent, mark a boarding point on the route, save it and see it in t
   await expect(detail.getByTestId('pickup-map')).toBeVisible();
   await expect(detail.locator('[data-marker-id="changedPickUpPosition"]')).toBeVisible();
   await expect(detail.locator('[data-marker-id="prevPickupPosition"]')).toBeVisible();
+  // the two points are framed inside the map's insets (top 50, bottom 20): their middle lies
+  // 15 px below the middle of the map
+  const pickupMap = (await detail.getByTestId('pickup-map').boundingBox())!;
+  await expect
+    .poll(async () => {
+      const feet = await Promise.all(
+        ['changedPickUpPosition', 'prevPickupPosition'].map(async (id) => {
+          const b = (await detail.locator(`[data-marker-id="${id}"]`).boundingBox())!;
+          return b.y + b.height;
+        }),
+      );
+      return Math.round((feet[0]! + feet[1]!) / 2 - (pickupMap.y + pickupMap.height / 2));
+    })
+    .toBeGreaterThanOrEqual(13);
 });
 
 test('as the parent, add a guardian with a cropped photo', async ({ openApp, demo }) => {

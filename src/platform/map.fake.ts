@@ -41,6 +41,9 @@ export class FakeMarker implements MapMarker {
   rotation: number;
   icon: MarkerIcon | undefined;
   title: string | undefined;
+  get snippet(): string | undefined {
+    return this.options.snippet;
+  }
   constructor(
     private readonly view: FakeMapView,
     readonly options: MarkerOptions,

@@ -102,11 +102,29 @@ class LeafletMarker implements MapMarker {
     if (el && this.options.id !== undefined) el.dataset.markerId = this.options.id;
   }
   private bindTitle(title: string): void {
-    this.marker.bindPopup(() => {
-      const text = document.createElement('span');
-      text.textContent = title;
-      return text;
-    });
+    const snippet = this.options.snippet;
+    if (snippet === undefined) {
+      this.marker.bindPopup(() => {
+        const text = document.createElement('span');
+        text.textContent = title;
+        return text;
+      });
+      return;
+    }
+    this.marker.bindPopup(
+      () => {
+        const card = document.createElement('div');
+        const head = document.createElement('div');
+        head.className = 'map-info-card-title';
+        head.textContent = title;
+        const line = document.createElement('div');
+        line.className = 'map-info-card-snippet';
+        line.textContent = snippet;
+        card.append(head, line);
+        return card;
+      },
+      { className: 'map-info-card', closeButton: false, minWidth: 120, maxWidth: 200 },
+    );
   }
 
   get position(): LatLng {

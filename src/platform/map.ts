@@ -41,6 +41,8 @@ export interface MarkerOptions {
   readonly flat?: boolean;
   /** Shown in a small window when the marker is tapped. */
   readonly title?: string;
+  /** A second, smaller line under the title: the window becomes a two-line card. */
+  readonly snippet?: string;
   readonly infoWindowAnchor?: Anchor;
   readonly zIndex?: number;
   readonly alpha?: number;

@@ -73,6 +73,8 @@ export function VehicleChangeRequestBody(props: { groupId: string }) {
   );
 }
 
+const DETAIL_MAP_PADDING = { left: 40, top: 50, right: 40, bottom: 20 };
+
 /** One boarding-change request, read from the cached history, with its points on small maps. */
 export function BoardingChangeRequest(props: { groupId: string }) {
   const s = useScreenState((p) => new BoardingChangeRequestState(p), props);
@@ -83,7 +85,12 @@ export function BoardingChangeRequest(props: { groupId: string }) {
       <MapHost
         className="req-small-map"
         testId={`${kind}-map`}
-        options={{ ...DETAIL_MAP_START, controls: { compass: true, toolbar: true } }}
+        options={{
+          ...DETAIL_MAP_START,
+          // both maps keep the pins clear of the edges the same way
+          padding: DETAIL_MAP_PADDING,
+          controls: { compass: true, toolbar: true },
+        }}
         onAttach={(m) => s.onMapCreated(kind, m)}
         onDetach={() => s.onMapGone(kind)}
       />

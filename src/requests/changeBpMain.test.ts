@@ -105,7 +105,10 @@ describe('_ChangeBpMainState', () => {
       { latitude: '12.7', longitude: '77.4', type: '3', activeon: 'Sat' },
     ]);
     expect(t.map.markerIds()).toEqual(['0 id', '2 id']);
-    expect(t.map.marker('2 id')?.title).toBe('Pickup & Drop point ) (Sat)');
+    expect([t.map.marker('2 id')?.title, t.map.marker('2 id')?.snippet]).toEqual([
+      'Pickup & Drop point )',
+      '(Sat)',
+    ]);
     expect(t.map.calls('fitBounds').at(-1)?.padding).toBe(50);
   });
 

@@ -153,7 +153,8 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
           position: { lat, lng },
           ...(this.savedIcon ? { icon: this.savedIcon } : {}),
           anchor: { x: 0.5, y: 1 },
-          title: `${savedPointTitle(p.type)} (${p.activeon ?? ''})`,
+          title: savedPointTitle(p.type),
+          snippet: `(${p.activeon ?? ''})`,
         });
       });
       this.setState();

@@ -37,7 +37,8 @@ function sameMarkerShape(a: MarkerSpec, b: MarkerSpec): boolean {
     sameAnchor(a.infoWindowAnchor, b.infoWindowAnchor) &&
     a.flat === b.flat &&
     a.zIndex === b.zIndex &&
-    a.alpha === b.alpha
+    a.alpha === b.alpha &&
+    a.snippet === b.snippet
   );
 }
 
