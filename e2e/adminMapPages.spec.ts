@@ -62,3 +62,23 @@ test('the share of the trip covered is written as a real number', async ({ openA
   const map = await openVehicle(page, 'veh-101');
   await expect(map.getByTestId('admin-eta')).toContainText('45.0%');
 });
+
+test('boarding points carry the bus-stop pin on the live map and on the review', async ({
+  openApp,
+}) => {
+  const page = await openApp({ prefs: signedIn });
+  const map = await openVehicle(page, 'veh-101');
+  const stops = (scope: typeof map) => scope.locator('[data-marker-id^="boardings"]');
+  await expect(stops(map).first()).toBeAttached({ timeout: 10_000 });
+  await expect(stops(map).locator('img[data-asset="assets/images/bus_stop.png"]')).toHaveCount(
+    await stops(map).count(),
+  );
+  await map.getByRole('button', { name: 'Boarding point review' }).click();
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  const review = page.locator('[data-page="BpReview"]');
+  await expect(stops(review).first()).toBeAttached({ timeout: 10_000 });
+  await expect(stops(review).locator('.map-marker-dot')).toHaveCount(0);
+  await expect(stops(review).locator('img[data-asset="assets/images/bus_stop.png"]')).toHaveCount(
+    await stops(review).count(),
+  );
+});

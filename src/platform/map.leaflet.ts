@@ -55,7 +55,9 @@ function markerHtml(icon: MarkerIcon | undefined, anchor: Anchor, rotation: numb
   const style = `transform: rotate(${rotation}deg); transform-origin: ${origin};`;
   if (!icon) return `<div class="map-marker-dot" style="${style}"></div>`;
   const url = icon.url.replace(/"/g, '&quot;');
-  return `<img src="${url}" alt="" draggable="false" width="${icon.width}" height="${icon.height}" style="${style} display:block;">`;
+  const asset =
+    icon.asset === undefined ? '' : ` data-asset="${icon.asset.replace(/"/g, '&quot;')}"`;
+  return `<img src="${url}" alt="" draggable="false" width="${icon.width}" height="${icon.height}"${asset} style="${style} display:block;">`;
 }
 
 class LeafletMarker implements MapMarker {

@@ -20,6 +20,8 @@ export interface MarkerIcon {
   readonly url: string;
   readonly width: number;
   readonly height: number;
+  /** The asset the image stands for, when it has one. */
+  readonly asset?: string;
 }
 
 /** Where on its icon a marker (or its info window) is pinned: fractions of width and height. */

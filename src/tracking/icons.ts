@@ -11,7 +11,7 @@ const GREEN = '#2e7d32';
 const svgUrl = (body: string, w: number, h: number) =>
   `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`)}`;
 
-type Glyph = 'parking' | 'school' | 'home';
+type Glyph = 'parking' | 'school' | 'home' | 'busStop';
 
 function glyph(kind: Glyph, cx: number, cy: number, color: string): string {
   switch (kind) {
@@ -22,6 +22,9 @@ function glyph(kind: Glyph, cx: number, cy: number, color: string): string {
       return `<path d="M${cx - 9} ${cy - 2}l9-4.5 9 4.5-9 4.5z" fill="${color}"/><path d="M${cx - 5} ${cy + 0.5}v3.5q5 3 10 0v-3.5l-5 2.5z" fill="${color}"/><path d="M${cx + 7} ${cy - 1}v5" stroke="${color}" stroke-width="1.3"/>`;
     case 'home':
       return `<path d="M${cx - 7} ${cy}l7-6 7 6v7h-5v-4h-4v4h-5z" fill="${color}"/>`;
+    case 'busStop':
+      // a bus seen from the front: windscreen, lights and wheels
+      return `<rect x="${cx - 6}" y="${cy - 7}" width="12" height="12" rx="2.5" fill="${color}"/><rect x="${cx - 4.5}" y="${cy - 5}" width="9" height="4.5" rx="1" fill="#fff"/><circle cx="${cx - 3.2}" cy="${cy + 2.2}" r="1.1" fill="#fff"/><circle cx="${cx + 3.2}" cy="${cy + 2.2}" r="1.1" fill="#fff"/><rect x="${cx - 5}" y="${cy + 5}" width="3" height="2.5" rx="0.8" fill="${color}"/><rect x="${cx + 2}" y="${cy + 5}" width="3" height="2.5" rx="0.8" fill="${color}"/>`;
   }
 }
 
@@ -86,6 +89,7 @@ add(
   pin('home', BLUE),
   PIN,
 );
+add(['assets/images/ios_bus_stop.png', 'assets/images/bus_stop.png'], pin('busStop', GREEN), PIN);
 add(['assets/images/parking_icn.png'], badge('parking', BLUE), { width: 28, height: 28 });
 add(['assets/images/parking_icn_grey.png'], badge('parking', GREY), { width: 28, height: 28 });
 add(['assets/images/school_icn.png'], badge('school', BLUE), { width: 28, height: 28 });
@@ -102,5 +106,5 @@ export function assetImageUrl(path: string): string | undefined {
 export async function loadMarkerIcon(path: string, _requestedSize: number): Promise<MarkerIcon> {
   const image = images[path];
   if (!image) throw new Error(`no marker image ${path}`);
-  return image;
+  return { ...image, asset: path };
 }

@@ -231,10 +231,13 @@ export class TrackDrawing {
     });
   }
 
-  drawBoardingPin(position: LatLng, id: string = mapIds.boarding): void {
-    this.host.setState(() =>
-      this.scene.putMarker(pinMarker(id, position, 'Boarding Point', this.host.homePinBlue)),
-    );
+  /** A boarding point: the parent's home pin unless another picture is given. */
+  drawBoardingPin(
+    position: LatLng,
+    id: string = mapIds.boarding,
+    icon: MarkerIcon | undefined = this.host.homePinBlue,
+  ): void {
+    this.host.setState(() => this.scene.putMarker(pinMarker(id, position, 'Boarding Point', icon)));
   }
 
   /** Empties the map; the bus's last place stays. */

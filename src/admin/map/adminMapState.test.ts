@@ -211,7 +211,7 @@ describe('the loop', () => {
     await settle();
     expect(s.polylines.get('D')?.points).toHaveLength(3);
     expect(s.polylines.get('Ref')?.dash).toEqual([8, 10]);
-    expect(s.markers.has('boardings0')).toBe(true);
+    expect(s.markers.get('boardings0')?.icon?.asset).toBe('assets/images/bus_stop.png');
     expect(s.markers.get('refRouteMarkerStart')?.title).toBe('Parking');
     expect(s.totalDistance).toBe(300);
     expect(s.speedText).toBe('Speed - 32 kmph');

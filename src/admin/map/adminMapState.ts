@@ -6,9 +6,14 @@ import {
   type CustomerType,
 } from '../../configuration';
 import type { Locations, referenceRoute, routeTrackAdmin, TripTiming, Vehicle } from '../../models';
-import { platform, type LatLng } from '../../platform';
+import { platform, type LatLng, type MarkerIcon } from '../../platform';
 import { ConnectionBanner, NO_INTERNET_MESSAGE, type ConnectivityResult } from '../../services';
-import { STALE_DATA_MS, TrackingScreenState, type TrackingLoopOptions } from '../../tracking';
+import {
+  loadMarkerIcon,
+  STALE_DATA_MS,
+  TrackingScreenState,
+  type TrackingLoopOptions,
+} from '../../tracking';
 import { chosenEntry, firstEntry, logButton, type AdminMapOptions } from './adminMapApi';
 import { AdminHistory } from './adminHistory';
 import { AdminLiveAnswer } from './adminLiveAnswer';
@@ -58,6 +63,7 @@ export class AdminMapState extends TrackingScreenState<
   readonly fitPadding = 25;
   /** The info window shows as soon as the bus is first placed. */
   readonly infoWindowDelayMs = 0;
+  busStopIcon: MarkerIcon | undefined = undefined;
 
   readonly live = new AdminLiveAnswer(this);
   readonly history = new AdminHistory(this);
@@ -245,6 +251,18 @@ export class AdminMapState extends TrackingScreenState<
       });
       this.updateBadgeCount();
     }
+  }
+
+  /** The engine's icons and the bus stop of the boarding points. */
+  override getMarkersReady(): void {
+    super.getMarkersReady();
+    const path = platform.device.isIos
+      ? 'assets/images/ios_bus_stop.png'
+      : 'assets/images/bus_stop.png';
+    loadMarkerIcon(path, 8).then(
+      (icon) => (this.busStopIcon = icon),
+      (e: unknown) => this.log(`icon ${path}: ${String(e)}`),
+    );
   }
 
   override dispose(): void {

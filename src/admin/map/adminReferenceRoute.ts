@@ -1,6 +1,6 @@
 import { loadData } from '../../configuration';
 import type { referenceRoute } from '../../models';
-import { platform, type LatLng } from '../../platform';
+import { platform, type LatLng, type MarkerIcon } from '../../platform';
 import { positionOf, type TrackDrawing } from '../../tracking';
 import { chosenEntry, type AdminMapPartHost } from './adminMapApi';
 
@@ -10,6 +10,8 @@ export interface AdminRouteHost extends AdminMapPartHost {
   /** The route of the trip on view; empty off trip. */
   readonly refRouteId: string;
   readonly tripType: number;
+  /** The picture of a boarding point. */
+  readonly busStopIcon: MarkerIcon | undefined;
 }
 
 interface CachedRoute {
@@ -81,7 +83,7 @@ export class AdminReferenceRoute {
   setBoardingMarkers(data: referenceRoute.RefData): void {
     try {
       (data.userBoardings ?? []).forEach((b, i) =>
-        this.host.drawing.drawBoardingPin(positionOf(b), `boardings${i}`),
+        this.host.drawing.drawBoardingPin(positionOf(b), `boardings${i}`, this.host.busStopIcon),
       );
     } catch (e) {
       log(`excep - ${String(e)}`);

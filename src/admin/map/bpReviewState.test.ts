@@ -56,7 +56,7 @@ describe('the boarding-point review', () => {
     await settle();
     expect(s.scene.markers.get('refRouteMarkerStart')?.title).toBe(start);
     expect(s.scene.markers.get('refRouteMarkerEnd')?.title).toBe(end);
-    expect(s.scene.markers.has('boardings1')).toBe(true);
+    expect(s.scene.markers.get('boardings1')?.icon?.asset).toBe('assets/images/bus_stop.png');
     expect(s.scene.polylines.get('Ref')?.dash).toEqual([9, 10]);
     expect(map.calls('fitBounds')).toHaveLength(1);
   });
