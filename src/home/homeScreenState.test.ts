@@ -564,9 +564,9 @@ describe('the pieces wired into the home', () => {
   describe('a sign-out that fails', () => {
     it.each([
       ['a 500', () => Promise.reject(new Error('Failed to load.')), [LOGOUT_FAILED_TEXT]],
-      ['a "fail" answer', async () => ({ status: 'fail' }), []],
+      ['a "fail" answer', async () => ({ status: 'fail' }), [LOGOUT_FAILED_TEXT]],
     ])(
-      'after %s a resume or a regained connection restarts the loop with the cursor kept',
+      'after %s the loop asks again at once with the cursor kept, then at its pace',
       async (_, logout, toasts) => {
         const { api } = server({ logout: vi.fn(logout) });
         // every tracking request gets no answer at once, so the loop runs at its pace
@@ -575,20 +575,19 @@ describe('the pieces wired into the home', () => {
           refRoute: vi.fn(),
         } as unknown as TrackingApi;
         const { s } = await mountedHome(api, tracking);
+        const cursor = 1_766_000_000_000;
+        s.returnBackKey = cursor;
         const shown = s.toasts.pending.length;
+        const calls = vi.mocked(tracking.routeTrack).mock.calls;
+        const sent = calls.length;
         await s.logout.confirm();
+        await settle();
         expect(s.toasts.pending.slice(shown).map((t) => t.message)).toEqual(toasts);
-        const sent = vi.mocked(tracking.routeTrack).mock.calls.length;
-        await fakes.clock.advance(20_000);
-        await settle();
-        expect(tracking.routeTrack).toHaveBeenCalledTimes(sent);
-        fakes.lifecycle.set('paused');
-        fakes.lifecycle.set('resumed');
-        await settle();
-        expect(tracking.routeTrack).toHaveBeenCalledTimes(sent + 1);
+        expect(calls).toHaveLength(sent + 1);
+        expect(JSON.stringify(calls.at(-1)?.[0])).toContain(`"returnBackKey":"${cursor}"`);
         await fakes.clock.advance(5000);
         await settle();
-        expect(tracking.routeTrack).toHaveBeenCalledTimes(sent + 2);
+        expect(calls).toHaveLength(sent + 2);
         expect(api.profileCall).toHaveBeenCalledTimes(1);
         s.unmount();
       },

@@ -3,6 +3,7 @@ import { platform } from '../platform';
 import { newApiProvider, type NewHomeApi } from '../tracking';
 import type { ButtonLogger, NoticeSlice } from '../tracking';
 import { ValueStore } from '../kit';
+import type { Logout } from '../models';
 
 import { LOGOUT_FAILED_TEXT } from '../ui';
 
@@ -13,6 +14,8 @@ export interface LogoutHost extends NoticeSlice {
   analytics: ButtonLogger;
   /** Stops the tracking loop's armed timer; an answer on its way arms no other until a restart. */
   cancelForSignOut(): void;
+  /** The user is still signed in: the loop asks again at once, from the cursor it had. */
+  resumeAfterFailedSignOut(): void;
   toggleMenu(open: boolean): Promise<void>;
   onLogoutSuccess(): Promise<void>;
 }
@@ -41,7 +44,7 @@ export class LogoutConfirm extends ValueStore<boolean> {
   /** "YES". */
   async confirm(): Promise<void> {
     const home = this.host;
-    // a failed sign-out leaves the loop ready for the next resume or regained connection
+    // a failed sign-out starts the loop again at once
     home.cancelForSignOut();
     void home.toggleMenu(false);
     home.setState(() => (home.showProgress = true));
@@ -55,15 +58,20 @@ export class LogoutConfirm extends ValueStore<boolean> {
 
   async doLogout(): Promise<void> {
     const home = this.host;
+    let answer: Logout | undefined;
     try {
       const token = await loadData('authToken');
-      const answer = await this.api().logout(token);
-      home.setState(() => (home.showProgress = false));
-      if (answer.status === 'success') await home.onLogoutSuccess();
+      answer = await this.api().logout(token);
     } catch (e) {
-      home.setState(() => (home.showProgress = false));
-      home.showToast(LOGOUT_FAILED_TEXT, 'light');
       platform.logger.log(String(e));
     }
+    home.setState(() => (home.showProgress = false));
+    if (answer?.status === 'success') {
+      await home.onLogoutSuccess().catch((e: unknown) => platform.logger.log(String(e)));
+      return;
+    }
+    // refused as when the request failed: still signed in, and the map goes on where it was
+    home.showToast(LOGOUT_FAILED_TEXT, 'light');
+    home.resumeAfterFailedSignOut();
   }
 }

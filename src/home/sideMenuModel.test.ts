@@ -167,19 +167,19 @@ describe('sign-out', () => {
     expect(home.showProgress).toBe(false);
   });
 
-  it('another status only hides the spinner', async () => {
-    const c = confirm(async () => ({ status: 'failure' }) as Logout);
-    await c.confirm();
-    expect(home.calls).not.toContain('onLogoutSuccess');
-    expect(home.showProgress).toBe(false);
-    expect(home.toasts).toEqual([]);
-  });
-
-  it('a failed request toasts and leaves the user signed in', async () => {
-    const c = confirm(async () => Promise.reject(new Error('Failed to load.')));
+  it.each([
+    ['a "fail" answer', async () => ({ status: 'fail' }) as Logout],
+    ['a failed request', async () => Promise.reject(new Error('Failed to load.'))],
+  ])('%s tells so, leaves the user signed in and starts the loop again', async (_, logout) => {
+    const c = confirm(logout);
     await c.confirm();
     expect(home.toasts).toEqual([{ message: LOGOUT_FAILED_TEXT, look: 'light' }]);
-    expect(home.calls).not.toContain('onLogoutSuccess');
+    expect(home.showProgress).toBe(false);
+    expect(home.calls).toEqual([
+      'cancelForSignOut',
+      'toggleMenu false',
+      'resumeAfterFailedSignOut',
+    ]);
   });
 
   it('"NO" only closes the dialog', () => {

@@ -98,6 +98,9 @@ export class FakeHome {
   cancelForSignOut(): void {
     this.calls.push('cancelForSignOut');
   }
+  resumeAfterFailedSignOut(): void {
+    this.calls.push('resumeAfterFailedSignOut');
+  }
   async onLogoutSuccess(): Promise<void> {
     this.calls.push('onLogoutSuccess');
   }

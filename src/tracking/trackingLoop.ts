@@ -202,6 +202,12 @@ export class TrackingLoop<A> {
     this.clearStale();
   }
 
+  /** A sign-out did not happen after all: ask at once, as the loop was before the hold. */
+  resumeAfterHold(): void {
+    this.held = false;
+    if (this.adapter.hasSelection()) this.restart();
+  }
+
   /** The screen goes away. */
   dispose(): void {
     this.cancelTimer();

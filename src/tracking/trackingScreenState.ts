@@ -296,6 +296,10 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
   cancelForSignOut(): void {
     this.loop.cancelForSignOut();
   }
+  /** The sign-out failed: the loop asks again at once, from the cursor it had. */
+  resumeAfterFailedSignOut(): void {
+    this.loop.resumeAfterHold();
+  }
   /** Sends one request for the selected child and vehicle; returns at once. */
   routeTrackCall(): void {
     this.loop.send();
