@@ -235,6 +235,8 @@ test('as the parent, mark a boarding point on the route, save it and see it in t
   await again.getByTestId('request-row').first().click();
   const detail = pageOf(page, 'BoardingChangeRequest');
   await expect(detail.getByTestId('pickup-map')).toBeVisible();
+  // not processed yet: the server's 0 is no date
+  await expect(detail.getByTestId('req-processed')).toHaveText('-');
   await expect(detail.locator('[data-marker-id="changedPickUpPosition"]')).toBeVisible();
   await expect(detail.locator('[data-marker-id="prevPickupPosition"]')).toBeVisible();
   // the two points are framed inside the map's insets (top 50, bottom 20): their middle lies

@@ -52,6 +52,18 @@ describe('vehicleChangeDetailOf', () => {
       'zz',
     ]);
   });
+  it.each([
+    ['0', 0, '-'],
+    ['absent', undefined, '-'],
+    ['a time', T, '20-Dec-2026 10:00 AM'],
+  ])('a processed date that is %s', (_, processed, shown) => {
+    const d = vehicleChangeDetailOf(
+      'G',
+      [veh({ status: '1', requested_date: T, processed_date: processed })],
+      profiles,
+    );
+    expect(d.processedDate).toBe(shown);
+  });
   it('no record of the group', () => {
     expect(vehicleChangeDetailOf('X', undefined, profiles)).toMatchObject({
       statusText: '',

@@ -58,7 +58,8 @@ function headerOf(
     h.userid = r.userid;
     if (r.requestedDate !== undefined)
       h.requestedDate = convertTimeStampToDate(r.requestedDate, DETAIL_DATE_PATTERN);
-    if (r.processedDate !== undefined)
+    // 0 is what the server sends for a request not processed yet
+    if (r.processedDate !== undefined && r.processedDate > 0)
       h.processedDate = convertTimeStampToDate(r.processedDate, DETAIL_DATE_PATTERN);
   }
   return {
