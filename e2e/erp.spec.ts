@@ -207,6 +207,14 @@ test('the more tab opens subjects, exam results, the profile and the school sign
 
   await moreRow(page, 'Library').click();
   const login = pageNamed(page, 'ErpLogin');
+  // the edition's logo, not a line of text
+  await expect(login.getByRole('img', { name: 'Kolvarin' })).toBeVisible();
+  await expect(login.getByText('School Portal')).toHaveCount(0);
+  expect(
+    await login
+      .getByRole('img', { name: 'Kolvarin' })
+      .evaluate((img: HTMLImageElement) => [img.width, img.height, img.naturalWidth > 0]),
+  ).toEqual([130, 30, true]);
   await login.getByPlaceholder('password').fill('secret');
   await expect(login.getByPlaceholder('password')).toHaveAttribute('type', 'password');
   await login.getByRole('button', { name: 'LOGIN' }).click();

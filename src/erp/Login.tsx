@@ -4,6 +4,9 @@ import { lockClosed, person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { pages } from '../kit';
+import { homeAsset } from '../tracking';
+
+const SCHOOL_LOGIN_LOGO = 'assets/images/kol_large_icon.png';
 
 /** The school sign-in page: "LOGIN" opens a new main screen; the fields are not read. */
 export function Login() {
@@ -18,7 +21,13 @@ export function Login() {
         <div className="erp-login">
           <div className="erp-login-art" />
           <div className="erp-login-panel">
-            <p className="erp-login-logo">School Portal</p>
+            <img
+              className="erp-login-logo"
+              src={homeAsset(SCHOOL_LOGIN_LOGO)}
+              alt="Kolvarin"
+              width={130}
+              height={30}
+            />
             <label className="erp-login-field">
               <IonIcon icon={person} />
               <input
