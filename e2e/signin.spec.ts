@@ -27,6 +27,30 @@ function sentWithoutToken(requests: LoggedRequest[]): string[] {
   return requests.map((r) => r.rawBody);
 }
 
+test('digits typed before the country picker has reported are kept, and so are those after', async ({
+  openApp,
+  page: tab,
+}) => {
+  // the country list comes late, so its first report lands after the typing
+  let release: () => void = () => undefined;
+  const listed = new Promise<void>((r) => (release = r));
+  await tab.route('**/assets/countrycodes.json', async (route) => {
+    await listed;
+    await route.continue();
+  });
+  const page = await openApp({ prefs });
+  const scope = signInPage(page, 'LoginWithOtp (default)');
+  const field = scope.locator('ion-input.ui-number input');
+  await field.pressSequentially('98765');
+  release();
+  await expect(scope.locator('.country-picker-code')).toHaveText('+91');
+  await expect(field).toHaveValue('98765');
+  await field.pressSequentially('43210');
+  await expect(field).toHaveValue('9876543210');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByText('Please enter a valid mobile number')).toHaveCount(0);
+});
+
 test('one-time-password sign-in lands on the parent home with no way back', async ({
   openApp,
   demo,

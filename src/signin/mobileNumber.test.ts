@@ -47,7 +47,17 @@ describe('the number row', () => {
     expect(f.fullNumber).toBe('123456789012');
   });
 
-  it('each report empties the number, also for the same code, and sets the limit', () => {
+  it("the picker's first report keeps what was typed before it, within the code's limit", () => {
+    const f = new MobileNumberField();
+    f.type('98765432101');
+    f.choose('+91');
+    expect([f.number, f.fullNumber]).toEqual(['9876543210', '919876543210']);
+    const g = new MobileNumberField();
+    g.choose('+91');
+    expect(g.number).toBe('');
+  });
+
+  it('each later report empties the number, also for the same code, and sets the limit', () => {
     const f = new MobileNumberField();
     f.choose('+91');
     f.type('9876543210123');

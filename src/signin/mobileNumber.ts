@@ -51,11 +51,16 @@ export class MobileNumberField {
     return this.number;
   }
 
-  /** The picker's report (name, dial code, flag): a new code empties the number, also the same code again. */
+  /**
+   * The picker's report (name, dial code, flag): a chosen code empties the number, also the same
+   * code again. The first report is the picker's own default, which may come after the user has
+   * begun to type: what was typed stays, within the code's limit.
+   */
   choose(dialCode: string): void {
+    const first = this.dialCode === '';
     this.dialCode = dialCode;
     this.dialDigits = dialDigitsOf(dialCode);
-    this.number = '';
+    this.number = first ? filterMobileNumber(this.number, this.maxLength) : '';
   }
 
   /** As sent: dialling digits directly followed by the typed number. */
