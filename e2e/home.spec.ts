@@ -285,6 +285,27 @@ test('a missing pick-up point brings the reminder, and "don\'t show this again" 
   expect(skipped.map((r) => r.body)).toEqual([{ userid: 'stu-1001', trip_type: '1', type: 1 }]);
 });
 
+test('a reminder that comes due while the side menu is open waits until the menu closes', async ({
+  openApp,
+  demo,
+}) => {
+  // the boarding answer comes late, when the menu is already open
+  await demo.script(BOARDING, [{ delayMs: 2500 }]);
+  const page = await openApp({ prefs: { ...parent, childPosition: 1 } });
+  await expect(page.locator('.home-screen')).toHaveAttribute('data-loading', 'false', {
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(menu(page)).toBeVisible();
+  await expect.poll(() => requestCount(demo, BOARDING), { timeout: 10_000 }).toBe(1);
+  const reminder = page.locator('ion-modal[data-dialog="reminder"]');
+  // well past the answer's delay, still no reminder over the menu
+  await page.waitForTimeout(3500);
+  await expect(reminder).toBeHidden();
+  await page.getByRole('button', { name: 'Close menu' }).click();
+  await expect(reminder).toContainText('Your boarding details are not available.');
+});
+
 test('a child without any boarding point is asked to mark one and may go to the requests', async ({
   openApp,
 }) => {

@@ -127,6 +127,19 @@ describe('BoardingReminder', () => {
     expect(await fakes.preferences.get('reminderPopupViewedDate')).toBe(fakes.clock.now());
   });
 
+  it('due while the side menu is open, the reminder waits until the menu closes', async () => {
+    home.isMenuOpen = true;
+    const r = reminder(points('2'));
+    await r.getBpDetails();
+    expect(r.dialog).toBeUndefined();
+    home.isMenuOpen = false;
+    r.menuClosed();
+    expect(r.dialog).toEqual({ message: 'Pick-up missing', tripType: '1' });
+    r.close();
+    r.menuClosed();
+    expect(r.dialog).toBeUndefined();
+  });
+
   it('"DON\'T SHOW THIS AGAIN" tells the server and thanks the parent', async () => {
     const r = reminder(points('2'));
     await r.getBpDetails();

@@ -60,6 +60,8 @@ export function chooseReminder(
 }
 
 export interface ReminderHost extends NoticeSlice {
+  /** The side menu is open: the reminder waits until it closes. */
+  isMenuOpen: boolean;
   reminderShown: boolean;
   showOnwardReminder: boolean;
   showReturnReminder: boolean;
@@ -81,6 +83,8 @@ export interface ReminderDeps {
 /** The boarding reminder of the home: the check against the server and the dialog's state. */
 export class BoardingReminder extends ValueStore<ReminderChoice | undefined> {
   private readonly deps: ReminderDeps;
+  /** A reminder due while the side menu was open. */
+  private waiting: ReminderChoice | undefined;
 
   constructor(
     private readonly host: ReminderHost,
@@ -123,7 +127,16 @@ export class BoardingReminder extends ValueStore<ReminderChoice | undefined> {
 
   async boardingReminderPopup(message: string, tripType: ReminderTripType): Promise<void> {
     await saveDataInt('reminderPopupViewedDate', platform.clock.now());
-    this.setValue({ message, tripType });
+    // never over the open menu (a profile change closes its page onto it): it comes when the menu goes
+    if (this.host.isMenuOpen) this.waiting = { message, tripType };
+    else this.setValue({ message, tripType });
+  }
+
+  /** The side menu closed: a reminder that waited for it shows now. */
+  menuClosed(): void {
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    if (waiting && this.host.mounted) this.setValue(waiting);
   }
 
   /** "PROCEED": on to the requests screen. */
@@ -139,6 +152,7 @@ export class BoardingReminder extends ValueStore<ReminderChoice | undefined> {
   }
   /** "CANCEL", "REMIND ME LATER" or a tap outside. */
   close(): void {
+    this.waiting = undefined;
     this.setValue(undefined);
   }
 

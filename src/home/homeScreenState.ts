@@ -72,6 +72,10 @@ export class _HomeScreenState extends ParentMapScreenState<HomeScreenProps> {
     void pages.open('SOS');
   }
 
+  onMenuClosed(): void {
+    this.reminder.menuClosed();
+  }
+
   toggleMenu(open: boolean): Promise<void> {
     return toggleMenu(this, open);
   }

@@ -71,6 +71,8 @@ export interface MenuHost extends BadgeHost {
   profileCall(): Promise<void>;
   /** Starts the first-use tour 1 s later. */
   showMoreOption(): void;
+  /** What waited for the menu to close. */
+  onMenuClosed?(): void;
 }
 
 export async function toggleMenu(home: MenuHost, open: boolean): Promise<void> {
@@ -81,6 +83,7 @@ export async function toggleMenu(home: MenuHost, open: boolean): Promise<void> {
   } else {
     await home.drawerController.close();
     home.menuSwipeArea = false;
+    home.onMenuClosed?.();
   }
 }
 
