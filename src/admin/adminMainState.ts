@@ -5,7 +5,7 @@ import {
   AnalyticsEvent,
   AnalyticsParameter,
   ConnectionBanner,
-  FCM_RECEIVED,
+  BadgeFeed,
   FirebaseAnalyticsService,
   NO_INTERNET_MESSAGE,
   UserProperty,
@@ -15,7 +15,6 @@ import {
 } from '../services';
 import {
   DrawerController,
-  fetchBadgeCount,
   LOGOUT_FAILED_TEXT,
   BackPriority,
   holdStartPageBack,
@@ -70,6 +69,11 @@ export class _AdminMainState extends FleetDashboardState {
   isUpdatePromptShown = false;
   showAdminLogo = false;
   remoteConfig: AdminRemote | undefined = undefined;
+  readonly badges = new BadgeFeed({
+    build: this.deps.build,
+    api: () => this.deps.api(),
+    onCount: (count) => this.setNotificationCount(count),
+  });
   readonly connection = new ConnectionBanner(this, {
     offlineText: NO_INTERNET_MESSAGE,
     onOnline: () => this.doRefreshFun(),
@@ -108,19 +112,13 @@ export class _AdminMainState extends FleetDashboardState {
       }),
     );
     this.subscriptions.push(holdStartPageBack(this, () => this.onBackButton()));
-    if (this.edition.defaultOrZep) {
-      this.subscriptions.push(
-        platform.broadcast.subscribe(FCM_RECEIVED, (value) => {
-          if (typeof value === 'string' && value.includes('true')) this.updateBadgeCount();
-        }),
-      );
-      this.updateBadgeCount();
-    }
+    this.badges.start();
   }
 
   override dispose(): void {
     for (const off of this.subscriptions) off();
     this.subscriptions = [];
+    this.badges.close();
     this.connection.close();
     platform.clock.clearTimeout(this.profileRetry);
     this.profileRetry = undefined;
@@ -395,12 +393,7 @@ export class _AdminMainState extends FleetDashboardState {
   // ---- badge ----
 
   updateBadgeCount(): void {
-    void this.fetchBadgeCount();
-  }
-
-  private async fetchBadgeCount(): Promise<void> {
-    const count = await fetchBadgeCount(this.deps.api());
-    if (count !== undefined && this.mounted) this.setNotificationCount(count);
+    this.badges.refresh();
   }
 
   setNotificationCount(count: number): void {

@@ -1,6 +1,4 @@
 import { pages } from '../kit';
-import { platform } from '../platform';
-import { FCM_RECEIVED } from '../services';
 import { signOutFrom } from '../session';
 import { ParentMapScreenState, type InfoWindowModel, type ParentMapProps } from '../tracking';
 import { BoardingReminder } from './boardingReminder';
@@ -27,7 +25,6 @@ export class _HomeScreenState extends ParentMapScreenState<HomeScreenProps> {
   readonly logout: LogoutConfirm;
 
   menuSwipeArea = false;
-  private badgeSubscription: (() => void) | undefined;
 
   constructor(props: HomeScreenProps) {
     super(props, { signOutFrom: signOutFrom.parentHome });
@@ -39,20 +36,13 @@ export class _HomeScreenState extends ParentMapScreenState<HomeScreenProps> {
 
   override initState(): void {
     super.initState();
-    if (this.countsBadgeByEndpoint) {
-      this.badgeSubscription = platform.broadcast.subscribe(FCM_RECEIVED, (value) => {
-        if (typeof value === 'string' && value.includes('true')) this.updateBadgeCount();
-      });
-      this.updateBadgeCount();
-    }
+    this.badges.start();
   }
 
   override dispose(): void {
     super.dispose();
     this.reminder.close();
     this.logout.cancel();
-    this.badgeSubscription?.();
-    this.badgeSubscription = undefined;
   }
 
   /** The info window follows the bus on a trip. */

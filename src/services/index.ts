@@ -48,6 +48,7 @@ export {
   type ConnectionState,
   type ConnectivityResult,
 } from './connectivityService';
+export { BadgeFeed, fetchBadgeCount, type BadgeCountApi, type BadgeFeedOptions } from './badgeFeed';
 export {
   ConnectionBanner,
   connectionStatusText,

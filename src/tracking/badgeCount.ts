@@ -1,6 +1,4 @@
 import { pages } from '../kit';
-import { fetchBadgeCount } from '../ui';
-import { newApiProvider, type NewHomeApi } from './homeApi';
 import type { ButtonLogger, StateSlice } from './homeSlice';
 
 export interface BadgeHost extends StateSlice {
@@ -29,15 +27,6 @@ export function clearBadges(home: BadgeHost): void {
     home.showBellBadge = false;
     home.showMenuBadge = false;
   });
-}
-
-/** Asks the server for the number of unread notifications; failures are only logged. */
-export async function updateBadgeCount(
-  home: BadgeHost,
-  api: NewHomeApi = newApiProvider,
-): Promise<void> {
-  const count = await fetchBadgeCount(api());
-  if (count !== undefined) setNotificationCount(home, count);
 }
 
 /** Opens the notifications: both badges go first. */

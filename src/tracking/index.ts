@@ -114,13 +114,7 @@ export { MapLayerControls } from './MapLayerControls';
 export { TrackingUnavailableCard, curvedBorders } from './TrackingUnavailableCard';
 export { PlaybackSlider } from './PlaybackSlider';
 export { ChildChooserDialog } from './ChildChooserDialog';
-export {
-  setNotificationCount,
-  clearBadges,
-  updateBadgeCount,
-  openNotifications,
-  type BadgeHost,
-} from './badgeCount';
+export { setNotificationCount, clearBadges, openNotifications, type BadgeHost } from './badgeCount';
 export {
   ParentMapScreenState,
   HOME_BACK_PRIORITY,

@@ -10,6 +10,7 @@ import type { profile } from '../models';
 import { ApiProvider } from '../networking';
 import { describeError, platform, type MapView } from '../platform';
 import {
+  BadgeFeed,
   ConnectionBanner,
   FirebaseAnalyticsService,
   NotificationsBloc,
@@ -28,7 +29,7 @@ import {
   toasts as appToasts,
   type ToastLook,
 } from '../ui';
-import { openNotifications, setNotificationCount, updateBadgeCount } from './badgeCount';
+import { openNotifications, setNotificationCount } from './badgeCount';
 import {
   ChildChooser,
   childCardTapped,
@@ -96,6 +97,8 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
   readonly chooser = new ChildChooser();
   readonly rating: RatingPrompt;
   protected readonly profile: ProfileLoader;
+  /** Started by the screens whose badge the edition takes from the badge endpoint. */
+  readonly badges: BadgeFeed;
   protected readonly homeApi: NewHomeApi;
   private readonly signOutFrom: SignOutOptions;
 
@@ -161,6 +164,11 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
       ...options.profile,
     });
     this.rating = new RatingPrompt(this, { api: this.homeApi, ...options.rating });
+    this.badges = new BadgeFeed({
+      build: this.build,
+      api: () => this.homeApi(),
+      onCount: (count) => this.setNotificationCount(count),
+    });
   }
 
   override initState(): void {
@@ -188,6 +196,7 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
     this.chooser.dismiss();
     platform.clock.clearTimeout(this.tourTimer);
     this.cancelConnectivitySubscription();
+    this.badges.close();
     this.backSubscription?.();
     this.backSubscription = undefined;
   }
@@ -287,7 +296,7 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
     setNotificationCount(this, count);
   }
   override updateBadgeCount(): void {
-    void updateBadgeCount(this, this.homeApi);
+    this.badges.refresh();
   }
   override showMoreOption(): void {
     platform.clock.clearTimeout(this.tourTimer);

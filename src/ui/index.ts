@@ -26,7 +26,6 @@ export {
   type BackPressPage,
 } from './backPress';
 export { LogoutAlert, LOGOUT_QUESTION, LOGOUT_FAILED_TEXT } from './LogoutAlert';
-export { fetchBadgeCount, type BadgeCountApi } from './badgeCount';
 export { MonthCalendar, dayKey, type MonthCalendarProps } from './MonthCalendar';
 export { EventList, type CalendarEvent } from './eventList';
 export {

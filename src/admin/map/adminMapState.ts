@@ -1,13 +1,12 @@
-import {
-  customerTypeDefault,
-  customerTypeZep,
-  globals,
-  loadData,
-  type CustomerType,
-} from '../../configuration';
+import { globals, type CustomerType } from '../../configuration';
 import type { Locations, referenceRoute, routeTrackAdmin, TripTiming, Vehicle } from '../../models';
 import { platform, type LatLng, type MarkerIcon } from '../../platform';
-import { ConnectionBanner, NO_INTERNET_MESSAGE, type ConnectivityResult } from '../../services';
+import {
+  BadgeFeed,
+  ConnectionBanner,
+  NO_INTERNET_MESSAGE,
+  type ConnectivityResult,
+} from '../../services';
 import {
   loadMarkerIcon,
   STALE_DATA_MS,
@@ -29,7 +28,6 @@ export { HISTORY_ERROR_TEXT } from './adminHistory';
 export { NO_TRIPS_TEXT } from './adminTripTiming';
 
 export const INVALID_NUMBER_TEXT = 'Invalid mobile number';
-const FCM_RECEIVED = 'FCM Received';
 
 /**
  * The vehicle map of the administrator on the tracking engine: one vehicle of the dashboard
@@ -77,10 +75,16 @@ export class AdminMapState extends TrackingScreenState<
       if (this.loop.isPolling) this.startRoutecall();
     },
   });
-  private broadcastSubscription: (() => void) | undefined;
+  readonly badges: BadgeFeed;
 
   constructor(readonly options: AdminMapOptions) {
     super({});
+    // the vehicle map counts as the edition does, whatever the transport variant
+    this.badges = new BadgeFeed({
+      build: { customerType: options.customerType, isEmployeeTransport: false },
+      api: () => options.api(),
+      onCount: (count) => this.setNotificationCount(count),
+    });
   }
 
   protected override loopOptions(): TrackingLoopOptions {
@@ -104,8 +108,7 @@ export class AdminMapState extends TrackingScreenState<
     return this.playbackLocations;
   }
   get countsBadgeByEndpoint(): boolean {
-    const t = this.options.customerType;
-    return t === customerTypeDefault || t === customerTypeZep;
+    return this.badges.byEndpoint;
   }
   get showsBoardingReview(): boolean {
     return this.countsBadgeByEndpoint;
@@ -245,12 +248,7 @@ export class AdminMapState extends TrackingScreenState<
     void this.initConnectivity();
     void this.initViews();
     this.getMarkersReady();
-    if (this.countsBadgeByEndpoint) {
-      this.broadcastSubscription = platform.broadcast.subscribe(FCM_RECEIVED, (value) => {
-        if (typeof value === 'string' && value.includes('true')) this.updateBadgeCount();
-      });
-      this.updateBadgeCount();
-    }
+    this.badges.start();
   }
 
   /** The engine's icons and the bus stop of the boarding points. */
@@ -268,8 +266,7 @@ export class AdminMapState extends TrackingScreenState<
   override dispose(): void {
     super.dispose();
     this.connection.close();
-    this.broadcastSubscription?.();
-    this.broadcastSubscription = undefined;
+    this.badges.close();
   }
 
   async initViews(): Promise<void> {
@@ -358,15 +355,7 @@ export class AdminMapState extends TrackingScreenState<
   // ---- badge, connectivity ----
 
   updateBadgeCount(): void {
-    void (async () => {
-      try {
-        const token = await loadData('authToken');
-        const answer = await this.options.api().updateBadgeCount(token);
-        if (answer.status === 'success') this.setNotificationCount(answer.data?.count ?? 0);
-      } catch (e) {
-        this.log(String(e));
-      }
-    })();
+    this.badges.refresh();
   }
 
   setNotificationCount(count: number): void {
