@@ -167,6 +167,56 @@ describe('stale answers', () => {
   });
 });
 
+describe('answers that overtake one another', () => {
+  it('an answer older than one already shown is dropped: the counters never go back', async () => {
+    const { s, server } = await loaded();
+    const pending: ((v: ReturnType<typeof vehiclesAnswer>) => void)[] = [];
+    server.vehicles = () => new Promise((r) => pending.push(r));
+    await fakes.clock.advance(2 * DASHBOARD_POLL_MS);
+    expect(pending).toHaveLength(2);
+    const newer = [1, 1, 4].map((status, i) => vehicle({ name: `N${i}`, status, instituteId: 1 }));
+    pending[1]!(vehiclesAnswer(newer));
+    await fakes.clock.advance(0);
+    expect(s.allCountText).toBe('3');
+    pending[0]!(vehiclesAnswer([vehicle({ name: 'Old', status: 2, instituteId: 1 })]));
+    await fakes.clock.advance(0);
+    expect([s.allCountText, s.onTripCountText, s.completedCountText]).toEqual(['3', '2', '1']);
+    expect(s.vehicleList.map((v) => v.name)).toEqual(['N0', 'N1', 'N2']);
+  });
+});
+
+describe('polls that fail', () => {
+  it.each([
+    ['fail', () => Promise.reject(new Error('unreadable reply'))],
+    ['bring no answer', async () => undefined],
+  ])('that %s show the slow banner with the age of the data on view', async (_, reply) => {
+    const { s, server } = await loaded();
+    server.vehicles = reply;
+    await fakes.clock.advance(DASHBOARD_POLL_MS);
+    expect(s.bannerText).toBe(
+      'Slow connection. Fetching data from server... last updated 5 seconds ago',
+    );
+    await fakes.clock.advance(2 * DASHBOARD_POLL_MS);
+    expect(s.bannerText).toBe(
+      'Slow connection. Fetching data from server... last updated 15 seconds ago',
+    );
+    expect(s.showBanner).toBe(true);
+    expect(s.vehicleList).toHaveLength(1);
+  });
+
+  it('that never come back show it once the data on view is 15 s old', async () => {
+    const { s, server } = await loaded();
+    server.vehicles = () => new Promise(() => {});
+    await fakes.clock.advance(2 * DASHBOARD_POLL_MS);
+    expect(s.showBanner).toBe(false);
+    await fakes.clock.advance(DASHBOARD_POLL_MS);
+    expect(s.showBanner).toBe(true);
+    expect(s.bannerText).toBe(
+      'Slow connection. Fetching data from server... last updated 15 seconds ago',
+    );
+  });
+});
+
 describe('dashboard answers', () => {
   const fleet = [
     vehicle({ name: 'On 1', status: 1, instituteId: 1, covered: 40 }),
@@ -227,7 +277,9 @@ describe('dashboard answers', () => {
     server.vehicles = async () => undefined;
     await fakes.clock.advance(DASHBOARD_POLL_MS);
     expect(s.showBanner).toBe(true);
-    expect(s.bannerText).toBe('Slow connection. Fetching data from server...');
+    expect(s.bannerText).toBe(
+      'Slow connection. Fetching data from server... last updated 5 seconds ago',
+    );
     fakes.connectivity.set(none);
     await fakes.clock.advance(DASHBOARD_POLL_MS);
     expect(s.bannerText).toBe('No Internet connection!!');

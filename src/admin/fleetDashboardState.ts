@@ -1,7 +1,8 @@
 import { globals, loadData, saveDataInt } from '../configuration';
 import type { profile, Vehicle } from '../models';
 import { describeError, platform } from '../platform';
-import { NO_INTERNET_MESSAGE, SLOW_CONNECTION_MESSAGE } from '../services';
+import { NO_INTERNET_MESSAGE } from '../services';
+import { connectionBannerText, STALE_DATA_MS } from '../tracking';
 import { signOutIfUnauthorized } from '../session';
 import { ScreenState } from '../kit';
 import type { ToastLook } from '../ui';
@@ -51,6 +52,13 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
 
   isPollingActive = true;
   isReplyAccepted = true;
+  /** When the lists on view were filled from an answer; 0 before the first. */
+  dataTime = 0;
+  /** Requests are numbered as they go, so an answer older than one handled is known. */
+  private requestCount = 0;
+  private handledRequest = 0;
+  /** When the server last answered with a record (or the first request went). */
+  private answeredAt = 0;
   allCountText = INITIAL_COUNTER_TEXTS[0];
   onTripCountText = INITIAL_COUNTER_TEXTS[1];
   completedCountText = INITIAL_COUNTER_TEXTS[2];
@@ -110,10 +118,15 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
 
   /** One dashboard request; the answer is handled when it comes. */
   getVehicleList(instituteUserId: string): void {
-    void this.requestVehicles(instituteUserId);
+    const now = platform.clock.now();
+    if (this.answeredAt === 0) this.answeredAt = now;
+    // requests that go out but bring nothing back for a while: the data on view is getting old
+    else if (now - this.answeredAt >= STALE_DATA_MS && this.bannerText !== NO_INTERNET_MESSAGE)
+      this.setValues();
+    void this.requestVehicles(instituteUserId, ++this.requestCount);
   }
 
-  private async requestVehicles(instituteUserId: string): Promise<void> {
+  private async requestVehicles(instituteUserId: string, request: number): Promise<void> {
     let pending: Promise<Vehicle.Vehicles | undefined>;
     try {
       const token = await loadData('authToken');
@@ -134,13 +147,13 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
       this.dashboardFailed(e);
       return;
     }
-    if (this.mounted) this.dashboardAnswer(answer);
+    if (this.mounted) this.dashboardAnswer(answer, request);
   }
 
   private dashboardFailed(e: unknown): void {
     platform.logger.log(describeError(e));
     if (!this.mounted) return;
-    this.signOutIfUnauthorized(e);
+    if (!this.signOutIfUnauthorized(e) && this.bannerText !== NO_INTERNET_MESSAGE) this.setValues();
     this.setState(() => {
       this.isLoading = false;
       this.writeCounterTexts();
@@ -148,12 +161,22 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
     });
   }
 
-  /** The steps of one dashboard answer: banner, gate, status, institute test, acceptance. */
-  dashboardAnswer(value: Vehicle.Vehicles | undefined): void {
+  /**
+   * The steps of one dashboard answer: banner, gate, status, institute test, acceptance.
+   * `request` numbers the request it answers (the newest when not given).
+   */
+  dashboardAnswer(value: Vehicle.Vehicles | undefined, request = this.requestCount): void {
     if (!value || value.message === 'Request Timeout') {
       if (this.bannerText !== NO_INTERNET_MESSAGE) this.setValues();
       return;
     }
+    // answers overtake one another: one older than an answer handled already is dropped
+    if (request < this.handledRequest) {
+      platform.logger.log('Older dashboard answer dropped..');
+      return;
+    }
+    this.handledRequest = request;
+    this.answeredAt = platform.clock.now();
     this.setState(() => (this.showBanner = false));
     if (!this.isReplyAccepted) {
       this.isReplyAccepted = true;
@@ -187,6 +210,7 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
 
   private acceptAnswer(data: VehicleList): void {
     const tabs = sortIntoTabs(data, this.tripStateRules);
+    this.dataTime = platform.clock.now();
     this.setState(() => {
       this.vehicleList = data;
       this.totalVehicles = data.length;
@@ -219,10 +243,10 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
     this.poll.startBGCall(instituteUserId);
   }
 
-  /** The slow-connection banner. */
+  /** The slow-connection banner, with the age of the lists on view, as the maps tell it. */
   setValues(): void {
     this.setState(() => {
-      this.bannerText = SLOW_CONNECTION_MESSAGE;
+      this.bannerText = connectionBannerText(platform.clock.now(), this.dataTime, false);
       this.showBanner = true;
     });
   }
