@@ -1,3 +1,6 @@
+/** Where the demo parent's family lives, as their account and the school's profile say. */
+export const DEMO_FAMILY_ADDRESS = '14, 5th Cross, Koramangala, Bengaluru 560034';
+
 /** Sign-in details of the demo users; the README and the tests read them from here. */
 export const demoAccounts = {
   /** Parent of two children on different buses: one-time-password sign-in by mobile number. */

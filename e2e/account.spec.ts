@@ -102,7 +102,7 @@ test('edit the profile with a one-time password and see it on My profile', async
   const page = await openApp({ prefs: parent });
   await openMenuEntry(page, 'My Profile');
   const profile = pageOf(page, 'Profile');
-  await expect(profile.locator('[data-child="Arjun Verma"]')).toContainText('[ 5A ]');
+  await expect(profile.locator('[data-child="Arjun Verma"]')).toContainText('[ 1B ]');
   await expect(profile.locator('[data-child="Arjun Verma"] [data-photo="loaded"]')).toBeVisible();
   await profile.getByRole('button', { name: 'Edit profile' }).click();
 

@@ -71,8 +71,8 @@ test('the second child is chosen, tracked on its own bus and kept for the next s
   const chooser = page.locator('ion-modal[data-dialog="chooser"]');
   await expect(chooser.getByText('Choose Child')).toBeVisible();
   await expect(chooser.locator('.home-chooser-row')).toHaveText([
-    /Arjun Verma\s*Greenfield Public School\s*\[5A\]/,
-    /Meera Verma\s*Greenfield Public School\s*\[2B\]/,
+    /Arjun Verma\s*Greenfield Public School\s*\[1B\]/,
+    /Meera Verma\s*Greenfield Public School\s*\[6A\]/,
   ]);
   const before = (await tracked(demo)).length;
   await chooser.getByText('Meera Verma').click();

@@ -294,7 +294,8 @@ export function createDemoData(now: number): DemoData {
     {
       userid: 'stu-1001',
       name: 'Arjun Verma',
-      classStd: '5A',
+      // the class the school edition's home, profile and account switcher show for him
+      classStd: '1B',
       instituteId: 101,
       vehicles: ['veh-101'],
       pickup: spotOn(1, 0.45, 501, 'Sony World Junction'),
@@ -303,7 +304,8 @@ export function createDemoData(now: number): DemoData {
     {
       userid: 'stu-1002',
       name: 'Meera Verma',
-      classStd: '2B',
+      // the class the school edition's account switcher shows for her
+      classStd: '6A',
       instituteId: 101,
       vehicles: ['veh-102'],
     },

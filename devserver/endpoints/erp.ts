@@ -1,4 +1,4 @@
-import { demoAccounts } from '../demoAccounts';
+import { demoAccounts, DEMO_FAMILY_ADDRESS } from '../demoAccounts';
 import { accountByToken } from '../demo/lookup';
 import type { DemoState } from '../state';
 import { bodyObject, open, textFields, type Route } from './common';
@@ -49,26 +49,34 @@ export function erpRoutes(state: DemoState): Route[] {
       if (!known(ctx))
         return { status: 401, body: { status: 'fail', msg: 'Unauthorized', code: 401 } };
       textFields(ctx, ['userid']);
-      const details = (userid: string, firstname: string, classname: string) => ({
+      // the same children, classes and family as the profile page and the parent's own account
+      const details = (
+        userid: string,
+        firstname: string,
+        classname: string,
+        section: string,
+        dob: string,
+        roll: string,
+      ) => ({
         userid,
         firstname,
         lastname: 'Verma',
         mobileno: demoAccounts.parent.mobileNumber,
-        dob: '2015-04-12',
+        dob,
         classname,
-        section: 'A',
-        roll_no: '12',
+        section,
+        roll_no: roll,
         rte: 'no',
         fathername: 'Ramesh Verma',
         mothername: demoAccounts.parent.name,
-        address: null,
+        address: DEMO_FAMILY_ADDRESS,
         profile_image: '',
       });
       return erp(
         'success',
         {
-          details: details(student.userId, 'Arjun', '5'),
-          siblings_users: [details('erp-3002', 'Meera', '2')],
+          details: details(student.userId, 'Arjun', '1', 'B', '2004-03-25', '12'),
+          siblings_users: [details('erp-3002', 'Meera', '6', 'A', '2006-08-14', '7')],
         },
         'Profile',
       );

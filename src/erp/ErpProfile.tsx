@@ -12,12 +12,13 @@ export const PROFILE_SAMPLE = {
   details: [
     ['Roll Number', '12'],
     ['D.o.b', '25-03-2004'],
-    ['Class', '4'],
+    // one class for the child wherever the school edition shows him: "1st class-B"
+    ['Class', '1'],
     ['Section', 'B'],
     ['Father Name', 'Ramesh Verma'],
     ['Mother Name', 'Asha Verma'],
     ['Mobile Number', '9876543210'],
-    ['Address', '14, Lake View Road, Chennai 600028'],
+    ['Address', '14, 5th Cross, Koramangala, Bengaluru 560034'],
   ] as const,
 };
 

@@ -12,7 +12,7 @@ export const ERP_TABS = ['Home', 'Transport', 'Schedule', 'More'] as const;
 
 /** The account switcher's two sample accounts. */
 export const SAMPLE_ACCOUNTS = [
-  { name: 'Arjun', className: 'Class - 5' },
+  { name: 'Arjun', className: 'Class - 1' },
   { name: 'Meera', className: 'Class - 6' },
 ] as const;
 
