@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { expect, test, type Demo } from './fixtures';
@@ -81,4 +82,21 @@ test('boarding points carry the bus-stop pin on the live map and on the review',
   await expect(stops(review).locator('img[data-asset="assets/images/bus_stop.png"]')).toHaveCount(
     await stops(review).count(),
   );
+});
+
+test('the vehicle map and the boarding-point review wear the own map style', async ({
+  openApp,
+}) => {
+  const style = JSON.parse(readFileSync('public/assets/images/kolvarin_map.json', 'utf8')) as {
+    tileFilter: string;
+  };
+  const filterOf = (scope: ReturnType<Page['locator']>) =>
+    scope.locator('.leaflet-tile-pane').evaluate((e) => (e as HTMLElement).style.filter);
+  const page = await openApp({ prefs: signedIn });
+  const map = await openVehicle(page, 'veh-101');
+  await expect.poll(() => filterOf(map.getByTestId('admin-map'))).toBe(style.tileFilter);
+  await map.getByRole('button', { name: 'Boarding point review' }).click();
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  const review = page.locator('[data-page="BpReview"]');
+  await expect.poll(() => filterOf(review.getByTestId('bp-review-map'))).toBe(style.tileFilter);
 });

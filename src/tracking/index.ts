@@ -93,9 +93,11 @@ export {
   mapLayerFlags,
   mapLayersPressed,
   mapStyleAsset,
+  OWN_MAP_STYLE,
   type MapLayer,
   type MapTypeFlags,
 } from './mapLayer';
+export { MapStyleSheet } from './mapStyleSheet';
 export { tripSwitchPressed, tripSwitchShown, type TripSwitchHost } from './tripSwitch';
 export { showPlayback } from './playbackToggle';
 export * from './playbackSliderModel';

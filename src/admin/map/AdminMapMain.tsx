@@ -8,7 +8,7 @@ import {
   notificationsOutline,
   peopleOutline,
 } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   customerType,
   isEmployeeTransport,
@@ -97,6 +97,8 @@ export function AdminMapMain(props: {
     noProps,
   );
   s.infoWindowModel = model;
+  // the style goes on again at every redraw
+  useEffect(() => s.mapStyle.apply());
   const mapShare = s.rangeDays !== undefined ? 0.62 : s.showPlayback ? 0.67 : 0.8;
   const onTrip = s.onTripLabel;
   return (

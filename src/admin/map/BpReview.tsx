@@ -1,4 +1,5 @@
 import { IonIcon, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
 import { IonContent, IonSpinner } from '../../controls';
 import { expandOutline } from 'ionicons/icons';
 import { useScreenState } from '../../kit';
@@ -25,6 +26,8 @@ export function BpReview(props: {
     tripType: props.tripType,
     refRoute: props.refRoute ?? ((body, token) => new ApiProvider().refRoute(body, token)),
   });
+  // the style goes on again at every redraw
+  useEffect(() => s.mapStyle.apply());
   return (
     <IonPage data-page="BpReview">
       <IonContent fullscreen scrollY={false}>

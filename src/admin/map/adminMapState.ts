@@ -1,6 +1,6 @@
 import { globals, type CustomerType } from '../../configuration';
 import type { Locations, referenceRoute, routeTrackAdmin, TripTiming, Vehicle } from '../../models';
-import { platform, type LatLng, type MarkerIcon } from '../../platform';
+import { platform, type LatLng, type MapView, type MarkerIcon } from '../../platform';
 import {
   BadgeFeed,
   ConnectionBanner,
@@ -9,6 +9,8 @@ import {
 } from '../../services';
 import {
   loadMarkerIcon,
+  MapStyleSheet,
+  OWN_MAP_STYLE,
   STALE_DATA_MS,
   TrackingScreenState,
   type TrackingLoopOptions,
@@ -62,6 +64,8 @@ export class AdminMapState extends TrackingScreenState<
   /** The info window shows as soon as the bus is first placed. */
   readonly infoWindowDelayMs = 0;
   busStopIcon: MarkerIcon | undefined = undefined;
+  /** The product's own map style, on the map from its attachment on. */
+  readonly mapStyle = new MapStyleSheet(OWN_MAP_STYLE);
 
   readonly live = new AdminLiveAnswer(this);
   readonly history = new AdminHistory(this);
@@ -249,6 +253,19 @@ export class AdminMapState extends TrackingScreenState<
     void this.initViews();
     this.getMarkersReady();
     this.badges.start();
+    void this.mapStyle.load();
+  }
+
+  override attachMap(map: MapView): void {
+    super.attachMap(map);
+    this.mapStyle.attach(map);
+  }
+  override detachMap(): void {
+    this.mapStyle.detach();
+    super.detachMap();
+  }
+  getJsonFile(): Promise<string> {
+    return this.mapStyle.getJsonFile();
   }
 
   /** The engine's icons and the bus stop of the boarding points. */

@@ -8,6 +8,8 @@ import {
   FindBoundsCoordinates,
   loadMarkerIcon,
   MapScene,
+  MapStyleSheet,
+  OWN_MAP_STYLE,
   pinMarker,
   positionOf,
   refRouteLine,
@@ -36,6 +38,8 @@ const icons = [
 /** The review of one trip: its planned route, its ends and the boarding points of its users. */
 export class BpReviewState extends ScreenState<BpReviewProps> {
   readonly scene = new MapScene();
+  /** The product's own map style, on the map from its attachment on. */
+  readonly mapStyle = new MapStyleSheet(OWN_MAP_STYLE);
   mapController: MapView | undefined = undefined;
   mapCreated = false;
   isBusy = false;
@@ -62,6 +66,7 @@ export class BpReviewState extends ScreenState<BpReviewProps> {
   override initState(): void {
     void this.initConnectivity();
     void this.getReferenceRoutes();
+    void this.mapStyle.load();
     for (const [field, ios, other] of icons) {
       const path = platform.device.isIos ? ios : other;
       loadMarkerIcon(path, 8).then(
@@ -79,10 +84,12 @@ export class BpReviewState extends ScreenState<BpReviewProps> {
   attachMap(map: MapView): void {
     this.mapController = map;
     this.scene.attach(map);
+    this.mapStyle.attach(map);
     map.onCameraMove(() => (this.cameraMoved = true));
     this.setState(() => (this.mapCreated = true));
   }
   detachMap(): void {
+    this.mapStyle.detach();
     this.scene.detach();
     this.mapController = undefined;
   }
@@ -145,6 +152,13 @@ export class BpReviewState extends ScreenState<BpReviewProps> {
     } catch (e) {
       platform.logger.log(String(e));
     }
+  }
+
+  getJsonFile(): Promise<string> {
+    return this.mapStyle.getJsonFile();
+  }
+  setMapStyle(style: string): void {
+    this.mapController?.setMapStyle(style);
   }
 
   zoomToFullRoute(): void {
