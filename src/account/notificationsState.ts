@@ -2,7 +2,13 @@ import { globals, loadData } from '../configuration';
 import type { NotificationDetails, profile } from '../models';
 import { ScreenState } from '../kit';
 import { describeError, platform } from '../platform';
-import { ConnectivityService, FirebaseAnalyticsService } from '../services';
+import {
+  AnalyticsParameter,
+  ConnectivityService,
+  FirebaseAnalyticsService,
+  NOTIFICATION_TYPE_LIST,
+  UserProperty,
+} from '../services';
 import { accountDeps, type AccountDeps } from './accountDeps';
 import { accountEditionOf } from './accountEdition';
 import { launchLink } from './links';
@@ -66,22 +72,21 @@ export class _NotificationBodyState extends ScreenState {
     }
   }
 
-  async collectAnalytics(): Promise<void> {
-    try {
-      const first = (globals.profileData as profile.UserMetaDetails[] | undefined)?.[0];
-      if (!first) return;
-      const school = String(first.schoolDetails?.name);
-      const analytics = new FirebaseAnalyticsService();
-      await analytics.setUserProperty('customer_name', school);
-      await analytics.setUserProperty('notification_type', '0');
-      await analytics.logEvent('kolvarin_analysis', {
-        notification_type: '0',
-        user_name: String(first.userProfile?.name),
-        customer_name: school,
-      });
-    } catch {
-      // analytics never stops the page
-    }
+  collectAnalytics(): Promise<void> {
+    const first = (globals.profileData as profile.UserMetaDetails[] | undefined)?.[0];
+    if (!first) return Promise.resolve();
+    const school = String(first.schoolDetails?.name);
+    return new FirebaseAnalyticsService().logAnalysis({
+      userProperties: {
+        [UserProperty.customerName]: school,
+        [UserProperty.notificationType]: NOTIFICATION_TYPE_LIST,
+      },
+      parameters: {
+        [AnalyticsParameter.notificationType]: NOTIFICATION_TYPE_LIST,
+        [AnalyticsParameter.userName]: String(first.userProfile?.name),
+        [AnalyticsParameter.customerName]: school,
+      },
+    });
   }
 
   /** What the page says while the list is empty. */

@@ -2,7 +2,6 @@ import { globals, loadData, loadDataInt, saveData, type MenuEntry } from '../con
 import type { profile } from '../models';
 import { describeError, platform, type TimerHandle } from '../platform';
 import {
-  AnalyticsEvent,
   AnalyticsParameter,
   ConnectionBanner,
   BadgeFeed,
@@ -287,21 +286,21 @@ export class _AdminMainState extends FleetDashboardState {
     }
   }
 
-  async _sendAnalyticsEvent(): Promise<void> {
-    try {
-      const first = (globals.profileData as profile.UserMetaDetails[] | undefined)?.[0];
-      const analytics = platform.analytics;
-      const customerName = first?.userProfile?.name ?? '';
-      await analytics.setUserProperty(UserProperty.customerName, customerName);
-      await analytics.setUserProperty(UserProperty.userType, UserType.admin);
-      await analytics.logEvent(AnalyticsEvent.analysis, {
+  _sendAnalyticsEvent(): Promise<void> {
+    const first = (globals.profileData as profile.UserMetaDetails[] | undefined)?.[0];
+    const customerName = first?.userProfile?.name ?? '';
+    return this.analyticsService.logAnalysis({
+      userProperties: {
+        [UserProperty.customerName]: customerName,
+        [UserProperty.userType]: UserType.admin,
+      },
+      parameters: {
         [AnalyticsParameter.userType]: UserType.admin,
         [AnalyticsParameter.userName]: first?.userProfile?.parentName ?? '',
         [AnalyticsParameter.customerName]: customerName,
-      });
-    } catch (e) {
-      platform.logger.log(describeError(e));
-    }
+      },
+      bare: true,
+    });
   }
 
   async updateApp(): Promise<void> {

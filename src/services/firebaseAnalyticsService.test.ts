@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { ButtonId } from './analyticsVocabulary';
-import { FirebaseAnalyticsService } from './firebaseAnalyticsService';
+import { FirebaseAnalyticsService, tripAnalysis } from './firebaseAnalyticsService';
 import { RemoteConfigService } from './remoteConfigService';
 
 let fakes: FakePlatform;
@@ -77,5 +77,65 @@ describe('FirebaseAnalyticsService', () => {
     expect(fakes.analytics.entries).toEqual([
       { kind: 'userProperty', name: 'user_type', value: 'Parent' },
     ]);
+  });
+});
+
+describe('logAnalysis', () => {
+  const trip = (customerParameter: boolean) =>
+    tripAnalysis({
+      userType: 'Parent',
+      tripType: 'OnTrip',
+      customerName: 'Green Valley',
+      userName: 'Asha',
+      customerParameter,
+    });
+
+  it('sets the user properties in order, then logs the event with the session parameter', async () => {
+    await new FirebaseAnalyticsService().logAnalysis(trip(true));
+    expect(fakes.analytics.entries).toEqual([
+      { kind: 'userProperty', name: 'customer_name', value: 'Green Valley' },
+      { kind: 'userProperty', name: 'user_type', value: 'Parent' },
+      { kind: 'userProperty', name: 'trip_type', value: 'OnTrip' },
+      {
+        kind: 'event',
+        name: 'kolvarin_analysis',
+        params: {
+          trip_type: 'OnTrip',
+          user_type: 'Parent',
+          user_name: 'Asha',
+          customer_name: 'Green Valley',
+          extend_session: '1',
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    [false, { trip_type: 'OnTrip', user_type: 'Parent', user_name: 'Asha' }],
+    [
+      true,
+      {
+        trip_type: 'OnTrip',
+        user_type: 'Parent',
+        user_name: 'Asha',
+        customer_name: 'Green Valley',
+      },
+    ],
+  ])(
+    'a bare event (customer parameter %s) carries its parameters only',
+    async (customer, params) => {
+      await new FirebaseAnalyticsService().logAnalysis({ ...trip(customer), bare: true });
+      expect(fakes.analytics.entries.at(-1)).toEqual({
+        kind: 'event',
+        name: 'kolvarin_analysis',
+        params,
+      });
+    },
+  );
+
+  it('a failing analytics backend is only logged', async () => {
+    fakes.analytics.setUserProperty = () => Promise.reject(new Error('no analytics'));
+    await expect(new FirebaseAnalyticsService().logAnalysis(trip(true))).resolves.toBeUndefined();
+    expect(fakes.logger.lines.join('\n')).toContain('no analytics');
   });
 });

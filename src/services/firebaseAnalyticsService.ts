@@ -3,11 +3,47 @@ import {
   AnalyticsEvent,
   AnalyticsParameter,
   ButtonId,
+  UserProperty,
   type ButtonIdValue,
 } from './analyticsVocabulary';
 import { RemoteConfigService } from './remoteConfigService';
 
 export type EventParameters = Record<string, string | number>;
+
+type UserPropertyName = (typeof UserProperty)[keyof typeof UserProperty];
+
+/** One "kolvarin_analysis" event: the user properties set before it, then its parameters. */
+export interface AnalysisEvent {
+  /** Set in this order. */
+  userProperties: Partial<Record<UserPropertyName, string>>;
+  parameters: EventParameters;
+  /** The profile answers send the event bare, without the session parameter. */
+  bare?: boolean;
+}
+
+/** The trip-type change of a map screen: who watched which trip. */
+export function tripAnalysis(trip: {
+  userType: string;
+  tripType: string;
+  customerName: string;
+  userName: string;
+  /** The admin's event names no customer among its parameters. */
+  customerParameter: boolean;
+}): AnalysisEvent {
+  return {
+    userProperties: {
+      [UserProperty.customerName]: trip.customerName,
+      [UserProperty.userType]: trip.userType,
+      [UserProperty.tripType]: trip.tripType,
+    },
+    parameters: {
+      [AnalyticsParameter.tripType]: trip.tripType,
+      [AnalyticsParameter.userType]: trip.userType,
+      [AnalyticsParameter.userName]: trip.userName,
+      ...(trip.customerParameter ? { [AnalyticsParameter.customerName]: trip.customerName } : {}),
+    },
+  };
+}
 
 /** The app's analytics: collection with the remote session time-out, events that extend the session. */
 export class FirebaseAnalyticsService {
@@ -46,6 +82,18 @@ export class FirebaseAnalyticsService {
         ? AnalyticsEvent.adminButtonEvents
         : AnalyticsEvent.buttonEvents;
     return this.logEvent(event, { [AnalyticsParameter.buttonEvents]: buttonId });
+  }
+
+  /** Logs one "kolvarin_analysis" event after its user properties; a failure is only logged. */
+  async logAnalysis(event: AnalysisEvent): Promise<void> {
+    try {
+      for (const [name, value] of Object.entries(event.userProperties))
+        await this.setUserProperty(name, value);
+      if (event.bare) await this.analytics.logEvent(AnalyticsEvent.analysis, event.parameters);
+      else await this.logEvent(AnalyticsEvent.analysis, { ...event.parameters });
+    } catch (e) {
+      platform.logger.log(describeError(e));
+    }
   }
 
   async setUserProperty(name: string, value: string | null): Promise<void> {

@@ -35,7 +35,12 @@ export {
   NOTIFICATION_TYPE_LIST,
   type ButtonIdValue,
 } from './analyticsVocabulary';
-export { FirebaseAnalyticsService, type EventParameters } from './firebaseAnalyticsService';
+export {
+  FirebaseAnalyticsService,
+  tripAnalysis,
+  type AnalysisEvent,
+  type EventParameters,
+} from './firebaseAnalyticsService';
 export {
   ConnectivityService,
   CONNECTIVITY_RESULTS,

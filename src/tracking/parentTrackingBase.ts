@@ -9,7 +9,12 @@ import type { referenceRoute, routetrack } from '../models';
 import { isUnauthorized } from '../networking';
 import { signOutIfUnauthorized } from '../session';
 import { platform, type LatLng } from '../platform';
-import type { RemoteConfigService } from '../services';
+import {
+  FirebaseAnalyticsService,
+  tripAnalysis,
+  UserType,
+  type RemoteConfigService,
+} from '../services';
 import {
   ETA_PANEL_MESSAGE,
   etaIcons,
@@ -263,22 +268,16 @@ export abstract class ParentTrackingBase<P>
   /** Applies one accepted answer. */
   abstract handleRouteTrack(answer: routetrack.routetrack): Promise<void>;
 
-  async collectAnalytics(tripType: string): Promise<void> {
-    try {
-      const a = platform.analytics;
-      await a.setUserProperty('customer_name', this.schoolName);
-      await a.setUserProperty('user_type', 'Parent');
-      await a.setUserProperty('trip_type', tripType);
-      await a.logEvent('kolvarin_analysis', {
-        trip_type: tripType,
-        user_type: 'Parent',
-        user_name: this.childName,
-        customer_name: this.schoolName,
-        extend_session: '1',
-      });
-    } catch {
-      // analytics never stops the map
-    }
+  collectAnalytics(tripType: string): Promise<void> {
+    return new FirebaseAnalyticsService().logAnalysis(
+      tripAnalysis({
+        userType: UserType.parent,
+        tripType,
+        customerName: this.schoolName,
+        userName: this.childName,
+        customerParameter: true,
+      }),
+    );
   }
 
   vanishTripData(): void {

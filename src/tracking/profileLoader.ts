@@ -13,6 +13,7 @@ import {
   type Build,
 } from '../configuration';
 import { pages } from '../kit';
+import { AnalyticsParameter, FirebaseAnalyticsService, UserProperty, UserType } from '../services';
 import { signOutIfUnauthorized } from '../session';
 import type { profile } from '../models';
 import { NO_INTERNET_TEXT, SLOW_CONNECTION_TEXT } from './connectionBanner';
@@ -416,19 +417,20 @@ export class ProfileLoader {
   }
 
   /** Straight to the analytics service, without the wrapper's session parameter. */
-  private async sendAnalyticsEvent(): Promise<void> {
+  private sendAnalyticsEvent(): Promise<void> {
     const { schoolName, childName } = this.host;
-    try {
-      await platform.analytics.setUserProperty('customer_name', schoolName);
-      await platform.analytics.setUserProperty('user_type', 'Parent');
-      await platform.analytics.logEvent('kolvarin_analysis', {
-        user_type: 'Parent',
-        user_name: childName,
-        customer_name: schoolName,
-      });
-    } catch (e) {
-      platform.logger.log(describeError(e));
-    }
+    return new FirebaseAnalyticsService().logAnalysis({
+      userProperties: {
+        [UserProperty.customerName]: schoolName,
+        [UserProperty.userType]: UserType.parent,
+      },
+      parameters: {
+        [AnalyticsParameter.userType]: UserType.parent,
+        [AnalyticsParameter.userName]: childName,
+        [AnalyticsParameter.customerName]: schoolName,
+      },
+      bare: true,
+    });
   }
 }
 

@@ -6,6 +6,7 @@ import {
 } from '../../configuration';
 import type { Locations, routeTrackAdmin } from '../../models';
 import { platform } from '../../platform';
+import { FirebaseAnalyticsService, tripAnalysis, UserType } from '../../services';
 import { isUnauthorized, type RouteTrackAdminBody } from '../../networking';
 import { appendLocations, type DrawMode, type RequestOutcome } from '../../tracking';
 import { chosenEntry, firstEntry, logButton, type AdminMapPartHost } from './adminMapApi';
@@ -264,21 +265,16 @@ export class AdminLiveAnswer {
     });
   }
 
-  async collectAnalytics(tripKind: string): Promise<void> {
-    try {
-      const user = firstEntry()?.userProfile;
-      const a = platform.analytics;
-      await a.setUserProperty('customer_name', user?.name ?? '');
-      await a.setUserProperty('user_type', 'Admin');
-      await a.setUserProperty('trip_type', tripKind);
-      await a.logEvent('kolvarin_analysis', {
-        trip_type: tripKind,
-        user_type: 'Admin',
-        user_name: user?.parentName ?? '',
-        extend_session: '1',
-      });
-    } catch {
-      // analytics never stops the map
-    }
+  collectAnalytics(tripKind: string): Promise<void> {
+    const user = firstEntry()?.userProfile;
+    return new FirebaseAnalyticsService().logAnalysis(
+      tripAnalysis({
+        userType: UserType.admin,
+        tripType: tripKind,
+        customerName: user?.name ?? '',
+        userName: user?.parentName ?? '',
+        customerParameter: false,
+      }),
+    );
   }
 }
