@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { appErrors, expect, test, WEEKDAY_AFTERNOON } from './fixtures';
 import { openReport, pageOf } from './reportMenu';
+import { fromFirstOfMonth } from './reportSteps';
 
 // the demo's reports are dated: every test here runs at one fixed moment
 test.use({ demoNow: WEEKDAY_AFTERNOON });
@@ -147,5 +148,42 @@ test('values without a text print "-", and an endless count is not drawn', async
   await expect(cell(1, 'Vehicle Type')).toHaveText('-');
   await expect(cell(1, 'Driver')).toHaveText('-');
   await expect(cell(1, 'Route')).toHaveText('-');
+  expect(appErrors(consoleMessages)).toEqual([]);
+});
+
+test('a closed report screen leaves no chart drawn and no colours in the run-wide cache', async ({
+  openApp,
+  page,
+  consoleMessages,
+}) => {
+  await openApp({ edition: 'emp', prefs: signedIn });
+  await openReport(page, 'Vehicle Reports', 'Overspeed', 'Overview');
+  const screen = pageOf(page, 'Overspeed Report');
+  await expect(screen.getByLabel('Loading')).toHaveCount(0);
+  // a month of overspeeds: one chart per vehicle, coloured through the run-wide cache
+  await screen.getByRole('button', { name: 'Filter' }).click();
+  const filter = pageOf(page, 'ReportFilter');
+  await fromFirstOfMonth(page, filter);
+  await filter.getByRole('button', { name: 'Apply' }).click();
+  await expect(filter).toHaveCount(0);
+  await expect(screen.getByLabel('Loading')).toHaveCount(0);
+  await screen.locator('ion-segment-button', { hasText: 'Date Wise Report' }).click();
+  await expect(screen.getByTestId('report-charts').locator('canvas').first()).toBeVisible();
+  const probe = (name: string) =>
+    page.evaluate(
+      (n) =>
+        (
+          window as unknown as { kolvarinDebug: { probe(name: string): unknown } }
+        ).kolvarinDebug.probe(n),
+      name,
+    );
+  expect(((await probe('reportCharts')) as unknown[]).length).toBeGreaterThan(0);
+  expect(await probe('chartColorCache')).toBeGreaterThan(0);
+
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(screen).toHaveCount(0);
+  expect(await probe('reportCharts')).toEqual([]);
+  expect(await probe('chartColorCache')).toBe(0);
+  await expect(page.locator('canvas')).toHaveCount(0);
   expect(appErrors(consoleMessages)).toEqual([]);
 });

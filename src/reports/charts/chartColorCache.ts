@@ -1,4 +1,5 @@
 import { globals } from '../../configuration';
+import { debugProbes } from '../../kit';
 
 /**
  * The run-wide colour maps of the date-axis charts, filed by title (or vehicle name). Screens
@@ -22,3 +23,5 @@ export const chartColorCache = {
     return globals.groupedColorsMap.get(title);
   },
 };
+
+debugProbes.set('chartColorCache', () => globals.groupedColorsMap.size);

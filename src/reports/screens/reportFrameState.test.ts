@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../models';
 import { flushMicrotasks, installFakePlatform } from '../../platform/testing';
+import { globals } from '../../configuration';
+import { chartColorCache } from '../charts';
 import { DefaultFilter } from '../defaultFilter';
 import { initialReportContext } from '../reportContext';
 import { filterReply } from '../reportTestKit.testing';
@@ -51,6 +53,21 @@ function screen(config: Partial<ReportScreenConfig<Reply>>, filterResult?: JsonO
 }
 
 describe('report frame', () => {
+  it('a closed chart screen leaves no colour maps in the run-wide cache', async () => {
+    const charted = screen({
+      chart: (_t, _s, { colors }) => {
+        chartColorCache.clear();
+        chartColorCache.file('Bus 1', colors);
+        return [];
+      },
+    });
+    await flushMicrotasks();
+    void charted.state.charts;
+    expect(globals.groupedColorsMap.size).toBe(1);
+    charted.state.unmount();
+    expect(globals.groupedColorsMap.size).toBe(0);
+  });
+
   it('a screen that always fetches asks even when no driver was chosen', async () => {
     const plain = screen({});
     const always = screen({ alwaysFetch: true });

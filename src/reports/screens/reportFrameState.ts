@@ -3,7 +3,7 @@ import { ScreenState } from '../../kit';
 import type { JsonObject } from '../../models';
 import { describeError, platform } from '../../platform';
 import { toasts, type ToastSink } from '../../ui';
-import type { RandomSource, TitledChart } from '../charts';
+import { chartColorCache, type RandomSource, type TitledChart } from '../charts';
 import { DefaultFilter } from '../defaultFilter';
 import { reportContext, type ReportContext } from '../reportContext';
 import type { ReportPage, ReportPageOpener } from '../reportPages';
@@ -109,6 +109,9 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
     // a reply still out finds no screen
     this.requestNo++;
     this.part?.dispose?.();
+    // the run-wide colour cache holds this screen's colour maps; every chart tab empties it
+    // before it draws, so nothing that comes later needs them
+    if (this.config.chart) chartColorCache.clear();
   }
 
   async getdefaultfilterData(): Promise<void> {
