@@ -69,6 +69,52 @@ for (const size of [
       expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(size.height);
     });
 
+    test('"Trip Notifications" shows in the collapsed panel, clear of the slider and the controls', async ({
+      openApp,
+    }) => {
+      const page = await openApp({ prefs: parent });
+      await expect(bus(page)).toBeVisible({ timeout: 15_000 });
+      const heading = page.locator('.home-trip-heading span');
+      await expect(heading).toHaveText('Trip Notifications');
+      await expect
+        .poll(async () => {
+          const b = (await heading.boundingBox())!;
+          return b.y + b.height <= size.height;
+        })
+        .toBe(true);
+      const panelTop = (await page.locator('.ui-sliding-panel').boundingBox())!.y;
+      const locate = (await page
+        .getByRole('button', { name: 'Go to vehicle location' })
+        .boundingBox())!;
+      const slider = (await page.locator('.home-playback-area').boundingBox())!;
+      expect(locate.y + locate.height).toBeLessThanOrEqual(panelTop);
+      expect(slider.y + slider.height).toBeLessThanOrEqual(panelTop + 1);
+    });
+
+    test('each step of the tour stands on the screen and clear of the control it explains', async ({
+      openApp,
+    }) => {
+      const { moreOptionViewed: _, ...firstUse } = parent;
+      const page = await openApp({ prefs: firstUse });
+      const overlay = page.locator('.tour-overlay');
+      for (let step = 0; step < 5; step++) {
+        await expect(overlay).toHaveAttribute('data-step', String(step), { timeout: 15_000 });
+        await expect
+          .poll(async () => {
+            const hole = await overlay.locator('.tour-hole').boundingBox();
+            const text = await overlay.locator('.tour-text').boundingBox();
+            if (!hole || !text) return 'not drawn';
+            const apart = text.y >= hole.y + hole.height || text.y + text.height <= hole.y;
+            const inside = text.y >= 0 && text.y + text.height <= size.height;
+            return apart && inside
+              ? 'clear'
+              : `text ${JSON.stringify(text)} hole ${JSON.stringify(hole)}`;
+          })
+          .toBe('clear');
+        await overlay.click({ position: { x: 5, y: 5 } });
+      }
+    });
+
     test('a long vehicle status wraps in its own box, clear of the menu button', async ({
       openApp,
       page: tab,

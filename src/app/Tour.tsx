@@ -45,6 +45,13 @@ function TourOverlay({ handle }: { handle: TourHandle }) {
   const step = controller.currentStep;
   const [rect, setRect] = useState<DOMRect | undefined>();
   const overlay = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLDivElement>(null);
+  const [textHeight, setTextHeight] = useState(0);
+  // the text's own height decides whether it fits under the control or goes above it
+  useLayoutEffect(() => {
+    const h = text.current?.offsetHeight ?? 0;
+    if (h !== textHeight) setTextHeight(h);
+  });
 
   useLayoutEffect(() => {
     if (step === undefined) return;
@@ -74,7 +81,7 @@ function TourOverlay({ handle }: { handle: TourHandle }) {
         height: rect.height + 2 * margin,
       }
     : undefined;
-  const below = hole ? hole.top + hole.height + 12 : window.innerHeight / 2;
+  const textTop = tourTextTop(hole, textHeight, window.innerHeight);
   return (
     <div
       ref={overlay}
@@ -95,9 +102,10 @@ function TourOverlay({ handle }: { handle: TourHandle }) {
         />
       )}
       <div
+        ref={text}
         className={info.labelBox ? 'tour-text tour-label-box' : 'tour-text'}
         style={{
-          top: Math.min(below, window.innerHeight - 140),
+          top: textTop,
           padding: info.labelBox ? info.labelPadding : 0,
         }}
       >
@@ -106,4 +114,23 @@ function TourOverlay({ handle }: { handle: TourHandle }) {
       </div>
     </div>
   );
+}
+
+const TEXT_GAP = 12;
+const EDGE = 8;
+
+/**
+ * Where a step's text stands: under its control when it fits there, otherwise above it, and
+ * always on the screen; never over the control it explains.
+ */
+export function tourTextTop(
+  hole: { top: number; height: number } | undefined,
+  textHeight: number,
+  screenHeight: number,
+): number {
+  if (!hole) return screenHeight / 2;
+  const below = hole.top + hole.height + TEXT_GAP;
+  if (below + textHeight <= screenHeight - EDGE) return below;
+  const above = hole.top - TEXT_GAP - textHeight;
+  return Math.max(EDGE, above);
 }

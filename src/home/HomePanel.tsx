@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { selection } from '../configuration';
 import { ChildCard } from './ChildCard';
 import { EtaPanelView } from './EtaPanelView';
@@ -14,7 +15,12 @@ function DashedLine() {
 }
 
 /** The sliding panel's content: child and vehicle, the ETA panel, and the trip's notifications or the info card. */
-export function HomePanel(props: { s: _HomeScreenState; focus: TourTargets }) {
+export function HomePanel(props: {
+  s: _HomeScreenState;
+  focus: TourTargets;
+  /** The "Trip Notifications" heading, which the collapsed panel shows on a trip. */
+  headingRef?: Ref<HTMLDivElement>;
+}) {
   const { s, focus } = props;
   const edition = s.edition;
   return (
@@ -41,7 +47,7 @@ export function HomePanel(props: { s: _HomeScreenState; focus: TourTargets }) {
       </div>
       <DashedLine />
       <EtaPanelView panel={s} pelmora={edition.pelmoraTexts} />
-      <div className="home-trip-heading">
+      <div className="home-trip-heading" ref={props.headingRef}>
         <DashedLine />
         <span>Trip Notifications</span>
       </div>

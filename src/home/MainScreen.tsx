@@ -1,5 +1,5 @@
 import { IonSpinner } from '../controls';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { SizeConfig } from '../configuration';
 import {
   getNotchPadding,
@@ -33,6 +33,9 @@ export function MainScreen(props: {
   const [notch] = useState(getNotchPadding);
   const m = homeLayoutMetrics(s.isOnTrip, notch);
   const edition = s.edition;
+  const heading = useRef<HTMLDivElement>(null);
+  // on a short screen the collapsed panel grows to show its heading, and lifts what sits above it
+  const [panelGrowth, setPanelGrowth] = useState(0);
 
   return (
     <div
@@ -60,7 +63,7 @@ export function MainScreen(props: {
               s={s}
               ownLabel={edition.ownMapTypeLabel}
               layersTop={px(195)}
-              controlsBottom={px(m.controlsBottom)}
+              controlsBottom={px(m.controlsBottom) + panelGrowth}
               classPrefix="home"
               bellRef={focus.bell}
               locateRef={focus.locate}
@@ -69,14 +72,19 @@ export function MainScreen(props: {
           </>
         )}
         {s.showPlaybackButton && !s.showTrackingOverlay && (
-          <div className="home-playback-area" style={{ bottom: px(m.sliderBottom) }}>
+          <div className="home-playback-area" style={{ bottom: px(m.sliderBottom) + panelGrowth }}>
             <PlaybackSlider home={s} />
           </div>
         )}
       </div>
 
-      <SlidingPanel collapsedHeight={px(m.panelCollapsed)} openHeight={px(m.panelOpen)}>
-        <HomePanel s={s} focus={focus} />
+      <SlidingPanel
+        collapsedHeight={px(m.panelCollapsed)}
+        openHeight={px(m.panelOpen)}
+        peekEnd={s.isOnTrip ? heading : undefined}
+        onGrown={setPanelGrowth}
+      >
+        <HomePanel s={s} focus={focus} headingRef={heading} />
       </SlidingPanel>
 
       {!s.showTrackingOverlay && (
