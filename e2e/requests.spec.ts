@@ -284,6 +284,43 @@ test('as the parent, add a guardian with a cropped photo', async ({ openApp, dem
   expect(upload?.query).toMatchObject({ name: 'Mohan & Sons' });
 });
 
+test('a guardian added with a cropped photo shows that photo on My Profile, once the server has it', async ({
+  openApp,
+  demo,
+  page: tab,
+}) => {
+  await demo.remoteConfig({ pelmora_show_guardians: true, guardian_count: '3' });
+  // the server is still storing each photo when it is first asked for
+  const asked = new Set<string>();
+  await tab.route('**/guardian/photo/**', async (route) => {
+    const id = new URL(route.request().url()).pathname;
+    if (asked.has(id)) return route.continue();
+    asked.add(id);
+    return route.fulfill({ status: 404, body: '' });
+  });
+  const page = await openApp({ edition: 'pelmora', prefs: parent });
+  await expect(pageOf(page, 'ParentMain')).toBeVisible();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: 'My Profile' })
+    .click();
+  const profile = pageOf(page, 'Profile');
+  await expect(profile.locator('[data-guardian]')).toHaveCount(2);
+  await profile.getByRole('button', { name: 'Add guardian' }).click();
+  const guardian = pageOf(page, 'GuardianPage');
+  const chooser = page.waitForEvent('filechooser');
+  await guardian.getByTestId('guardian-photo').click();
+  await (await chooser).setFiles({ name: 'aunt.png', mimeType: 'image/png', buffer: png(90, 60) });
+  await page.getByTestId('cropper').getByRole('button', { name: 'DONE' }).click();
+  await guardian.getByRole('textbox', { name: 'Guardian name' }).fill('Meera Verma');
+  await guardian.getByRole('button', { name: 'UPLOAD IMAGE' }).click();
+  await expect(guardian).toHaveCount(0);
+  const added = profile.locator('[data-guardian="Meera Verma"]');
+  await expect(added).toBeVisible();
+  await expect(added.locator('[data-photo="loaded"]')).toBeVisible();
+});
+
 test('as the administrator, move two users to another vehicle and one onto a temporary tracker', async ({
   openApp,
   demo,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants, setHttpFetch } from '../networking';
 import { harness, settle } from './accountTesting.testing';
-import { PhotoLoader } from './photoLoader';
+import { PHOTO_RETRY_MS, PhotoLoader } from './photoLoader';
 
 const png = () => new Response(new Blob(['x'], { type: 'image/png' }), { status: 200 });
 
@@ -57,6 +57,50 @@ describe('photo loader', () => {
     expect(photos.photo('https://elsewhere.example/p.png', 'tok')).toBe('');
     expect(photos.photo(`${Constants.baseUrl}html`, 'tok')).toBe('');
     expect(created).toEqual([]);
+  });
+
+  it('a photo the server does not have yet is asked for again until it comes, then no more', async () => {
+    const { fakes } = harness();
+    let stored = false;
+    const fetch = vi.fn(async () => (stored ? png() : new Response('', { status: 404 })));
+    setHttpFetch(fetch);
+    const changed = vi.fn();
+    const photos = new PhotoLoader(changed, urls);
+    const address = `${Constants.baseUrl}guardian/photo/7?r=1`;
+    photos.photo(address, 'tok');
+    await settle();
+    expect(photos.photo(address, 'tok')).toBe('');
+    await fakes.clock.advance(PHOTO_RETRY_MS[0]!);
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    stored = true;
+    await fakes.clock.advance(PHOTO_RETRY_MS[1]!);
+    await settle();
+    expect(photos.photo(address, 'tok')).toBe('blob:0');
+    await fakes.clock.advance(60_000);
+    expect(fetch).toHaveBeenCalledTimes(3);
+    photos.dispose();
+  });
+
+  it('retries stop with the page and after the last wait', async () => {
+    const { fakes } = harness();
+    const fetch = vi.fn(async () => new Response('', { status: 404 }));
+    setHttpFetch(fetch);
+    const photos = new PhotoLoader(() => undefined, urls);
+    photos.photo(`${Constants.baseUrl}photo/A.png`, 'tok');
+    await settle();
+    for (const wait of PHOTO_RETRY_MS) {
+      await fakes.clock.advance(wait);
+      await settle();
+    }
+    expect(fetch).toHaveBeenCalledTimes(PHOTO_RETRY_MS.length + 1);
+    await fakes.clock.advance(60_000);
+    expect(fetch).toHaveBeenCalledTimes(PHOTO_RETRY_MS.length + 1);
+    photos.photo(`${Constants.baseUrl}photo/B.png`, 'tok');
+    await settle();
+    photos.dispose();
+    await fakes.clock.advance(60_000);
+    expect(fetch).toHaveBeenCalledTimes(PHOTO_RETRY_MS.length + 2);
   });
 
   it('an answer after closing is dropped without a local address', async () => {

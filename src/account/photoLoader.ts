@@ -1,5 +1,5 @@
 import { Constants, httpFetch } from '../networking';
-import { describeError, platform } from '../platform';
+import { describeError, platform, type TimerHandle } from '../platform';
 
 /** The token goes only to the current API server's origin, never to another host. */
 export function photoToken(address: string, token: string): string {
@@ -20,14 +20,21 @@ const browserObjectUrls: ObjectUrls = {
   revoke: (u) => URL.revokeObjectURL(u),
 };
 
+/** The waits before asking again for a photo the server does not have yet (it may still be storing it). */
+export const PHOTO_RETRY_MS: readonly number[] = [1000, 2000, 4000, 8000, 15000];
+
+class MissingPhoto extends Error {}
+
 /**
  * Photos that need the token: fetched with it and shown from local object addresses, which are
- * released when the page closes. Each address is fetched once.
+ * released when the page closes. Each address is fetched once; a photo the server does not
+ * have yet is asked for again a few times, so a new one shows as soon as the server has it.
  */
 export class PhotoLoader {
   /** Address → object address, or '' when the photo could not be loaded. */
   private readonly shown = new Map<string, string>();
   private readonly started = new Set<string>();
+  private readonly retries = new Set<TimerHandle>();
   private closed = false;
 
   constructor(
@@ -44,28 +51,40 @@ export class PhotoLoader {
     return this.shown.get(address);
   }
 
-  private async load(address: string, token: string): Promise<void> {
+  private async load(address: string, token: string, attempt = 0): Promise<void> {
     let local = '';
     try {
       const reply = await httpFetch(address, {
         method: 'GET',
         headers: [['Authorization', photoToken(address, token)]],
       });
-      if (!reply.ok) throw new Error(`photo answered ${reply.status}`);
+      if (!reply.ok) throw new MissingPhoto(`photo answered ${reply.status}`);
       const blob = await reply.blob();
       if (!blob.type.startsWith('image/')) throw new Error('not an image');
       if (this.closed) return;
       local = this.objectUrls.create(blob);
     } catch (e) {
       platform.logger.log(describeError(e));
+      const wait = PHOTO_RETRY_MS[attempt];
+      if (e instanceof MissingPhoto && wait !== undefined && !this.closed) {
+        const timer = platform.clock.setTimeout(() => {
+          this.retries.delete(timer);
+          if (!this.closed) void this.load(address, token, attempt + 1);
+        }, wait);
+        this.retries.add(timer);
+      }
     }
     if (this.closed) return;
+    // the avatar stands in while a retry waits
+    if (local === '' && this.shown.get(address) === '') return;
     this.shown.set(address, local);
     this.onChange();
   }
 
   dispose(): void {
     this.closed = true;
+    for (const t of this.retries) platform.clock.clearTimeout(t);
+    this.retries.clear();
     for (const url of this.shown.values()) if (url) this.objectUrls.revoke(url);
     this.shown.clear();
   }
