@@ -69,18 +69,20 @@ function png(width: number, height: number): Buffer {
   ]);
 }
 
+/** From the home, through the side menu. */
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await expect(pageOf(page, 'ParentMain')).toBeVisible();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry }).click();
+}
+
 async function openRequests(
   openApp: (o: { prefs: Prefs }) => Promise<Page>,
   demo: { remoteConfig(v: Record<string, unknown>): Promise<unknown> },
 ) {
   await demo.remoteConfig({ show_config_btn: true });
   const page = await openApp({ prefs: parent });
-  await expect(pageOf(page, 'ParentMain')).toBeVisible();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: 'My Requests' })
-    .click();
+  await openFromMenu(page, 'My Requests');
   const requests = pageOf(page, 'Requests');
   await expect(requests.getByTestId('request-row').first()).toBeVisible();
   return { page, requests };
@@ -299,12 +301,7 @@ test('a guardian added with a cropped photo shows that photo on My Profile, once
     return route.fulfill({ status: 404, body: '' });
   });
   const page = await openApp({ edition: 'pelmora', prefs: parent });
-  await expect(pageOf(page, 'ParentMain')).toBeVisible();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: 'My Profile' })
-    .click();
+  await openFromMenu(page, 'My Profile');
   const profile = pageOf(page, 'Profile');
   await expect(profile.locator('[data-guardian]')).toHaveCount(2);
   await profile.getByRole('button', { name: 'Add guardian' }).click();
