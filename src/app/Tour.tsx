@@ -51,7 +51,7 @@ function TourOverlay({ handle }: { handle: TourHandle }) {
   useLayoutEffect(() => {
     const h = text.current?.offsetHeight ?? 0;
     if (h !== textHeight) setTextHeight(h);
-  });
+  }, [step, rect, textHeight]);
 
   useLayoutEffect(() => {
     if (step === undefined) return;
