@@ -55,7 +55,10 @@ test('about and contact from the side menu; the chat walks to its mail', async (
   openApp,
   demo,
   consoleMessages,
+  page: tab,
 }) => {
+  // the clock runs on by itself; it only jumps where the test says
+  await tab.clock.install();
   const page = await openApp({ prefs: parent });
   await openMenuEntry(page, 'About Us');
   const about = pageOf(page, 'AboutUs');
@@ -76,7 +79,13 @@ test('about and contact from the side menu; the chat walks to its mail', async (
   await expect(chat.getByText('Hello there!')).toBeVisible();
   // the parent has two children: one is chosen first
   await chat.locator('[data-option="Meera Verma"]').click();
+  // the choice is echoed as the parent's reply, as every answer is
+  const replies = chat.locator('.account-chat-user-bubble');
+  await expect(replies.first()).toHaveText('Meera Verma');
   await chat.locator('[data-option="Something else"]').click();
+  await expect(replies).toHaveText(['Meera Verma', 'Something else']);
+  // minutes pass before the description: the greeting keeps the time it was made at
+  await page.clock.fastForward('03:00');
   const box = page.getByPlaceholder('  Type in the details....');
   await expect(box).toBeVisible();
   await box.fill('The bus skipped our stop today.');
@@ -85,6 +94,25 @@ test('about and contact from the side menu; the chat walks to its mail', async (
   await expect(chat.locator('[data-closing]')).toHaveText(
     'Thank you. Our transport desk will get back to you shortly.',
   );
+  const times = await chat.locator('.account-chat-time').allTextContents();
+  const minutes = times.map((t) => {
+    const [, h, m, ap] = /^(\d\d):(\d\d) (AM|PM)$/.exec(t)!;
+    return ((Number(h) % 12) + (ap === 'PM' ? 12 : 0)) * 60 + Number(m);
+  });
+  // never earlier than the one before it (the greeting first)
+  for (let i = 1; i < minutes.length; i++)
+    expect(minutes[i]!).toBeGreaterThanOrEqual(minutes[i - 1]!);
+  expect(minutes.at(-1)! - minutes[0]!).toBeGreaterThanOrEqual(3);
+  // the toast leaves the closing bubble in sight
+  await expect
+    .poll(async () => {
+      const bubble = (await chat.locator('[data-closing]').boundingBox())!;
+      const shown = (await toast(page, 'Request submitted!')
+        .locator('.toast-wrapper')
+        .boundingBox())!;
+      return bubble.y + bubble.height <= shown.y;
+    })
+    .toBe(true);
   const [mail] = await demo.requests('/api/v2/user/chats/sendmail');
   expect(mail!.body).toEqual({
     userid: 'stu-1002',

@@ -46,7 +46,6 @@ function Options(props: { s: _SupportScreenState; row: ChatRow; p: number }) {
 
 function Row(props: { s: _SupportScreenState; row: ChatRow; p: number }) {
   const { s, row, p } = props;
-  const now = s.getCurrentTime();
   return (
     <div className="account-chat-row" data-row={p}>
       {p === 0 && (
@@ -54,7 +53,8 @@ function Row(props: { s: _SupportScreenState; row: ChatRow; p: number }) {
           <BotAvatar />
           <div>
             <div className="account-chat-bubble">Hello there!</div>
-            <div className="account-chat-time">{now}</div>
+            {/* the greeting was made with the first row, before every message after it */}
+            <div className="account-chat-time">{row.time}</div>
           </div>
         </div>
       )}
@@ -81,7 +81,7 @@ function Row(props: { s: _SupportScreenState; row: ChatRow; p: number }) {
               <div className="account-chat-bubble" data-closing>
                 {s.submitText}
               </div>
-              <div className="account-chat-time">{now}</div>
+              <div className="account-chat-time">{row.time}</div>
             </div>
           ) : s.showsTyping(p) ? (
             <TypingIndicator onLoaded={() => s.onTypingLoaded()} />

@@ -79,6 +79,26 @@ describe('support chat', () => {
     await settle();
     expect(h.api.getSupportDetails).toHaveBeenCalledWith('tok', 'stu-2', '2.4.1');
     expect(s.titleList).toEqual(['How can we help?']);
+    // the choice shows as the parent's own reply, like every other answer
+    expect(s.bubbles[2]).toMatchObject({ text: 'Meera', title: 'answer', options: [] });
+    expect(s.bubbles[3]).toMatchObject({ title: 'How can we help?' });
+  });
+
+  it('a failed fetch for the chosen child takes its echo back, so a child can be chosen again', async () => {
+    globals.profileData = entries([
+      { userid: 'stu-1', name: 'Arjun' },
+      { userid: 'stu-2', name: 'Meera' },
+    ]);
+    const s = await open();
+    h.api.getSupportDetails = vi.fn(async () => {
+      throw new Error('down');
+    });
+    s.questionOnTap(1, 0);
+    expect(s.bubbles[2]).toMatchObject({ text: 'Arjun' });
+    await settle();
+    expect(s.bubbles).toHaveLength(2);
+    expect(h.toasts).toEqual([FETCH_FAILED_TEXT]);
+    expect(s.canTap(1)).toBe(true);
   });
 
   it('follow-up bubbles come a second later, groups in order, each sorted', async () => {

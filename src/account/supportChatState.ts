@@ -128,7 +128,7 @@ export class _SupportScreenState extends ScreenState {
     const version = platform.packageInfo.version;
     if (!version) {
       this.deps.toast(VERSION_FAILED_TEXT);
-      this.setState(() => (this.isLoading = false));
+      this.fetchFailed();
       return;
     }
     let answer: SupportDetails.SupportDetails;
@@ -137,7 +137,7 @@ export class _SupportScreenState extends ScreenState {
     } catch (e) {
       platform.logger.log(describeError(e));
       if (!this.mounted) return;
-      this.setState(() => (this.isLoading = false));
+      this.fetchFailed();
       this.deps.toast(FETCH_FAILED_TEXT);
       return;
     }
@@ -146,7 +146,7 @@ export class _SupportScreenState extends ScreenState {
     const queries = types[0]?.queries ?? [];
     if (queries.length === 0) {
       // a tree without a first question cannot be walked
-      this.setState(() => (this.isLoading = false));
+      this.fetchFailed();
       this.deps.toast(FETCH_FAILED_TEXT);
       return;
     }
@@ -161,6 +161,15 @@ export class _SupportScreenState extends ScreenState {
       this.isTyping = false;
     });
     this._animateToIndex();
+  }
+
+  /** The echo of a chosen child goes again, so the child list is the last row and takes a new tap. */
+  private fetchFailed(): void {
+    this.setState(() => {
+      this.isLoading = false;
+      const last = this.bubbles.at(-1);
+      if (last?.title === 'answer' && last.id === CHILD_OPTION_ID) this.bubbles.pop();
+    });
   }
 
   /** Only the last row reacts, and only with two or more options. */
@@ -182,6 +191,10 @@ export class _SupportScreenState extends ScreenState {
     }
     if (id === CHILD_OPTION_ID) {
       this.selectedChildId = this.childOptions[i]?.title ?? '';
+      // the choice is echoed as every other answer is; it adds nothing to the transcript
+      this.bubbles.push(this.row(option.value ?? '', [], 'answer', CHILD_OPTION_ID));
+      this.setState();
+      this._animateToIndex();
       void this.getSupportDetails();
       return;
     }
