@@ -15,7 +15,7 @@ import {
   TrackingScreenState,
   type TrackingLoopOptions,
 } from '../../tracking';
-import { chosenEntry, firstEntry, logButton, type AdminMapOptions } from './adminMapApi';
+import { chosenEntry, firstEntry, type AdminMapOptions } from './adminMapApi';
 import { AdminHistory } from './adminHistory';
 import { AdminLiveAnswer } from './adminLiveAnswer';
 import { AdminReferenceRoute } from './adminReferenceRoute';
@@ -23,13 +23,13 @@ import { TripTimingChoice } from './adminTripTiming';
 import type { DayChip } from './playback';
 import { rowSetup } from './dashboardRow';
 import { isOnTripLabel } from './tripLabel';
-import { telLink } from './telLink';
+import { AdminMapControls } from './adminMapControls';
 
 export type { AdminMapApi, AdminMapOptions } from './adminMapApi';
 export { HISTORY_ERROR_TEXT } from './adminHistory';
 export { NO_TRIPS_TEXT } from './adminTripTiming';
 
-export const INVALID_NUMBER_TEXT = 'Invalid mobile number';
+export { INVALID_NUMBER_TEXT } from './adminMapControls';
 
 /**
  * The vehicle map of the administrator on the tracking engine: one vehicle of the dashboard
@@ -71,6 +71,7 @@ export class AdminMapState extends TrackingScreenState<
   readonly history = new AdminHistory(this);
   readonly tripTiming = new TripTimingChoice(this);
   readonly referenceRoute = new AdminReferenceRoute(this);
+  readonly controls = new AdminMapControls(this);
 
   readonly connection = new ConnectionBanner(this, {
     offlineText: NO_INTERNET_MESSAGE,
@@ -394,45 +395,8 @@ export class AdminMapState extends TrackingScreenState<
 
   // ---- controls ----
 
-  /** The map view exists: the bus stands at the row's position until the first answer. */
-  mapReady(): void {
-    // the info window follows the bus as the camera moves, on a trip only
-    this.mapController?.onCameraMove(() => {
-      this.cameraMoved = true;
-      if (this.busIcon && this.isOnTripView && this.mapCreated && this.busMarker) {
-        this.updateInfowindow(this.busMarker.position);
-        this.infoWindowModel?.notifyListeners();
-      }
-    });
-    if (this.startPosition) {
-      this.animateMarker(this.startPosition, this.startPosition, this.startCourse, 2);
-      this.mapController?.moveCamera(this.startPosition, 16, { animate: true });
-    }
-    this.setState(() => (this.mapCreated = true));
-  }
-
-  onNotifications(): void {
-    logButton('notiBtnAdmin');
-    this.setState(() => (this.showBadge = false));
-    globals.notificationSeen = true;
-    this.options.openNotifications();
-  }
-
-  async onCallDriver(): Promise<void> {
-    logButton('callBtnAdmin');
-    const url = telLink(this.driverNumber);
-    const opened =
-      url !== undefined &&
-      (await platform.launcher.canOpen(url)) &&
-      (await platform.launcher.open(url));
-    if (!opened) {
-      this.options.toast(INVALID_NUMBER_TEXT);
-      this.log(`Could not launch ${this.driverNumber}`);
-    }
-  }
-
-  onMyLocation(): void {
-    logButton('currentLocAdmin');
-    this.zoomtolocation();
-  }
+  readonly mapReady = () => this.controls.mapReady();
+  readonly onNotifications = () => this.controls.onNotifications();
+  readonly onCallDriver = () => this.controls.onCallDriver();
+  readonly onMyLocation = () => this.controls.onMyLocation();
 }
