@@ -12,7 +12,7 @@ export type EventParameters = Record<string, string | number>;
 
 type UserPropertyName = (typeof UserProperty)[keyof typeof UserProperty];
 
-/** One "kolvarin_analysis" event: the user properties set before it, then its parameters. */
+/** One trip-analysis event: the user properties set before it, then its parameters. */
 export interface AnalysisEvent {
   /** Set in this order. */
   userProperties: Partial<Record<UserPropertyName, string>>;
@@ -84,7 +84,7 @@ export class FirebaseAnalyticsService {
     return this.logEvent(event, { [AnalyticsParameter.buttonEvents]: buttonId });
   }
 
-  /** Logs one "kolvarin_analysis" event after its user properties; a failure is only logged. */
+  /** Logs one trip-analysis event after its user properties; a failure is only logged. */
   async logAnalysis(event: AnalysisEvent): Promise<void> {
     try {
       for (const [name, value] of Object.entries(event.userProperties))

@@ -127,3 +127,9 @@ export { useTourTargets, type TourTarget, type TourTargets } from './useTourTarg
 export { MapControlColumn, type MapControlsHost } from './MapControlColumn';
 export { ChildLabel } from './ChildLabel';
 export { TrackingMap } from './TrackingMap';
+export {
+  PlannedRoutes,
+  plannedRouteOf,
+  type PlannedRoute,
+  type RefRouteCall,
+} from './plannedRoutes';

@@ -176,7 +176,7 @@ async function applyOnTrip(
   if (s.routeChanged) {
     s.clearMap();
     if (s.refRouteId !== '') {
-      const cached = s.refRoutePointsId === s.refRouteId && s.refRoutePoints.length > 0;
+      const cached = s.routes.get(s.refRouteId) !== undefined;
       if (cached || !(await schoolShowsRefRoute())) s.addRefRouteandMarkers();
       else await s.getReferenceRoutes(s.refRouteId);
     }

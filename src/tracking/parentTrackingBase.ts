@@ -23,6 +23,7 @@ import {
   type EtaPanelFields,
 } from './etaPanel';
 import type { TrackingApi } from './trackingApi';
+import { PlannedRoutes } from './plannedRoutes';
 import type { RequestOutcome } from './trackingLoop';
 import { trackingRequestBody } from './trackingRequest';
 import { TrackingScreenState } from './trackingScreenState';
@@ -85,6 +86,10 @@ export abstract class ParentTrackingBase<P>
 
   // the reference route; the cache belongs to one route id
   refRouteId = '';
+  /** The planned routes asked on this screen, by route id. */
+  readonly routes = new PlannedRoutes(
+    () => (body, token) => this.trackingOptions.api().refRoute(body, token),
+  );
   refRoutePoints: LatLng[] = [];
   refRoutePointsId = '';
   refRouteStart: LatLng | undefined = undefined;

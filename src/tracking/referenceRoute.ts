@@ -1,63 +1,39 @@
-import { loadData } from '../configuration';
 import type { referenceRoute, routetrack } from '../models';
-import { platform, type LatLng } from '../platform';
 import { positionOf } from './position';
 import { selectedChild } from './selectedChild';
 import type { AnyTrackingState } from './parentTrackingBase';
 
-const log = (text: string) => platform.logger.log(text);
-
-/** Starts fetching the planned route; completes once the request is on its way. */
-export async function getReferenceRoutes(s: AnyTrackingState, routeId: string): Promise<void> {
-  const body = { routeId, appType: '2' };
-  const token = await loadData('authToken');
-  let request: Promise<referenceRoute.referenceRoute>;
-  try {
-    request = s.trackingOptions.api().refRoute(body, token);
-  } catch (e) {
-    log(String(e));
-    return;
-  }
-  request.then(
-    (answer) => {
-      if (answer.status === 'success') s.handleReferenceRoute(answer, routeId);
-    },
-    (e: unknown) => log(String(e)),
-  );
+/** Starts fetching the planned route; its answer is handled when it comes. */
+export function getReferenceRoutes(s: AnyTrackingState, routeId: string): Promise<void> {
+  void s.routes.request(routeId).then((answer) => {
+    if (answer) s.handleReferenceRoute(answer, routeId);
+  });
+  return Promise.resolve();
 }
 
 /**
- * Fills the cache from a route answer and draws it. An answer for a trip the map no longer shows
- * is dropped; an unreadable one leaves the cache empty rather than half filled.
+ * Keeps the route of an answer and draws it while its trip is on view; an answer without route
+ * points keeps nothing.
  */
 export function handleReferenceRoute(
   s: AnyTrackingState,
   answer: referenceRoute.referenceRoute,
   routeId: string,
 ): void {
-  if (answer.status !== 'success') return;
-  if (s.refRouteId === '' || s.refRouteId !== routeId) return;
-  try {
-    const details = answer.data?.refRouteDetails;
-    if (!details || details.length === 0) throw new Error('no reference route points');
-    const points: LatLng[] = details.map((d) => positionOf(d));
-    s.refRoutePoints = points;
-    s.refRoutePointsId = routeId;
-    s.refRouteStart = points[0];
-    s.refRouteEnd = points[points.length - 1];
-    s.addRefRouteandMarkers();
-  } catch (e) {
-    s.refRoutePoints = [];
-    s.refRoutePointsId = '';
-    log(`exception in ref handling - ${String(e)}`);
-  }
+  if (answer.status !== 'success' || !answer.data) return;
+  const route = s.routes.keep(routeId, answer.data);
+  if (route && s.refRouteId !== '' && s.refRouteId === routeId) s.addRefRouteandMarkers();
 }
 
-/** The cached route of the present trip with its end pins; another route's cache draws an empty line. */
+/** The kept route of the present trip with its end pins; without one, an empty line. */
 export function addRefRouteandMarkers(s: AnyTrackingState): void {
-  const own = s.refRoutePointsId === s.refRouteId;
+  const route = s.routes.get(s.refRouteId);
+  s.refRoutePoints = route?.points ?? [];
+  s.refRoutePointsId = route ? s.refRouteId : '';
+  s.refRouteStart = route?.start;
+  s.refRouteEnd = route?.end;
   s.drawing.drawReferenceRoute({
-    points: own ? s.refRoutePoints : [],
+    points: s.refRoutePoints,
     start: s.refRouteStart,
     end: s.refRouteEnd,
     towardsSchool: s.tripType === 1,

@@ -1,7 +1,6 @@
-import { loadData } from '../../configuration';
 import type { referenceRoute } from '../../models';
-import { platform, type LatLng, type MarkerIcon } from '../../platform';
-import { positionOf, type TrackDrawing } from '../../tracking';
+import { platform, type MarkerIcon } from '../../platform';
+import { PlannedRoutes, positionOf, type TrackDrawing } from '../../tracking';
 import { chosenEntry, type AdminMapPartHost } from './adminMapApi';
 
 /** What the planned route needs of the page. */
@@ -14,13 +13,6 @@ export interface AdminRouteHost extends AdminMapPartHost {
   readonly busStopIcon: MarkerIcon | undefined;
 }
 
-interface CachedRoute {
-  data: referenceRoute.RefData;
-  points: LatLng[];
-  start?: LatLng;
-  end?: LatLng;
-}
-
 const log = (text: string) => platform.logger.log(text);
 
 /**
@@ -28,9 +20,13 @@ const log = (text: string) => platform.logger.log(text);
  * fetched once per route id and kept for the page's life.
  */
 export class AdminReferenceRoute {
-  readonly refRouteCache = new Map<string, CachedRoute>();
+  readonly refRouteCache: PlannedRoutes;
 
-  constructor(private readonly host: AdminRouteHost) {}
+  constructor(private readonly host: AdminRouteHost) {
+    this.refRouteCache = new PlannedRoutes(
+      () => (body, token) => host.options.api().refRoute(body, token),
+    );
+  }
 
   /** Draws the cached route of `routeId`, or asks for it when the institute shows planned routes. */
   async showReferenceRoute(routeId: string): Promise<void> {
@@ -51,13 +47,8 @@ export class AdminReferenceRoute {
   }
 
   async getReferenceRoutes(routeId: string): Promise<void> {
-    try {
-      const token = await loadData('authToken');
-      const answer = await this.host.options.api().refRoute({ routeId, appType: '2' }, token);
-      if (answer.status === 'success') this.handleReferenceRoute(answer, routeId);
-    } catch (e) {
-      log(String(e));
-    }
+    const answer = await this.refRouteCache.request(routeId);
+    if (answer) this.handleReferenceRoute(answer, routeId);
   }
 
   handleReferenceRoute(answer: referenceRoute.referenceRoute, routeId: string): void {
@@ -66,18 +57,8 @@ export class AdminReferenceRoute {
     this.setBoardingMarkers(data);
     // the vehicle went off trip meanwhile: the pins only
     if (this.host.refRouteId === '') return;
-    try {
-      const points = (data.refRouteDetails ?? []).map((d) => positionOf(d));
-      this.refRouteCache.set(routeId, {
-        data,
-        points,
-        ...(points[0] ? { start: points[0] } : {}),
-        ...(points.length > 0 ? { end: points[points.length - 1]! } : {}),
-      });
-      if (this.host.refRouteId === routeId) this.addRefRouteandMarkers();
-    } catch (e) {
-      log(`exception in ref handling - ${String(e)}`);
-    }
+    const route = this.refRouteCache.keep(routeId, data);
+    if (route && this.host.refRouteId === routeId) this.addRefRouteandMarkers();
   }
 
   setBoardingMarkers(data: referenceRoute.RefData): void {

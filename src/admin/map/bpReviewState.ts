@@ -1,4 +1,3 @@
-import { loadData } from '../../configuration';
 import { ScreenState } from '../../kit';
 import type { referenceRoute } from '../../models';
 import type { RefRouteBody } from '../../networking';
@@ -8,6 +7,8 @@ import {
   FindBoundsCoordinates,
   loadMarkerIcon,
   MapScene,
+  plannedRouteOf,
+  PlannedRoutes,
   MapStyleSheet,
   OWN_MAP_STYLE,
   pinMarker,
@@ -38,6 +39,7 @@ const icons = [
 /** The review of one trip: its planned route, its ends and the boarding points of its users. */
 export class BpReviewState extends ScreenState<BpReviewProps> {
   readonly scene = new MapScene();
+  private readonly routes = new PlannedRoutes(() => this.props.refRoute);
   /** The product's own map style, on the map from its attachment on. */
   readonly mapStyle = new MapStyleSheet(OWN_MAP_STYLE);
   mapController: MapView | undefined = undefined;
@@ -101,19 +103,11 @@ export class BpReviewState extends ScreenState<BpReviewProps> {
         this.isBusy = on;
       });
     busy(true);
-    try {
-      const token = await loadData('authToken');
-      const answer = await this.props.refRoute(
-        { routeId: this.props.routeId, appType: '2' },
-        token,
-      );
-      if (!this.mounted) return;
-      busy(false);
-      if (answer.status === 'success') this.handleReferenceRoute(answer);
-    } catch (e) {
-      busy(false);
-      platform.logger.log(String(e));
-    }
+    // the review asks again on every return of the link: the route is drawn anew each time
+    const answer = await this.routes.request(this.props.routeId);
+    if (!this.mounted) return;
+    busy(false);
+    if (answer) this.handleReferenceRoute(answer);
   }
 
   handleReferenceRoute(answer: referenceRoute.referenceRoute): void {
@@ -133,9 +127,7 @@ export class BpReviewState extends ScreenState<BpReviewProps> {
         ),
       );
       if (this.props.routeId === '') return;
-      const points = (data.refRouteDetails ?? []).map((d) => positionOf(d));
-      const start = points[0];
-      const end = points[points.length - 1];
+      const { points, start, end } = plannedRouteOf(data);
       if (!start || !end) throw new Error('an empty reference route');
       this.routePoints = points;
       const pins = routeEndPins(start, end, this.props.tripType === 0, {
