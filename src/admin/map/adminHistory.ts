@@ -31,6 +31,8 @@ export interface AdminHistoryHost extends AdminMapPartHost {
   readonly schoolPinBlue: MarkerIcon | undefined;
   readonly busLiveIcon: MarkerIcon | undefined;
   readonly isOffline: boolean;
+  readonly bannerText: string;
+  showBanner: boolean;
   /** The fixes the seek bar walks: the live buffer, or the history shown. */
   playbackLocations: Locations[];
   sliderValue: number;
@@ -64,10 +66,17 @@ export class AdminHistory {
 
   constructor(private readonly host: AdminHistoryHost) {}
 
-  /** A history was chosen: the live loop stops for the rest of the page's life. */
+  /**
+   * A history was chosen: the live loop stops for the rest of the page's life, and a banner
+   * about the live data goes with it (the offline one stays).
+   */
   enterHistoryMode(): void {
+    const host = this.host;
     this.isHistoryMode = true;
-    this.host.loop.stop();
+    host.loop.stop();
+    host.setState(() => {
+      if (host.bannerText !== NO_INTERNET_MESSAGE) host.showBanner = false;
+    });
   }
 
   /** The calendar button: the time filter, which needs the server. */

@@ -384,6 +384,20 @@ describe('the loop', () => {
     expect(s.polylines.get('D')?.points).toHaveLength(1);
   });
 
+  it('a slow banner over the live map goes when history mode starts; the offline one stays', async () => {
+    const { s } = open();
+    await settle();
+    api.last.answer(undefined);
+    await settle();
+    expect(s.bannerText).toMatch(/^Slow connection/);
+    s.enterHistoryMode();
+    expect(s.showBanner).toBe(false);
+    fakes.connectivity.set({ connected: false, connectionType: 'none' });
+    await settle();
+    s.enterHistoryMode();
+    expect([s.showBanner, s.bannerText]).toEqual([true, 'No Internet connection!!']);
+  });
+
   it('once history mode starts, a live request on its way is ended and nothing more is sent', async () => {
     const { s } = open();
     await settle();
