@@ -225,6 +225,43 @@ test("today's trail plays back under the slider", async ({ openApp, demo }) => {
   await expect(live).toBeVisible();
 });
 
+test('in the off-trip view the slider shows the point it stands on and its time, and the bus stays', async ({
+  openApp,
+  demo,
+}) => {
+  await demo.clock({ speed: 10 });
+  const page = await openHome(openApp);
+  const before = (await tracked(demo)).length;
+  await page.getByRole('button', { name: 'Switch trip view' }).click();
+  await expect
+    .poll(async () => (await tracked(demo)).slice(before).some((t) => t.offTrip))
+    .toBe(true);
+  await expect(page.locator('.home-screen')).toHaveAttribute('data-loading', 'false');
+  await expect(bus(page)).toBeVisible();
+  const slider = page.locator('ion-range.home-playback-slider');
+  // the off-trip trail has been drawn under the slider
+  await expect
+    .poll(() => slider.evaluate((el) => (el as HTMLIonRangeElement).max), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  const knob = slider.locator('.range-knob-handle');
+  const track = (await slider.boundingBox())!;
+  const start = (await knob.boundingBox())!;
+  const y = start.y + start.height / 2;
+  await page.mouse.move(start.x + start.width / 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i++)
+    await page.mouse.move(start.x + ((track.width - start.width) * i) / 10, y);
+  const label = page.locator('.home-playback-time');
+  await expect(label).toHaveText(/^\d\d:\d\d [AP]M $/);
+  await expect(page.locator('[data-marker-id="busLive"]')).toBeVisible();
+  await expect(bus(page)).toBeVisible();
+  // the time box stands right above the slider, not out on the map
+  const box = (await label.boundingBox())!;
+  expect(track.y - (box.y + box.height)).toBeLessThan(20);
+  await page.mouse.up();
+  await expect(label).toHaveCount(0);
+});
+
 test('the trip switch asks for the off-trip view at once', async ({ openApp, demo }) => {
   const page = await openHome(openApp);
   const dot = page.locator(
