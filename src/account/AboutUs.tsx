@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { useStatusBar } from '../ui';
 import { IonContent } from '../controls';
 import { useScreenState } from '../kit';
 import { BackButton, headerBackground } from './AccountParts';
@@ -7,6 +8,7 @@ import { accountArt } from './accountArt';
 
 /** The about text: from the store, the server or built in. */
 export function AboutUs() {
+  useStatusBar('blackBar');
   const s = useScreenState(() => new _AboutusBodyState({}), {});
   const pelmora = s.edition.aboutLogo === 'pelmora';
   return (

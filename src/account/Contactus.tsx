@@ -13,7 +13,7 @@ import {
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useScreenState } from '../kit';
-import { CustomAppBar } from '../ui';
+import { CustomAppBar, useStatusBar } from '../ui';
 
 import { accountArt } from './accountArt';
 import { contactSettings } from './contactSettings';
@@ -42,6 +42,7 @@ const social: [ContactCode, string, string][] = [
 
 /** How to reach support; the chat link only from the parent home (mode 1). */
 export function Contactus(props: ContactProps) {
+  useStatusBar('blackBarLightIcons');
   const s = useScreenState((p: ContactProps) => new _ContactBodyState(p), props);
   const launch = (code: ContactCode) => void s._launchURL(code);
   const employee = s.edition.employee;

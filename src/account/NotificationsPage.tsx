@@ -2,12 +2,13 @@ import { IonPage } from '@ionic/react';
 import { IonContent } from '../controls';
 import { convertTimeStampToDate, cssColor, palette } from '../configuration';
 import { useScreenState } from '../kit';
-import { CustomAppBar } from '../ui';
+import { CustomAppBar, useStatusBar } from '../ui';
 import { CenteredSpinner, LinkifiedText } from './AccountParts';
 import { _NotificationBodyState } from './notificationsState';
 
 /** The signed-in user's notifications, newest first. */
 export function NotificationsPage() {
+  useStatusBar('blackBar');
   const s = useScreenState(() => new _NotificationBodyState({}), {});
   return (
     <IonPage data-page="NotificationsPage">

@@ -6,7 +6,7 @@ import { send } from 'ionicons/icons';
 import { navigation } from '../configuration';
 import { platform } from '../platform';
 import { useScreenState } from '../kit';
-import { CustomAppBar, BackPriority } from '../ui';
+import { CustomAppBar, BackPriority, useStatusBar } from '../ui';
 import { CenteredSpinner, LinkifiedText } from './AccountParts';
 import { accountArt } from './accountArt';
 import { _SupportScreenState, type ChatRow } from './supportChatState';
@@ -96,6 +96,7 @@ function Row(props: { s: _SupportScreenState; row: ChatRow; p: number }) {
 
 /** The scripted support chat. */
 export function SupportScreen() {
+  useStatusBar('blackBarLightIcons');
   const s = useScreenState(() => new _SupportScreenState({}), {});
   const [asking, setAsking] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);

@@ -1,13 +1,14 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../controls';
 import { isEmployeeTransport } from '../configuration';
-import { CustomAppBar } from '../ui';
+import { CustomAppBar, useStatusBar } from '../ui';
 import { useScreenState } from '../kit';
 import { _ProfileBodyState, type ProfileBodyProps } from './profileBodyState';
 import './admin.css';
 
 /** The administrator's profile: institute, mobile number, address and the dashboard's vehicle count. */
 export function ProfileBody(props: ProfileBodyProps) {
+  useStatusBar('blackBarLightIcons');
   const s = useScreenState((p: ProfileBodyProps) => new _ProfileBodyState(p), props);
   const fields: [string, string][] = [
     [isEmployeeTransport ? 'Name' : 'School Name', s.schoolName],

@@ -27,3 +27,4 @@ export {
   type NavEntry,
   type NavigationHost,
 } from './navigation';
+export { statusBarLook, type StatusBarKind } from './statusBarLooks';

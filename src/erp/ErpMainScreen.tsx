@@ -1,4 +1,5 @@
 import { IonIcon, IonPage } from '@ionic/react';
+import { useStatusBar } from '../ui';
 import {
   busOutline,
   checkmarkCircle,
@@ -23,6 +24,7 @@ const TAB_ICONS = [gridOutline, busOutline, clipboardOutline, ellipsisHorizontal
 
 /** The school edition's home: four tabs kept alive together under one app bar and a bottom bar. */
 export function ErpMainScreen() {
+  useStatusBar('school');
   const s = useScreenState(() => new _ErpMainScreenState(), {});
   const tab = useStore(erpTabIndex);
   const home = tab === 0;

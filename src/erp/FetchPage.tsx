@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { IonContent } from '../controls';
 import type { ReactNode } from 'react';
 import { useScreenState } from '../kit';
+import { useStatusBar } from '../ui';
 import { ErpAppBar, FetchView } from './ErpParts';
 import { FetchPageState, type FetchPageProps } from './fetchPageState';
 
@@ -15,6 +16,7 @@ export function FetchPage<R>(props: {
   after?: ReactNode;
 }) {
   const s = useScreenState(() => new FetchPageState(props.fetch), {});
+  useStatusBar('school');
   return (
     <IonPage className="erp-page" data-page={props.name}>
       <ErpAppBar title={props.title} />

@@ -3,7 +3,7 @@ import { IonContent, IonSegment, IonSegmentButton, IonLabel } from '../controls'
 import { arrowBack, arrowForward, notificationsOutline, personOutline } from 'ionicons/icons';
 import { useScreenState } from '../kit';
 import { SizeConfig } from '../configuration';
-import { calendarColors, MonthCalendar } from '../ui';
+import { calendarColors, MonthCalendar, useStatusBar } from '../ui';
 import { attendanceTypes, legendColumns } from './attendanceTypes';
 import { formatDate } from './calendarDates';
 import { ErpAppBar, FetchView, MyArc } from './ErpParts';
@@ -11,6 +11,7 @@ import { RosterCalendarState, type MarkerEvent } from './rosterCalendarState';
 
 /** The attendance and holiday calendar. */
 export function RosterCalendarScreen() {
+  useStatusBar('school');
   const s = useScreenState(() => new RosterCalendarState(), {});
   return (
     <IonPage className="erp-page" data-page="RosterCalendarScreen">

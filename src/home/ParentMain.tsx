@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useStatusBar } from '../ui';
 import { Tour } from '../app';
 import { InfoWindowModel } from '../tracking';
 import { HomeScreen } from './HomeScreen';
@@ -6,6 +7,7 @@ import { InfoWindowContext } from './infoWindowContext';
 
 /** The parent home page: a fresh info-window model over the home screen. */
 export function ParentMain() {
+  useStatusBar('seeThrough');
   const [model] = useState(() => new InfoWindowModel());
   return (
     <InfoWindowContext.Provider value={model}>

@@ -55,3 +55,4 @@ export type { PerformanceMonitor, HttpMetric, Trace, MetricRecord } from './perf
 export type { PreferenceStore, PrefValue } from './preferences';
 export type { PushMessaging, PushMessage } from './push';
 export type { RemoteConfigBackend, RemoteValue, RemoteConfigSettings } from './remoteConfig';
+export type { StatusBar, StatusBarLook } from './statusBar';

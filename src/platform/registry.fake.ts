@@ -23,6 +23,7 @@ import { MemoryPreferenceStore } from './preferences.fake';
 import { FakePushMessaging } from './push';
 import { installPlatform } from './registry';
 import { FakeRemoteConfigBackend } from './remoteConfig.fake';
+import { RecordingStatusBar } from './statusBar.fake';
 
 export function createFakePlatform(prefs: Record<string, PrefValue> = {}) {
   const clock = new FakeClock();
@@ -48,6 +49,7 @@ export function createFakePlatform(prefs: Record<string, PrefValue> = {}) {
     broadcast: new BroadcastBus(),
     logger: new FakeLogger(),
     map: new FakeMapFactory(),
+    statusBar: new RecordingStatusBar(),
   };
 }
 

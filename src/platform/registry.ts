@@ -15,6 +15,7 @@ import type { PerformanceMonitor } from './performance';
 import type { PreferenceStore } from './preferences';
 import type { PushMessaging } from './push';
 import type { RemoteConfigBackend } from './remoteConfig';
+import type { StatusBar } from './statusBar';
 
 export interface Platform {
   preferences: PreferenceStore;
@@ -38,6 +39,7 @@ export interface Platform {
   broadcast: BroadcastBus;
   logger: Logger;
   map: MapFactory;
+  statusBar: StatusBar;
 }
 
 const installed: Partial<Platform> = {};

@@ -22,6 +22,7 @@ import { CapacitorPreferenceStore } from './preferences.web';
 import { createPushMessaging } from './push.web';
 import { installPlatform, type Platform } from './registry';
 import { HttpRemoteConfigBackend } from './remoteConfig.web';
+import { createStatusBar } from './statusBar.web';
 
 /** Leaflet comes with the first map screen, not with the sign-in page. */
 class OnDemandMapFactory implements MapFactory {
@@ -70,6 +71,7 @@ export function installWebPlatform(settings: WebPlatformSettings): Platform {
     broadcast: new BroadcastBus(),
     logger,
     map: new OnDemandMapFactory(),
+    statusBar: createStatusBar(),
   };
   installPlatform(services);
   return services;

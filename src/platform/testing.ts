@@ -5,3 +5,4 @@ export { MemoryStorage, FakeRemoteConfigBackend } from './remoteConfig.fake';
 export { MemoryPreferenceStore } from './preferences.fake';
 export { FakeMapFactory, FakeMapView, FakeMarker, FakePolyline, type MapCall } from './map.fake';
 export { linkStates } from './connectivity.fake';
+export { RecordingStatusBar } from './statusBar.fake';

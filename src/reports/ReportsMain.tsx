@@ -1,4 +1,5 @@
 import { IonIcon, IonPage } from '@ionic/react';
+import { useStatusBar } from '../ui';
 import { IonContent, IonSpinner } from '../controls';
 import { chevronForward } from 'ionicons/icons';
 import { useScreenState } from '../kit';
@@ -39,6 +40,7 @@ export function ReportsBodyMain(props: ReportsHomeDeps) {
 
 /** The entry into the fleet reports, opened from the admin drawer. */
 export function ReportsMain() {
+  useStatusBar('blackBar');
   return (
     <IonPage data-page="ReportsMain">
       <ReportsBodyMain open={openReportPage} />

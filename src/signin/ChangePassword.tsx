@@ -1,11 +1,12 @@
 import { useScreenState } from '../kit';
-import { PasswordField } from '../ui';
+import { PasswordField, useStatusBar } from '../ui';
 import { editionProfile } from '../configuration';
 import { _ChangePasswordBodyState } from './ChangePasswordState';
 import { BackArrow, SignInPage, useToaster } from './SignInParts';
 
 /** A new password, typed twice; the code that confirms it comes by message. */
 export function ChangePassword() {
+  useStatusBar('changePassword');
   const s = useScreenState((p) => new _ChangePasswordBodyState(p), {});
   useToaster(s);
   const { changePasswordBackground, changePasswordZepLook: zep } = editionProfile.signIn;

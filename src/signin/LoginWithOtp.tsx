@@ -1,4 +1,5 @@
 import { useScreenState } from '../kit';
+import { useStatusBar } from '../ui';
 import { editionProfileOf, SizeConfig, useScreenSize } from '../configuration';
 import { _LoginWithOtp_bodyState, type LoginWithOtpProps } from './LoginWithOtpState';
 import {
@@ -17,6 +18,7 @@ export type { OtpEdition } from './signInEdition';
 
 /** The one-time-password sign-in of an edition copy. */
 export function LoginWithOtp(props: LoginWithOtpProps) {
+  useStatusBar(props.edition === 'default' ? 'blackBarLightIcons' : 'seeThrough');
   const s = useScreenState((p) => new _LoginWithOtp_bodyState(p), props);
   useToaster(s);
   useScreenSize();

@@ -1,4 +1,5 @@
 import { IonButton } from '@ionic/react';
+import { useStatusBar } from '../ui';
 import { IonInputOtp } from '../controls';
 import { useScreenState } from '../kit';
 import { editionProfile, hideKeyboard } from '../configuration';
@@ -11,6 +12,7 @@ import { BackArrow, SignInPage, useToaster } from './SignInParts';
 
 /** The one-time-password entry of sign-in, profile editing and password change. */
 export function PinCodeVerificationScreen(props: PinCodeVerificationProps) {
+  useStatusBar('otpEntry');
   const s = useScreenState((p) => new _PinCodeVerificationScreenState(p), props);
   useToaster(s);
   return (

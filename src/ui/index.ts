@@ -41,3 +41,4 @@ export {
   type DayStyles,
   type DayTextStyle,
 } from './monthGrid';
+export { useStatusBar } from './useStatusBar';

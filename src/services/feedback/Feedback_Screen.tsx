@@ -4,7 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, type CSSProperties } from 'react';
 import { useScreenState } from '../../kit';
 import { fontFamilies, navigation, SizeConfig } from '../../configuration';
-import { RatingBar, toasts } from '../../ui';
+import { RatingBar, toasts, useStatusBar } from '../../ui';
 import { _Feedback_ScreenState } from './feedbackState';
 import { MultiSelectChip } from './MultiSelectChip';
 
@@ -12,6 +12,7 @@ const gap = (h: number) => <div style={{ height: h }} />;
 
 /** Rate the service, pick what could be better, and say it in words. */
 export function Feedback_Screen() {
+  useStatusBar('blackBar');
   const s = useScreenState(() => new _Feedback_ScreenState({}), {});
   useEffect(() => {
     s.toast = (message) => toasts.showToast(message, 'light');
