@@ -90,6 +90,26 @@ test('the child bar shows the whole height of the name; each half opens the choo
   expect(await seen()).toEqual(Array(2).fill('avatar 45x45'));
 });
 
+test('at 360 x 640 the map-type button keeps clear of the controls under it', async ({
+  openApp,
+  demo,
+  page: tab0,
+}) => {
+  await tab0.setViewportSize({ width: 360, height: 640 });
+  await demo.remoteConfig({ show_map_layers: true });
+  const page = await openTab(openApp, demo);
+  const layers = tab(page).getByRole('button', { name: 'Map layers' });
+  const column = tab(page).locator('.transport-controls-bottom');
+  await expect(layers).toBeVisible();
+  await expect
+    .poll(async () => {
+      const a = (await layers.boundingBox())!;
+      const b = (await column.boundingBox())!;
+      return a.y + a.height <= b.y;
+    })
+    .toBe(true);
+});
+
 test('switching child tracks the other child at once', async ({ openApp, demo }) => {
   const page = await openTab(openApp, demo);
   await page.getByRole('button', { name: 'Choose child' }).click();

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { CurrentLocationButton } from './CurrentLocationButton';
 import { MapLayerControls } from './MapLayerControls';
 import type { MapLayer, MapTypeFlags } from './mapLayer';
@@ -6,6 +6,10 @@ import { NotificationBell } from './NotificationBell';
 import { SosButton } from './SosButton';
 import { TripSwitchButton } from './TripSwitchButton';
 import { tripSwitchShown } from './tripSwitch';
+
+/** Space kept between the map-type row and the column under it, and the highest the row goes. */
+const GROUP_GAP = 10;
+const MIN_LAYERS_TOP = 60;
 
 /** What the map controls of a parent map screen read and call. */
 export interface MapControlsHost extends MapTypeFlags {
@@ -40,10 +44,28 @@ export function MapControlColumn(props: {
   onSos?: () => void;
 }) {
   const { s, classPrefix } = props;
+  const top = useRef<HTMLDivElement>(null);
+  const bottom = useRef<HTMLDivElement>(null);
+  const [lift, setLift] = useState(0);
+  const tripShown = tripSwitchShown(s.show24x7, s.hasOnTrip);
+  const hasSos = props.onSos !== undefined;
+  // on a short screen the two groups would meet: the map-type row moves up, clear of the column
+  useLayoutEffect(() => {
+    const layers = top.current?.querySelector('button')?.getBoundingClientRect();
+    const column = bottom.current?.getBoundingClientRect();
+    if (!layers || !column) return;
+    const overlap = layers.bottom + lift + GROUP_GAP - column.top;
+    const next = Math.max(0, Math.min(overlap, props.layersTop - MIN_LAYERS_TOP));
+    if (Math.abs(next - lift) > 0.5) setLift(next);
+  }, [lift, props.layersTop, props.controlsBottom, s.showMapLayers, tripShown, hasSos]);
   return (
     <>
       {s.showMapLayers && (
-        <div className={`${classPrefix}-controls-top`} style={{ top: props.layersTop }}>
+        <div
+          ref={top}
+          className={`${classPrefix}-controls-top`}
+          style={{ top: props.layersTop - lift }}
+        >
           <MapLayerControls
             showChooser={s.showMapTypeChooser}
             flags={s}
@@ -53,9 +75,13 @@ export function MapControlColumn(props: {
           />
         </div>
       )}
-      <div className={`${classPrefix}-controls-bottom`} style={{ bottom: props.controlsBottom }}>
+      <div
+        ref={bottom}
+        className={`${classPrefix}-controls-bottom`}
+        style={{ bottom: props.controlsBottom }}
+      >
         {props.onSos && <SosButton onPress={props.onSos} />}
-        {tripSwitchShown(s.show24x7, s.hasOnTrip) && (
+        {tripShown && (
           <TripSwitchButton onTripView={s.onTripView} onPress={() => s.tripSwitchPressed()} />
         )}
         <NotificationBell
