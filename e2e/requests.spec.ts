@@ -97,6 +97,11 @@ test('the history lists one row per group, newest first, and opens its details',
   const rows = requests.getByTestId('request-row');
   await expect(rows.nth(0)).toContainText('Customer support request');
   await expect(rows.nth(0)).toContainText('Requested');
+  // every row shows its three lines whole, the descenders of the status included
+  const clipped = await rows
+    .locator('.req-row-text')
+    .evaluateAll((boxes) => boxes.filter((b) => b.scrollHeight > b.clientHeight).length);
+  expect(clipped).toBe(0);
   await requests.locator('[data-group="VC-0002"]').click();
   const detail = pageOf(page, 'VehicleChangeRequestBody');
   await expect(detail.getByTestId('req-status')).toHaveText('On Hold');
