@@ -115,6 +115,23 @@ for (const size of [
       }
     });
 
+    test('the side menu shows every entry down to the version line', async ({ openApp, demo }) => {
+      // the longest menu: requests and attendance on as well
+      await demo.remoteConfig({ show_config_btn: true, kolvarin_show_attendance: true });
+      const page = await openApp({ prefs: parent });
+      await expect(bus(page)).toBeVisible({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      const menu = page.getByRole('navigation', { name: 'Menu' });
+      await expect(menu.getByRole('button', { name: 'My Requests' })).toBeVisible();
+      const version = menu.getByText(/^Version /);
+      await expect
+        .poll(async () => {
+          const b = (await version.boundingBox())!;
+          return b.y + b.height <= size.height;
+        })
+        .toBe(true);
+    });
+
     test('a long vehicle status wraps in its own box, clear of the menu button', async ({
       openApp,
       page: tab,

@@ -32,7 +32,13 @@ export function SideMenu(props: {
   const edition = props.edition ?? homeEdition;
   const items = home.drawerItemsCopy;
   const gaps = menuGaps(items.length);
-  const entry: CSSProperties = { padding: 14, paddingLeft: 24, color: text5, fontSize: 16 };
+  // a short screen takes the entries closer together, so the version line stays on it
+  const entry: CSSProperties = {
+    padding: 'min(14px, 1.6vh)',
+    paddingLeft: 24,
+    color: text5,
+    fontSize: 16,
+  };
   return (
     <nav
       className="home-side-menu"
