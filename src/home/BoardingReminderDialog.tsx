@@ -1,6 +1,6 @@
+import { memo, type CSSProperties } from 'react';
 import { IonButton } from '@ionic/react';
 import { IonModal } from '../controls';
-import type { CSSProperties } from 'react';
 import { fontFamilies } from '../configuration';
 import type { BoardingReminder } from './boardingReminder';
 import { homeAsset } from '../tracking';
@@ -14,7 +14,9 @@ const yellowButton = {
 } as CSSProperties;
 
 /** The boarding reminder: mark the boarding point, or tell us the bus is not used for that trip. */
-export function BoardingReminderDialog(props: { reminder: BoardingReminder }) {
+export const BoardingReminderDialog = memo(function BoardingReminderDialog(props: {
+  reminder: BoardingReminder;
+}) {
   const { reminder } = props;
   const open = useStore(reminder);
   const general = open?.tripType === '';
@@ -73,4 +75,4 @@ export function BoardingReminderDialog(props: { reminder: BoardingReminder }) {
       )}
     </IonModal>
   );
-}
+});

@@ -1,10 +1,14 @@
+import { memo } from 'react';
 import { useStore } from '../kit';
 import { LogoutAlert as Alert } from '../ui';
 import { homeEdition, type HomeEdition } from './homeEdition';
 import type { LogoutConfirm } from './logoutConfirm';
 
 /** The home's sign-out confirmation, in the edition's button colour. */
-export function LogoutAlert(props: { confirm: LogoutConfirm; edition?: HomeEdition }) {
+export const LogoutAlert = memo(function LogoutAlert(props: {
+  confirm: LogoutConfirm;
+  edition?: HomeEdition;
+}) {
   const { confirm } = props;
   const open = useStore(confirm);
   return (
@@ -16,4 +20,4 @@ export function LogoutAlert(props: { confirm: LogoutConfirm; edition?: HomeEditi
       onCancel={() => confirm.cancel()}
     />
   );
-}
+});

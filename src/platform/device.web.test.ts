@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { firstStartTime, INSTALL_TIME_KEY } from './device.web';
+import { describe, expect, it, vi } from 'vitest';
+import { firstStartTime, INSTALL_TIME_KEY, IntlTimeZone } from './device.web';
 
 /** localStorage as the browser keeps it, with the preferences' clear-all of sign-out. */
 class MemoryStorage implements Storage {
@@ -51,5 +51,21 @@ describe('the first start time in a browser', () => {
       throw new DOMException('full', 'QuotaExceededError');
     };
     expect(firstStartTime(storage, () => 3_000)).toBe(3_000);
+  });
+});
+
+describe('IntlTimeZone', () => {
+  it('reads the zone once a minute, not at every request', () => {
+    let t = 1000;
+    const zone = new IntlTimeZone(() => t);
+    const formats = vi.spyOn(Intl, 'DateTimeFormat');
+    const first = zone.name();
+    t += 59_999;
+    expect(zone.name()).toBe(first);
+    expect(formats).toHaveBeenCalledTimes(1);
+    t += 1;
+    zone.name();
+    expect(formats).toHaveBeenCalledTimes(2);
+    formats.mockRestore();
   });
 });

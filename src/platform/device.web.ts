@@ -60,9 +60,22 @@ export const webPackageInfo: PackageInfo = {
   buildNumber: '1',
 };
 
+/** How long a read of the zone holds: building a date format is dear, and each request asks. */
+const ZONE_HOLDS_MS = 60_000;
+
 export class IntlTimeZone implements TimeZone {
+  private zone = '';
+  private readAt = -Infinity;
+
+  constructor(private readonly now: () => number = () => performance.now()) {}
+
   name(): string {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+    const t = this.now();
+    if (t - this.readAt >= ZONE_HOLDS_MS) {
+      this.zone = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+      this.readAt = t;
+    }
+    return this.zone;
   }
 }
 

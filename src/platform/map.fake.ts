@@ -37,6 +37,8 @@ const TILE = 256;
 export class FakeMarker implements MapMarker {
   removed = false;
   moves = 0;
+  /** The time of the last move's slide; 0 for a move at once. */
+  glideMs = 0;
   position: LatLng;
   rotation: number;
   icon: MarkerIcon | undefined;
@@ -56,8 +58,9 @@ export class FakeMarker implements MapMarker {
   get id(): string | undefined {
     return this.options.id;
   }
-  setPosition(position: LatLng): void {
+  setPosition(position: LatLng, glideMs = 0): void {
     this.position = position;
+    this.glideMs = glideMs;
     this.moves++;
   }
   setRotation(degrees: number): void {

@@ -65,9 +65,10 @@ class LeafletMarker implements MapMarker {
   private icon: MarkerIcon | undefined;
   private rotation: number;
   private readonly anchor: Anchor;
+  private glideEnd: number | undefined;
 
   constructor(
-    map: L.Map,
+    private readonly map: L.Map,
     private readonly options: MarkerOptions,
   ) {
     this.icon = options.icon;
@@ -83,6 +84,7 @@ class LeafletMarker implements MapMarker {
     if (options.title !== undefined) this.bindTitle(options.title);
     this.marker.addTo(map);
     this.tagElement();
+    map.on('zoomstart', this.stopGlide);
   }
 
   private divIcon(): L.DivIcon {
@@ -132,9 +134,20 @@ class LeafletMarker implements MapMarker {
   get position(): LatLng {
     return fromLeaflet(this.marker.getLatLng());
   }
-  setPosition(position: LatLng): void {
+  setPosition(position: LatLng, glideMs = 0): void {
+    const el = this.marker.getElement();
+    window.clearTimeout(this.glideEnd);
+    if (el) el.style.transition = glideMs > 0 ? `transform ${glideMs}ms linear` : '';
     this.marker.setLatLng(toLeaflet(position));
+    if (el && glideMs > 0)
+      this.glideEnd = window.setTimeout(() => (el.style.transition = ''), glideMs);
   }
+  /** A zoom places every marker anew: one on its way jumps to its end rather than sliding late. */
+  private readonly stopGlide = () => {
+    window.clearTimeout(this.glideEnd);
+    const el = this.marker.getElement();
+    if (el) el.style.transition = '';
+  };
   setRotation(degrees: number): void {
     if (degrees === this.rotation) return;
     this.rotation = degrees;
@@ -152,6 +165,8 @@ class LeafletMarker implements MapMarker {
     if (title !== undefined) this.bindTitle(title);
   }
   remove(): void {
+    this.stopGlide();
+    this.map.off('zoomstart', this.stopGlide);
     this.marker.remove();
   }
 }

@@ -52,7 +52,11 @@ export interface MarkerOptions {
 
 export interface MapMarker {
   readonly position: LatLng;
-  setPosition(position: LatLng): void;
+  /**
+   * Moves the marker; with `glideMs` it slides there in a line over that time, drawn by the map
+   * itself (no frame of it runs a script). A later move replaces a slide on its way.
+   */
+  setPosition(position: LatLng, glideMs?: number): void;
   setRotation(degrees: number): void;
   setIcon(icon: MarkerIcon | undefined): void;
   setTitle(title: string | undefined): void;

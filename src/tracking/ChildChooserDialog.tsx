@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonModal } from '../controls';
 import { fontFamilies, SizeConfig } from '../configuration';
 import { CHOOSER_PICTURES, chooserRow, type ChildChooser, type ChooserLook } from './childChooser';
@@ -7,7 +8,10 @@ import './mapControls.css';
 import { useStore } from '../kit';
 
 /** "Choose Child" ("Your Details" for employees): one row per entry of the profile. */
-export function ChildChooserDialog(props: { chooser: ChildChooser; edition: ChooserLook }) {
+export const ChildChooserDialog = memo(function ChildChooserDialog(props: {
+  chooser: ChildChooser;
+  edition: ChooserLook;
+}) {
   const { chooser, edition } = props;
   const children = useStore(chooser);
   const picture = CHOOSER_PICTURES[chooser.picture];
@@ -78,4 +82,4 @@ export function ChildChooserDialog(props: { chooser: ChildChooser; edition: Choo
       )}
     </IonModal>
   );
-}
+});

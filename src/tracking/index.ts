@@ -35,7 +35,7 @@ export { InfoWindowModel } from './infoWindowModel';
 export { useInfoWindow, type InfoWindowView } from './useInfoWindow';
 export { MapScene, type MarkerSpec, type PolylineSpec } from './mapScene';
 export { mapIds, pinMarker, refRouteLine, routeEndPins, type RouteEndIcons } from './mapObjects';
-export { MarkerTween, FRAME_MS } from './markerTween';
+export { MarkerGlide } from './markerTween';
 export { assetImageUrl, loadMarkerIcon } from './icons';
 export {
   TrackDrawing,

@@ -14,6 +14,8 @@ export class InfoWindowModel {
   private _tempHidden = false;
   leftMargin = 0;
   topMargin = 0;
+  /** The time the last move slides over, drawn by the view; 0 for a move at once. */
+  glideMs = 0;
   private readonly listeners = new ListenerSet<void>();
   private readonly placeListeners = new ListenerSet<void>();
 
@@ -51,6 +53,7 @@ export class InfoWindowModel {
     position: LatLng,
     _width: number,
     _height: number,
+    glideMs = 0,
   ): void {
     if (!map) return;
     try {
@@ -70,6 +73,7 @@ export class InfoWindowModel {
       if (left === this.leftMargin && top === this.topMargin) return;
       this.leftMargin = left;
       this.topMargin = top;
+      this.glideMs = glideMs;
       this.placeListeners.emit();
     } catch (e) {
       platform.logger.log(`Exception in infowindow ${String(e)}`);

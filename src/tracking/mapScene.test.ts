@@ -3,7 +3,7 @@ import { FakeClock, FakeMapView } from '../platform/testing';
 import { InfoWindowModel } from './infoWindowModel';
 import { busMarker, refRouteLine, trailLine } from './mapObjects';
 import { MapScene } from './mapScene';
-import { FRAME_MS, MarkerTween } from './markerTween';
+import { MarkerGlide } from './markerTween';
 
 const map = () => new FakeMapView(null, { center: { lat: 12.97, lng: 77.59 }, zoom: 15 });
 const p = (i: number) => ({ lat: 12.97 + i / 1000, lng: 77.59 });
@@ -53,25 +53,26 @@ describe('MapScene', () => {
   });
 });
 
-describe('MarkerTween', () => {
-  it('runs from 0 to exactly 1 over its duration on the clock and can be stopped', async () => {
+describe('MarkerGlide', () => {
+  it('knows where the bus is on its way, ends once after its time, and can be stopped', async () => {
     const clock = new FakeClock();
-    const values: number[] = [];
-    const tween = new MarkerTween(clock, 1000);
-    tween.start((v) => values.push(v));
-    await clock.advance(2000);
-    expect(values[0]).toBeCloseTo(FRAME_MS / 1000, 6);
-    expect(values.at(-1)).toBe(1);
-    expect(values.every((v, i) => i === 0 || v > values[i - 1]!)).toBe(true);
-    expect(tween.running).toBe(false);
+    let ends = 0;
+    const glide = new MarkerGlide(clock, p(0), p(2), 1000);
+    glide.start(() => ends++);
+    expect(glide.running).toBe(true);
+    await clock.advance(500);
+    expect(glide.progress).toBeCloseTo(0.5, 9);
+    expect(glide.remainingMs).toBeCloseTo(500, 6);
+    expect(glide.position.lat).toBeGreaterThan(p(0).lat);
+    expect(glide.position.lat).toBeLessThan(p(2).lat);
+    await clock.advance(600);
+    expect([glide.running, ends, glide.position]).toEqual([false, 1, p(2)]);
 
-    const more: number[] = [];
-    tween.start((v) => more.push(v));
+    glide.start(() => ends++);
     await clock.advance(100);
-    tween.stop();
-    const seen = more.length;
+    glide.stop();
     await clock.advance(2000);
-    expect(more).toHaveLength(seen);
+    expect(ends).toBe(1);
     expect(clock.pendingCount).toBe(0);
   });
 });

@@ -88,10 +88,11 @@ export class MapScene {
     this.map = undefined;
   }
 
-  putMarker(spec: MarkerSpec): void {
+  /** With `glideMs`, a marker already drawn slides to its new place over that time. */
+  putMarker(spec: MarkerSpec, glideMs = 0): void {
     const previous = this.markerSpecs.get(spec.id);
     this.markerSpecs.set(spec.id, spec);
-    if (this.map) this.drawMarker(spec, previous);
+    if (this.map) this.drawMarker(spec, previous, glideMs);
   }
 
   removeMarker(id: string): void {
@@ -113,14 +114,14 @@ export class MapScene {
     this.lineSpecs.clear();
   }
 
-  private drawMarker(spec: MarkerSpec, previous: MarkerSpec | undefined): void {
+  private drawMarker(spec: MarkerSpec, previous: MarkerSpec | undefined, glideMs = 0): void {
     const handle = this.markerHandles.get(spec.id);
     if (handle && previous && sameMarkerShape(previous, spec)) {
       if (
         previous.position.lat !== spec.position.lat ||
         previous.position.lng !== spec.position.lng
       )
-        handle.setPosition(spec.position);
+        handle.setPosition(spec.position, glideMs);
       if ((previous.rotation ?? 0) !== (spec.rotation ?? 0)) handle.setRotation(spec.rotation ?? 0);
       if (!sameIcon(previous.icon, spec.icon)) handle.setIcon(spec.icon);
       if (previous.title !== spec.title) handle.setTitle(spec.title);

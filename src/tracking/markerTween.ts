@@ -1,18 +1,20 @@
-import type { Clock, TimerHandle } from '../platform';
-
-/** About 60 frames a second. */
-export const FRAME_MS = 16;
+import type { Clock, LatLng, TimerHandle } from '../platform';
+import { interpolateGreatCircle } from './greatCircle';
 
 /**
- * A linear 0-to-1 animation over `durationMs`, ticking on the platform clock so tests drive it
- * with the fake clock. The last frame is exactly 1.
+ * The bus's slide from one position to the next over `durationMs`. The map draws the slide
+ * itself; this keeps its start and end on the platform clock, so a view that must follow the
+ * bus (the info window while the camera moves) knows where it is on its way.
  */
-export class MarkerTween {
+export class MarkerGlide {
   private timer: TimerHandle | undefined;
   private active = false;
+  private startedAt = 0;
 
   constructor(
     private readonly clock: Clock,
+    readonly origin: LatLng,
+    readonly target: LatLng,
     readonly durationMs = 1000,
   ) {}
 
@@ -20,18 +22,31 @@ export class MarkerTween {
     return this.active;
   }
 
-  start(onFrame: (value: number) => void): void {
+  /** The share of the way gone, 0 to 1. */
+  get progress(): number {
+    if (!this.active) return 1;
+    return Math.min(1, Math.max(0, (this.clock.now() - this.startedAt) / this.durationMs));
+  }
+
+  /** The time left until the end. */
+  get remainingMs(): number {
+    return (1 - this.progress) * this.durationMs;
+  }
+
+  /** Where the bus is now on its way. */
+  get position(): LatLng {
+    return interpolateGreatCircle(this.origin, this.target, this.progress);
+  }
+
+  start(onEnd: () => void): void {
     this.stop();
-    const startedAt = this.clock.now();
+    this.startedAt = this.clock.now();
     this.active = true;
-    const tick = () => {
-      if (!this.active) return;
-      const value = Math.min(1, (this.clock.now() - startedAt) / this.durationMs);
-      if (value >= 1) this.active = false;
-      else this.timer = this.clock.setTimeout(tick, FRAME_MS);
-      onFrame(value);
-    };
-    this.timer = this.clock.setTimeout(tick, FRAME_MS);
+    this.timer = this.clock.setTimeout(() => {
+      this.active = false;
+      this.timer = undefined;
+      onEnd();
+    }, this.durationMs);
   }
 
   stop(): void {

@@ -157,7 +157,6 @@ export abstract class ParentTrackingBase<P>
       token = await tokenRead;
       this.log(`returnbackeyArray : ${cursor}`);
       const deviceId = await loadData('fcmtoken');
-      this.setState();
       body = trackingRequestBody({
         userid,
         vehicleKey,

@@ -56,16 +56,18 @@ describe('the trail and the bus', () => {
 
     await s.handleRouteTrack(onTrip([fix(1), fix(2, { co: 90 })]));
     await settle();
+    // one move that the map slides over 1 s, from the position before the newest to the newest
+    expect([bus.position, bus.glideMs, bus.moves]).toEqual([at(2), 1000, 1]);
     await fakes.clock.advance(500);
-    const half = map.marker('drivenTripMarkerEnd')!.position;
-    // on its way from the position before the newest to the newest
+    const half = s.markerAnimationController!.position;
     expect(half.lat).toBeGreaterThan(at(1).lat);
     expect(half.lat).toBeLessThan(at(2).lat);
     await fakes.clock.advance(600);
+    expect(s.markerAnimationController!.running).toBe(false);
     expect(map.marker('drivenTripMarkerEnd')).toBe(bus);
     expect(bus.position).toEqual(at(2));
     expect(bus.rotation).toBe(90);
-    expect(bus.moves).toBeGreaterThan(30);
+    expect(bus.moves).toBe(1);
     expect(map.calls('addMarker').filter((c) => c.id === 'drivenTripMarkerEnd')).toHaveLength(1);
     expect(s.busMarker?.position).toEqual(at(2));
   });
@@ -109,6 +111,32 @@ describe('the trail and the bus', () => {
     ]);
     s.unmount();
     expect(fakes.clock.pendingCount).toBe(0);
+  });
+
+  it('the info window slides with the bus, follows it while the camera moves, slides on when it rests', async () => {
+    const { s, map } = trackingScreen(api);
+    const model = new InfoWindowModel();
+    s.infoWindowModel = model;
+    // down the screen as the latitude grows
+    const y = (lat: number) => 300 + (lat - at(0).lat) * 100_000;
+    map.toScreenPoint = (q) => ({ x: 200, y: y(q.lat) });
+    await s.handleRouteTrack(onTrip([fix(0)]));
+    await settle();
+    await s.handleRouteTrack(onTrip([fix(1), fix(2)]));
+    await settle();
+    const place = () => [model.showInfoWindow, model.topMargin + 50, model.glideMs];
+    expect(place()).toEqual([true, y(at(2).lat), 1000]);
+    await fakes.clock.advance(500);
+    // the camera moves: the window stands over the bus where it is now
+    s.updateInfowindow(s.busMarker!.position);
+    expect(model.glideMs).toBe(0);
+    expect(model.topMargin + 50).toBeCloseTo((y(at(1).lat) + y(at(2).lat)) / 2, 3);
+    map.settle();
+    expect(model.topMargin + 50).toBeCloseTo(y(at(2).lat), 6);
+    expect(model.glideMs).toBeCloseTo(500, 6);
+    await fakes.clock.advance(600);
+    expect(s.markerAnimationController!.running).toBe(false);
+    expect(model.topMargin + 50).toBeCloseTo(y(at(2).lat), 6);
   });
 
   it.each([

@@ -1,10 +1,9 @@
 import type { Locations } from '../models';
 import { boundsContain, platform, type LatLng, type MapView, type MarkerIcon } from '../platform';
-import { interpolateGreatCircle } from './greatCircle';
 import type { InfoWindowModel } from './infoWindowModel';
 import { MapScene, type MarkerSpec } from './mapScene';
 import { busMarker, mapIds, pinMarker, refRouteLine, routeEndPins, trailLine } from './mapObjects';
-import { MarkerTween } from './markerTween';
+import { MarkerGlide } from './markerTween';
 import { samePosition } from './position';
 import { TrailBuilder } from './trail';
 
@@ -61,7 +60,7 @@ export class TrackDrawing {
   readonly trail = new TrailBuilder();
   busMarker: MarkerSpec | undefined = undefined;
   lastBusPosition: LatLng | undefined = undefined;
-  markerAnimationController: MarkerTween | undefined = undefined;
+  markerAnimationController: MarkerGlide | undefined = undefined;
   mapController: MapView | undefined = undefined;
   cameraZoom = 16;
   routeFitted = false;
@@ -77,11 +76,16 @@ export class TrackDrawing {
     this.trail.sync(list, (e) => platform.logger.log(`Error drawing route : ${String(e)}`));
   }
 
+  private idleSubscription: (() => void) | undefined = undefined;
+
   attach(map: MapView): void {
     this.mapController = map;
     this.scene.attach(map);
+    this.idleSubscription = map.onCameraIdle(() => this.infoWindowGlidesOn());
   }
   detach(): void {
+    this.idleSubscription?.();
+    this.idleSubscription = undefined;
     this.scene.detach();
     this.mapController = undefined;
   }
@@ -120,14 +124,14 @@ export class TrackDrawing {
     this.animateMarker(previous, last, course, mode);
   }
 
-  private placeBus(position: LatLng, course: number): void {
+  private placeBus(position: LatLng, course: number, glideMs = 0): void {
     this.busMarker = busMarker(position, course, this.host.busIcon);
-    this.scene.putMarker(this.busMarker);
+    this.scene.putMarker(this.busMarker, glideMs);
   }
 
   /**
-   * Moves the bus from the position before the newest to the newest over 1 s along the great
-   * circle; a first or unchanged position is placed at once. A newer move replaces one running.
+   * Moves the bus from the position before the newest to the newest over 1 s, the map drawing
+   * the slide; a first or unchanged position is placed at once. A newer move replaces one running.
    */
   animateMarker(origin: LatLng, target: LatLng, course: number, mode: DrawMode): void {
     const host = this.host;
@@ -135,7 +139,7 @@ export class TrackDrawing {
     if (!this.lastBusPosition || samePosition(this.lastBusPosition, target)) {
       host.setState(() => this.placeBus(target, course));
       if (mode === 1 && host.isOnTrip && model) {
-        this.updateInfowindow(target);
+        this.placeInfoWindow(target);
         platform.clock.clearTimeout(this.infoWindowTimer);
         this.infoWindowTimer = undefined;
         const delay = host.infoWindowDelayMs ?? INFO_WINDOW_DELAY_MS;
@@ -145,7 +149,7 @@ export class TrackDrawing {
           this.infoWindowTimer = platform.clock.setTimeout(() => {
             if (!host.mounted) return;
             model.showInfoWindow = true;
-            this.updateInfowindow(target);
+            this.placeInfoWindow(target);
             model.notifyListeners();
           }, delay);
         }
@@ -153,17 +157,20 @@ export class TrackDrawing {
       }
     } else {
       this.markerAnimationController?.stop();
-      const tween = new MarkerTween(platform.clock);
-      this.markerAnimationController = tween;
-      tween.start((value) => {
-        if (!host.mounted) return;
-        const position = interpolateGreatCircle(origin, target, value);
-        if (mode === 1 && host.isOnTrip && this.busMarker && model) {
-          this.updateInfowindow(position);
-          model.showInfoWindow = true;
-        }
-        this.placeBus(position, course);
+      const glide = new MarkerGlide(platform.clock, origin, target);
+      this.markerAnimationController = glide;
+      const withWindow = () => mode === 1 && host.isOnTrip && model !== undefined;
+      glide.start(() => {
+        // the window comes to rest over the bus
+        if (host.mounted && withWindow()) this.placeInfoWindow(target);
       });
+      if (host.mounted) {
+        if (withWindow() && this.busMarker) {
+          model!.showInfoWindow = true;
+          this.placeInfoWindow(target, glide.durationMs);
+        }
+        this.placeBus(target, course, glide.durationMs);
+      }
     }
     this.moveCameraToPosition(target);
     if (!this.cameraMoved || !this.routeFitted) this.zoomToFullRoute(false);
@@ -258,12 +265,29 @@ export class TrackDrawing {
     platform.clock.clearTimeout(this.infoWindowTimer);
   }
 
+  /**
+   * Places the info window over the bus at `position`; while the bus slides (the camera moves
+   * under it), over the place the bus has reached, until the camera rests.
+   */
   updateInfowindow(position: LatLng): void {
+    const glide = this.markerAnimationController;
+    this.placeInfoWindow(glide?.running ? glide.position : position);
+  }
+
+  /** The camera rests while the bus slides on: the window slides the rest of the way with it. */
+  private infoWindowGlidesOn(): void {
+    const glide = this.markerAnimationController;
+    if (glide?.running && this.infoWindowModel?.showInfoWindow)
+      this.placeInfoWindow(glide.target, glide.remainingMs);
+  }
+
+  private placeInfoWindow(position: LatLng, glideMs = 0): void {
     this.infoWindowModel?.updateInfoWindow(
       this.mapController,
       position,
       INFO_WINDOW_WIDTH,
       INFO_WINDOW_HEIGHT,
+      glideMs,
     );
   }
 }

@@ -13,7 +13,7 @@ import { connectionBannerText, NO_INTERNET_TEXT } from './connectionBanner';
 import { loadMarkerIcon } from './icons';
 import type { InfoWindowModel } from './infoWindowModel';
 import type { MapScene, MarkerSpec, PolylineSpec } from './mapScene';
-import type { MarkerTween } from './markerTween';
+import type { MarkerGlide } from './markerTween';
 import { getRandomString, requestIdAlphabet } from './requestId';
 import type { TrailBuilder } from './trail';
 import { TrackDrawing, type DrawMode } from './trackDrawing';
@@ -115,7 +115,7 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
   set lastBusPosition(p: LatLng | undefined) {
     this.drawing.lastBusPosition = p;
   }
-  get markerAnimationController(): MarkerTween | undefined {
+  get markerAnimationController(): MarkerGlide | undefined {
     return this.drawing.markerAnimationController;
   }
   get mapController(): MapView | undefined {
@@ -323,12 +323,15 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
    * Draws the trail of the buffer and moves the bus to its newest position. The trail is extended
    * by the positions added since the last drawing, so the cost follows the new positions only.
    */
-  async MapDrawTask(list: Locations[], mode: DrawMode, matched: boolean): Promise<void> {
-    this.drawing.syncTrail(list);
-    this.playbackLocations = list;
-    this.setMaxValue();
-    const history = await this.showsTravelHistory();
-    this.drawing.drawTrail(list, mode, matched, history);
+  MapDrawTask(list: Locations[], mode: DrawMode, matched: boolean): Promise<void> {
+    // drawn with the answer that started it, in the same redraw
+    return this.holdRedraws(async () => {
+      this.drawing.syncTrail(list);
+      this.playbackLocations = list;
+      this.setMaxValue();
+      const history = await this.showsTravelHistory();
+      this.drawing.drawTrail(list, mode, matched, history);
+    });
   }
   setMaxValue(): void {
     const list = this.playbackLocations;

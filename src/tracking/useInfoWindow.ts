@@ -14,7 +14,8 @@ export interface InfoWindowView {
 
 /**
  * The info window over the bus as a view follows it: redrawn only when it shows, hides or gets
- * its first place; every move of the glide goes straight to its element's style.
+ * its first place; a move goes straight to its element's style, sliding with the bus when it
+ * slides.
  */
 export function useInfoWindow(model: InfoWindowModel): InfoWindowView {
   const element = useRef<HTMLElement | null>(null);
@@ -38,6 +39,8 @@ export function useInfoWindow(model: InfoWindowModel): InfoWindowView {
       model.addPlaceListener(() => {
         const el = element.current;
         if (!el) return;
+        const ms = model.glideMs;
+        el.style.transition = ms > 0 ? `left ${ms}ms linear, top ${ms}ms linear` : '';
         el.style.left = `${model.leftMargin}px`;
         el.style.top = `${model.topMargin}px`;
       }),

@@ -1,3 +1,4 @@
+import { useCallback, useMemo, useRef } from 'react';
 import { IonAlert } from '../controls';
 import { cssColor } from '../configuration';
 import './ui.css';
@@ -17,20 +18,34 @@ export function ConfirmDialog(props: {
   className?: string;
 }) {
   const color = props.buttonColor === undefined ? undefined : cssColor(props.buttonColor);
+  // the same values at each drawing: the dialog's element draws itself again on any new one
+  const latest = useRef(props);
+  latest.current = props;
+  const { confirmText, cancelText, name } = props;
+  const buttons = useMemo(
+    () => [
+      { text: confirmText ?? 'YES', handler: () => latest.current.onConfirm() },
+      { text: cancelText ?? 'NO', role: 'cancel' },
+    ],
+    [confirmText, cancelText],
+  );
+  const attributes = useMemo(() => ({ 'data-dialog': name }), [name]);
+  const dismissed = useCallback(() => latest.current.onCancel(), []);
+  const presenting = useCallback(
+    (e: CustomEvent) => {
+      if (color) (e.target as HTMLElement).style.setProperty('--ui-confirm-button', color);
+    },
+    [color],
+  );
   return (
     <IonAlert
       isOpen={props.open}
       message={props.message}
       className={`ui-confirm-dialog ${props.className ?? ''}`.trim()}
-      htmlAttributes={{ 'data-dialog': props.name }}
-      onWillPresent={(e) => {
-        if (color) (e.target as HTMLElement).style.setProperty('--ui-confirm-button', color);
-      }}
-      onDidDismiss={props.onCancel}
-      buttons={[
-        { text: props.confirmText ?? 'YES', handler: props.onConfirm },
-        { text: props.cancelText ?? 'NO', role: 'cancel' },
-      ]}
+      htmlAttributes={attributes}
+      onWillPresent={presenting}
+      onDidDismiss={dismissed}
+      buttons={buttons}
     />
   );
 }

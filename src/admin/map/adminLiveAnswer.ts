@@ -39,6 +39,8 @@ export interface AdminLiveHost extends AdminMapPartHost {
   showReferenceRoute(routeId: string): Promise<void>;
   resetSliderValues(): void;
   startRoutecall(): void;
+  /** Redraws once when `work` ends. */
+  holdRedraws<T>(work: () => Promise<T>): Promise<T>;
 }
 
 /**
@@ -111,8 +113,8 @@ export class AdminLiveAnswer {
     if (!answer || answer.message === 'Request Timeout') {
       host.setInternetSlowMessage(host.returnBackKey, false);
     } else if (answer.status === 'success' && !host.isHistoryMode && host.mounted) {
-      // the next request is armed without waiting for the drawing
-      void this.handleRouteTrack(answer);
+      // the next request is armed without waiting for the drawing, which draws once at its end
+      void host.holdRedraws(() => this.handleRouteTrack(answer));
       return true;
     }
     return false;

@@ -1,6 +1,6 @@
+import { memo, type CSSProperties } from 'react';
 import { IonButton } from '@ionic/react';
 import { IonModal, IonTextarea } from '../../controls';
-import type { CSSProperties } from 'react';
 import { cssColor, cssFill, palette, type Fill } from '../../configuration';
 import { useStore } from '../../kit';
 import { RatingBar } from '../../ui';
@@ -23,7 +23,10 @@ export const PLAIN_RATING_LOOK: RatingLook = {
 };
 
 /** The rating prompt: five stars, then the feedback form after a low rating. */
-export function RatingDialog(props: { prompt: RatingPrompt; look?: RatingLook }) {
+export const RatingDialog = memo(function RatingDialog(props: {
+  prompt: RatingPrompt;
+  look?: RatingLook;
+}) {
   const { prompt } = props;
   const look = props.look ?? PLAIN_RATING_LOOK;
   const view = useStore(prompt);
@@ -95,4 +98,4 @@ export function RatingDialog(props: { prompt: RatingPrompt; look?: RatingLook })
       )}
     </IonModal>
   );
-}
+});
