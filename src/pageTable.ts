@@ -1,12 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { pages, type PageBuilder } from './kit';
 import { platform } from './platform';
-import {
-  ChangePassword,
-  LoginWithOtp,
-  LoginWithUsername,
-  PinCodeVerificationScreen,
-} from './signin';
+import { ChangePassword, codeEntryPage, LoginWithOtp, LoginWithUsername } from './signin';
 
 // The sign-in pages come with the first load; every other folder is a chunk of its own, fetched
 // when one of its pages is first shown.
@@ -51,10 +46,10 @@ export function registerPages(): void {
   pages.register('LoginWithOtp', async () => (arg) => createElement(LoginWithOtp, arg));
   pages.register('LoginWithUsername', async () => (arg) => createElement(LoginWithUsername, arg));
   pages.register('ChangePassword', async () => () => createElement(ChangePassword));
-  pages.register(
-    'PinCodeVerificationScreen',
-    async () => (arg) => createElement(PinCodeVerificationScreen, arg),
-  );
+  pages.register('PinCodeVerificationScreen', async () => {
+    const page = await codeEntryPage();
+    return (arg) => createElement(page, arg);
+  });
 
   pages.register('ParentMain', async () => {
     const { parentScreen } = await home();

@@ -8,7 +8,8 @@ import {
   profile,
 } from '../models';
 import { Constants } from './constants';
-import { enc, type ApiCore } from './apiCore';
+import type { PerformanceMonitor } from '../platform';
+import { ApiCore, enc } from './apiCore';
 import {
   bodyText,
   changePasswordKeys,
@@ -128,4 +129,12 @@ export class AccountEndpoints {
       ContactUs.ContactUs,
     );
   }
+}
+
+/**
+ * The account group alone, over a core of its own: the sign-in pages need no other group, and
+ * they come with the first load, which the other groups' records would only make longer.
+ */
+export function newAccountClient(performance?: PerformanceMonitor): AccountEndpoints {
+  return new AccountEndpoints(new ApiCore(performance));
 }

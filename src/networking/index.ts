@@ -1,5 +1,6 @@
 export { Constants, builtInAddresses, replaceBaseAddresses, type BaseAddresses } from './constants';
 export { ApiProvider } from './apiProvider';
+export { newAccountClient } from './accountEndpoints';
 export { ApiException, failedToLoad, unauthorized, isUnauthorized } from './apiException';
 export { ConnectionError, TimeoutError, InvalidAddressError } from './transportErrors';
 export { ReplyFormatError } from './replyDecoding';

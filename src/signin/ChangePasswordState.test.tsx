@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../platform/testing';
 import { _ChangePasswordBodyState } from './ChangePasswordState';
 import { PinCodeVerificationScreen } from './PinCodeVerificationScreen';
@@ -28,6 +28,8 @@ describe('change password', () => {
     expect(JSON.stringify(api.bodies('getOtp')[0])).toBe(
       '{"mobileNumber":"919876543210","deviceId":"stored-token","deviceType":"1"}',
     );
+    // the code-entry page comes in its own chunk
+    await vi.waitFor(() => expect(host.log.at(-1)?.op).toBe('push'));
     const last = host.log.at(-1);
     expect(last).toMatchObject({ op: 'push', transition: 'fade' });
     expect(last?.page?.type).toBe(PinCodeVerificationScreen);

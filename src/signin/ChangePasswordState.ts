@@ -3,7 +3,7 @@ import { FadeRoute, loadData, navigation } from '../configuration';
 import type { GetOtpBody } from '../networking';
 import { leavePage, onBack } from './backPress';
 import { checkNewPassword } from './formChecks';
-import { PinCodeVerificationScreen } from './PinCodeVerificationScreen';
+import { codeEntryPage } from './codeEntryPage';
 import { deviceType, SignInState } from './signInState';
 
 export const MSG_OTP_FAILED = 'Error while getting OTP!';
@@ -53,6 +53,8 @@ export class _ChangePasswordBodyState extends SignInState<Record<string, never>>
     };
     let answer;
     try {
+      // the code-entry page is fetched while the code is asked for
+      codeEntryPage().catch(() => undefined);
       answer = await this.api().getOtp(body);
     } catch {
       return this.stop(MSG_OTP_FAILED);
@@ -65,9 +67,10 @@ export class _ChangePasswordBodyState extends SignInState<Record<string, never>>
   }
 
   async _navigateAndgetData(): Promise<void> {
+    const page = await codeEntryPage();
     await navigation.push(
       FadeRoute(
-        createElement(PinCodeVerificationScreen, {
+        createElement(page, {
           mobileNumber: this.mobileNumber,
           mode: 'changePassword',
           password: this.confirm,

@@ -7,7 +7,7 @@ import { failureTexts } from './failureTexts';
 import { checkOtpNumber } from './formChecks';
 import { LoginWithCredentails } from './LoginWithCredentails';
 import { MobileSignInState } from './mobileSignInState';
-import { PinCodeVerificationScreen } from './PinCodeVerificationScreen';
+import { codeEntryPage } from './codeEntryPage';
 import type { OtpEdition } from './signInEdition';
 import { deviceType } from './signInState';
 import { getAboutUs } from './supportContacts';
@@ -54,6 +54,8 @@ export class _LoginWithOtp_bodyState extends MobileSignInState<LoginWithOtpProps
     const device = await this.describeDevice(texts);
     if (!device) return;
     const mobileNumber = this.field.fullNumber;
+    // the code-entry page is fetched while the code is asked for
+    codeEntryPage().catch(() => undefined);
     const body: GetOtpBody = {
       mobileNumber,
       deviceId: device.deviceId,
@@ -78,9 +80,14 @@ export class _LoginWithOtp_bodyState extends MobileSignInState<LoginWithOtpProps
       return;
     }
     this.closeConnectivity();
-    void navigation.push(
-      FadeRoute(createElement(PinCodeVerificationScreen, { mobileNumber, mode: 'otpLogin' })),
-    );
+    let page;
+    try {
+      page = await codeEntryPage();
+    } catch {
+      return this.toast(texts.request);
+    }
+    if (!this.mounted) return;
+    void navigation.push(FadeRoute(createElement(page, { mobileNumber, mode: 'otpLogin' })));
   }
 
   /** "Login with credentials": the default copy gives its place to the credentials page; the others stay below it. */

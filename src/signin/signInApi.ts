@@ -1,4 +1,4 @@
-import { ApiProvider } from '../networking';
+import { newAccountClient, type ApiProvider } from '../networking';
 
 /** The server operations the sign-in pages use. */
 export type SignInApi = Pick<
@@ -11,7 +11,7 @@ export type SignInApi = Pick<
   | 'contactUs'
 >;
 
-/** A new client for each call. */
+/** A new client for each call: the account group is all they call. */
 export function newSignInApi(): SignInApi {
-  return new ApiProvider();
+  return newAccountClient();
 }
