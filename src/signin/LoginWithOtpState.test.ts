@@ -6,7 +6,13 @@ import { _LoginWithOtp_bodyState } from './LoginWithOtpState';
 import { LoginWithCredentails } from './LoginWithCredentails';
 import { PinCodeVerificationScreen } from './PinCodeVerificationScreen';
 import type { OtpEdition } from './signInEdition';
-import { failedToLoad, mountPage, ScriptedSignInApi, setUpSignIn } from './signIn.testing';
+import {
+  failedToLoad,
+  mountPage,
+  publishRemote,
+  ScriptedSignInApi,
+  setUpSignIn,
+} from './signIn.testing';
 
 function openPage(edition: OtpEdition = 'default', b?: Build, remote: Record<string, string> = {}) {
   return mountPage(
@@ -118,6 +124,19 @@ describe('one-time-password sign-in', () => {
     expect(toasts).toEqual(['Please renew', 'Error While login..']);
     expect(s.paymentLinkShown).toBe(true);
     expect(s.paymentLabel).toBe('Make Payment');
+    await s.navigateToPaymentUrl();
+    expect(fakes.launcher.opened).toEqual(['https://pay.example/in']);
+  });
+
+  it('payment addresses published after the page opened are the ones the link opens', async () => {
+    const { s, api, fakes } = await openPage('default');
+    publishRemote({ ind_payment_url: 'https://pay.example/in' });
+    s._callBackFunction('India', '+91', '');
+    s.onNumberChanged('9876543210');
+    api.reply('getOtp', { ok: { status: 'fail', data: { doPayment: true } } });
+    s.onLoginPressed();
+    await flushMicrotasks();
+    expect(s.paymentLinkShown).toBe(true);
     await s.navigateToPaymentUrl();
     expect(fakes.launcher.opened).toEqual(['https://pay.example/in']);
   });

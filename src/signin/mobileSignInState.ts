@@ -48,7 +48,10 @@ export abstract class MobileSignInState<P extends { edition: OtpEdition }> exten
     return this.field.maxLength;
   }
 
+  private paymentLabelFromRemote = false;
+
   protected async readRemotePayment(labelFromRemote: boolean): Promise<void> {
+    this.paymentLabelFromRemote = labelFromRemote;
     const rc = await RemoteConfigService.getInstance();
     await rc.activate();
     this.setState(() => {
@@ -60,6 +63,8 @@ export abstract class MobileSignInState<P extends { edition: OtpEdition }> exten
 
   protected paymentDemanded(): void {
     this.showPaymentLink = true;
+    // read again: the published values may have come after the page opened
+    void this.readRemotePayment(this.paymentLabelFromRemote);
   }
 
   /** "Make Payment": the Indian page for "+91", the general one otherwise. */
