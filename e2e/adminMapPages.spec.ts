@@ -100,3 +100,85 @@ test('the vehicle map and the boarding-point review wear the own map style', asy
   const review = page.locator('[data-page="BpReview"]');
   await expect.poll(() => filterOf(review.getByTestId('bp-review-map'))).toBe(style.tileFilter);
 });
+
+const AMBER = 'rgb(251, 192, 45)';
+const WHITE = 'rgb(255, 255, 255)';
+const BLACK = 'rgb(0, 0, 0)';
+const looks = [
+  { edition: 'default', gradient: false, pick: AMBER, half: [AMBER, WHITE], day: [AMBER, WHITE] },
+  { edition: 'pelmora', gradient: true, pick: AMBER, half: [AMBER, WHITE], day: [AMBER, WHITE] },
+  {
+    edition: 'zep',
+    gradient: true,
+    pick: WHITE,
+    half: [WHITE, 'rgb(0, 104, 159)'],
+    day: [WHITE, BLACK],
+  },
+] as const;
+
+for (const look of looks) {
+  test(`the map pages of the ${look.edition} edition lie over its background`, async ({
+    openApp,
+  }) => {
+    const background = (l: ReturnType<Page['locator']>) =>
+      l.evaluate((e) => {
+        const cs = getComputedStyle(e);
+        return cs.backgroundImage === 'none' ? cs.backgroundColor : cs.backgroundImage;
+      });
+    const painted = look.gradient ? expect.stringContaining('linear-gradient') : BLACK;
+    const page = await openApp({ edition: look.edition, prefs: signedIn });
+    const map = await openVehicle(page, 'veh-101');
+    expect(await background(map.locator('.admin-map-page'))).toEqual(painted);
+
+    await map.getByRole('button', { name: 'History' }).click();
+    const filter = page.locator('[data-page="TimeFilter"]');
+    await expect(filter.getByText('Time Filter')).toBeVisible();
+    expect(await background(filter.locator('.time-filter'))).toEqual(painted);
+    // the start day is chosen: today, drawn as the selected day
+    const chosen = filter.locator('.month-day.selected');
+    await expect(chosen).toHaveCSS('background-color', look.day[0]);
+    await expect(chosen).toHaveCSS('border-color', look.day[0]);
+    await expect(chosen).toHaveCSS('color', look.day[1]);
+    await filter.getByRole('button', { name: '12:01 AM' }).click();
+    await expect(filter.locator('.time-item.picked').first()).toHaveCSS(
+      'background-color',
+      look.pick,
+    );
+    await expect(filter.getByRole('button', { name: 'AM', exact: true })).toHaveCSS(
+      'color',
+      look.half[0],
+    );
+    await expect(filter.getByRole('button', { name: 'PM', exact: true })).toHaveCSS(
+      'color',
+      look.half[1],
+    );
+    await filter.getByRole('button', { name: 'Back' }).click();
+    await expect(filter).toHaveCount(0);
+
+    const review = map.getByRole('button', { name: 'Boarding point review' });
+    if (look.edition === 'pelmora') {
+      await expect(review).toHaveCount(0);
+      return;
+    }
+    await review.click();
+    await expect(page.getByRole('button', { name: 'PROCEED' })).toHaveCSS(
+      'background-color',
+      look.edition === 'zep' ? 'rgb(0, 153, 232)' : AMBER,
+    );
+    await page.getByRole('button', { name: 'PROCEED' }).click();
+    const bp = page.locator('[data-page="BpReview"]');
+    await expect(bp.getByText('Boarding point review')).toBeVisible();
+    expect(await background(bp.locator('.admin-map-page'))).toEqual(painted);
+  });
+}
+
+test('the dots of the trip switch and the bell are light green', async ({ openApp }) => {
+  const page = await openApp({ prefs: signedIn });
+  const map = await openVehicle(page, 'veh-101');
+  for (const name of ['Trip switch', 'Notifications']) {
+    await expect(map.getByRole('button', { name }).locator('.admin-map-dot')).toHaveCSS(
+      'background-color',
+      'rgb(132, 190, 52)',
+    );
+  }
+});

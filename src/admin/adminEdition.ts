@@ -22,6 +22,52 @@ export interface AdminEdition {
   drawerBackground: string;
   /** LOGOUT: a blue gradient in ZEP, a darker yellow elsewhere. */
   logoutFill: string;
+  /** The vehicle map, time filter, calendar and boarding-point review. */
+  mapPages: MapPagesLook;
+}
+
+/** The colours of the admin map pages that differ by edition. */
+export interface MapPagesLook {
+  /** Behind every map page: the edition gradient in Pelmora and ZEP, black otherwise. */
+  background: string;
+  /** The picked hour and minute of the time picker (black text on it). */
+  pickedTimeFill: string;
+  /** The AM or PM label in force, and the other one. */
+  activeHalf: string;
+  otherHalf: string;
+  selectedDayFill: string;
+  selectedDayRing: string;
+  selectedDayText: string;
+  /** Rings of the shown month's days and of today, and today's fill. */
+  dayRing: string;
+  todayRing: string;
+  todayFill: string;
+  proceedFill: string;
+  /** The text of a history range under the day strip. */
+  rangeText: string;
+}
+
+const AMBER = 0xfffbc02d;
+
+function mapPagesLookOf(isZep: boolean, gradientPages: boolean, gradient: string): MapPagesLook {
+  const white = '#ffffff';
+  const black = '#000000';
+  const amber = cssColor(AMBER);
+  const ring = gradientPages ? 'transparent' : black;
+  return {
+    background: gradientPages ? gradient : black,
+    pickedTimeFill: isZep ? white : amber,
+    activeHalf: isZep ? white : amber,
+    otherHalf: isZep ? cssColor(palette.zepColorPrimary) : white,
+    selectedDayFill: isZep ? white : amber,
+    selectedDayRing: isZep ? white : amber,
+    selectedDayText: isZep ? black : white,
+    dayRing: ring,
+    todayRing: ring,
+    todayFill: ring,
+    proceedFill: cssColor(isZep ? palette.zepLightPrimary : palette.primaryGreen),
+    rangeText: isZep ? white : cssColor(palette.textColorGrey),
+  };
 }
 
 export function adminEditionOf(b: Build): AdminEdition {
@@ -38,5 +84,6 @@ export function adminEditionOf(b: Build): AdminEdition {
     tabMarker: isZep ? '#ffffff' : '#1e88e5',
     drawerBackground: isZep ? '#ffffff' : cssColor(palette.colorPrimary),
     logoutFill: isZep ? gradient : cssColor(palette.yellow2),
+    mapPages: mapPagesLookOf(isZep, profile.colours.gradientAppBars, gradient),
   };
 }

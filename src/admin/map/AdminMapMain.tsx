@@ -28,6 +28,7 @@ import { PlaybackPanel } from './PlaybackPanel';
 import { TripTimingDialog } from './TripTimingDialog';
 import { TimeFilter } from './TimeFilter';
 import { adminMapSettings, MapPageHeader } from './MapPageHeader';
+import { BANNER_FILL, DOT_OFF, DOT_ON, mapPagesLook } from './mapPagesLook';
 import './adminMap.css';
 
 const noProps: Record<string, never> = {};
@@ -107,7 +108,10 @@ export function AdminMapMain(props: {
         <div
           className="admin-map-page"
           data-vehicle={s.dashboardClientId}
-          style={{ pointerEvents: s.isBusy ? 'none' : undefined }}
+          style={{
+            background: mapPagesLook.background,
+            pointerEvents: s.isBusy ? 'none' : undefined,
+          }}
         >
           <MapPageHeader
             title={s.title}
@@ -169,7 +173,7 @@ export function AdminMapMain(props: {
                 <MapButton
                   label="Trip switch"
                   icon={gitCompareOutline}
-                  dot={s.onTripIndicator ? '#8bc34a' : '#f44336'}
+                  dot={s.onTripIndicator ? DOT_ON : DOT_OFF}
                   gapAfter
                   onClick={() => s.onTripSwitch()}
                 />
@@ -177,7 +181,7 @@ export function AdminMapMain(props: {
               <MapButton
                 label="Notifications"
                 icon={notificationsOutline}
-                dot={s.showBadge ? '#8bc34a' : undefined}
+                dot={s.showBadge ? DOT_ON : undefined}
                 onClick={() => s.onNotifications()}
               />
               {s.showCallButton && (
@@ -197,7 +201,11 @@ export function AdminMapMain(props: {
             <div className="admin-map-chip">
               {s.statusText !== '' && <StatusChip text={s.statusText} />}
               {s.showBanner && (
-                <div className="admin-map-banner" data-testid="admin-banner">
+                <div
+                  className="admin-map-banner"
+                  data-testid="admin-banner"
+                  style={{ background: BANNER_FILL }}
+                >
                   {s.bannerText}
                 </div>
               )}

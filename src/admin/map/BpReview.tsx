@@ -7,6 +7,7 @@ import { ApiProvider } from '../../networking';
 import { MapHost } from '../../ui';
 import { BpReviewState, type BpReviewProps } from './bpReviewState';
 import { adminMapSettings, MapPageHeader } from './MapPageHeader';
+import { mapPagesLook } from './mapPagesLook';
 import './adminMap.css';
 
 const mapOptions = {
@@ -31,7 +32,13 @@ export function BpReview(props: {
   return (
     <IonPage data-page="BpReview">
       <IonContent fullscreen scrollY={false}>
-        <div className="admin-map-page" style={{ pointerEvents: s.isBusy ? 'none' : undefined }}>
+        <div
+          className="admin-map-page"
+          style={{
+            background: mapPagesLook.background,
+            pointerEvents: s.isBusy ? 'none' : undefined,
+          }}
+        >
           <MapPageHeader title="Boarding point review" />
           <div className="admin-map-area" style={{ flex: 1, marginTop: 5 }}>
             <MapHost

@@ -1,13 +1,16 @@
 import { format } from 'date-fns';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import {
   addMonths,
   clampMonth,
   FIRST_SELECTABLE_DAY,
   lastSelectableDayFrom,
+  dayCellLook,
   monthGrid,
   type DayCell,
+  type DayColours,
 } from './monthGrid';
+import { mapPagesLook } from './mapPagesLook';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -16,15 +19,26 @@ export interface MonthCalendarProps {
   chosenDay: Date;
   today: Date;
   onDayTapped(day: Date): void;
+  /** The edition's calendar colours; this build's unless given. */
+  colours?: DayColours;
 }
 
-function cellLook(c: DayCell): { className: string } {
+function cellLook(c: DayCell, colours: DayColours): { className: string; style: CSSProperties } {
   const parts = ['month-day'];
   if (c.selected) parts.push('selected');
   else if (c.today) parts.push('today');
   if (!c.inMonth) parts.push('outside');
   if (!c.selectable) parts.push('unselectable');
-  return { className: parts.join(' ') };
+  const look = dayCellLook(c, colours);
+  return {
+    className: parts.join(' '),
+    style: {
+      background: look.fill,
+      borderColor: look.ring,
+      color: look.color,
+      fontSize: look.fontSize,
+    },
+  };
 }
 
 /** A month page with "PREV" and "NEXT", from January 2010 to a year from today. */
@@ -65,7 +79,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
           <button
             type="button"
             key={c.date.getTime()}
-            {...cellLook(c)}
+            {...cellLook(c, props.colours ?? mapPagesLook)}
             aria-label={format(c.date, 'd MMMM yyyy')}
             onClick={() => c.selectable && props.onDayTapped(c.date)}
           >

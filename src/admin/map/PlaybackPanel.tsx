@@ -1,6 +1,6 @@
 import { IonRange } from '../../controls';
-import { customerType, customerTypeZep } from '../../configuration';
 import type { AdminMapState } from './adminMapState';
+import { mapPagesLook } from './mapPagesLook';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : 0);
 const sameDay = (a: Date | undefined, b: Date) => a !== undefined && a.getTime() === b.getTime();
@@ -43,10 +43,7 @@ export function PlaybackPanel(props: { state: AdminMapState }) {
               </button>
             ))}
           </div>
-          <div
-            className="admin-playback-range-text"
-            style={{ color: customerType === customerTypeZep ? '#fff' : '#9e9e9e' }}
-          >
+          <div className="admin-playback-range-text" style={{ color: mapPagesLook.rangeText }}>
             {s.DateRange()}
           </div>
         </>

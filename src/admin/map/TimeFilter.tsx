@@ -1,14 +1,18 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { IonContent } from '../../controls';
 import { arrowForward } from 'ionicons/icons';
-import { navigation } from '../../configuration';
+import { cssColor, navigation, palette } from '../../configuration';
 import { useScreenState } from '../../kit';
 import { platform } from '../../platform';
 import { toasts } from '../../ui';
 import { MonthCalendar } from './MonthCalendar';
 import { hours, minutes, TimeFilterState, type Box, type TimeFilterProps } from './timeFilterState';
 import { MapPageHeader } from './MapPageHeader';
+import { mapPagesLook } from './mapPagesLook';
 import './adminMap.css';
+
+const EDITED_BOX = '#d6d6d6';
+const OTHER_BOX = cssColor(palette.bgColorGrey5);
 
 const defaultProps: TimeFilterProps = {
   close: (range) => navigation.pop(range),
@@ -31,6 +35,7 @@ function PickerColumn(props: {
             type="button"
             key={item}
             className={item === props.picked ? 'time-item picked' : 'time-item'}
+            style={item === props.picked ? { background: mapPagesLook.pickedTimeFill } : undefined}
             onClick={() => props.onPick(item)}
           >
             {item}
@@ -69,7 +74,10 @@ function TimePicker(props: { s: TimeFilterState }) {
           <button
             type="button"
             key={half}
-            style={{ color: (half === 'AM') === s.isAmValue ? '#fbc02d' : '#fff' }}
+            style={{
+              color:
+                (half === 'AM') === s.isAmValue ? mapPagesLook.activeHalf : mapPagesLook.otherHalf,
+            }}
             onClick={() => s.pickTime({ toggleAm: true })}
           >
             {half}
@@ -86,7 +94,7 @@ function BoxButton(props: { s: TimeFilterState; box: Box; text: string; share: n
     <button
       type="button"
       className={on ? 'filter-box edited' : 'filter-box'}
-      style={{ flex: props.share }}
+      style={{ flex: props.share, background: on ? EDITED_BOX : OTHER_BOX }}
       onClick={() => props.s.choose(props.box)}
     >
       {props.text}
@@ -104,7 +112,7 @@ export function TimeFilter(props: { options?: Partial<TimeFilterProps> }) {
   return (
     <IonPage data-page="TimeFilter">
       <IonContent fullscreen>
-        <div className="time-filter">
+        <div className="time-filter" style={{ background: mapPagesLook.background }}>
           <MapPageHeader
             title="Time Filter"
             onBack={() => s.props.close(undefined)}

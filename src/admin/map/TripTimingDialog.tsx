@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { IonModal } from '../../controls';
 import { busOutline } from 'ionicons/icons';
-import { customerType, customerTypeZep } from '../../configuration';
 import type { AdminMapState } from './adminMapState';
+import { mapPagesLook } from './mapPagesLook';
 
 /** "Select Trip Timing": one row per trip of the vehicle, PROCEED opens the highlighted one. */
 export function TripTimingDialog(props: { state: AdminMapState }) {
@@ -40,7 +40,7 @@ export function TripTimingDialog(props: { state: AdminMapState }) {
         <button
           type="button"
           className="trip-proceed"
-          style={{ background: customerType === customerTypeZep ? '#4fc3f7' : '#2e7d32' }}
+          style={{ background: mapPagesLook.proceedFill }}
           onClick={() => s.proceed()}
         >
           PROCEED

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { customerTypeDefault, customerTypePelmora, customerTypeZep } from '../../configuration';
+import { adminEditionOf } from '../adminEdition';
 import {
   addMonths,
   clampMonth,
+  dayCellLook,
   FIRST_SELECTABLE_DAY,
   lastSelectableDayFrom,
   monthGrid,
@@ -58,5 +61,79 @@ describe('the month grid', () => {
     ).toEqual(new Date(2027, 11, 1));
     expect(addMonths(new Date(2026, 0, 15), -1)).toEqual(new Date(2025, 11, 1));
     expect(lastSelectableDayFrom(new Date(2028, 1, 29))).toEqual(new Date(2029, 2, 1));
+  });
+});
+
+describe('how a day is drawn', () => {
+  const colours = (customerType: number) =>
+    adminEditionOf({ customerType: customerType as 0, isEmployeeTransport: false }).mapPages;
+  const amber = '#fbc02d';
+  const black38 = 'rgba(0, 0, 0, 0.38)';
+  const chosen = { ...config, chosenDay: new Date(2026, 11, 5) };
+  const dec2026 = monthGrid(new Date(2026, 11, 1), chosen);
+  const dec2027 = monthGrid(new Date(2027, 11, 1), chosen);
+  const day = (cells: typeof dec2026, d: number, inMonth = true) =>
+    cells.find((c) => c.inMonth === inMonth && c.date.getDate() === d)!;
+
+  it.each([
+    [
+      'today (a Monday)',
+      customerTypeDefault,
+      day(dec2026, 21),
+      ['#000000', '#000000', '#ffffff', 14],
+    ],
+    ['today', customerTypePelmora, day(dec2026, 21), ['transparent', 'transparent', '#ffffff', 14]],
+    ['the chosen Saturday', customerTypeDefault, day(dec2026, 5), [amber, amber, '#ffffff', 14]],
+    [
+      'the chosen Saturday',
+      customerTypeZep,
+      day(dec2026, 5),
+      ['#ffffff', '#ffffff', '#000000', 14],
+    ],
+    [
+      'a Sunday of the month',
+      customerTypeDefault,
+      day(dec2026, 6),
+      ['transparent', '#000000', '#ffffff', 14],
+    ],
+    [
+      'a weekday of the month',
+      customerTypeZep,
+      day(dec2026, 9),
+      ['transparent', 'transparent', '#ffffff', 14],
+    ],
+    [
+      'a day of the month before',
+      customerTypeDefault,
+      day(dec2026, 30, false),
+      ['transparent', 'transparent', '#9e9e9e', 14],
+    ],
+    [
+      'a weekday after the last selectable day',
+      customerTypeDefault,
+      day(dec2027, 22),
+      ['transparent', '#000000', '#64ffda', 16],
+    ],
+    [
+      'a Saturday after the last selectable day',
+      customerTypeDefault,
+      day(dec2027, 25),
+      ['transparent', '#000000', black38, 14],
+    ],
+    [
+      'a Sunday after the last selectable day',
+      customerTypeZep,
+      day(dec2027, 26),
+      ['transparent', 'transparent', black38, 14],
+    ],
+    [
+      'a day of the next month after the limit',
+      customerTypeDefault,
+      day(dec2027, 1, false),
+      ['transparent', 'transparent', '#64ffda', 16],
+    ],
+  ])('%s (edition %i): fill, ring, text and size', (_n, edition, cell, look) => {
+    const l = dayCellLook(cell, colours(edition));
+    expect([l.fill, l.ring, l.color, l.fontSize]).toEqual(look);
   });
 });
