@@ -127,13 +127,17 @@ describe('support mails', () => {
     });
 
   it('refuses one too long to keep, and keeps only the newest', async () => {
-    const before = server.state.data.supportRequests.length;
-    expect((await mail('x'.repeat(MAX_TEXT_BYTES + 1))).status).toBe(413);
-    expect(server.state.data.supportRequests.length).toBe(before);
-    for (let i = 0; i <= KEPT_ENTRIES; i++) expect((await mail(`mail ${i}`)).status).toBe(200);
     const kept = server.state.data.supportRequests;
+    const before = kept.length;
+    expect((await mail('x'.repeat(MAX_TEXT_BYTES + 1))).status).toBe(413);
+    expect(kept.length).toBe(before);
+    // filled to the bound, then two more mails push the oldest out
+    const filler = { ...kept[0]! };
+    while (kept.length < KEPT_ENTRIES) kept.push({ ...filler, details: `old ${kept.length}` });
+    const oldest = kept[0]!.details;
+    for (const text of ['mail 1', 'mail 2']) expect((await mail(text)).status).toBe(200);
     expect(kept.length).toBe(KEPT_ENTRIES);
-    expect(kept[kept.length - 1]!.details).toBe(`mail ${KEPT_ENTRIES}`);
-    expect(kept[0]!.details).toBe('mail 1');
+    expect(kept.map((r) => r.details).slice(-2)).toEqual(['mail 1', 'mail 2']);
+    expect(kept.some((r) => r.details === oldest)).toBe(false);
   });
 });
