@@ -8,8 +8,48 @@ const TEST_FACES = ['\\.testing\\.tsx?$', '^src/platform/testing'];
 // faces besides a folder's index.ts: the test faces, and the platform's start-up face
 const OTHER_FACES = ['\\.testing\\.tsx?$', '^src/platform/testing', '^src/platform/web\\.ts$'];
 
+// the floors of src from the ground up: a folder imports only folders of its own floor or below
+const FLOORS = [
+  ['platform'],
+  ['controls'],
+  ['kit'],
+  ['models'],
+  ['configuration'],
+  ['networking', 'ui'],
+  ['services', 'session'],
+  ['signin', 'account', 'app'],
+  ['tracking'],
+];
+// the top floor: each feature is a leaf that only the page table names
+const FEATURES = ['home', 'admin', 'reports', 'requests', 'erp'];
+
+const folders = (names) => `^src/(${names.join('|')})/`;
+
+const floorRules = FLOORS.map((floor, i) => ({
+  name: 'floors',
+  comment: `A folder of the floor of ${floor.join(', ')} imports no floor above it.`,
+  severity: 'error',
+  from: { path: folders(floor) },
+  to: { path: folders([...FLOORS.slice(i + 1).flat(), ...FEATURES]) },
+}));
+
 module.exports = {
   forbidden: [
+    ...floorRules,
+    {
+      name: 'features-are-leaves',
+      comment: 'A feature imports no other feature.',
+      severity: 'error',
+      from: { path: '^src/([^/]+)/', pathNot: TESTS },
+      to: { path: folders(FEATURES), pathNot: '^src/$1/' },
+    },
+    {
+      name: 'features-are-leaves',
+      comment: 'Of the files at the top of src, only the page table names the features.',
+      severity: 'error',
+      from: { path: '^src/[^/]+$', pathNot: ['^src/pageTable\\.tsx?$', ...TESTS] },
+      to: { path: folders(FEATURES) },
+    },
     {
       name: 'no-cycle',
       comment: 'Files must not import each other in a circle.',

@@ -28,6 +28,22 @@ const TREE: Record<string, string> = {
   'src/c/two.ts': "import { one } from './one';\nexport const two = () => one;",
   'src/main.ts': "export { a } from './a/inner';",
   'devserver/demo.ts': "export { a } from '../src/a';\nexport const demo = 1;",
+  // the floors and the feature leaves, with real folder names: each floor uses the one below
+  'src/models/index.ts': 'export const m = 1;',
+  'src/models/usesTracking.ts': "export { t } from '../tracking';",
+  'src/configuration/index.ts': "export { m } from '../models';",
+  'src/ui/index.ts': "export { m } from '../configuration';",
+  'src/ui/usesServices.ts': "export { s } from '../services';",
+  'src/networking/index.ts': "export { m } from '../configuration';",
+  'src/services/index.ts': "export { m } from '../networking';\nexport const s = 1;",
+  'src/account/index.ts': "export { s } from '../services';",
+  'src/tracking/index.ts': "export { s } from '../account';\nexport const t = 1;",
+  'src/tracking/usesHome.ts': "export { h } from '../home';",
+  'src/home/index.ts': "export { t } from '../tracking';\nexport const h = 1;",
+  'src/admin/index.ts': "export { h } from '../home';",
+  'src/admin/admin.test.ts': "export { h } from '../home';",
+  'src/pageTable.ts': "export { h } from './home';",
+  'src/debugView.ts': "export { h } from './home';",
   'e2e/app.spec.ts':
     "export { a } from '../src/a/kit.testing';\nexport { demo } from '../devserver/demo';",
 };
@@ -52,6 +68,12 @@ describe('import rules', () => {
       .sort();
     expect(found).toEqual([
       'demo-server-from-tests: src/b/usesDemo.ts -> devserver/demo.ts',
+      'features-are-leaves: src/admin/index.ts -> src/home/index.ts',
+      'features-are-leaves: src/debugView.ts -> src/home/index.ts',
+      'features-are-leaves: src/tracking/usesHome.ts -> src/home/index.ts',
+      'floors: src/models/usesTracking.ts -> src/tracking/index.ts',
+      'floors: src/tracking/usesHome.ts -> src/home/index.ts',
+      'floors: src/ui/usesServices.ts -> src/services/index.ts',
       'no-cycle: src/c/one.ts -> src/c/two.ts',
       'test-faces-from-tests: src/b/usesKit.ts -> src/a/kit.testing.ts',
       'through-index: src/a/reachesIntoSub.ts -> src/a/sub/deep.ts',
