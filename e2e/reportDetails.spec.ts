@@ -187,3 +187,15 @@ test('a closed report screen leaves no chart drawn and no colours in the run-wid
   await expect(page.locator('canvas')).toHaveCount(0);
   expect(appErrors(consoleMessages)).toEqual([]);
 });
+
+test('a category menu stands under the reports band, as the home page does', async ({
+  openApp,
+  page,
+}) => {
+  await openApp({ edition: 'emp', prefs: signedIn });
+  await openReport(page, 'Employee Reports');
+  const menu = pageOf(page, 'ReportsMenu');
+  await expect(menu.getByRole('heading', { level: 1 })).toHaveText('Reports');
+  await expect(menu.getByText('Check reports here')).toBeVisible();
+  await expect(menu.getByTestId('report-subs').getByRole('button').first()).toBeVisible();
+});
