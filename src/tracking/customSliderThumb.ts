@@ -65,11 +65,18 @@ export function thumbBands(circles: readonly ThumbCircle[]): ThumbBand[] {
   return bands;
 }
 
-/** The thumb as a CSS background. */
+const backgrounds = new WeakMap<readonly ThumbCircle[], string>();
+
+/** The thumb as a CSS background; made once per set of circles, as the slider draws often. */
 export function thumbBackground(
   circles: readonly ThumbCircle[] = CustomSliderThumb.circles,
 ): string {
-  const stops = thumbBands(circles).map((b) => `${cssColor(b.color)} ${b.from}px ${b.to}px`);
-  const outer = thumbBands(circles).at(-1)?.to ?? 0;
-  return `radial-gradient(circle at center, ${stops.join(', ')}, transparent ${outer}px)`;
+  const made = backgrounds.get(circles);
+  if (made !== undefined) return made;
+  const bands = thumbBands(circles);
+  const stops = bands.map((b) => `${cssColor(b.color)} ${b.from}px ${b.to}px`);
+  const outer = bands.at(-1)?.to ?? 0;
+  const background = `radial-gradient(circle at center, ${stops.join(', ')}, transparent ${outer}px)`;
+  backgrounds.set(circles, background);
+  return background;
 }
