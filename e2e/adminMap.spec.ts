@@ -38,7 +38,8 @@ test('a period chosen in the time filter is played back with the seek bar', asyn
   await expect(filter.getByText('Time Filter')).toBeVisible();
   await filter.getByRole('button', { name: 'Apply' }).click();
   await expect(filter).toHaveCount(0);
-  await expect(map.getByTestId('admin-day-strip').locator('button')).toHaveCount(7);
+  // today padded by three days before it (none after today)
+  await expect(map.getByTestId('admin-day-strip').locator('button')).toHaveCount(4);
   await expect(map.getByRole('button', { name: 'Trip switch' })).toHaveCount(0);
 });
 

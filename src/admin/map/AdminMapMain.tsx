@@ -199,7 +199,8 @@ export function AdminMapMain(props: {
               />
             </div>
             <div className="admin-map-chip">
-              {s.statusText !== '' && <StatusChip text={s.statusText} />}
+              {/* the chip tells the live state, which a history does not show */}
+              {!s.isHistoryMode && s.statusText !== '' && <StatusChip text={s.statusText} />}
               {s.showBanner && (
                 <div
                   className="admin-map-banner"

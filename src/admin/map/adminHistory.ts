@@ -104,7 +104,7 @@ export class AdminHistory {
     this.selectedDay = undefined;
     this.host.setState(() => {
       this.rangeDays = days;
-      this.dayStrip = dayStripOf(days);
+      this.dayStrip = dayStripOf(days, new Date(platform.clock.now()));
     });
     return days;
   }

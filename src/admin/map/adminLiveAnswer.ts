@@ -169,6 +169,8 @@ export class AdminLiveAnswer {
           return;
         }
         await this.applyTexts(t);
+        // a history chosen meanwhile owns the map from now on
+        if (host.isHistoryMode) return;
         host.setState(() => {
           if (t.offline === true && t.lastContactTime !== undefined)
             host.setInternetSlowMessage(t.lastContactTime, true);
@@ -226,6 +228,7 @@ export class AdminLiveAnswer {
     if (this.isStatusChanged) {
       host.clearMap();
       if (host.refRouteId !== '') await host.showReferenceRoute(host.refRouteId);
+      if (host.isHistoryMode) return;
     }
     // positions without a planned route are still the vehicle's road
     appendLocations(host.locationBuffer, d.locations ?? []);

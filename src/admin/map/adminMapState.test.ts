@@ -493,10 +493,25 @@ describe('history playback', () => {
     expect(s.totalDistance).toBe(400);
     expect(s.sliderMax).toBe(3);
     expect(map.log.some((op) => op.op === 'fitBounds')).toBe(true);
-    expect(s.dayStrip).toHaveLength(6);
+    // two days padded by two on each side, less the two after today (21 December)
+    expect(s.dayStrip).toHaveLength(4);
     expect(s.DateRange()).toBe('20 December 2026 - 21 December 2026');
     await fakes.clock.advance(30_000);
     expect(api.calls).toHaveLength(1);
+  });
+
+  it('a live answer still being drawn when a history is chosen leaves the history alone', async () => {
+    const { s } = open();
+    await settle();
+    api.historyReply = { status: 'success', data: [fix(10), fix(11), fix(12)] };
+    const live = s.handleRouteTrack(onTrip([fix(0), fix(1)]));
+    s.enterHistoryMode();
+    await s.getHistory('a', 'b');
+    await live;
+    await settle();
+    expect(s.drawnLocations).toHaveLength(3);
+    expect(s.polylines.get('D')?.points).toHaveLength(3);
+    expect(s.markers.has('refRouteMarkerStart')).toBe(false);
   });
 
   it('keeps the drawing on a failed history and tells so', async () => {
@@ -529,7 +544,8 @@ describe('history playback', () => {
     const { s } = open();
     await settle();
     s.getDaysInBeteween(new Date(2026, 11, 20, 8), new Date(2026, 11, 20, 9));
-    expect(s.dayStrip).toHaveLength(7);
+    // three padding days on each side, less the two after today (21 December)
+    expect(s.dayStrip).toHaveLength(5);
     s.onDayTap(s.dayStrip[0]!);
     expect(s.selectedDay).toBeUndefined();
     s.onDayTap(s.dayStrip[3]!);

@@ -46,12 +46,24 @@ describe('the day strip', () => {
     [9, 9],
   ])('%i days give %i chips, the range in the middle', (n, chips) => {
     const days = daysBetween(day(2025, 3, 10), day(2025, 3, 10 + n - 1));
-    const strip = dayStripOf(days);
+    const strip = dayStripOf(days, day(2025, 5, 1));
     expect(strip).toHaveLength(chips);
     const pad = (chips - n) / 2;
     expect(strip.slice(pad, pad + n).every((c) => c.inRange)).toBe(true);
     expect(strip.filter((c) => !c.inRange)).toHaveLength(chips - n);
     if (pad > 0) expect(strip[0]!.date.getDate()).toBe(10 - pad);
+  });
+
+  it.each([
+    ['a day that is today', 10, 10, 10, [7, 8, 9, 10]],
+    ['yesterday', 9, 9, 10, [6, 7, 8, 9, 10]],
+    ['a range reaching past today', 9, 12, 10, [8, 9, 10]],
+  ])('offers no day after today: %s', (_name, from, to, today, dates) => {
+    const strip = dayStripOf(
+      daysBetween(day(2025, 3, from), day(2025, 3, to)),
+      day(2025, 3, today, 15),
+    );
+    expect(strip.map((c) => c.date.getDate())).toEqual(dates);
   });
 
   it('states the range with the one day twice', () => {

@@ -28,8 +28,19 @@ export interface DayChip {
   readonly inRange: boolean;
 }
 
-/** The chips of the day strip: a short range is centred by padding days 24 h apart on both sides. */
-export function dayStripOf(days: readonly Date[]): DayChip[] {
+/** Local year, month and day as one number, for comparing calendar days. */
+const dayNumber = (d: Date) => d.getFullYear() * 10_000 + d.getMonth() * 100 + d.getDate();
+
+/**
+ * The chips of the day strip: a short range is centred by padding days 24 h apart on both sides;
+ * no day after `today` is offered, as it has no history yet.
+ */
+export function dayStripOf(days: readonly Date[], today: Date): DayChip[] {
+  const last = dayNumber(today);
+  return paddedStrip(days).filter((chip) => dayNumber(chip.date) <= last);
+}
+
+function paddedStrip(days: readonly Date[]): DayChip[] {
   const n = days.length;
   const chips = days.map((date) => ({ date, inRange: true }));
   if (n < 1 || n > 8) return chips;
