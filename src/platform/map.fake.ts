@@ -192,10 +192,17 @@ export class FakeMapView implements MapView {
     return p;
   }
   moveCamera(target: LatLng, zoom?: number, options?: CameraOptions): void {
-    this.center = target;
-    if (zoom !== undefined) this.zoom = clampZoom(zoom, this.settings);
     this.record({ op: 'moveCamera', target, zoom, animate: options?.animate ?? false });
+    const z = zoom === undefined ? this.zoom : clampZoom(zoom, this.settings);
+    // as a real map: a move to the view already shown (to half a pixel) is no move
+    if (z === this.zoom && this.pixelsBetween(target, this.center) < 0.5) return;
+    this.center = target;
+    this.zoom = z;
     this.moveListeners.emit({ byGesture: false });
+  }
+  private pixelsBetween(a: LatLng, b: LatLng): number {
+    const pxPerDeg = (TILE * 2 ** this.zoom) / 360;
+    return Math.hypot(a.lat - b.lat, a.lng - b.lng) * pxPerDeg;
   }
   fitBounds(bounds: LatLngBounds, padding: number): void {
     const { southwest: sw, northeast: ne } = bounds;

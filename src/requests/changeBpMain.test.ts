@@ -205,6 +205,25 @@ describe('_ChangeBpMainState', () => {
     expect(t.api.callsOf('saveLocation')[0]?.[0]).toContain('"lat":"12.1","lon":"77.1"');
   });
 
+  it('zoomed out, a camera resting within half a pixel of the route saves the route point, though the map takes no move there', async () => {
+    const t = await open();
+    await toRoute(t, [
+      ['12.0', '77.0'],
+      ['12.1', '77.1'],
+    ]);
+    t.map.zoom = 13;
+    // 0.3 px at zoom 13: metres off the route, yet the view the snap would move to
+    const offPx = 0.3 * (360 / (256 * 2 ** 13));
+    t.map.gesturePan({ lat: 12.1 + offPx, lng: 77.1 });
+    t.map.settle();
+    expect(t.map.marker('marker_id_0')?.position).toEqual({ lat: 12.1, lng: 77.1 });
+    t.api.answer('saveLocation', savedOk);
+    t.state.onBottomButton();
+    t.state.onConfirmYes();
+    await flushMicrotasks();
+    expect(t.api.callsOf('saveLocation')[0]?.[0]).toContain('"lat":"12.1","lon":"77.1"');
+  });
+
   it('a route point that is no number: no line and no centre marker', async () => {
     const t = await open();
     await toRoute(t, [

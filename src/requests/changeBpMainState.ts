@@ -26,6 +26,8 @@ export const OWN_POSITION_ID = 'ownPosition';
 const FIT_PADDING = 50;
 /** Closer than this, the camera counts as resting on its point. */
 const SETTLED_METRES = 1;
+/** Within this on the screen the map does not move (it skips moves under half a pixel). */
+const SETTLED_PIXELS = 1;
 
 export interface ChangeBpProps {
   userid: string;
@@ -339,6 +341,15 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
     if (centre) this.scene.putMarker({ ...centre, position: target });
   }
 
+  /** Zoomed out, a pixel spans metres: the map takes no move that short, so the snap ends here. */
+  private withinPixel(a: LatLng, b: LatLng): boolean {
+    const map = this.controller;
+    if (!map) return false;
+    const p = map.toScreenPoint(a);
+    const q = map.toScreenPoint(b);
+    return Math.hypot(p.x - q.x, p.y - q.y) < SETTLED_PIXELS;
+  }
+
   getClosestLocation(): void {
     if (!this.routeDetails || this.routePoints.length === 0 || !this.controller) return;
     const nearest = closestPoint(this.cameraTarget, this.routePoints);
@@ -349,8 +360,8 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
     // map's reading of its centre.
     if (
       here &&
-      haversineMeters(here, nearest) < SETTLED_METRES &&
-      this.controller.getZoom() === this.snapZoom
+      this.controller.getZoom() === this.snapZoom &&
+      (haversineMeters(here, nearest) < SETTLED_METRES || this.withinPixel(here, nearest))
     ) {
       this.placeCentre(nearest);
       return;
