@@ -1,4 +1,9 @@
-export { TrackingScreenState, kGooglePlex, markerIconAssets } from './trackingScreenState';
+export {
+  TrackingScreenState,
+  kGooglePlex,
+  markerIconAssets,
+  type TrackingEngineSettings,
+} from './trackingScreenState';
 export type { TrackingApi } from './trackingApi';
 export {
   TrackingLoop,

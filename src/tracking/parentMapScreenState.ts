@@ -52,6 +52,7 @@ import { showPlayback } from './playbackToggle';
 import { ProfileLoader, type ProfileDeps, type ProfileHost } from './profileLoader';
 import { showMoreOption } from './tourStart';
 import type { TrackingApi } from './trackingApi';
+import type { TrackingLoopOptions } from './trackingLoop';
 import { tripSwitchPressed } from './tripSwitch';
 
 /** What every parent map screen takes: the tour above it and the test seams. */
@@ -71,6 +72,8 @@ export interface ParentMapOptions {
   signOutFrom: SignOutOptions;
   /** See `TrackingOptions.requestErrorToast`. */
   requestErrorToast?: string;
+  /** The loop's own rules on this screen. */
+  loop?: TrackingLoopOptions;
   /** Replaces pieces of the profile load (the attendance hand-over page, the update check). */
   profile?: Partial<Pick<ProfileDeps, 'attendancePage' | 'updateCheck' | 'remote'>>;
   /** Replaces pieces of the rating prompt (the edition's keys, the store page). */
@@ -144,7 +147,7 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
   private tourTimer: ReturnType<typeof showMoreOption>;
 
   constructor(props: P, options: ParentMapOptions) {
-    super(props);
+    super(props, options.loop ? { loop: options.loop } : {});
     const b = props.build ?? appBuild;
     this.build = { ...b, customerType: props.customerType ?? b.customerType };
     const trackingApi = props.trackingApi ?? (() => new ApiProvider());

@@ -6,6 +6,7 @@ import type { RefRouteBody, RouteTrackBody } from '../networking';
 import { FakeMapView, installFakePlatform } from '../platform/testing';
 import { liveTrackRequest } from './trackingLoop';
 import type { TrackingApi } from './trackingApi';
+import type { TrackingEngineSettings } from './trackingScreenState';
 import { ParentTrackingState, type TrackingOptions } from './parentTracking';
 
 export interface TrackCall {
@@ -79,8 +80,12 @@ export class TestTrackingScreen extends ParentTrackingState<Record<string, never
   readonly badges: number[] = [];
   readonly playback: boolean[] = [];
 
-  constructor(api: TrackingApi, options: Partial<Omit<TrackingOptions, 'api'>> = {}) {
-    super({});
+  constructor(
+    api: TrackingApi,
+    options: Partial<Omit<TrackingOptions, 'api'>> = {},
+    engine: TrackingEngineSettings = {},
+  ) {
+    super({}, engine);
     this.trackingOptions = { customerType: customerTypeDefault, ...options, api: () => api };
   }
   async profileCall(): Promise<void> {
@@ -138,8 +143,9 @@ export function trackingFakes(
 export function trackingScreen(
   api: TrackingApi,
   options: { customerType?: CustomerType; requestErrorToast?: string } = {},
+  engine: TrackingEngineSettings = {},
 ) {
-  const s = new TestTrackingScreen(api, options).mount();
+  const s = new TestTrackingScreen(api, options, engine).mount();
   const map = new FakeMapView(null, { center: { lat: 12.97, lng: 77.59 }, zoom: 15 });
   s.attachMap(map);
   // the loop flag first: with a child already selected it would arm the timer at once

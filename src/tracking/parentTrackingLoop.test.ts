@@ -57,6 +57,25 @@ describe('the live-tracking request', () => {
     expect(api.vehicleOf()).toEqual({ vehicleId: CLIENT, offTrip: false });
   });
 
+  it.each([
+    ['the usual 5 s', {}, 5000],
+    ['a screen of its own 2 s', { loop: { delayMs: 2000 } }, 2000],
+  ])('the loop is built with %s: it asks again after that', async (_, engine, delay) => {
+    // the settings come with the constructor, so a screen's own values are there when the loop is built
+    const { s } = trackingScreen(api, {}, engine);
+    s.vehicleKey = `${CLIENT}_${USER}`;
+    s.startRoutecall();
+    await settle();
+    api.last.answer(onTrip([fix(0)]));
+    await settle();
+    await fakes.clock.advance(delay - 1);
+    await settle();
+    expect(api.calls).toHaveLength(1);
+    await fakes.clock.advance(1);
+    await settle();
+    expect(api.calls).toHaveLength(2);
+  });
+
   it('asks again 5 s after the answer was applied, not 5 s after it was sent', async () => {
     const { s } = trackingScreen(api);
     s.startRoutecall();

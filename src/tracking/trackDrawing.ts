@@ -33,6 +33,10 @@ export interface TrackDrawingHost extends TrackIcons {
   setState(fn?: () => void): void;
   /** The info window follows the bus only on a trip. */
   readonly isOnTrip: boolean;
+}
+
+/** How one screen's camera and info window behave; given when the drawing is built. */
+export interface TrackDrawingSettings {
   /** The zoom of the my-location camera; 17 unless given. */
   readonly busZoom?: number;
   /** The padding of the camera fitted to the trail; 20 unless given. */
@@ -69,7 +73,18 @@ export class TrackDrawing {
   infoWindowModel: InfoWindowModel | undefined = undefined;
   infoWindowTimer: ReturnType<typeof platform.clock.setTimeout> | undefined = undefined;
 
-  constructor(private readonly host: TrackDrawingHost) {}
+  readonly busZoom: number;
+  readonly fitPadding: number;
+  readonly infoWindowDelayMs: number;
+
+  constructor(
+    private readonly host: TrackDrawingHost,
+    settings: TrackDrawingSettings = {},
+  ) {
+    this.busZoom = settings.busZoom ?? BUS_ZOOM;
+    this.fitPadding = settings.fitPadding ?? FIT_PADDING;
+    this.infoWindowDelayMs = settings.infoWindowDelayMs ?? INFO_WINDOW_DELAY_MS;
+  }
 
   /** Takes the positions of `list` not drawn yet; one that cannot be read is logged and skipped. */
   syncTrail(list: readonly Locations[]): void {
@@ -142,7 +157,7 @@ export class TrackDrawing {
         this.placeInfoWindow(target);
         platform.clock.clearTimeout(this.infoWindowTimer);
         this.infoWindowTimer = undefined;
-        const delay = host.infoWindowDelayMs ?? INFO_WINDOW_DELAY_MS;
+        const delay = this.infoWindowDelayMs;
         if (delay <= 0) {
           model.showInfoWindow = true;
         } else {
@@ -203,7 +218,7 @@ export class TrackDrawing {
     const bounds = this.trail.bounds;
     if (!this.busMarker || this.trail.points.length === 0 || !bounds || !map) return;
     this.host.setState(() => {
-      map.fitBounds(bounds, this.host.fitPadding ?? FIT_PADDING, { animate: true });
+      map.fitBounds(bounds, this.fitPadding, { animate: true });
       this.routeFitted = true;
       this.cameraMoved = true;
       if (!keepZoom) this.zoomedToBus = false;
@@ -213,7 +228,7 @@ export class TrackDrawing {
   zoomtolocation(): void {
     const map = this.mapController;
     if (!this.busMarker || !map) return;
-    map.moveCamera(this.busMarker.position, this.host.busZoom ?? BUS_ZOOM, { animate: true });
+    map.moveCamera(this.busMarker.position, this.busZoom, { animate: true });
     this.cameraMoved = true;
     this.routeFitted = true;
     this.zoomedToBus = true;

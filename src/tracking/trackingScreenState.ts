@@ -16,7 +16,7 @@ import type { MapScene, MarkerSpec, PolylineSpec } from './mapScene';
 import type { MarkerGlide } from './markerTween';
 import { getRandomString, requestIdAlphabet } from './requestId';
 import type { TrailBuilder } from './trail';
-import { TrackDrawing, type DrawMode } from './trackDrawing';
+import { TrackDrawing, type DrawMode, type TrackDrawingSettings } from './trackDrawing';
 import { TrackingLoop, type RequestOutcome, type TrackingLoopOptions } from './trackingLoop';
 
 /** The first camera of a tracking map. */
@@ -53,6 +53,13 @@ export const markerIconAssets = [
 
 type MarkerIconField = (typeof markerIconAssets)[number][0];
 
+/** What one screen's engine does differently: its loop, its drawing and its offline text. */
+export interface TrackingEngineSettings {
+  loop?: TrackingLoopOptions;
+  drawing?: TrackDrawingSettings;
+  noInternetText?: string;
+}
+
 /**
  * The live-tracking engine of a map screen as a screen state: the loop (`loop`), the drawing
  * (`drawing`), the connection banner, the app's lifecycle and the marker icons. A screen extends
@@ -79,7 +86,7 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
 
   // the map
   /** Draws this screen's trail, routes, pins and bus, and moves its camera. */
-  readonly drawing = new TrackDrawing(this);
+  readonly drawing: TrackDrawing;
   playbackLocations: Locations[] = [];
   sliderValue = 0;
   sliderShown = false;
@@ -184,9 +191,7 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
   /** The app came back to the foreground (after the loop was resumed). */
   protected onResumed(): void {}
   /** The banner text of a lost connection, which no slow or lost-contact text replaces. */
-  protected get noInternetText(): string {
-    return NO_INTERNET_TEXT;
-  }
+  protected readonly noInternetText: string;
   /** Whether the driven trail is drawn; the bus is drawn either way. */
   protected async showsTravelHistory(): Promise<boolean> {
     return true;
@@ -195,10 +200,6 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
   /** Whether this screen may ask now (a screen under another of its kind waits its turn). */
   protected mayPoll(): boolean {
     return true;
-  }
-  /** The loop's options; read once, while the engine is built. */
-  protected loopOptions(): TrackingLoopOptions {
-    return {};
   }
 
   protected log(text: string): void {
@@ -249,20 +250,32 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
   // ---- the loop ----
 
   /** The loop runs this screen's requests; the methods below are its named steps. */
-  readonly loop: TrackingLoop<A> = new TrackingLoop(
-    {
-      canSend: () => this.mounted && this.mayPoll(),
-      hasSelection: () => this.userId !== '' && this.vehicleKey !== '',
-      request: (requestId, isStale, signal) =>
-        this.sendTrackingRequest(this.userId, this.vehicleKey, requestId, isStale, signal),
-      // an answer changes many fields: the view draws once, when it is applied
-      apply: (answer) => this.holdRedraws(() => this.onTrackingAnswer(answer)),
-      failed: (error) => this.onTrackingError(error),
-      slow: () => this.setInternetSlowMessage(this.returnBackKey, false),
-      log: (text) => this.log(text),
-    },
-    this.loopOptions(),
-  );
+  readonly loop: TrackingLoop<A>;
+
+  /** Builds the loop and the drawing from the screen's own settings, given here. */
+  constructor(props: P, engine: TrackingEngineSettings = {}) {
+    super(props);
+    this.noInternetText = engine.noInternetText ?? NO_INTERNET_TEXT;
+    this.drawing = new TrackDrawing(this, engine.drawing);
+    this.loop = this.buildLoop(engine.loop ?? {});
+  }
+
+  private buildLoop(options: TrackingLoopOptions): TrackingLoop<A> {
+    return new TrackingLoop(
+      {
+        canSend: () => this.mounted && this.mayPoll(),
+        hasSelection: () => this.userId !== '' && this.vehicleKey !== '',
+        request: (requestId, isStale, signal) =>
+          this.sendTrackingRequest(this.userId, this.vehicleKey, requestId, isStale, signal),
+        // an answer changes many fields: the view draws once, when it is applied
+        apply: (answer) => this.holdRedraws(() => this.onTrackingAnswer(answer)),
+        failed: (error) => this.onTrackingError(error),
+        slow: () => this.setInternetSlowMessage(this.returnBackKey, false),
+        log: (text) => this.log(text),
+      },
+      options,
+    );
+  }
 
   get timers(): readonly TimerHandle[] {
     return this.loop.timers;

@@ -13,7 +13,6 @@ import {
   OWN_MAP_STYLE,
   STALE_DATA_MS,
   TrackingScreenState,
-  type TrackingLoopOptions,
 } from '../../tracking';
 import { chosenEntry, firstEntry, type AdminMapOptions } from './adminMapApi';
 import { AdminHistory } from './adminHistory';
@@ -59,10 +58,17 @@ export class AdminMapState extends TrackingScreenState<
   /** The route of the trip on view; empty off trip. */
   refRouteId = '';
 
-  readonly busZoom = 16;
-  readonly fitPadding = 25;
+  // the drawing's settings under this page's names
+  get busZoom(): number {
+    return this.drawing.busZoom;
+  }
+  get fitPadding(): number {
+    return this.drawing.fitPadding;
+  }
   /** The info window shows as soon as the bus is first placed. */
-  readonly infoWindowDelayMs = 0;
+  get infoWindowDelayMs(): number {
+    return this.drawing.infoWindowDelayMs;
+  }
   busStopIcon: MarkerIcon | undefined = undefined;
   /** The product's own map style, on the map from its attachment on. */
   readonly mapStyle = new MapStyleSheet(OWN_MAP_STYLE);
@@ -83,20 +89,20 @@ export class AdminMapState extends TrackingScreenState<
   readonly badges: BadgeFeed;
 
   constructor(readonly options: AdminMapOptions) {
-    super({});
+    super(
+      {},
+      {
+        loop: { dropFiredTimer: true, staleAfterMs: STALE_DATA_MS },
+        drawing: { busZoom: 16, fitPadding: 25, infoWindowDelayMs: 0 },
+        noInternetText: NO_INTERNET_MESSAGE,
+      },
+    );
     // the vehicle map counts as the edition does, whatever the transport variant
     this.badges = new BadgeFeed({
       build: { customerType: options.customerType, isEmployeeTransport: false },
       api: () => options.api(),
       onCount: (count) => this.setNotificationCount(count),
     });
-  }
-
-  protected override loopOptions(): TrackingLoopOptions {
-    return { dropFiredTimer: true, staleAfterMs: STALE_DATA_MS };
-  }
-  protected override get noInternetText(): string {
-    return NO_INTERNET_MESSAGE;
   }
 
   // the engine's fields under this page's names

@@ -7,7 +7,6 @@ import {
   PROFILE_ERROR_TEXT,
   type ChooserLook,
   type ParentMapProps,
-  type TrackingLoopOptions,
   STALE_DATA_MS,
 } from '../../tracking';
 import { pollingTurn, type PollingTab, type PollingTurn } from './pollingTurn';
@@ -37,19 +36,15 @@ export class _TransportScreenState
     super(props, {
       signOutFrom: signOutFrom.transportTab,
       requestErrorToast: PROFILE_ERROR_TEXT,
+      loop: { resumeWaitsForAnswer: true, staleAfterMs: STALE_DATA_MS },
       rating: { keys: editionProfileOf(b).ratingKeys },
     });
     this.turn = props.turn ?? pollingTurn;
     this.chooserLook = chooserLookFor(this.build);
   }
 
-  protected override loopOptions(): TrackingLoopOptions {
-    return { resumeWaitsForAnswer: true, staleAfterMs: STALE_DATA_MS };
-  }
-
   protected override mayPoll(): boolean {
-    // read while the engine is built, before the constructor has set the turn
-    return this.turn === undefined || this.turn.has(this);
+    return this.turn.has(this);
   }
 
   override initState(): void {
