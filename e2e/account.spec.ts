@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
-import { test, expect, appErrors, pasteCode, WEEKDAY_AFTERNOON, type Prefs } from './fixtures';
+import {
+  test,
+  expect,
+  appErrors,
+  pasteCode,
+  pickDay,
+  WEEKDAY_AFTERNOON,
+  type Prefs,
+} from './fixtures';
 
 const parent: Prefs = {
   authToken: demoAccounts.parent.token,
@@ -190,12 +198,7 @@ test.describe('on a fixed day', () => {
     await screen.locator('[data-date="From"]').click();
     const picker = page.locator('ion-modal.account-date-modal ion-datetime');
     await expect(picker).toBeVisible();
-    await picker
-      .locator(
-        `button[data-day="1"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`,
-      )
-      .click();
-    await picker.getByRole('button', { name: 'Done' }).click();
+    await pickDay(picker, { day: 1, month: today.getMonth() + 1, year: today.getFullYear() });
     const first = `01-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
     await expect(screen.locator('[data-date="From"]')).toContainText(first);
     await screen.getByRole('button', { name: 'Search' }).click();

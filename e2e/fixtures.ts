@@ -182,6 +182,23 @@ export async function pasteCode(entry: Locator, code: string): Promise<void> {
 }
 
 /**
+ * Chooses a day in an open date picker and confirms it. A tap before the picker is ready, or a
+ * Done before the day took, is lost on a busy machine, so both are waited for.
+ */
+export async function pickDay(
+  picker: Locator,
+  { day, month, year }: { day: number; month: number; year: number },
+): Promise<void> {
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const cell = picker.locator(
+    `.calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`,
+  );
+  await cell.click();
+  await expect(cell).toHaveClass(/calendar-day-active/);
+  await picker.getByRole('button', { name: 'Done' }).click();
+}
+
+/**
  * The phone's back button as the toolkit delivers it: an "ionBackButton" event on the
  * document whose listeners register handlers, of which the highest priority runs.
  */

@@ -76,9 +76,12 @@ test('an uncaught error is reported and the app keeps running', async ({ openApp
   const page = await openApp({ prefs: { authToken: 'demo-token-admin', isAdmin: 'true' } });
   await expect(page.locator('[data-page="AdminMain"] .admin-row').first()).toBeVisible();
   await page.evaluate(() => {
-    setTimeout(() => {
+    // a throwing event listener is reported, not passed to the caller, whatever drives the timers
+    const target = new EventTarget();
+    target.addEventListener('boom', () => {
       throw new Error('boom in a handler');
     });
+    target.dispatchEvent(new Event('boom'));
     void Promise.reject(new Error('boom in async work'));
   });
   const reports = () =>

@@ -82,12 +82,14 @@ test('the child bar shows the whole height of the name; each half opens the choo
     );
   await page.getByRole('button', { name: 'Choose vehicle' }).click();
   await expect(pictures).toHaveCount(2);
-  expect(await seen()).toEqual(Array(2).fill('bus 30x30'));
+  // the dialog grows into place: read the sizes it settles at
+  await expect.poll(seen).toEqual(Array(2).fill('bus 30x30'));
   await page.keyboard.press('Escape');
   await expect(pictures).toHaveCount(0);
   await page.getByRole('button', { name: 'Choose child' }).click();
   await expect(pictures).toHaveCount(2);
-  expect(await seen()).toEqual(Array(2).fill('avatar 45x45'));
+  // the dialog grows into place: read the sizes it settles at
+  await expect.poll(seen).toEqual(Array(2).fill('avatar 45x45'));
 });
 
 test('at 360 x 640 the map-type button keeps clear of the controls under it', async ({
