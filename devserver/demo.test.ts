@@ -125,6 +125,52 @@ describe('the moving bus', () => {
     expect(v.offTripData.locations).toHaveLength(1);
   });
 
+  it("the administrator's map of a trip tells one share and one end, as the dashboard row does", async () => {
+    await control('clock', { advanceMs: 12 * 60_000 });
+    const body = {
+      userid: 'inst-101',
+      vehicleId: 'veh-101',
+      offTrip: false,
+      timeZone: 'UTC',
+      deviceId: '',
+      deviceType: '1',
+    };
+    const r = await call('POST', '/api/v2/admin/track/new', body, admin.token);
+    const v = r.json.data.routeTrackings[0];
+    const eta = v.onTripData.eta;
+    expect(eta).toHaveLength(1);
+    expect(eta[0].time).toBe(v.onTripData.startTime + 20 * 60_000);
+    const end = new Date(eta[0].time);
+    const hh = end.getUTCHours() % 12 || 12;
+    const mm = String(end.getUTCMinutes()).padStart(2, '0');
+    expect(v.etaMessage).toContain(`${String(hh).padStart(2, '0')}:${mm}`);
+    expect(eta[0].covered).toBeGreaterThan(0);
+    expect(eta[0].covered).toBeLessThan(100);
+    const rows = (
+      await call('GET', '/api/v2/admin/dashboard/inst-101?deviceType=1', undefined, admin.token)
+    ).json.data;
+    const row = rows.find((x: { clientId: string }) => x.clientId === 'veh-101');
+    expect(row.onTripData.eta.covered).toBe(eta[0].covered);
+  });
+
+  it('the bus that stopped reporting stood still at its last contact', async () => {
+    const r = await call(
+      'POST',
+      '/api/v2/admin/track/new',
+      {
+        userid: 'inst-101',
+        vehicleId: 'veh-103',
+        offTrip: false,
+        timeZone: 'UTC',
+        deviceId: '',
+        deviceType: '1',
+      },
+      admin.token,
+    );
+    const v = r.json.data.routeTrackings[0];
+    expect(v.offTripData.locations[0]).toMatchObject({ sp: 0, ti: v.lastContactTime });
+  });
+
   it('a vehicle switched off by the control interface goes offline', async () => {
     await control('vehicle', { clientId: 'veh-101', offline: true });
     await control('clock', { advanceMs: 60_000 });

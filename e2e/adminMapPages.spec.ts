@@ -196,3 +196,16 @@ test('a history shows no live status and offers no day after today', async ({ op
   await expect(strip.last()).toHaveText(String(today));
   await expect(chip).toHaveCount(0);
 });
+
+test('the live page tells one arrival, and a vehicle that went silent shows no speed', async ({
+  openApp,
+}) => {
+  const page = await openApp({ prefs: signedIn });
+  const map = await openVehicle(page, 'veh-101');
+  const eta = (await map.getByTestId('admin-eta').innerText()).match(/ETA (\d\d:\d\d [AP]M)/);
+  expect(eta).not.toBeNull();
+  await expect(map.getByTestId('admin-info-window')).toContainText(eta![1]!);
+  await map.getByRole('button', { name: 'Back' }).click();
+  const silent = await openVehicle(page, 'veh-103');
+  await expect(silent.getByTestId('admin-status')).toContainText('Speed - 0 kmph');
+});

@@ -233,13 +233,13 @@ export function createDemoData(now: number): DemoData {
       sno: 'SN-102',
       pno: 'KA01CD5678',
     }),
-    // Stopped reporting three hours ago.
+    // Stopped reporting three hours ago, parked at the depot (its last speed was 0).
     vehicle({
       clientId: 'veh-103',
       name: 'Bus 3 - KA02EF9012',
       instituteId: 101,
       route: 1,
-      cycleOrigin: now - 3 * 60 * MINUTE - 10 * MINUTE,
+      cycleOrigin: now - 3 * 60 * MINUTE - 55 * MINUTE,
       offlineSince: now - 3 * 60 * MINUTE,
       driverNumber: '0',
       sno: 'SN-103',

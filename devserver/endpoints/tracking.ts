@@ -187,7 +187,9 @@ function adminTracking(state: DemoState, account: Account, body: Record<string, 
             showBP: 1,
             clearRouteData: view.clearRouteData,
             clearBuffLocations: false,
-            eta: legsOf(v, trip, undefined, now).legs,
+            // the administrator follows the whole trip: its share and its end, as the info
+            // window's message and the dashboard row tell them
+            eta: [wholeTripEta(v, trip, now)],
             locations: view.locations,
           },
         }
@@ -197,7 +199,7 @@ function adminTracking(state: DemoState, account: Account, body: Record<string, 
   };
 }
 
-/** The dashboard's row shows the share of the whole trip covered, not of its last leg. */
+/** The dashboard's row and the vehicle map show the share of the whole trip covered and its end. */
 function wholeTripEta(v: DemoVehicle, trip: Trip, now: number) {
   const { legs, progress } = legsOf(v, trip, undefined, now);
   return { ...legs[1], covered: Math.round(Math.min(1, Math.max(0, progress)) * 1000) / 10 };
