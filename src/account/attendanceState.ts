@@ -6,6 +6,7 @@ import {
   navigation,
   saveData,
   saveDataBool,
+  keepProfileData,
 } from '../configuration';
 import type { AttendanceModel, profile } from '../models';
 import { ScreenState, pages } from '../kit';
@@ -253,7 +254,7 @@ export class _AttendanceScreenState extends ScreenState {
     const first = entries[0];
     if (!first) throw new Error('the profile lists no one');
     this.setState(() => (this.parentName = first.userProfile?.parentName ?? ''));
-    globals.profileData = entries;
+    keepProfileData(entries);
     const showTracking = entries.some((e) => e.schoolDetails?.showTracking === true);
     this.showTracking = showTracking;
     await saveDataBool('showTracking', showTracking);

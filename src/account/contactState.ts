@@ -1,5 +1,4 @@
 import { globals } from '../configuration';
-import type { profile } from '../models';
 import { ScreenState, pages } from '../kit';
 import { describeError, platform } from '../platform';
 import { ConnectivityService, FirebaseAnalyticsService } from '../services';
@@ -125,7 +124,7 @@ export class _ContactBodyState extends ScreenState<ContactProps> {
   }
 
   async openWhatsApp(number: string): Promise<void> {
-    const first = (globals.profileData as profile.UserMetaDetails[] | undefined)?.[0];
+    const first = globals.profileData?.[0];
     if (!first) return;
     try {
       const p = first.userProfile;

@@ -52,7 +52,7 @@ export class _EditProfileBodyState extends ScreenState {
   }
 
   private takeProfile(): void {
-    const entries = globals.profileData as profile.UserMetaDetails[] | undefined;
+    const entries = globals.profileData;
     if (!entries) return;
     this.profileEntries = entries;
     const p = entries[0]?.userProfile;

@@ -1,5 +1,5 @@
 import { globals, loadData } from '../configuration';
-import type { NotificationDetails, profile } from '../models';
+import type { NotificationDetails } from '../models';
 import { ScreenState } from '../kit';
 import { describeError, platform } from '../platform';
 import {
@@ -73,7 +73,7 @@ export class _NotificationBodyState extends ScreenState {
   }
 
   collectAnalytics(): Promise<void> {
-    const first = (globals.profileData as profile.UserMetaDetails[] | undefined)?.[0];
+    const first = globals.profileData?.[0];
     if (!first) return Promise.resolve();
     const school = String(first.schoolDetails?.name);
     return new FirebaseAnalyticsService().logAnalysis({

@@ -1,4 +1,11 @@
-import { globals, loadData, loadDataBool, navigation, serverRoots } from '../configuration';
+import {
+  globals,
+  loadData,
+  loadDataBool,
+  navigation,
+  serverRoots,
+  keepProfileData,
+} from '../configuration';
 import type { Guardian, profile } from '../models';
 import { Constants } from '../networking';
 import { ScreenState, pages, type PageArgs } from '../kit';
@@ -87,7 +94,7 @@ export class _ProfileBodyState extends ScreenState {
 
   /** Reads the details from the first entry of the last profile. */
   private takeProfile(): void {
-    const entries = globals.profileData as profile.UserMetaDetails[] | undefined;
+    const entries = globals.profileData;
     if (!entries) return;
     this.profileEntries = entries;
     const p = entries[0]?.userProfile;
@@ -260,7 +267,7 @@ export class _ProfileBodyState extends ScreenState {
       if (!this.mounted || !answer) return;
       const entries = answer.data?.userMetaDetails;
       if (answer.status === 'success' && entries) {
-        globals.profileData = entries;
+        keepProfileData(entries);
         this.setState(() => {
           this.isProfileUpdated = true;
           const keep = this.profileEntries;

@@ -1,5 +1,5 @@
 import { convertTimeStampToDate, globals, loadData, navigation, selection } from '../configuration';
-import type { SupportDetails, profile } from '../models';
+import type { SupportDetails } from '../models';
 import { ScreenState } from '../kit';
 import { describeError, platform } from '../platform';
 import { accountDeps, type AccountDeps } from './accountDeps';
@@ -97,7 +97,7 @@ export class _SupportScreenState extends ScreenState {
   }
 
   override initState(): void {
-    const entries = globals.profileData as profile.UserMetaDetails[] | undefined;
+    const entries = globals.profileData;
     this.childOptions = (entries ?? []).map((e) => ({
       id: CHILD_OPTION_ID,
       value: e.userProfile?.name,
@@ -270,7 +270,7 @@ export class _SupportScreenState extends ScreenState {
   async sendChatDataToMail(): Promise<void> {
     const token = await loadData('authToken');
     if (this.selectedChildId === '') this.selectedChildId = selection.value.userId;
-    const first = (globals.profileData as profile.UserMetaDetails[] | undefined)?.[0];
+    const first = globals.profileData?.[0];
     try {
       const answer = await this.deps.api().sendMail(
         {

@@ -1,4 +1,11 @@
-import { globals, loadData, loadDataInt, saveData, type MenuEntry } from '../configuration';
+import {
+  globals,
+  loadData,
+  loadDataInt,
+  saveData,
+  type MenuEntry,
+  keepProfileData,
+} from '../configuration';
 import type { profile } from '../models';
 import { describeError, platform, type TimerHandle } from '../platform';
 import {
@@ -227,7 +234,7 @@ export class _AdminMainState extends FleetDashboardState {
     this.instituteList = list;
     const first = list[0];
     if (first) globals.profileCountry = first.userProfile?.countryCode ?? '';
-    globals.profileData = list;
+    keepProfileData(list);
     void this._sendAnalyticsEvent();
     await this.setSpinnerData(list);
     const position = await loadDataInt('schoolPosition');
@@ -287,7 +294,7 @@ export class _AdminMainState extends FleetDashboardState {
   }
 
   _sendAnalyticsEvent(): Promise<void> {
-    const first = (globals.profileData as profile.UserMetaDetails[] | undefined)?.[0];
+    const first = globals.profileData?.[0];
     const customerName = first?.userProfile?.name ?? '';
     return this.analyticsService.logAnalysis({
       userProperties: {

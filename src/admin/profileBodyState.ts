@@ -1,5 +1,4 @@
 import { globals, loadDataInt } from '../configuration';
-import type { profile } from '../models';
 import { describeError, platform } from '../platform';
 import { ScreenState } from '../kit';
 
@@ -20,7 +19,7 @@ export class _ProfileBodyState extends ScreenState<ProfileBodyProps> {
   }
 
   async loadData(): Promise<void> {
-    const list = globals.profileData as profile.UserMetaDetails[] | undefined;
+    const list = globals.profileData;
     if (!list) return;
     try {
       const entry = list[await loadDataInt('schoolPosition')];

@@ -1,3 +1,5 @@
+import type { profile } from '../models';
+
 /**
  * Process-wide values. Each has one writer; readers see the last write. Kept in one object so
  * every module shares the same binding.
@@ -5,8 +7,8 @@
 export const globals = {
   pushToken: '',
   profileCountry: 'IN',
-  /** Entries of the last profile answer (records of the profile reply), or nothing. */
-  profileData: undefined as unknown[] | undefined,
+  /** Entries of the last profile answer, or nothing; written by `keepProfileData` only. */
+  profileData: undefined as profile.UserMetaDetails[] | undefined,
   /** The "supports" of the last requests-history answer (records of that reply), or nothing. */
   cachedSupportRequests: undefined as unknown[] | undefined,
   selectedInstituteUserId: undefined as string | undefined,
@@ -23,3 +25,8 @@ export const globals = {
 };
 
 export type Globals = typeof globals;
+
+/** The one writer of the last profile's entries: a profile answer, or a sign-out (nothing). */
+export function keepProfileData(entries: profile.UserMetaDetails[] | undefined): void {
+  globals.profileData = entries;
+}

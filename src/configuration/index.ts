@@ -2,7 +2,7 @@ export * from './edition';
 export { debugBuild } from './debugBuild';
 export * from './servers';
 export * from './editionProfile';
-export { globals, type Globals } from './globals';
+export { globals, keepProfileData, type Globals } from './globals';
 export { selection, Selection, type SelectionValue } from './selection';
 export * from './lists';
 export * from './palette';

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { globals } from './globals';
+import { keepProfileData } from './globals';
 
 /** The fixed key of the only stored list. */
 export const APP_USED_DATES = 'appusedDates';
@@ -73,7 +73,7 @@ export function saveDataStringList(list: readonly string[]): Promise<void> {
 }
 
 export async function clearData(): Promise<void> {
-  globals.profileData = undefined;
+  keepProfileData(undefined);
   await platform.preferences.clear();
 }
 

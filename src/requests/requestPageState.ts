@@ -44,7 +44,7 @@ export abstract class RequestPageState<P> extends ScreenState<P> {
   }
 
   get profileData(): profile.UserMetaDetails[] | undefined {
-    return globals.profileData as profile.UserMetaDetails[] | undefined;
+    return globals.profileData;
   }
 
   /**

@@ -11,6 +11,7 @@ import {
   saveDataBool,
   saveDataInt,
   type Build,
+  keepProfileData,
 } from '../configuration';
 import { pages } from '../kit';
 import { AnalyticsParameter, FirebaseAnalyticsService, UserProperty, UserType } from '../services';
@@ -269,7 +270,7 @@ export class ProfileLoader {
       this.ensureCurrent(call);
     };
     home.setState(() => (home.children = d.children));
-    globals.profileData = d.children;
+    keepProfileData(d.children);
     home.showTracking = d.showTracking;
     await step(saveDataBool('showTracking', d.showTracking));
     if (d.storeChildPosition) await step(saveDataInt('childPosition', 0));

@@ -6,7 +6,7 @@ import type { profile } from '../models';
  * while there is no profile data; a stored position outside the list is an error.
  */
 export async function selectedChild(): Promise<profile.UserMetaDetails | undefined> {
-  const list = globals.profileData as profile.UserMetaDetails[] | undefined;
+  const list = globals.profileData;
   if (!list) return undefined;
   const position = await loadDataInt('childPosition');
   const entry = list[position];

@@ -296,7 +296,7 @@ export class AdminMapState extends TrackingScreenState<
   async initViews(): Promise<void> {
     const row =
       this.options.vehicle ?? (globals.selectedDashboardVehicle as Vehicle.VehicleData | undefined);
-    const list = globals.profileData as { userProfile?: { userid?: string } }[] | undefined;
+    const list = globals.profileData;
     try {
       const chosen = await chosenEntry();
       if (!row || !list) return;

@@ -12,7 +12,6 @@ import {
   type RatingKeys,
 } from '../../configuration';
 import { ValueStore } from '../../kit';
-import type { profile } from '../../models';
 import { ApiProvider } from '../../networking';
 import { describeError, platform, type TimerHandle } from '../../platform';
 import type { ToastSink } from '../../ui';
@@ -233,7 +232,7 @@ export class RatingPrompt extends ValueStore<RatingDialogView | undefined> {
   async sendReviewToServer(rating: number, review: string): Promise<void> {
     try {
       const token = await loadData('authToken');
-      const first = (globals.profileData as profile.UserMetaDetails[] | undefined)?.[0];
+      const first = globals.profileData?.[0];
       const phone = first?.userProfile?.phone;
       if (phone === undefined) return;
       const answer = await this.deps
