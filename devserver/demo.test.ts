@@ -58,6 +58,20 @@ function track(userid: string, vehicleId: string, cursor?: number, offTrip = fal
   ).then((r) => r.json.data[0].routeTrackings[0]);
 }
 
+/** The administrator's tracking entry of a vehicle of the first institute. */
+async function adminTrack(vehicleId: string): Promise<Loose> {
+  const body = {
+    userid: 'inst-101',
+    vehicleId,
+    offTrip: false,
+    timeZone: 'UTC',
+    deviceId: '',
+    deviceType: '1',
+  };
+  const r = await call('POST', '/api/v2/admin/track/new', body, admin.token);
+  return r.json.data.routeTrackings[0];
+}
+
 describe('the moving bus', () => {
   it('sends the whole trip first, then only positions newer than the cursor', async () => {
     const first = await track('stu-1001', 'veh-101');
@@ -106,20 +120,7 @@ describe('the moving bus', () => {
   });
 
   it('a bus that stopped reporting is offline with its last contact time', async () => {
-    const r = await call(
-      'POST',
-      '/api/v2/admin/track/new',
-      {
-        userid: 'inst-101',
-        vehicleId: 'veh-103',
-        offTrip: false,
-        timeZone: 'UTC',
-        deviceId: '',
-        deviceType: '1',
-      },
-      admin.token,
-    );
-    const v = r.json.data.routeTrackings[0];
+    const v = await adminTrack('veh-103');
     expect(v).toMatchObject({ offline: true, status: 2 });
     expect(server.state.clock.now() - v.lastContactTime).toBeGreaterThanOrEqual(3 * 60 * 60_000);
     expect(v.offTripData.locations).toHaveLength(1);
@@ -127,16 +128,7 @@ describe('the moving bus', () => {
 
   it("the administrator's map of a trip tells one share and one end, as the dashboard row does", async () => {
     await control('clock', { advanceMs: 12 * 60_000 });
-    const body = {
-      userid: 'inst-101',
-      vehicleId: 'veh-101',
-      offTrip: false,
-      timeZone: 'UTC',
-      deviceId: '',
-      deviceType: '1',
-    };
-    const r = await call('POST', '/api/v2/admin/track/new', body, admin.token);
-    const v = r.json.data.routeTrackings[0];
+    const v = await adminTrack('veh-101');
     const eta = v.onTripData.eta;
     expect(eta).toHaveLength(1);
     expect(eta[0].time).toBe(v.onTripData.startTime + 20 * 60_000);
@@ -154,20 +146,7 @@ describe('the moving bus', () => {
   });
 
   it('the bus that stopped reporting stood still at its last contact', async () => {
-    const r = await call(
-      'POST',
-      '/api/v2/admin/track/new',
-      {
-        userid: 'inst-101',
-        vehicleId: 'veh-103',
-        offTrip: false,
-        timeZone: 'UTC',
-        deviceId: '',
-        deviceType: '1',
-      },
-      admin.token,
-    );
-    const v = r.json.data.routeTrackings[0];
+    const v = await adminTrack('veh-103');
     expect(v.offTripData.locations[0]).toMatchObject({ sp: 0, ti: v.lastContactTime });
   });
 

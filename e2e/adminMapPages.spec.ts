@@ -209,3 +209,42 @@ test('the live page tells one arrival, and a vehicle that went silent shows no s
   const silent = await openVehicle(page, 'veh-103');
   await expect(silent.getByTestId('admin-status')).toContainText('Speed - 0 kmph');
 });
+
+for (const [width, height] of [
+  [390, 844],
+  [360, 640],
+] as const) {
+  test(`each map page gives its map the height of its layout at ${width} x ${height}`, async ({
+    openApp,
+  }) => {
+    await page0Size(width, height);
+    async function page0Size(w: number, h: number) {
+      const page = await openApp({ prefs: signedIn });
+      await page.setViewportSize({ width: w, height: h });
+      const box = (scope: ReturnType<Page['locator']>) =>
+        scope.locator('.admin-map-area').evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          return [Math.round(r.width), Math.round(r.height)];
+        });
+      const share = (f: number) => [w, Math.round(h * f)];
+      // live, with the playback panel under the map
+      let map = await openVehicle(page, 'veh-101');
+      await expect.poll(() => box(map)).toEqual(share(0.67));
+      await map.getByRole('button', { name: 'Boarding point review' }).click();
+      await page.getByRole('button', { name: 'PROCEED' }).click();
+      const review = page.locator('[data-page="BpReview"]');
+      await expect(review.getByText('Boarding point review')).toBeVisible();
+      // the rest of the page under its 56-high bar and a gap of 5
+      await expect.poll(() => box(review)).toEqual([w, h - 56 - 5]);
+      await review.getByRole('button', { name: 'Back' }).click();
+      await expect(review).toHaveCount(0);
+      await map.getByRole('button', { name: 'History' }).click();
+      await page.locator('[data-page="TimeFilter"]').getByRole('button', { name: 'Apply' }).click();
+      await expect(map.getByTestId('admin-day-strip')).toBeVisible();
+      await expect.poll(() => box(map)).toEqual(share(0.62));
+      await map.getByRole('button', { name: 'Back' }).click();
+      map = await openVehicle(page, 'veh-103');
+      await expect.poll(() => box(map)).toEqual(share(0.67));
+    }
+  });
+}

@@ -104,7 +104,7 @@ export function AdminMapMain(props: {
   const onTrip = s.onTripLabel;
   return (
     <IonPage data-page="AdminMapMain">
-      <IonContent fullscreen scrollY={false}>
+      <IonContent fullscreen>
         <div
           className="admin-map-page"
           data-vehicle={s.dashboardClientId}
@@ -149,7 +149,10 @@ export function AdminMapMain(props: {
             </span>
             <span style={{ flex: 3 }}>{s.showSpeed ? s.speedText : ''}</span>
           </div>
-          <div className="admin-map-area" style={{ height: SizeConfig.screenHeight * mapShare }}>
+          <div
+            className="admin-map-area"
+            style={{ height: (SizeConfig.screenHeight || window.innerHeight) * mapShare }}
+          >
             <MapHost
               options={mapOptions}
               onAttach={(map) => {
