@@ -27,7 +27,11 @@ export async function handleRouteTrack(
     if (!data || !e) throw new Error('no tracking entry');
     entry = e;
     key = `${e.clientId}_${data.userid}`;
-    if (key === s.trackingKey) s.vehicleKey = key;
+    if (key === s.trackingKey) {
+      // the answer confirmed the vehicle: the selection names it with the child's id from now on
+      selection.confirmVehicleKey(key);
+      s.vehicleKey = key;
+    }
     cursor = e.returnBackKey ?? -1;
     if (e.status === undefined) throw new Error('no trip status');
     s.routeChanged = e.status !== s.tripStatus;
