@@ -183,7 +183,7 @@ export async function pasteCode(entry: Locator, code: string): Promise<void> {
 
 /**
  * Chooses a day in an open date picker and confirms it. A tap before the picker is ready, or a
- * Done before the day took, is lost on a busy machine, so both are waited for.
+ * Done before the day took, is lost on a busy machine, so the day is tapped until it took.
  */
 export async function pickDay(
   picker: Locator,
@@ -193,8 +193,11 @@ export async function pickDay(
   const cell = picker.locator(
     `.calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`,
   );
-  await cell.click();
-  await expect(cell).toHaveClass(/calendar-day-active/);
+  // a tap while the calendar still settles on its month can be dropped: tap again until it took
+  await expect(async () => {
+    await cell.click();
+    await expect(cell).toHaveClass(/calendar-day-active/, { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
   await picker.getByRole('button', { name: 'Done' }).click();
 }
 
