@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
-import { expect, test, type Demo } from './fixtures';
+import { expect, test, WEEKDAY_AFTERNOON, type Demo } from './fixtures';
 
 const { admin } = demoAccounts;
 const signedIn = { authToken: admin.token, isAdmin: 'true', moreOptionViewed: 'viewed' };
@@ -183,18 +183,23 @@ test('the dots of the trip switch and the bell are light green', async ({ openAp
   }
 });
 
-test('a history shows no live status and offers no day after today', async ({ openApp }) => {
-  const page = await openApp({ prefs: signedIn });
-  const map = await openVehicle(page, 'veh-101');
-  const chip = map.locator('.admin-map-chip .ui-status-chip');
-  await expect(chip.first()).toBeVisible();
-  await map.getByRole('button', { name: 'History' }).click();
-  await page.locator('[data-page="TimeFilter"]').getByRole('button', { name: 'Apply' }).click();
-  const strip = map.getByTestId('admin-day-strip').locator('button');
-  await expect(strip).toHaveCount(4);
-  const today = await page.evaluate(() => new Date().getDate());
-  await expect(strip.last()).toHaveText(String(today));
-  await expect(chip).toHaveCount(0);
+test.describe('on a fixed day', () => {
+  // the day strip is read against the page's today
+  test.use({ demoNow: WEEKDAY_AFTERNOON });
+
+  test('a history shows no live status and offers no day after today', async ({ openApp }) => {
+    const page = await openApp({ prefs: signedIn });
+    const map = await openVehicle(page, 'veh-101');
+    const chip = map.locator('.admin-map-chip .ui-status-chip');
+    await expect(chip.first()).toBeVisible();
+    await map.getByRole('button', { name: 'History' }).click();
+    await page.locator('[data-page="TimeFilter"]').getByRole('button', { name: 'Apply' }).click();
+    const strip = map.getByTestId('admin-day-strip').locator('button');
+    await expect(strip).toHaveCount(4);
+    const today = await page.evaluate(() => new Date().getDate());
+    await expect(strip.last()).toHaveText(String(today));
+    await expect(chip).toHaveCount(0);
+  });
 });
 
 test('the live page tells one arrival, and a vehicle that went silent shows no speed', async ({

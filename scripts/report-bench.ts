@@ -8,6 +8,7 @@ import { startDevServer } from '../devserver/server';
 import { openReport, pageOf } from '../e2e/reportMenu';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { distDirOf } from './editions.mjs';
+import { median } from './median';
 
 const VEHICLES = 10;
 const RUNS = 3;
@@ -51,8 +52,6 @@ async function once(url: string, page: Page, rows: number): Promise<Record<strin
   });
   return { 'chart (drawer to drawn)': chart, 'table (tab to drawn)': tableMs, sort, search };
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 const server = await startDevServer({ port: 0, quiet: true, distDir: distDirOf('emp') });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });

@@ -12,6 +12,7 @@ import { demoAccounts } from '../devserver/demoAccounts';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { distDirOf } from './editions.mjs';
+import { median } from './median';
 
 type Prefs = Record<string, string | boolean>;
 type Figures = Record<string, number>;
@@ -34,7 +35,6 @@ const admin: Prefs = {
   moreOptionViewed: 'viewed',
 };
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function newContext(browser: Browser, prefs: Prefs): Promise<BrowserContext> {

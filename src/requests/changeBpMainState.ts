@@ -1,7 +1,13 @@
 import type { BpDetails, PbRoute, TripTiming } from '../models';
 import { saveLocationText } from '../networking';
 import { platform, type LatLng, type MapView, type MarkerIcon } from '../platform';
-import { FindBoundsCoordinates, MapScene, type MarkerSpec } from '../tracking';
+import {
+  FindBoundsCoordinates,
+  MapScene,
+  MapStyleSheet,
+  OWN_MAP_STYLE,
+  type MarkerSpec,
+} from '../tracking';
 import { OWN_POSITION_ICON, requestPin } from './requestIcons';
 import { RequestPageState } from './requestPageState';
 import {
@@ -18,7 +24,6 @@ export const BP_BANNER =
   'This is not your actual boarding point change request to schools, this is only used to trigger proximity notification alerts.';
 export const MSG_NO_TRIPS = 'No trips available';
 export const MSG_SAVE_ERROR = 'Error While Saving';
-export const MAP_STYLE_ASSET = 'assets/images/kolvarin_map.json';
 export const kGooglePlex = { target: { lat: 25.422945, lng: 78.164702 }, zoom: 5 } as const;
 export const CENTRE_MARKER_ID = 'marker_id_0';
 export const ROUTE_LINE_ID = 'D';
@@ -63,7 +68,7 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
   routeReady = false;
   saving = false;
   confirmOpen = false;
-  private mapStyle: string | undefined;
+  private readonly mapStyle = new MapStyleSheet(OWN_MAP_STYLE);
   private readonly releases: (() => void)[] = [];
 
   get title(): string {
@@ -87,13 +92,7 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
     this.getMarkersReady();
     void this.getBpdetails(this.props.userid);
     void this.getLocPermission();
-    void platform.assets.loadString(MAP_STYLE_ASSET).then(
-      (style) => {
-        this.mapStyle = style;
-        this.controller?.setMapStyle(style);
-      },
-      (e: unknown) => this.logError('map style', e),
-    );
+    void this.mapStyle.load();
   }
 
   override dispose(): void {
@@ -104,6 +103,7 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
   onMapGone(): void {
     for (const r of this.releases.splice(0)) r();
     this.scene.detach();
+    this.mapStyle.detach();
     this.controller = undefined;
   }
 
@@ -121,7 +121,7 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
   onMapCreated(map: MapView): void {
     this.controller = map;
     this.scene.attach(map);
-    if (this.mapStyle !== undefined) map.setMapStyle(this.mapStyle);
+    this.mapStyle.attach(map);
     this.releases.push(
       map.onCameraMove(() => this.onCameraMove(map.getCenter(), map.getZoom())),
       map.onCameraIdle(() => this.getClosestLocation()),

@@ -1,6 +1,5 @@
 import { platform, type MapView, type TimerHandle } from '../platform';
-import { FindBoundsCoordinates } from '../tracking';
-import { MAP_STYLE_ASSET } from './changeBpMainState';
+import { FindBoundsCoordinates, MapStyleSheet, OWN_MAP_STYLE } from '../tracking';
 import { requestCaches } from './requestCaches';
 import {
   boardingChangeDetailOf,
@@ -36,29 +35,26 @@ export class BoardingChangeRequestState extends RequestPageState<{ groupId: stri
   );
   private readonly maps = new Map<MapKind, MapView>();
   private readonly timers: TimerHandle[] = [];
-  private style: string | undefined;
+  private readonly mapStyle = new MapStyleSheet(OWN_MAP_STYLE);
 
   override initState(): void {
-    void platform.assets.loadString(MAP_STYLE_ASSET).then(
-      (style) => {
-        this.style = style;
-        for (const m of this.maps.values()) m.setMapStyle(style);
-      },
-      (e: unknown) => this.logError('map style', e),
-    );
+    void this.mapStyle.load();
   }
 
   override dispose(): void {
     for (const t of this.timers.splice(0)) platform.clock.clearTimeout(t);
     this.maps.clear();
+    this.mapStyle.detach();
   }
 
   onMapCreated(kind: MapKind, map: MapView): void {
     this.maps.set(kind, map);
-    if (this.style !== undefined) map.setMapStyle(this.style);
+    this.mapStyle.attach(map);
     this.timers.push(platform.clock.setTimeout(() => this.boardingDetails(kind), DRAW_DELAY_MS));
   }
   onMapGone(kind: MapKind): void {
+    const map = this.maps.get(kind);
+    if (map) this.mapStyle.detach(map);
     this.maps.delete(kind);
   }
 

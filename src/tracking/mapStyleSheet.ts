@@ -1,12 +1,12 @@
 import { platform, type MapView } from '../platform';
 
 /**
- * A map style document loaded once and applied to the page's map when the map is attached, when
+ * A map style document loaded once and applied to the page's maps when a map is attached, when
  * the document arrives, and whenever the page asks again (at each redraw); a failure is logged.
  */
 export class MapStyleSheet {
   private style: string | undefined;
-  private map: MapView | undefined;
+  private readonly maps = new Set<MapView>();
 
   constructor(readonly asset: string) {}
 
@@ -25,19 +25,23 @@ export class MapStyleSheet {
   }
 
   attach(map: MapView): void {
-    this.map = map;
+    this.maps.add(map);
     this.apply();
   }
-  detach(): void {
-    this.map = undefined;
+  /** Forgets the map given, or every map. */
+  detach(map?: MapView): void {
+    if (map) this.maps.delete(map);
+    else this.maps.clear();
   }
 
   apply(): void {
-    if (!this.map || this.style === undefined) return;
-    try {
-      this.map.setMapStyle(this.style);
-    } catch (e) {
-      platform.logger.log(`map style ${this.asset}: ${String(e)}`);
+    if (this.style === undefined) return;
+    for (const map of this.maps) {
+      try {
+        map.setMapStyle(this.style);
+      } catch (e) {
+        platform.logger.log(`map style ${this.asset}: ${String(e)}`);
+      }
     }
   }
 }
