@@ -11,17 +11,14 @@ import { describeError, platform, type TimerHandle } from '../platform';
 import {
   AnalyticsParameter,
   ConnectionBanner,
-  BadgeFeed,
   FirebaseAnalyticsService,
   NO_INTERNET_MESSAGE,
   UserProperty,
   UserType,
-  type ButtonIdValue,
   type ConnectivityResult,
 } from '../services';
 import {
   DrawerController,
-  LOGOUT_FAILED_TEXT,
   BackPriority,
   holdStartPageBack,
   NO_EARLIER_PRESS,
@@ -30,21 +27,14 @@ import {
   type ToastLook,
 } from '../ui';
 import type { AdminRemote } from './adminDeps';
+import { AdminDrawer } from './adminDrawer';
 import {
   FleetDashboardState,
   NO_VEHICLE_TEXT,
   UPDATING_VEHICLES_TEXT,
-  type AdminMainProps,
 } from './fleetDashboardState';
 import { instituteIdOf } from './instituteId';
-import {
-  adminEntryAction,
-  badgeShown,
-  hasConfigRequests,
-  initialMenuItems,
-  requestRuleHolds,
-  withRequestEntry,
-} from './menuRules';
+import { hasConfigRequests, requestRuleHolds } from './menuRules';
 
 export {
   NO_VEHICLE_TEXT,
@@ -55,31 +45,23 @@ export {
 } from './fleetDashboardState';
 export const PROFILE_RETRY_MS = 5000;
 export const ADMIN_BACK_PRIORITY = BackPriority.startPage;
-/** The country before any profile answer, as the app starts. */
-const APP_START_COUNTRY = 'IN';
 
 /**
  * The admin home: start-up and the profile load that chooses the institute, the fleet dashboard
- * with its 5 s poll and trip-state tabs, and the drawer with the badge and sign-out.
+ * with its 5 s poll and trip-state tabs, and the drawer with the badge and sign-out, which is a
+ * part of its own; the page keeps the drawer's names as forwards.
  */
 export class _AdminMainState extends FleetDashboardState {
   readonly analyticsService = new FirebaseAnalyticsService();
-  readonly drawerController = new DrawerController();
+  readonly drawer = new AdminDrawer(this);
 
   // start-up and profile
-  isMenuOpen = false;
-  isMenuOpened = false;
   adminName = '';
   appVersionText = '';
   connectionStatus = 'Unknown';
   isUpdatePromptShown = false;
   showAdminLogo = false;
   remoteConfig: AdminRemote | undefined = undefined;
-  readonly badges = new BadgeFeed({
-    build: this.deps.build,
-    api: () => this.deps.api(),
-    onCount: (count) => this.setNotificationCount(count),
-  });
   readonly connection = new ConnectionBanner(this, {
     offlineText: NO_INTERNET_MESSAGE,
     onOnline: () => this.doRefreshFun(),
@@ -88,27 +70,14 @@ export class _AdminMainState extends FleetDashboardState {
   /** No earlier press when the page opens: the first press only warns. */
   lastBackPress = NO_EARLIER_PRESS;
 
-  // drawer and badge
-  menuItems: MenuEntry[];
-  showBadge = false;
-  badgeCountText = '';
-  /** "Request" was refused by a profile answer; it stays away for the page's life. */
-  private requestRefused = false;
-
   private remoteReady: Promise<AdminRemote> | undefined;
   private profileRetry: TimerHandle | undefined;
-  private signingOut = false;
   private subscriptions: (() => void)[] = [];
-
-  constructor(props: AdminMainProps) {
-    super(props);
-    this.menuItems = initialMenuItems(this.deps.build);
-  }
 
   // ---- set-up and tear-down ----
 
   override initState(): void {
-    this.menuItems = initialMenuItems(this.deps.build);
+    this.drawer.resetEntries();
     void this.initConnectivity();
     void this.initializeRemoteConfig();
     void this.initAnalytics();
@@ -118,13 +87,13 @@ export class _AdminMainState extends FleetDashboardState {
       }),
     );
     this.subscriptions.push(holdStartPageBack(this, () => this.onBackButton()));
-    this.badges.start();
+    this.drawer.badges.start();
   }
 
   override dispose(): void {
     for (const off of this.subscriptions) off();
     this.subscriptions = [];
-    this.badges.close();
+    this.drawer.badges.close();
     this.connection.close();
     platform.clock.clearTimeout(this.profileRetry);
     this.profileRetry = undefined;
@@ -254,19 +223,13 @@ export class _AdminMainState extends FleetDashboardState {
     const configRequests = hasConfigRequests(list);
     this.setState(() => {
       this.isLoading = true;
-      this.applyRequestRule(
+      this.drawer.applyRequestRule(
         requestRuleHolds(rc.getShowAdminConfigBtn(), configRequests, this.deps.build),
       );
     });
     this.getVehicleList(this.instituteUserId);
     if (token) await saveData('authToken', token);
     void saveData('phoneNumber', first?.userProfile?.phone ?? '');
-  }
-
-  private applyRequestRule(holds: boolean): void {
-    if (this.requestRefused) return;
-    if (!holds) this.requestRefused = true;
-    this.menuItems = withRequestEntry(this.menuItems, holds);
   }
 
   /** Chooses the institute at the stored position and starts its poll. */
@@ -337,131 +300,49 @@ export class _AdminMainState extends FleetDashboardState {
     startPageBack(this);
   }
 
-  // ---- drawer ----
+  // ---- drawer, badge and sign-out ----
 
-  async toggleMenu(open: boolean): Promise<void> {
-    if (this.mounted) this.setState(() => (this.isMenuOpen = open));
-    if (open) await this.drawerController.open();
-    else await this.drawerController.close();
-    if (this.mounted) this.setState(() => (this.isMenuOpened = open));
+  get drawerController(): DrawerController {
+    return this.drawer.drawerController;
   }
-
+  get isMenuOpen(): boolean {
+    return this.drawer.isMenuOpen;
+  }
+  get isMenuOpened(): boolean {
+    return this.drawer.isMenuOpened;
+  }
+  get menuItems(): MenuEntry[] {
+    return this.drawer.menuItems;
+  }
+  get showBadge(): boolean {
+    return this.drawer.showBadge;
+  }
+  get badgeCountText(): string {
+    return this.drawer.badgeCountText;
+  }
   get badgeVisible(): boolean {
-    return badgeShown(this.showBadge, globals.notificationSeen, this.edition.defaultOrZep);
+    return this.drawer.badgeVisible;
   }
-
-  /** A tap on a drawer entry (`index` for the entries of `menuItems`) or on LOGOUT. */
-  menuEntryTapped(title: string, index?: number): Promise<void> {
-    const entry = adminEntryAction(title, index);
-    if (!entry) return Promise.resolve();
-    const log = () => void this.logButton(entry.id);
-    const open = this.deps.openPage;
-    switch (entry.action) {
-      case 'close':
-        return this.toggleMenu(false).then(log);
-      case 'profile':
-        log();
-        return open({ name: 'ProfileBody', vehicleCount: String(this.totalVehicles) }).then(noop);
-      case 'notifications':
-        this.setState(() => {
-          this.showBadge = false;
-          globals.notificationSeen = true;
-        });
-        log();
-        return open({ name: 'NotificationsPage' }).then(noop);
-      case 'reports':
-        log();
-        return open({ name: 'ReportsMain' }).then(noop);
-      case 'request':
-        log();
-        return open({ name: 'RequestMenu' }).then(noop);
-      case 'about':
-        log();
-        return open({ name: 'AboutUs' }).then(noop);
-      case 'contact':
-        log();
-        return open({ name: 'Contactus', mode: 2 }).then(noop);
-      case 'logout':
-        log();
-        this.showLogoutAlert();
-        return Promise.resolve();
-    }
+  get isLogoutAlertOpen(): boolean {
+    return this.drawer.isLogoutAlertOpen;
   }
-
-  private async logButton(id: ButtonIdValue): Promise<void> {
-    try {
-      await this.analyticsService.logButtonEvent(id);
-    } catch (e) {
-      platform.logger.log(describeError(e));
-    }
+  toggleMenu(open: boolean): Promise<void> {
+    return this.drawer.toggleMenu(open);
   }
-
-  // ---- badge ----
-
+  readonly menuEntryTapped = (title: string, index?: number) =>
+    this.drawer.menuEntryTapped(title, index);
   updateBadgeCount(): void {
-    this.badges.refresh();
+    this.drawer.updateBadgeCount();
   }
-
   setNotificationCount(count: number): void {
-    this.setState(() => {
-      if (count > 0) {
-        this.showBadge = true;
-        globals.notificationSeen = false;
-        this.badgeCountText = String(count);
-      } else {
-        this.showBadge = false;
-      }
-    });
+    this.drawer.setNotificationCount(count);
   }
-
-  // ---- sign-out ----
-
-  isLogoutAlertOpen = false;
-
-  showLogoutAlert(): void {
-    this.setState(() => (this.isLogoutAlertOpen = true));
-  }
-
-  /** "NO", or the dialog dismissed. */
-  logoutCancelled(): void {
-    this.setState(() => (this.isLogoutAlertOpen = false));
-  }
-
-  /** "YES". */
-  logoutConfirmed(): Promise<void> {
-    this.setState(() => {
-      this.isLoading = true;
-      this.isLogoutAlertOpen = false;
-    });
-    void this.toggleMenu(false);
-    return this.doLogout();
-  }
-
-  async doLogout(): Promise<void> {
-    try {
-      const token = await loadData('authToken');
-      const answer = await this.deps.api().logout(token);
-      this.setState(() => (this.isLoading = false));
-      if (answer.status === 'success') await this.onLogoutSuccess();
-      else if (answer.message !== undefined) this.showToast(answer.message, 'dark');
-    } catch (e) {
-      this.setState(() => (this.isLoading = false));
-      this.showToast(LOGOUT_FAILED_TEXT, 'dark');
-      platform.logger.log(describeError(e));
-    }
-  }
-
-  /** Erases the session, stops the poll and shows the edition's sign-in page alone; once. */
-  async onLogoutSuccess(): Promise<void> {
-    if (this.signingOut) return;
-    this.signingOut = true;
-    this.isPollingActive = false;
-    globals.selectedDashboardVehicle = undefined;
-    globals.selectedInstituteUserId = undefined;
-    globals.tripTimingOnTripEnabled = false;
-    globals.notificationSeen = false;
-    globals.profileCountry = APP_START_COUNTRY;
-    await this.deps.signOut();
+  readonly showLogoutAlert = () => this.drawer.showLogoutAlert();
+  readonly logoutCancelled = () => this.drawer.logoutCancelled();
+  readonly logoutConfirmed = () => this.drawer.logoutConfirmed();
+  readonly doLogout = () => this.drawer.doLogout();
+  onLogoutSuccess(): Promise<void> {
+    return this.drawer.onLogoutSuccess();
   }
 
   // ---- toasts ----
@@ -470,5 +351,3 @@ export class _AdminMainState extends FleetDashboardState {
     this.deps.toast(message, look);
   }
 }
-
-const noop = (): void => undefined;
