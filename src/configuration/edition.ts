@@ -13,7 +13,10 @@ export interface Build {
   isEmployeeTransport: boolean;
 }
 
-const EDITION_NAMES: Record<string, CustomerType> = {
+/** The editions by name; each has one profile record. */
+export type Edition = 'default' | 'pelmora' | 'jud' | 'fal' | 'zep' | 'erp';
+
+const EDITION_NAMES: Readonly<Record<Edition, CustomerType>> = {
   default: customerTypeDefault,
   pelmora: customerTypePelmora,
   jud: customerTypeJud,
@@ -22,12 +25,27 @@ const EDITION_NAMES: Record<string, CustomerType> = {
   erp: customerTypeErp,
 };
 
+const EDITION_OF_TYPE: Readonly<Record<CustomerType, Edition>> = {
+  [customerTypeDefault]: 'default',
+  [customerTypePelmora]: 'pelmora',
+  [customerTypeJud]: 'jud',
+  [customerTypeFal]: 'fal',
+  [customerTypeZep]: 'zep',
+  [customerTypeErp]: 'erp',
+};
+
+export function editionOf(b: Pick<Build, 'customerType'>): Edition {
+  return EDITION_OF_TYPE[b.customerType];
+}
+
 export function parseBuild(env: {
   VITE_CUSTOMER_TYPE?: string;
   VITE_EMPLOYEE_TRANSPORT?: string;
 }): Build {
   const name = (env.VITE_CUSTOMER_TYPE ?? 'default').trim().toLowerCase();
-  const customerType = EDITION_NAMES[name];
+  const customerType = Object.hasOwn(EDITION_NAMES, name)
+    ? EDITION_NAMES[name as Edition]
+    : undefined;
   if (customerType === undefined) {
     throw new Error(`VITE_CUSTOMER_TYPE must be one of ${Object.keys(EDITION_NAMES).join(', ')}`);
   }
@@ -45,23 +63,6 @@ export const isEmployeeTransport: boolean = build.isEmployeeTransport;
  * default edition, and the school-administration edition has no slot of its own.
  */
 export type EditionSlot = 'default' | 'employee' | 'jud' | 'fal' | 'pelmora' | 'zep' | 'other';
-
-export function editionSlot(b: Build): EditionSlot {
-  switch (b.customerType) {
-    case customerTypeDefault:
-      return b.isEmployeeTransport ? 'employee' : 'default';
-    case customerTypeJud:
-      return 'jud';
-    case customerTypeFal:
-      return 'fal';
-    case customerTypePelmora:
-      return 'pelmora';
-    case customerTypeZep:
-      return 'zep';
-    default:
-      return 'other';
-  }
-}
 
 /** The device type the server knows: "2" on iOS, "1" elsewhere. */
 export function deviceTypeOf(isIos: boolean): '1' | '2' {

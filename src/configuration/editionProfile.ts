@@ -1,16 +1,12 @@
 import {
   build as appBuild,
-  customerTypeDefault,
-  customerTypeFal,
-  customerTypeJud,
-  customerTypePelmora,
-  customerTypeZep,
-  editionSlot,
+  editionOf,
   type Build,
+  type Edition,
   type EditionSlot,
 } from './edition';
 import { fontFamilies } from './fonts';
-import { palette, type Gradient } from './palette';
+import { palette, type Fill, type Gradient } from './palette';
 import type { BoolPrefKey, IntPrefKey } from './preferences';
 import type { ServerName } from './servers';
 
@@ -67,16 +63,75 @@ export interface StoreListing {
 /** The title over the default sign-in pages: the logo, or the edition's name. */
 export type SignInTitleKind = 'kolvarin' | 'jud' | 'fal';
 
-/** Everything that differs between editions, in one record read where it is needed. */
-export interface EditionProfile {
-  readonly build: Build;
+/** The servers of an edition's variant. */
+export interface EditionServers {
+  /** The "api/v2/" root. */
+  readonly base: ServerChoice;
+  /** The "api_v2/" root. */
+  readonly php: ServerChoice;
+  /** The attendance address; its built-in server and its remote key follow different rules. */
+  readonly attendance: ServerChoice;
+}
+
+/** What an edition does differently in its employee-transport variant. */
+export interface VariantProfile {
   readonly slot: EditionSlot;
+  readonly servers: EditionServers;
+  /** The first page of a signed-out user. */
+  readonly signInPage: SignInKind;
+  /** Where the account pages take the children's photos from: the Pelmora server, the current one, or none. */
+  readonly childPhotos: 'pelmora' | 'current' | 'none';
+  /** The parent's side menu offers "Change Password". */
+  readonly changePassword: boolean;
+  /**
+   * When the parent's side menu offers "Attendance": with the remote switch and a school that
+   * shows it, always, or never.
+   */
+  readonly attendanceEntry: 'remote' | 'always' | 'never';
+  /** A profile answer runs the boarding-reminder check. */
+  readonly boardingReminders: boolean;
+}
+
+/** The drawer of the home, the attendance screen and the admin console. */
+export interface SideMenuLook {
+  /** Behind the drawer and the page it slides from. */
+  readonly background: number;
+  /** The page casts a shadow on the drawer. */
+  readonly pageShadow: boolean;
+  readonly logoutFill: Fill;
+  /** LOGOUT's text in the admin console. */
+  readonly logoutText: number;
+  /** The home menu's notification count. */
+  readonly badge: { readonly text: number; readonly background: number };
+}
+
+/** The admin console's own colours and switches. */
+export interface AdminLook {
+  /** The remote switch of the admin logo is read. */
+  readonly adminLogoSwitch: boolean;
+  /** The marker under the selected dashboard tab. */
+  readonly tabMarker: number;
+  /** The picked time, AM or PM and day of the map pages' pickers. */
+  readonly picked: number;
+  /** The AM or PM label not in force. */
+  readonly otherHalf: number;
+  /** The day number on the picked day. */
+  readonly pickedDayText: number;
+  /** The text of a history range under the day strip. */
+  readonly rangeText: number;
+  /** A vehicle off its trip may show "On Trip" while its institute times trips. */
+  readonly tripTimingOnTrip: boolean;
+}
+
+/** Everything that differs between editions, in one record read where it is needed. */
+export interface EditionProfile extends Omit<VariantProfile, 'signInPage'> {
+  readonly build: Build;
   readonly colours: {
     /** The ten shades of the theme's primary swatch. */
     readonly primarySwatch: number;
     /** The bands of the Pelmora and ZEP screens. */
     readonly gradient: Gradient;
-    /** Screen headers use the gradient; otherwise they are black. */
+    /** Screen headers (and the child chooser's title) use the gradient; otherwise they are black. */
     readonly gradientAppBars: boolean;
     /** The dialling code on the country picker. */
     readonly pickerFace: { readonly fontFamily: string; readonly color: number };
@@ -101,14 +156,8 @@ export interface EditionProfile {
     readonly fixedDial: { readonly digits: string; readonly maxLength: number } | undefined;
     readonly directSupport: boolean;
   };
-  readonly servers: {
-    /** The "api/v2/" root. */
-    readonly base: ServerChoice;
-    /** The "api_v2/" root. */
-    readonly php: ServerChoice;
-    /** The attendance address; its built-in server and its remote key follow different rules. */
-    readonly attendance: ServerChoice;
-  };
+  /** The built-in value of the remote "base_url_php" key. */
+  readonly basePhpDefault: ServerName;
   readonly remoteKeys: EditionRemoteKeys;
   /** The home's badge: from the badge endpoint and the "FCM Received" broadcast, or from the tracking answer. */
   readonly badgeSource: 'endpoint' | 'trackingAnswer';
@@ -118,9 +167,66 @@ export interface EditionProfile {
   readonly ratingKeys: RatingKeys;
   /** Shown on the "Request sent" pages and opened as a mail link. */
   readonly supportEmail: string;
+  /** The start page of a signed-in parent or employee. */
+  readonly homePage: 'ParentMain' | 'ErpMainScreen';
+  /**
+   * The ETA panel, the off-trip card and the tracking-unavailable card take the edition's own
+   * texts: the answer's `pel…` fields and the remote tracking texts.
+   */
+  readonly ownTrackingTexts: boolean;
+  readonly sideMenu: SideMenuLook;
+  /** The confirming buttons: UPDATE PROFILE, the change-of-vehicle actions, the admin map's PROCEED. */
+  readonly actionButton: { readonly fill: number; readonly text: number };
+  readonly home: {
+    /** The product's own map type in the map-type chooser. */
+    readonly ownMapTypeLabel: string;
+    /** The rating dialog's title on the gradient, with purple stars and button. */
+    readonly ratingOnGradient: boolean;
+    /** Button text of the sign-out confirmation. */
+    readonly alertButtonColor: number;
+  };
+  readonly account: {
+    /** The notifications page's subtitle. */
+    readonly notificationsSubtitle: string;
+    /** The about page shows the group text (and the Pelmora logo) instead of the description. */
+    readonly aboutShowsGroupText: boolean;
+    readonly aboutLogo: 'pelmora' | 'kolvarin';
+    /** Contact: tickets in the portal and one fixed number. */
+    readonly contactTicketOnly: boolean;
+    /** My profile: the pen icon. */
+    readonly profileEditable: boolean;
+    /** My profile: the passcode and guardian sections with their remote switches. */
+    readonly guardianSections: boolean;
+  };
+  readonly admin: AdminLook;
+  readonly requests: {
+    /** The bold parts of the temporary-tracker confirmation. */
+    readonly accent: number;
+    /** The boarding-point wizard's buttons. */
+    readonly wizardButton: number;
+    /** The change-of-vehicle dialogs' buttons. */
+    readonly dialogButton: number;
+  };
 }
 
+/** One edition: the values it shares in both variants, and those of each variant. */
+type EditionRecord = Omit<
+  EditionProfile,
+  keyof VariantProfile | 'build' | 'signIn' | 'remoteKeys' | 'store' | 'tour' | 'ratingKeys'
+> & {
+  readonly signIn: Omit<EditionProfile['signIn'], 'page' | 'employeePages'>;
+  /** The remote keys that are not named by the slot. */
+  readonly remoteKeys: Pick<
+    EditionRemoteKeys,
+    'ratingPopupTime' | 'showConfigBtn' | 'showAdminConfigBtn' | 'showAttendance'
+  >;
+  readonly variants: { readonly parent: VariantProfile; readonly employee: VariantProfile };
+};
+
 const KOLVARIN_LOGO = 'assets/images/kol_large_icon.png';
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
+const AMBER = 0xfffbc02d;
 
 const listing = (app: string, appStoreUrl: string): StoreListing => ({
   versionText: `New version of ${app} is available!`,
@@ -146,159 +252,373 @@ const STORE_LISTINGS: Readonly<Record<EditionSlot, StoreListing>> = {
   },
 };
 
-/** Keys with an edition prefix: none for the default edition and the editions without a slot. */
-function slotKey(slot: EditionSlot, key: string, pelmoraPrefix = 'pelmora'): string {
-  if (slot === 'default' || slot === 'other') return key;
-  const prefix = { employee: 'emp', jud: 'jud', fal: 'fal', pelmora: pelmoraPrefix, zep: 'zep' }[
-    slot
-  ];
-  return `${prefix}_${key}`;
-}
+/** The prefix of remote keys that exist once per slot (iOS versions have their own in Pelmora). */
+const SLOT_PREFIXES: Readonly<
+  Record<EditionSlot, { readonly keys: string; readonly ios: string }>
+> = {
+  default: { keys: '', ios: '' },
+  employee: { keys: 'emp_', ios: 'emp_' },
+  jud: { keys: 'jud_', ios: 'jud_' },
+  fal: { keys: 'fal_', ios: 'fal_' },
+  pelmora: { keys: 'pelmora_', ios: 'tqm_' },
+  zep: { keys: 'zep_', ios: 'zep_' },
+  other: { keys: '', ios: '' },
+};
 
-/** Keys that exist for Pelmora, ZEP and everyone else. */
-function pzo(b: Build, pelmora: string, zep: string, other: string): string {
-  if (b.customerType === customerTypePelmora) return pelmora;
-  return b.customerType === customerTypeZep ? zep : other;
-}
+const RATING_KEYS: RatingKeys = {
+  installTime: 'InstallTime',
+  accessCount: 'numOfTimeAccess',
+  submitted: 'isRatingSubmitted',
+  submittedDate: 'ratingSubmittedDate',
+  rating: 'rating',
+};
 
-/** The edition's servers: the one place the edition decides where its requests go. */
-function serversOf(b: Build): EditionProfile['servers'] {
-  const t = b.customerType;
-  const pelmora = t === customerTypePelmora;
-  const judFal = t === customerTypeJud || t === customerTypeFal;
-  const main: ServerName = pelmora
-    ? 'pelmora'
-    : judFal
-      ? 'jud'
-      : b.isEmployeeTransport
-        ? 'transport'
-        : 'main';
-  const keyOf = (keys: Readonly<Record<ServerName, string>>) => keys[main];
-  return {
-    base: {
-      server: main,
-      remoteKey: keyOf({
-        main: 'base_url',
-        transport: 'transport_base_url',
-        pelmora: 'pelmora_base_url',
-        jud: 'jud_base_url',
-      }),
-    },
-    php:
-      pelmora && b.isEmployeeTransport
-        ? { server: 'transport', remoteKey: 'transport_base_url_php' }
-        : {
-            server: main,
-            remoteKey: keyOf({
-              main: 'base_url_php',
-              transport: 'transport_base_url_php',
-              pelmora: 'base_url_php',
-              jud: 'jud_base_url_php',
-            }),
-          },
-    // built in: the edition's own server, the default one for the rest; remote: the JUD key
-    // for every edition but the default, ZEP and Pelmora ones outside employee transport
-    attendance: {
-      server: pelmora ? 'pelmora' : judFal ? 'jud' : 'main',
-      remoteKey: pelmora
-        ? 'pelmora_attendance_url'
-        : (t === customerTypeDefault || t === customerTypeZep) && !b.isEmployeeTransport
-          ? 'kolvarin_attendance_url'
-          : 'jud_attendance_url',
-    },
+const choice = (server: ServerName, remoteKey: string): ServerChoice => ({ server, remoteKey });
+
+const MAIN_SERVERS: EditionServers = {
+  base: choice('main', 'base_url'),
+  php: choice('main', 'base_url_php'),
+  attendance: choice('main', 'kolvarin_attendance_url'),
+};
+/** The employee-transport servers; attendance stays on the main server under the JUD key. */
+const TRANSPORT_SERVERS: EditionServers = {
+  base: choice('transport', 'transport_base_url'),
+  php: choice('transport', 'transport_base_url_php'),
+  attendance: choice('main', 'jud_attendance_url'),
+};
+const JUD_SERVERS: EditionServers = {
+  base: choice('jud', 'jud_base_url'),
+  php: choice('jud', 'jud_base_url_php'),
+  attendance: choice('jud', 'jud_attendance_url'),
+};
+const PELMORA_SERVERS: EditionServers = {
+  base: choice('pelmora', 'pelmora_base_url'),
+  php: choice('pelmora', 'base_url_php'),
+  attendance: choice('pelmora', 'pelmora_attendance_url'),
+};
+
+/** The employee-transport variant signs in by user name and has no child-parent entries. */
+const EMPLOYEE_VARIANT = {
+  signInPage: 'LoginWithUsername',
+  changePassword: false,
+  attendanceEntry: 'never',
+  boardingReminders: false,
+} as const;
+
+const KOLVARIN_LOGOS: EditionProfile['logos'] = {
+  infoCard: { src: KOLVARIN_LOGO, width: 200, height: 50, tint: 0xff1565c0 },
+  trackingCard: { src: KOLVARIN_LOGO, height: 25 },
+};
+const BLUE_GRADIENT: Gradient = { from: 0xff00689f, to: 0xff0099e8 };
+const PELMORA_GRADIENT: Gradient = { from: 0xff2b203c, to: 0xff641d3a };
+
+const PLAIN_COLOURS: EditionProfile['colours'] = {
+  primarySwatch: AMBER,
+  gradient: BLUE_GRADIENT,
+  gradientAppBars: false,
+  pickerFace: { fontFamily: fontFamilies.gotham, color: WHITE },
+  pickerHeading: palette.textColorBlack5,
+};
+
+const PLAIN_SIGN_IN: EditionRecord['signIn'] = {
+  title: 'kolvarin',
+  changePasswordBackground: 'map',
+  changePasswordZepLook: false,
+  otpEntryBackground: 'otp',
+  fixedDial: undefined,
+  directSupport: false,
+};
+
+const PLAIN_MENU: SideMenuLook = {
+  background: palette.colorPrimary,
+  pageShadow: false,
+  logoutFill: { color: palette.yellow2 },
+  logoutText: palette.textColorBlack5,
+  badge: { text: palette.textColorBlack2, background: WHITE },
+};
+
+const PLAIN_ADMIN: AdminLook = {
+  adminLogoSwitch: false,
+  tabMarker: 0xff1e88e5,
+  picked: AMBER,
+  otherHalf: WHITE,
+  pickedDayText: WHITE,
+  rangeText: palette.textColorGrey,
+  tripTimingOnTrip: false,
+};
+
+const PLAIN_HOME: EditionProfile['home'] = {
+  ownMapTypeLabel: 'Kolvarin',
+  ratingOnGradient: false,
+  alertButtonColor: 0xffffc107,
+};
+
+const PLAIN_ACCOUNT: EditionProfile['account'] = {
+  notificationsSubtitle: 'Know updates from Kolvarin',
+  aboutShowsGroupText: false,
+  aboutLogo: 'kolvarin',
+  contactTicketOnly: false,
+  profileEditable: true,
+  guardianSections: false,
+};
+
+const PLAIN_REQUESTS: EditionProfile['requests'] = {
+  accent: palette.colorPrimary,
+  wizardButton: BLACK,
+  dialogButton: 0xfff0a500,
+};
+
+/** The values most editions share; each edition below says which it takes. */
+const PLAIN = {
+  colours: PLAIN_COLOURS,
+  logos: KOLVARIN_LOGOS,
+  signIn: PLAIN_SIGN_IN,
+  basePhpDefault: 'main',
+  supportEmail: 'support@kolvarin.com',
+  homePage: 'ParentMain',
+  ownTrackingTexts: false,
+  sideMenu: PLAIN_MENU,
+  actionButton: { fill: palette.primaryGreen, text: BLACK },
+  home: PLAIN_HOME,
+  account: PLAIN_ACCOUNT,
+  admin: PLAIN_ADMIN,
+  requests: PLAIN_REQUESTS,
+} as const satisfies Partial<EditionRecord>;
+
+const PLAIN_REMOTE_KEYS: EditionRecord['remoteKeys'] = {
+  ratingPopupTime: 'rating_popup_time',
+  showConfigBtn: 'show_config_btn',
+  showAdminConfigBtn: 'show_admin_config_btn',
+  showAttendance: 'kolvarin_show_attendance',
+};
+
+/** A JUD-server edition: the same servers and entries in both variants. */
+function judServerVariants(
+  slot: EditionSlot,
+  own: Partial<VariantProfile> = {},
+): EditionRecord['variants'] {
+  const parent: VariantProfile = {
+    slot,
+    servers: JUD_SERVERS,
+    signInPage: 'LoginWithOtp:default',
+    childPhotos: 'none',
+    changePassword: true,
+    attendanceEntry: 'always',
+    boardingReminders: false,
+    ...own,
   };
+  return { parent, employee: { ...parent, ...EMPLOYEE_VARIANT } };
 }
 
-function signInPageOf(b: Build): SignInKind {
-  if (b.isEmployeeTransport || b.customerType === customerTypeFal) return 'LoginWithUsername';
-  if (b.customerType === customerTypePelmora) return 'LoginWithOtp:pelmora';
-  if (b.customerType === customerTypeZep) return 'LoginWithOtp:zep';
-  return 'LoginWithOtp:default';
-}
+const EDITIONS: Readonly<Record<Edition, EditionRecord>> = {
+  default: {
+    ...PLAIN,
+    remoteKeys: PLAIN_REMOTE_KEYS,
+    badgeSource: 'endpoint',
+    admin: { ...PLAIN_ADMIN, tripTimingOnTrip: true },
+    variants: {
+      parent: {
+        slot: 'default',
+        servers: MAIN_SERVERS,
+        signInPage: 'LoginWithOtp:default',
+        childPhotos: 'current',
+        changePassword: true,
+        attendanceEntry: 'remote',
+        boardingReminders: true,
+      },
+      employee: {
+        ...EMPLOYEE_VARIANT,
+        slot: 'employee',
+        servers: TRANSPORT_SERVERS,
+        childPhotos: 'none',
+      },
+    },
+  },
+  pelmora: {
+    ...PLAIN,
+    colours: {
+      primarySwatch: AMBER,
+      gradient: PELMORA_GRADIENT,
+      gradientAppBars: true,
+      pickerFace: { fontFamily: fontFamilies.light, color: palette.popupGrey },
+      pickerHeading: palette.textColorBlack5,
+    },
+    logos: {
+      infoCard: { src: 'assets/pel_images/pelmora_track.png', width: 200, height: 80, cover: true },
+      trackingCard: {
+        src: 'assets/pel_images/pelmora_track_pow_black.png',
+        width: 280,
+        height: 80,
+        cover: true,
+      },
+    },
+    signIn: {
+      ...PLAIN_SIGN_IN,
+      changePasswordBackground: 'plain',
+      otpEntryBackground: 'gradient',
+      fixedDial: { digits: '91', maxLength: 10 },
+      directSupport: true,
+    },
+    basePhpDefault: 'pelmora',
+    remoteKeys: {
+      ratingPopupTime: 'pelmora_rating_popup_time',
+      showConfigBtn: 'show_config_btn',
+      showAdminConfigBtn: 'show_admin_config_btn',
+      showAttendance: 'show_attendance',
+    },
+    badgeSource: 'trackingAnswer',
+    supportEmail: 'support@pelmora.com',
+    ownTrackingTexts: true,
+    home: { ...PLAIN_HOME, ownMapTypeLabel: 'Pelmora', ratingOnGradient: true },
+    account: {
+      notificationsSubtitle: 'Know updates from Pelmora Track',
+      aboutShowsGroupText: true,
+      aboutLogo: 'pelmora',
+      contactTicketOnly: true,
+      profileEditable: false,
+      guardianSections: true,
+    },
+    requests: { ...PLAIN_REQUESTS, wizardButton: palette.purple },
+    variants: {
+      parent: {
+        slot: 'pelmora',
+        servers: PELMORA_SERVERS,
+        signInPage: 'LoginWithOtp:pelmora',
+        childPhotos: 'pelmora',
+        changePassword: false,
+        attendanceEntry: 'remote',
+        boardingReminders: false,
+      },
+      employee: {
+        ...EMPLOYEE_VARIANT,
+        slot: 'pelmora',
+        servers: { ...PELMORA_SERVERS, php: TRANSPORT_SERVERS.php },
+        childPhotos: 'pelmora',
+      },
+    },
+  },
+  jud: {
+    ...PLAIN,
+    signIn: { ...PLAIN_SIGN_IN, title: 'jud' },
+    remoteKeys: PLAIN_REMOTE_KEYS,
+    badgeSource: 'trackingAnswer',
+    account: { ...PLAIN_ACCOUNT, notificationsSubtitle: 'Know updates from JUD Track' },
+    variants: judServerVariants('jud'),
+  },
+  fal: {
+    ...PLAIN,
+    signIn: { ...PLAIN_SIGN_IN, title: 'fal' },
+    remoteKeys: PLAIN_REMOTE_KEYS,
+    badgeSource: 'trackingAnswer',
+    account: { ...PLAIN_ACCOUNT, notificationsSubtitle: 'Know updates from FAL Student' },
+    variants: judServerVariants('fal', {
+      signInPage: 'LoginWithUsername',
+      attendanceEntry: 'never',
+    }),
+  },
+  zep: {
+    ...PLAIN,
+    colours: {
+      primarySwatch: palette.zepColorPrimary,
+      gradient: BLUE_GRADIENT,
+      gradientAppBars: true,
+      pickerFace: { fontFamily: fontFamilies.light, color: palette.textColorGrey },
+      pickerHeading: WHITE,
+    },
+    signIn: { ...PLAIN_SIGN_IN, changePasswordBackground: 'gradient', changePasswordZepLook: true },
+    remoteKeys: {
+      ratingPopupTime: 'rating_popup_time',
+      showConfigBtn: 'zep_show_config_btn',
+      showAdminConfigBtn: 'zep_show_admin_config_btn',
+      showAttendance: 'zep_show_attendance',
+    },
+    badgeSource: 'endpoint',
+    sideMenu: {
+      background: WHITE,
+      pageShadow: true,
+      logoutFill: { gradient: BLUE_GRADIENT },
+      logoutText: WHITE,
+      badge: { text: WHITE, background: palette.zepLightPrimary },
+    },
+    actionButton: { fill: palette.zepLightPrimary, text: WHITE },
+    home: { ...PLAIN_HOME, alertButtonColor: palette.zepColorPrimary },
+    account: { ...PLAIN_ACCOUNT, notificationsSubtitle: 'Know updates from ZEP Track' },
+    admin: {
+      adminLogoSwitch: true,
+      tabMarker: WHITE,
+      picked: WHITE,
+      otherHalf: palette.zepColorPrimary,
+      pickedDayText: BLACK,
+      rangeText: WHITE,
+      tripTimingOnTrip: true,
+    },
+    requests: {
+      accent: palette.zepLightPrimary,
+      wizardButton: palette.zepColorPrimary,
+      dialogButton: palette.zepColorPrimary,
+    },
+    variants: {
+      parent: {
+        slot: 'zep',
+        servers: MAIN_SERVERS,
+        signInPage: 'LoginWithOtp:zep',
+        childPhotos: 'none',
+        changePassword: true,
+        attendanceEntry: 'remote',
+        boardingReminders: false,
+      },
+      employee: {
+        ...EMPLOYEE_VARIANT,
+        slot: 'zep',
+        servers: TRANSPORT_SERVERS,
+        childPhotos: 'none',
+      },
+    },
+  },
+  erp: {
+    ...PLAIN,
+    remoteKeys: PLAIN_REMOTE_KEYS,
+    badgeSource: 'trackingAnswer',
+    homePage: 'ErpMainScreen',
+    variants: {
+      parent: {
+        slot: 'other',
+        servers: { ...MAIN_SERVERS, attendance: TRANSPORT_SERVERS.attendance },
+        signInPage: 'LoginWithOtp:default',
+        childPhotos: 'none',
+        changePassword: true,
+        attendanceEntry: 'never',
+        boardingReminders: false,
+      },
+      employee: {
+        ...EMPLOYEE_VARIANT,
+        slot: 'other',
+        servers: TRANSPORT_SERVERS,
+        childPhotos: 'none',
+      },
+    },
+  },
+};
 
 export function editionProfileOf(b: Build): EditionProfile {
-  const t = b.customerType;
-  const pelmora = t === customerTypePelmora;
-  const zep = t === customerTypeZep;
-  const slot = editionSlot(b);
-  const gradient: Gradient = pelmora
-    ? { from: 0xff2b203c, to: 0xff641d3a }
-    : { from: 0xff00689f, to: 0xff0099e8 };
+  const { variants, signIn, remoteKeys, ...shared } = EDITIONS[editionOf(b)];
+  const { signInPage, ...variant } = variants[b.isEmployeeTransport ? 'employee' : 'parent'];
+  const prefix = SLOT_PREFIXES[variant.slot];
   return {
+    ...shared,
+    ...variant,
     build: b,
-    slot,
-    colours: {
-      primarySwatch: zep ? 0xff00689f : 0xfffbc02d,
-      gradient,
-      gradientAppBars: pelmora || zep,
-      pickerFace: pelmora
-        ? { fontFamily: fontFamilies.light, color: palette.popupGrey }
-        : zep
-          ? { fontFamily: fontFamilies.light, color: palette.textColorGrey }
-          : { fontFamily: fontFamilies.gotham, color: 0xffffffff },
-      pickerHeading: zep ? 0xffffffff : palette.textColorBlack5,
-    },
-    logos: pelmora
-      ? {
-          infoCard: {
-            src: 'assets/pel_images/pelmora_track.png',
-            width: 200,
-            height: 80,
-            cover: true,
-          },
-          trackingCard: {
-            src: 'assets/pel_images/pelmora_track_pow_black.png',
-            width: 280,
-            height: 80,
-            cover: true,
-          },
-        }
-      : {
-          infoCard: { src: KOLVARIN_LOGO, width: 200, height: 50, tint: 0xff1565c0 },
-          trackingCard: { src: KOLVARIN_LOGO, height: 25 },
-        },
-    signIn: {
-      page: signInPageOf(b),
-      title: t === customerTypeJud ? 'jud' : t === customerTypeFal ? 'fal' : 'kolvarin',
-      changePasswordBackground: zep ? 'gradient' : pelmora ? 'plain' : 'map',
-      changePasswordZepLook: zep,
-      otpEntryBackground: pelmora ? 'gradient' : 'otp',
-      employeePages: b.isEmployeeTransport,
-      fixedDial: pelmora ? { digits: '91', maxLength: 10 } : undefined,
-      directSupport: pelmora,
-    },
-    servers: serversOf(b),
+    signIn: { ...signIn, page: signInPage, employeePages: b.isEmployeeTransport },
     remoteKeys: {
-      showRatingPopup: slotKey(slot, 'show_rating_popup'),
-      showUpdatePopup: slotKey(slot, 'show_update_popup'),
-      appVersion: slotKey(slot, 'app_version'),
-      iosAppVersion: slotKey(slot, 'ios_app_version', 'tqm'),
-      ratingPopupTime: pzo(
-        b,
-        'pelmora_rating_popup_time',
-        'rating_popup_time',
-        'rating_popup_time',
-      ),
-      showConfigBtn: pzo(b, 'show_config_btn', 'zep_show_config_btn', 'show_config_btn'),
-      showAdminConfigBtn: pzo(
-        b,
-        'show_admin_config_btn',
-        'zep_show_admin_config_btn',
-        'show_admin_config_btn',
-      ),
-      showAttendance: pzo(b, 'show_attendance', 'zep_show_attendance', 'kolvarin_show_attendance'),
+      ...remoteKeys,
+      showRatingPopup: `${prefix.keys}show_rating_popup`,
+      showUpdatePopup: `${prefix.keys}show_update_popup`,
+      appVersion: `${prefix.keys}app_version`,
+      iosAppVersion: `${prefix.ios}ios_app_version`,
     },
-    badgeSource: t === customerTypeDefault || zep ? 'endpoint' : 'trackingAnswer',
     tour: b.isEmployeeTransport ? 'employee' : 'parent',
-    store: STORE_LISTINGS[slot],
-    ratingKeys: {
-      installTime: 'InstallTime',
-      accessCount: 'numOfTimeAccess',
-      submitted: 'isRatingSubmitted',
-      submittedDate: 'ratingSubmittedDate',
-      rating: 'rating',
-    },
-    supportEmail: pelmora ? 'support@pelmora.com' : 'support@kolvarin.com',
+    store: STORE_LISTINGS[variant.slot],
+    ratingKeys: RATING_KEYS,
   };
 }
 
