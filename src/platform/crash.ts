@@ -1,3 +1,5 @@
+import { redactSecrets } from './logger';
+
 export interface CrashReport {
   error: string;
   stack: string | undefined;
@@ -27,11 +29,13 @@ export class MemoryCrashReporter implements CrashReporter {
     stack: string | undefined,
     options: { fatal: boolean; reason?: string },
   ): void {
+    // a report leaves the phone: an error's text can carry a request's token or password
+    const trace = stack ?? (error instanceof Error ? error.stack : undefined);
     const report: CrashReport = {
-      error: describeError(error),
-      stack: stack ?? (error instanceof Error ? error.stack : undefined),
+      error: redactSecrets(describeError(error)),
+      stack: trace === undefined ? undefined : redactSecrets(trace),
       fatal: options.fatal,
-      reason: options.reason,
+      reason: options.reason === undefined ? undefined : redactSecrets(options.reason),
       time: Date.now(),
     };
     this.list.push(report);
