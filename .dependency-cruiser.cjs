@@ -19,6 +19,7 @@ const FLOORS = [
   ['services', 'session'],
   ['signin', 'account', 'app'],
   ['tracking'],
+  ['parentMap'],
 ];
 // the top floor: each feature is a leaf that only the page table names
 const FEATURES = ['home', 'admin', 'reports', 'requests', 'erp'];

@@ -4,7 +4,7 @@ import { lockClosed, person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { pages } from '../kit';
-import { homeAsset } from '../tracking';
+import { homeAsset } from '../parentMap';
 
 const SCHOOL_LOGIN_LOGO = 'assets/images/kol_large_icon.png';
 

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/react';
 import { IonModal } from '../controls';
 import { fontFamilies } from '../configuration';
 import type { BoardingReminder } from './boardingReminder';
-import { homeAsset } from '../tracking';
+import { homeAsset } from '../parentMap';
 import { useStore } from '../kit';
 
 const yellowButton = {

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { SizeConfig } from '../configuration';
-import { ChildLabel, homeAsset } from '../tracking';
+import { ChildLabel, homeAsset } from '../parentMap';
 
 /** The selected child (or employee) on the panel; a tap opens the chooser. */
 export function ChildCard(props: {

@@ -1,5 +1,6 @@
 import { IonProgressBar } from '../controls';
-import { assetImageUrl, type EtaPanelFields } from '../tracking';
+import { assetImageUrl } from '../tracking';
+import { type EtaPanelFields } from '../parentMap';
 
 function Stop(props: { icon: string; time: string | undefined; label: string }) {
   return (

@@ -1,4 +1,4 @@
-import { TrackingMap } from '../tracking';
+import { TrackingMap } from '../parentMap';
 import type { _HomeScreenState } from './homeScreenState';
 
 /** The map view of the home; the state draws on it through its scene. */

@@ -4,7 +4,7 @@ import { ChildCard } from './ChildCard';
 import { EtaPanelView } from './EtaPanelView';
 import { infoCardText } from './homeEdition';
 import type { _HomeScreenState } from './homeScreenState';
-import type { TourTargets } from '../tracking';
+import type { TourTargets } from '../parentMap';
 import { OffTripInfoCard } from './OffTripInfoCard';
 import { TripNotificationList } from './TripNotificationList';
 import { VehicleDropdown } from './VehicleDropdown';

@@ -1,14 +1,14 @@
 import { IonSpinner } from '../controls';
 import { useRef, useState } from 'react';
 import { SizeConfig } from '../configuration';
+import { type InfoWindowModel } from '../tracking';
 import {
   getNotchPadding,
   MapControlColumn,
   PlaybackSlider,
   TrackingUnavailableCard,
-  type InfoWindowModel,
   type TourTargets,
-} from '../tracking';
+} from '../parentMap';
 import { BusInfoWindow } from './BusInfoWindow';
 import { HomeMap } from './HomeMap';
 import { HomePanel } from './HomePanel';

@@ -1,4 +1,4 @@
-import { HomeLogo } from '../tracking';
+import { HomeLogo } from '../parentMap';
 import type { Logo } from '../configuration';
 
 /** The amber card of the panel off trip: the logo and the text of the answer's banner panel. */

@@ -1,6 +1,6 @@
 import { convertTimeStampToDate } from '../configuration';
 import type { routetrack } from '../models';
-import { curvedBorders } from '../tracking';
+import { curvedBorders } from '../parentMap';
 
 /** A message of the trip in the app's plain black text. */
 export function TextView(props: { value: unknown }) {

@@ -2,7 +2,7 @@ import { IonPopover } from '../controls';
 import { useState, type MouseEvent } from 'react';
 import { SizeConfig } from '../configuration';
 import type { profile } from '../models';
-import { homeAsset } from '../tracking';
+import { homeAsset } from '../parentMap';
 
 function VehicleItem(props: {
   tracker: profile.TrackerDetails;

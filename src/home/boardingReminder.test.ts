@@ -14,7 +14,7 @@ import {
   RETURN_REMINDER_TEXT,
   type ReminderRemote,
 } from './boardingReminder';
-import { FakeHome, fakeApi } from '../tracking/fakeHome.testing';
+import { FakeHome, fakeApi } from '../parentMap/fakeHome.testing';
 
 const texts = reminderTexts({ boarding: '', onward: '', return: '' });
 const bp = (json: object) => BpDetails.BpDetails.fromJson(json);

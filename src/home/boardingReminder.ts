@@ -2,9 +2,7 @@ import type { ReactElement } from 'react';
 import { FadeRoute, loadData, navigation, saveDataInt } from '../configuration';
 import type { BpDetails } from '../models';
 import { describeError, platform } from '../platform';
-import type { NewHomeApi } from '../tracking';
-import { homeDefaults } from '../tracking';
-import type { NoticeSlice } from '../tracking';
+import { type NewHomeApi, homeDefaults, type NoticeSlice } from '../parentMap';
 import { pages, ValueStore } from '../kit';
 
 export const BOARDING_REMINDER_TEXT =

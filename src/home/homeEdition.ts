@@ -9,7 +9,7 @@ import {
   type Logo,
 } from '../configuration';
 import { PLAIN_RATING_LOOK, type RatingLook } from '../services';
-import { chooserLookFor, runsReminderCheck, type ChooserLook } from '../tracking';
+import { chooserLookFor, runsReminderCheck, type ChooserLook } from '../parentMap';
 
 /** What the parent home draws and does differently per edition. */
 export interface HomeEdition extends ChooserLook {

@@ -8,7 +8,7 @@ import {
 } from '../configuration';
 import { homeEditionFor, infoCardText, noEtaText } from './homeEdition';
 import { homeLayoutMetrics } from './layoutMetrics';
-import { mapLayerFlags, mapStyleAsset } from '../tracking';
+import { mapLayerFlags, mapStyleAsset } from '../parentMap';
 
 describe('homeLayoutMetrics', () => {
   it.each([

@@ -17,15 +17,14 @@ import { BpDetails, Locations } from '../models';
 import { ApiException, Constants } from '../networking';
 import { FakeMapView, installFakePlatform, type FakePlatform } from '../platform/testing';
 import { RATING_PROMPT_DELAY_MS, RemoteConfigService } from '../services';
-import { InfoWindowModel, type TrackingApi } from '../tracking';
+import { InfoWindowModel } from '../tracking';
+import { type TrackingApi, type HomeApi, onSliderChange } from '../parentMap';
 import { openedPage } from '../kit';
 import { beginSession } from '../session';
 import { DRAWER_ANIMATION_MS } from '../ui';
 import { LOGOUT_FAILED_TEXT } from './logoutConfirm';
-import type { HomeApi } from '../tracking';
-import { profileAnswer, type ChildSpec } from '../tracking/homeFixtures.testing';
+import { profileAnswer, type ChildSpec } from '../parentMap/homeFixtures.testing';
 import { _HomeScreenState, type HomeScreenProps } from './homeScreenState';
-import { onSliderChange } from '../tracking';
 import { onDrawerEntry } from './sideMenuModel';
 
 let fakes: FakePlatform;

@@ -1,13 +1,14 @@
 import { pages } from '../kit';
 import { signOutFrom } from '../session';
-import { ParentMapScreenState, type InfoWindowModel, type ParentMapProps } from '../tracking';
+import { type InfoWindowModel } from '../tracking';
+import { ParentMapScreenState, type ParentMapProps } from '../parentMap';
 import { BoardingReminder } from './boardingReminder';
 import { DrawerController } from '../ui';
 import { homeEditionFor, type HomeEdition } from './homeEdition';
 import { LogoutConfirm } from './logoutConfirm';
 import { menuButtonPressed, toggleMenu } from './sideMenuModel';
 
-export { HOME_BACK_PRIORITY } from '../tracking';
+export { HOME_BACK_PRIORITY } from '../parentMap';
 
 export interface HomeScreenProps extends ParentMapProps {
   infoWindowModel: InfoWindowModel;

@@ -6,10 +6,9 @@ import { customerTypeDefault, navigation, RecordingNavigationHost } from '../con
 import { openedPage } from '../kit';
 import { routetrack } from '../models';
 import { installFakePlatform } from '../platform/testing';
-import { ChildChooser } from '../tracking';
-import { ChildChooserDialog } from '../tracking';
-import { FakeHome, fakeApi } from '../tracking/fakeHome.testing';
-import { profileAnswer } from '../tracking/homeFixtures.testing';
+import { ChildChooser, ChildChooserDialog } from '../parentMap';
+import { FakeHome, fakeApi } from '../parentMap/fakeHome.testing';
+import { profileAnswer } from '../parentMap/homeFixtures.testing';
 import { homeEditionFor } from './homeEdition';
 import { LogoutConfirm } from './logoutConfirm';
 import { SideMenu } from './SideMenu';

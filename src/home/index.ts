@@ -10,13 +10,13 @@ export {
   type ProfileHost,
   type ProfileLoadHost,
   type ProfileRemote,
-} from '../tracking';
+} from '../parentMap';
 export {
   ChildChooser,
   childCardTapped,
   onChildChosen,
   onVehicleChosen,
   type ChooserHost,
-} from '../tracking';
-export { newVehicleSelected, type VehicleSelectionHost } from '../tracking';
-export { ParentTrackingState, type TrackingOptions } from '../tracking';
+} from '../parentMap';
+export { newVehicleSelected, type VehicleSelectionHost } from '../parentMap';
+export { ParentTrackingState, type TrackingOptions } from '../parentMap';

@@ -1,7 +1,6 @@
 import { loadData } from '../configuration';
 import { platform } from '../platform';
-import { newApiProvider, type NewHomeApi } from '../tracking';
-import type { ButtonLogger, NoticeSlice } from '../tracking';
+import { newApiProvider, type NewHomeApi, type ButtonLogger, type NoticeSlice } from '../parentMap';
 import { ValueStore } from '../kit';
 import type { Logout } from '../models';
 

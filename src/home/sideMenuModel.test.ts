@@ -9,8 +9,8 @@ import {
 import { openedPage } from '../kit';
 import type { Logout } from '../models';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { openNotifications } from '../tracking';
-import { FakeHome, fakeApi } from '../tracking/fakeHome.testing';
+import { openNotifications } from '../parentMap';
+import { FakeHome, fakeApi } from '../parentMap/fakeHome.testing';
 import { LOGOUT_FAILED_TEXT, LogoutConfirm } from './logoutConfirm';
 import {
   drawerEntryAction,

@@ -1,9 +1,13 @@
 import { saveData } from '../configuration';
 import { pages } from '../kit';
 import type { ButtonIdValue } from '../services';
-import { openNotifications, type BadgeHost } from '../tracking';
-import type { ButtonLogger } from '../tracking';
-import { DRAWER_ATTENDANCE, DRAWER_MY_REQUESTS } from '../tracking';
+import {
+  openNotifications,
+  type BadgeHost,
+  type ButtonLogger,
+  DRAWER_ATTENDANCE,
+  DRAWER_MY_REQUESTS,
+} from '../parentMap';
 
 export type MenuAction =
   | 'close'

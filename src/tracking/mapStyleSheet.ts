@@ -1,5 +1,9 @@
 import { platform, type MapView } from '../platform';
 
+/** The product's own map style and the default one. */
+export const OWN_MAP_STYLE = 'assets/images/kolvarin_map.json';
+export const DEFAULT_MAP_STYLE = 'assets/images/default_map.json';
+
 /**
  * A map style document loaded once and applied to the page's maps when a map is attached, when
  * the document arrives, and whenever the page asks again (at each redraw); a failure is logged.

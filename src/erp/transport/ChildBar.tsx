@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { SizeConfig } from '../../configuration';
-import { ChildLabel, homeAsset } from '../../tracking';
+import { ChildLabel, homeAsset } from '../../parentMap';
 
 /** The fixed bar under the map: the child on the left, its vehicle on the right; each opens the chooser. */
 export function ChildBar(props: {

@@ -12,7 +12,7 @@ import {
   TrackingMap,
   TrackingUnavailableCard,
   useTourTargets,
-} from '../../tracking';
+} from '../../parentMap';
 import { StatusChip } from '../../ui';
 import { editionProfileOf } from '../../configuration';
 import { ChildBar } from './ChildBar';

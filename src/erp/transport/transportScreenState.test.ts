@@ -13,16 +13,16 @@ import { ApiException } from '../../networking';
 import { FakeMapView, installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { RemoteConfigService } from '../../services';
 import { beginSession } from '../../session';
-import type { HomeApi } from '../../tracking';
+import type { HomeApi } from '../../parentMap';
 import { toasts } from '../../ui';
-import { profileAnswer, type ChildSpec } from '../../tracking/homeFixtures.testing';
+import { profileAnswer, type ChildSpec } from '../../parentMap/homeFixtures.testing';
 import {
   fix,
   onTrip,
   ScriptedTrackingApi,
   settle,
   T0,
-} from '../../tracking/parentTracking.testing';
+} from '../../parentMap/parentTracking.testing';
 import { PollingTurn } from './pollingTurn';
 import { _TransportScreenState, type TransportScreenProps } from './transportScreenState';
 

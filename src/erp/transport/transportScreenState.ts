@@ -1,14 +1,14 @@
 import { build as appBuild, editionProfileOf } from '../../configuration';
 import { platform } from '../../platform';
 import { signOutFrom } from '../../session';
+import { STALE_DATA_MS } from '../../tracking';
 import {
   chooserLookFor,
   ParentMapScreenState,
   PROFILE_ERROR_TEXT,
   type ChooserLook,
   type ParentMapProps,
-  STALE_DATA_MS,
-} from '../../tracking';
+} from '../../parentMap';
 import { pollingTurn, type PollingTab, type PollingTurn } from './pollingTurn';
 
 export interface TransportScreenProps extends ParentMapProps {

@@ -1,11 +1,9 @@
 import { saveDataInt } from '../configuration';
+import { DEFAULT_MAP_STYLE, OWN_MAP_STYLE } from '../tracking';
 import type { ButtonLogger, StateSlice } from './homeSlice';
 
 /** 1 the product's own style, 2 the default style, 3 satellite. */
 export type MapLayer = 1 | 2 | 3;
-
-export const OWN_MAP_STYLE = 'assets/images/kolvarin_map.json';
-export const DEFAULT_MAP_STYLE = 'assets/images/default_map.json';
 
 export interface MapTypeFlags {
   isKolvarinMapType: boolean;

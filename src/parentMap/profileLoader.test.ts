@@ -15,7 +15,7 @@ import { FakeHome, fakeApi } from './fakeHome.testing';
 import type { HomeApi } from './homeApi';
 import { profileAnswer, type ChildSpec } from './homeFixtures.testing';
 import { PROFILE_ERROR_TEXT } from './profileAnswer';
-import { SLOW_CONNECTION_TEXT } from './connectionBanner';
+import { SLOW_CONNECTION_TEXT } from '../tracking';
 import { ProfileLoader, PROFILE_RETRY_MS, type ProfileRemote } from './profileLoader';
 
 const remote: ProfileRemote = {

@@ -2,17 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Locations } from '../models';
 import { installFakePlatform } from '../platform/testing';
 import { CustomSliderThumb, thumbBackground, thumbBands } from './customSliderThumb';
-import { FakeHome } from '../tracking/fakeHome.testing';
+import { FakeHome } from './fakeHome.testing';
 import {
   onSliderChange,
   onSliderDragEnd,
   onSliderDragStart,
-  playbackMarkerAt,
   sliderIndex,
   sliderMaxOf,
   sliderTimeLabel,
 } from './playbackSliderModel';
 import { playbackOffered } from './playbackToggle';
+import { playbackMarkerAt } from '../tracking';
 
 // Vitest runs in Asia/Kolkata (UTC+5:30)
 const at = (iso: string) => new Date(iso).getTime();
@@ -36,21 +36,6 @@ describe('slider index and label', () => {
   it('the maximum is 0 until the trail was drawn', () => {
     expect(sliderMaxOf({ sliderReady: false, sliderMax: 39 })).toBe(0);
     expect(sliderMaxOf({ sliderReady: true, sliderMax: 39 })).toBe(39);
-  });
-
-  it('clamps the latitude and wraps the longitude of the marker', () => {
-    expect(playbackMarkerAt(12.9, 77.6)).toEqual({
-      id: 'busLive',
-      position: { lat: 12.9, lng: 77.6 },
-      anchor: { x: 0.5, y: 1 },
-      infoWindowAnchor: { x: 0.5, y: 0 },
-      rotation: 0,
-      flat: false,
-      zIndex: 0,
-      alpha: 1,
-    });
-    expect(playbackMarkerAt(95, 190).position).toEqual({ lat: 90, lng: -170 });
-    expect(playbackMarkerAt(-95, -181).position).toEqual({ lat: -90, lng: 179 });
   });
 });
 

@@ -1,6 +1,7 @@
 import { convertTimeStampToDate } from '../configuration';
 import type { Locations } from '../models';
-import type { MarkerIcon, MarkerOptions } from '../platform';
+import type { MarkerIcon } from '../platform';
+import { playbackMarkerAt, type PlaybackMarker } from '../tracking';
 import type { ButtonLogger, StateSlice } from './homeSlice';
 
 export const SLIDER_TIME_PATTERN = 'hh:mm aa';
@@ -18,28 +19,6 @@ export function sliderTimeLabel(ti: number): string {
 /** The slider's maximum: the last index of the drawn trail, 0 until it is valid. */
 export function sliderMaxOf(home: { sliderReady: boolean; sliderMax: number }): number {
   return home.sliderReady ? home.sliderMax : 0;
-}
-
-/** The live-bus marker the slider places: upright, bottom centre on the point, no rotation. */
-export type PlaybackMarker = MarkerOptions & { readonly id: 'busLive' };
-
-export function playbackMarkerAt(lat: number, lon: number, icon?: MarkerIcon): PlaybackMarker {
-  return {
-    id: 'busLive',
-    position: { lat: Math.min(90, Math.max(-90, lat)), lng: wrapLongitude(lon) },
-    ...(icon ? { icon } : {}),
-    anchor: { x: 0.5, y: 1 },
-    infoWindowAnchor: { x: 0.5, y: 0 },
-    rotation: 0,
-    flat: false,
-    zIndex: 0,
-    alpha: 1,
-  };
-}
-
-function wrapLongitude(lon: number): number {
-  if (lon >= -180 && lon < 180) return lon;
-  return ((((lon + 180) % 360) + 360) % 360) - 180;
 }
 
 export interface PlaybackSliderHost extends StateSlice {

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { globals } from '../configuration';
 import type { FakePlatform } from '../platform/testing';
-import { FindBoundsCoordinates } from './findBoundsCoordinates';
-import { InfoWindowModel } from './infoWindowModel';
-import { positionOf } from './position';
+import { FindBoundsCoordinates, InfoWindowModel, positionOf } from '../tracking';
 import {
   childEntry,
   fix,

@@ -1,7 +1,7 @@
 import { MapHost } from '../ui';
 import type { MapView } from '../platform';
 import { homeMapSettings } from './homeMapSettings';
-import { kGooglePlex } from './trackingScreenState';
+import { kGooglePlex } from '../tracking';
 
 const trackingMapOptions = {
   center: kGooglePlex.target,

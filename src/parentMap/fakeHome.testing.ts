@@ -2,7 +2,7 @@
 // the engine operations they call.
 import type { profile } from '../models';
 import type { HomeApi, NewHomeApi } from './homeApi';
-import type { MarkerSpec } from './mapScene';
+import type { MarkerSpec } from '../tracking';
 import type { ToastLook } from '../ui';
 import type { Locations } from '../models';
 

@@ -1,5 +1,5 @@
 import type { referenceRoute, routetrack } from '../models';
-import { positionOf } from './position';
+import { positionOf } from '../tracking';
 import { selectedChild } from './selectedChild';
 import type { AnyTrackingState } from './parentTrackingBase';
 

@@ -4,9 +4,8 @@ import { customerTypeDefault, globals, selection, type CustomerType } from '../c
 import { profile, referenceRoute, routetrack, type Json } from '../models';
 import type { RefRouteBody, RouteTrackBody } from '../networking';
 import { FakeMapView, installFakePlatform } from '../platform/testing';
-import { liveTrackRequest } from './trackingLoop';
+import { liveTrackRequest, type TrackingEngineSettings } from '../tracking';
 import type { TrackingApi } from './trackingApi';
-import type { TrackingEngineSettings } from './trackingScreenState';
 import { ParentTrackingState, type TrackingOptions } from './parentTracking';
 
 export interface TrackCall {

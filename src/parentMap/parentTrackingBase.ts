@@ -23,10 +23,12 @@ import {
   type EtaPanelFields,
 } from './etaPanel';
 import type { TrackingApi } from './trackingApi';
-import { PlannedRoutes } from './plannedRoutes';
-import type { RequestOutcome } from './trackingLoop';
-import { trackingRequestBody } from './trackingRequest';
-import { TrackingScreenState } from './trackingScreenState';
+import {
+  PlannedRoutes,
+  type RequestOutcome,
+  trackingRequestBody,
+  TrackingScreenState,
+} from '../tracking';
 import { selectedChild } from './selectedChild';
 
 /** What differs between the editions and tests of the parent's tracking. */

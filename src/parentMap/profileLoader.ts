@@ -17,7 +17,7 @@ import { pages } from '../kit';
 import { AnalyticsParameter, FirebaseAnalyticsService, UserProperty, UserType } from '../services';
 import { signOutIfUnauthorized } from '../session';
 import type { profile } from '../models';
-import { NO_INTERNET_TEXT, SLOW_CONNECTION_TEXT } from './connectionBanner';
+import { NO_INTERNET_TEXT, SLOW_CONNECTION_TEXT } from '../tracking';
 import { describeError, platform, type TimerHandle } from '../platform';
 import type { NewHomeApi } from './homeApi';
 import { homeDefaults } from './homeDefaults';

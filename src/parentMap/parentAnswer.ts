@@ -2,7 +2,7 @@ import { globals, loadData, selection } from '../configuration';
 import type { routetrack } from '../models';
 import { platform } from '../platform';
 import { selectedChild } from './selectedChild';
-import { appendLocations } from './trail';
+import { appendLocations } from '../tracking';
 import type { AnyTrackingState } from './parentTrackingBase';
 
 const log = (text: string) => platform.logger.log(text);

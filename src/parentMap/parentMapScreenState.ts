@@ -36,7 +36,7 @@ import {
   onVehicleChosen,
   type ChooserPicture,
 } from './childChooser';
-import { NO_INTERNET_TEXT } from './connectionBanner';
+import { NO_INTERNET_TEXT, type PlaybackMarker, type TrackingLoopOptions } from '../tracking';
 import { newApiProvider, type NewHomeApi } from './homeApi';
 import {
   chooseMapLayer,
@@ -47,12 +47,10 @@ import {
 } from './mapLayer';
 import { ParentTrackingState } from './parentTracking';
 import type { TrackingOptions } from './parentTrackingBase';
-import type { PlaybackMarker } from './playbackSliderModel';
 import { showPlayback } from './playbackToggle';
 import { ProfileLoader, type ProfileDeps, type ProfileHost } from './profileLoader';
 import { showMoreOption } from './tourStart';
 import type { TrackingApi } from './trackingApi';
-import type { TrackingLoopOptions } from './trackingLoop';
 import { tripSwitchPressed } from './tripSwitch';
 
 /** What every parent map screen takes: the tour above it and the test seams. */
