@@ -2,7 +2,13 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { IonContent, IonDatetime, IonModal, IonSpinner } from '../controls';
 import { arrowBack, calendarOutline, menu } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { adminaboutItems, convertTimeStampToDate, cssColor, palette } from '../configuration';
+import {
+  adminaboutItems,
+  convertTimeStampToDate,
+  cssColor,
+  cssFill,
+  palette,
+} from '../configuration';
 import { useScreenState } from '../kit';
 import { ConfirmDialog, holdStartPageBack } from '../ui';
 import { headerBackground, usesGradient } from './AccountParts';
@@ -140,7 +146,7 @@ function MainScreen(props: { s: _AttendanceScreenState }) {
 
 function Drawer(props: { s: _AttendanceScreenState; onLogout: () => void }) {
   const { s } = props;
-  const zep = s.edition.zepLook;
+  const { logoutFill } = s.edition.sideMenu;
   return (
     <nav className="account-drawer" aria-label="Menu">
       <p className="account-drawer-hello">Hello</p>
@@ -169,7 +175,7 @@ function Drawer(props: { s: _AttendanceScreenState; onLogout: () => void }) {
       <button
         type="button"
         className="account-logout"
-        style={{ background: zep ? headerBackground : cssColor(palette.yellow2) }}
+        style={{ background: cssFill(logoutFill) }}
         onClick={props.onLogout}
       >
         LOGOUT
@@ -190,14 +196,11 @@ export function AttendanceScreen() {
     // a page above closes first; on this screen a quick second press leaves
     return holdStartPageBack(s);
   }, [drawer, s]);
-  const zep = s.edition.zepLook;
+  const look = s.edition.sideMenu;
   return (
     <IonPage data-page="AttendanceScreen" data-layout={drawer ? 'drawer' : 'plain'}>
       <IonContent scrollY={false}>
-        <div
-          className="account-drawer-host"
-          style={{ background: zep ? '#fff' : cssColor(palette.colorPrimary) }}
-        >
+        <div className="account-drawer-host" style={{ background: cssColor(look.background) }}>
           {drawer && <Drawer s={s} onLogout={() => setAskingLogout(true)} />}
           <div
             className={`account-drawer-page${drawer && s.isMenuOpen ? ' account-drawer-page-open' : ''}`}
@@ -206,7 +209,7 @@ export function AttendanceScreen() {
               // a leftward drag on the page closes the drawer
               if (drawer && e.clientX - dragFrom.current < -LEFT_DRAG_PX) void s.toggleMenu(false);
             }}
-            style={zep ? { boxShadow: '0 3px 6px grey' } : undefined}
+            style={look.pageShadow ? { boxShadow: '0 3px 6px grey' } : undefined}
           >
             <MainScreen s={s} />
           </div>

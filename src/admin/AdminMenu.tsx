@@ -65,7 +65,7 @@ export function AdminMenu(props: { s: _AdminMainState }) {
       <button
         type="button"
         className="admin-logout-button"
-        style={{ background: s.edition.logoutFill, color: s.edition.isZep ? '#fff' : '#303030' }}
+        style={{ background: s.edition.logoutFill, color: s.edition.logoutText }}
         onClick={() => void s.menuEntryTapped(LOGOUT_ENTRY)}
       >
         LOGOUT

@@ -1,17 +1,20 @@
 import {
   cssColor,
+  cssFill,
   cssGradient,
-  customerTypeZep,
   editionProfileOf,
-  palette,
   type Build,
+  type EditionProfile,
 } from '../configuration';
 
 /** What the admin console does and paints differently per edition. */
 export interface AdminEdition {
   /** Default and ZEP: tab 3 holds offline vehicles, trip timing may count as on trip, the badge has its own request and `notificationSeen` hides it. */
   defaultOrZep: boolean;
-  isZep: boolean;
+  /** The admin logo follows its remote switch. */
+  adminLogoSwitch: boolean;
+  /** A vehicle off its trip may show "On Trip" while its institute times trips. */
+  tripTimingOnTrip: boolean;
   /** The tab 3 legend. */
   offTripLegend: 'OFFLINE' | 'OFF TRIP';
   /** The dashboard page and header: the edition gradient in Pelmora and ZEP, black otherwise. */
@@ -22,6 +25,7 @@ export interface AdminEdition {
   drawerBackground: string;
   /** LOGOUT: a blue gradient in ZEP, a darker yellow elsewhere. */
   logoutFill: string;
+  logoutText: string;
   /** The vehicle map, time filter, calendar and boarding-point review. */
   mapPages: MapPagesLook;
 }
@@ -47,26 +51,23 @@ export interface MapPagesLook {
   rangeText: string;
 }
 
-const AMBER = 0xfffbc02d;
-
-function mapPagesLookOf(isZep: boolean, gradientPages: boolean, gradient: string): MapPagesLook {
-  const white = '#ffffff';
-  const black = '#000000';
-  const amber = cssColor(AMBER);
-  const ring = gradientPages ? 'transparent' : black;
+function mapPagesLookOf(profile: EditionProfile, gradient: string): MapPagesLook {
+  const { admin } = profile;
+  const ring = profile.colours.gradientAppBars ? 'transparent' : '#000000';
+  const picked = cssColor(admin.picked);
   return {
-    background: gradientPages ? gradient : black,
-    pickedTimeFill: isZep ? white : amber,
-    activeHalf: isZep ? white : amber,
-    otherHalf: isZep ? cssColor(palette.zepColorPrimary) : white,
-    selectedDayFill: isZep ? white : amber,
-    selectedDayRing: isZep ? white : amber,
-    selectedDayText: isZep ? black : white,
+    background: profile.colours.gradientAppBars ? gradient : '#000000',
+    pickedTimeFill: picked,
+    activeHalf: picked,
+    otherHalf: cssColor(admin.otherHalf),
+    selectedDayFill: picked,
+    selectedDayRing: picked,
+    selectedDayText: cssColor(admin.pickedDayText),
     dayRing: ring,
     todayRing: ring,
     todayFill: ring,
-    proceedFill: cssColor(isZep ? palette.zepLightPrimary : palette.primaryGreen),
-    rangeText: isZep ? white : cssColor(palette.textColorGrey),
+    proceedFill: cssColor(profile.actionButton.fill),
+    rangeText: cssColor(admin.rangeText),
   };
 }
 
@@ -74,16 +75,18 @@ export function adminEditionOf(b: Build): AdminEdition {
   const profile = editionProfileOf(b);
   // the editions whose badge has its own request are the ones that sort by being offline
   const defaultOrZep = profile.badgeSource === 'endpoint';
-  const isZep = b.customerType === customerTypeZep;
   const gradient = cssGradient(profile.colours.gradient);
+  const { sideMenu } = profile;
   return {
     defaultOrZep,
-    isZep,
+    adminLogoSwitch: profile.admin.adminLogoSwitch,
+    tripTimingOnTrip: profile.admin.tripTimingOnTrip,
     offTripLegend: defaultOrZep ? 'OFFLINE' : 'OFF TRIP',
     pageBackground: profile.colours.gradientAppBars ? gradient : '#000000',
-    tabMarker: isZep ? '#ffffff' : '#1e88e5',
-    drawerBackground: isZep ? '#ffffff' : cssColor(palette.colorPrimary),
-    logoutFill: isZep ? gradient : cssColor(palette.yellow2),
-    mapPages: mapPagesLookOf(isZep, profile.colours.gradientAppBars, gradient),
+    tabMarker: cssColor(profile.admin.tabMarker),
+    drawerBackground: cssColor(sideMenu.background),
+    logoutFill: cssFill(sideMenu.logoutFill),
+    logoutText: cssColor(sideMenu.logoutText),
+    mapPages: mapPagesLookOf(profile, gradient),
   };
 }

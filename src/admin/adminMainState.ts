@@ -212,7 +212,7 @@ export class _AdminMainState extends FleetDashboardState {
     const entry = list[position];
     if (!entry) throw new RangeError(`no institute at position ${position}`);
     instituteIdOf(entry);
-    if (this.edition.isZep) this.showAdminLogo = rc.getShowZepAdminLogo();
+    if (this.edition.adminLogoSwitch) this.showAdminLogo = rc.getShowZepAdminLogo();
     if (
       rc.getShowUpdatePopup() &&
       entry.schoolDetails?.forceAppUpdate === true &&

@@ -1,7 +1,5 @@
 import {
   build as appBuild,
-  customerTypePelmora,
-  customerTypeZep,
   editionProfileOf,
   palette,
   type Build,
@@ -37,32 +35,25 @@ export interface HomeEdition extends ChooserLook {
   employeeTour: boolean;
 }
 
-const AMBER = 0xffffc107;
-const WHITE = 0xffffffff;
-
 export function homeEditionFor(b: Build): HomeEdition {
-  const pelmora = b.customerType === customerTypePelmora;
-  const zep = b.customerType === customerTypeZep;
-  const emp = b.isEmployeeTransport;
   const profile = editionProfileOf(b);
   const { gradient } = profile.colours;
+  const { sideMenu, home } = profile;
   return {
     ...chooserLookFor(b),
-    ownMapTypeLabel: pelmora ? 'Pelmora' : 'Kolvarin',
-    pelmoraTexts: pelmora,
+    ownMapTypeLabel: home.ownMapTypeLabel,
+    pelmoraTexts: profile.ownTrackingTexts,
     infoCardLogo: profile.logos.infoCard,
     trackingCardLogo: profile.logos.trackingCard,
-    menuBackground: zep ? WHITE : palette.colorPrimary,
-    mainScreenShadow: zep,
-    menuGreetsEntryName: emp,
-    menuBadge: zep
-      ? { text: WHITE, background: palette.zepLightPrimary }
-      : { text: palette.textColorBlack2, background: WHITE },
-    logoutFill: zep ? { gradient } : { color: palette.yellow2 },
-    alertButtonColor: zep ? palette.zepColorPrimary : AMBER,
-    rating: pelmora
+    menuBackground: sideMenu.background,
+    mainScreenShadow: sideMenu.pageShadow,
+    menuGreetsEntryName: b.isEmployeeTransport,
+    menuBadge: sideMenu.badge,
+    logoutFill: sideMenu.logoutFill,
+    alertButtonColor: home.alertButtonColor,
+    rating: home.ratingOnGradient
       ? {
-          titleText: WHITE,
+          titleText: 0xffffffff,
           titleFill: { gradient },
           starColor: palette.purple,
           buttonColor: palette.purple,

@@ -9,11 +9,7 @@ import {
 import {
   cssColor,
   cssGradient,
-  customerType,
-  customerTypePelmora,
-  customerTypeZep,
   editionProfile,
-  palette,
   SizeConfig,
 } from '../configuration';
 import { useScreenState } from '../kit';
@@ -22,12 +18,7 @@ import { _BpDetailsBodyState, DROP, PICKUP } from './bpWizardState';
 import { h812, RequestPage } from './RequestParts';
 
 const STEP_ICONS = { 1: schoolOutline, 2: busOutline, 3: pinOutline } as const;
-const buttonColour =
-  customerType === customerTypePelmora
-    ? cssColor(palette.purple)
-    : customerType === customerTypeZep
-      ? cssColor(palette.zepColorPrimary)
-      : '#000';
+const buttonColour = cssColor(editionProfile.requests.wizardButton);
 const bandBackground = editionProfile.colours.gradientAppBars
   ? cssGradient(editionProfile.colours.gradient)
   : '#000';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { busOutline, expandOutline, informationCircle, locateOutline } from 'ionicons/icons';
-import { cssColor, customerType, customerTypeZep, navigation, palette } from '../configuration';
+import { cssColor, editionProfile, navigation } from '../configuration';
 import { useScreenState } from '../kit';
 import { CustomSingleAppBar, MapHost } from '../ui';
 import {
@@ -11,11 +11,12 @@ import {
 } from './changeBpMainState';
 import { h812, RequestDialog, RequestPage, Spinner, useSystemBack } from './RequestParts';
 
-const zep = customerType === customerTypeZep;
-const actionColours = zep
-  ? { background: cssColor(palette.zepLightPrimary), color: '#fff' }
-  : { background: cssColor(palette.primaryGreen), color: '#000' };
-const dialogButton = zep ? cssColor(palette.zepColorPrimary) : '#f0a500';
+const { actionButton, requests } = editionProfile;
+const actionColours = {
+  background: cssColor(actionButton.fill),
+  color: cssColor(actionButton.text),
+};
+const dialogButton = cssColor(requests.dialogButton);
 
 function TripList({ s }: { s: _ChangeBpMainState }) {
   return (

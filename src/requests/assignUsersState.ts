@@ -1,4 +1,4 @@
-import { customerType, customerTypeZep, loadDataInt } from '../configuration';
+import { editionProfile, loadDataInt } from '../configuration';
 import type { UserDetails } from '../models';
 import { MSG_LOAD_ERROR, RequestPageState } from './requestPageState';
 import { filterByName } from './searchList';
@@ -11,7 +11,7 @@ export const MSG_NO_INSTITUTE =
   'The chosen institute is not available. Choose it again in the menu.';
 export const MSG_SUBMITTED = 'Users added successfully.';
 export const DAYS_QUESTION = 'Select the number of days to map this temporary tracker';
-export const ACCENT = customerType === customerTypeZep ? 0xff0099e8 : 0xfffbc335;
+export const ACCENT = editionProfile.requests.accent;
 
 /** One piece of the confirmation text; bold pieces are drawn in the accent colour. */
 export interface TextPiece {

@@ -1,13 +1,15 @@
-import { customerTypePelmora, serverRoots, type CustomerType } from '../configuration';
+import { serverRoots, type EditionProfile } from '../configuration';
 import type { RemoteValue } from '../platform';
 
 /** Built-in defaults, in the order they are registered. */
-export function remoteConfigDefaults(customerType: CustomerType): [string, RemoteValue][] {
+export function remoteConfigDefaults(
+  edition: Pick<EditionProfile, 'basePhpDefault'>,
+): [string, RemoteValue][] {
   const { main, pelmora, jud, transport } = serverRoots;
   return [
     ['isTransport', true],
     ['base_url', main.baseUrl],
-    ['base_url_php', customerType === customerTypePelmora ? pelmora.baseUrl2 : main.baseUrl2],
+    ['base_url_php', serverRoots[edition.basePhpDefault].baseUrl2],
     ['kolvarin_attendance_url', main.attendanceUrl ?? ''],
     ['pelmora_base_url', pelmora.baseUrl],
     ['pelmora_attendance_url', pelmora.attendanceUrl ?? ''],

@@ -23,8 +23,9 @@ export class RemoteConfigService {
     private readonly build: Build,
     private readonly isIos: () => boolean = () => platform.device.isIos,
   ) {
-    this.defaults = new Map(remoteConfigDefaults(build.customerType));
-    ({ remoteKeys: this.keys, servers: this.servers } = editionProfileOf(build));
+    const profile = editionProfileOf(build);
+    this.defaults = new Map(remoteConfigDefaults(profile));
+    ({ remoteKeys: this.keys, servers: this.servers } = profile);
   }
 
   static async getInstance(): Promise<RemoteConfigService> {

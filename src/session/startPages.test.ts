@@ -92,15 +92,15 @@ describe('first screen', () => {
 
 describe('start page after a sign-in', () => {
   it.each([
-    [true, true, customerTypeErp, 'AdminMain'],
-    [false, true, customerTypeErp, 'ErpMainScreen'],
-    [undefined, true, customerTypeErp, 'ErpMainScreen'],
-    [false, false, customerTypeErp, 'ParentMain'],
-    [false, true, customerTypeDefault, 'ParentMain'],
+    [true, true, 'ErpMainScreen', 'AdminMain'],
+    [false, true, 'ErpMainScreen', 'ErpMainScreen'],
+    [undefined, true, 'ErpMainScreen', 'ErpMainScreen'],
+    [false, false, 'ErpMainScreen', 'ParentMain'],
+    [false, true, 'ParentMain', 'ParentMain'],
   ] as const)(
-    'admin %j, ERP branch %j, edition %j → %s',
-    (admin, erpBranch, customerType, home) => {
-      expect(firstPageOfRole(admin, { erpBranch, customerType })).toBe(home);
+    'admin %j, ERP branch %j, edition home %s → %s',
+    (admin, erpBranch, homePage, home) => {
+      expect(firstPageOfRole(admin, { erpBranch, homePage })).toBe(home);
     },
   );
 });

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import {
-  customerTypeErp,
+  editionProfileOf,
   loadData,
   loadDataBool,
   signInKindFor,
   type Build,
-  type CustomerType,
+  type EditionProfile,
   type SignInKind,
 } from '../configuration';
 import { pages } from '../kit';
@@ -25,7 +25,7 @@ export async function chooseFirstScreen(b: Build): Promise<FirstScreen> {
   if (isAdmin === 'true') return 'AdminMain';
   const showTracking = await loadDataBool('showTracking');
   if (showTracking || b.isEmployeeTransport) {
-    return b.customerType === customerTypeErp ? 'ErpMainScreen' : 'ParentMain';
+    return editionProfileOf(b).homePage;
   }
   return 'AttendanceScreen';
 }
@@ -36,10 +36,10 @@ export async function chooseFirstScreen(b: Build): Promise<FirstScreen> {
  */
 export function firstPageOfRole(
   admin: boolean | undefined,
-  rules: { readonly erpBranch: boolean; readonly customerType: CustomerType },
+  rules: { readonly erpBranch: boolean; readonly homePage: EditionProfile['homePage'] },
 ): StartPage {
   if (admin === true) return 'AdminMain';
-  if (rules.erpBranch && rules.customerType === customerTypeErp) return 'ErpMainScreen';
+  if (rules.erpBranch) return rules.homePage;
   return 'ParentMain';
 }
 

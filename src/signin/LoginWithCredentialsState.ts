@@ -1,4 +1,4 @@
-import { navigation, PlainRoute } from '../configuration';
+import { editionProfileOf, navigation, PlainRoute } from '../configuration';
 import { pages } from '../kit';
 import type { LoginWithCredentialsBody } from '../networking';
 import { platform } from '../platform';
@@ -57,7 +57,7 @@ export class _LoginWithCredentials_bodyState extends MobileSignInState<LoginWith
       {
         refusalText: texts.refusal,
         erpBranch: this.edition.erpBranch,
-        customerType: this.build.customerType,
+        homePage: editionProfileOf(this.build).homePage,
       },
       { onPaymentDemand: () => this.paymentDemanded() },
     );

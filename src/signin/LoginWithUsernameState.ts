@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { FadeRoute, navigation, type Build } from '../configuration';
+import { type Build, editionProfileOf, FadeRoute, navigation } from '../configuration';
 import type { LoginWithUsernameBody } from '../networking';
 import { ConnectivityService } from '../services';
 import { guardBackPresses } from './backPress';
@@ -63,7 +63,7 @@ export class _LoginWithUsernameState extends SignInState<LoginWithUsernameProps>
     await this.finishLogin(() => this.api().loginWithUsername(body), texts, {
       refusalText: texts.refusal,
       erpBranch: false,
-      customerType: this.build.customerType,
+      homePage: editionProfileOf(this.build).homePage,
     });
   }
 

@@ -1,4 +1,4 @@
-import { loadData, loadDataBool, navigation } from '../configuration';
+import { editionProfileOf, loadData, loadDataBool, navigation } from '../configuration';
 import type { ChangePasswordBody, GetOtpBody, LoginWithOtpBody } from '../networking';
 import { describeError, platform, type TimerHandle } from '../platform';
 import { leavePage, onBack } from './backPress';
@@ -157,7 +157,11 @@ export class _PinCodeVerificationScreenState extends SignInState<PinCodeVerifica
     await this.finishLogin(
       () => this.api().loginWithOtp(body),
       texts,
-      { refusalText: texts.refusal, erpBranch: false, customerType: this.build.customerType },
+      {
+        refusalText: texts.refusal,
+        erpBranch: false,
+        homePage: editionProfileOf(this.build).homePage,
+      },
       { beforeSession: () => this.cancelTimer() },
     );
   }

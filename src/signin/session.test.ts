@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { customerTypeDefault } from '../configuration';
 import { login } from '../models';
 import { failureTexts } from './failureTexts';
 import { judgeLoginAnswer } from './session';
@@ -22,7 +21,7 @@ describe('fallback texts of the sign-in requests', () => {
 const rules = {
   refusalText: 'fallback',
   erpBranch: false,
-  customerType: customerTypeDefault,
+  homePage: 'ParentMain',
 } as const;
 const answer = (json: object) => login.login.fromJson(json);
 

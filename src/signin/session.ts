@@ -1,4 +1,4 @@
-import type { CustomerType } from '../configuration';
+import type { EditionProfile } from '../configuration';
 import type { login } from '../models';
 import { firstPageOfRole, type StartPage } from '../session';
 
@@ -17,7 +17,8 @@ export interface LoginRules {
   readonly refusalText: string;
   /** Only the default mobile-number-and-password page sends school-edition users to their own main screen. */
   readonly erpBranch: boolean;
-  readonly customerType: CustomerType;
+  /** Where a signed-in parent or employee starts. */
+  readonly homePage: EditionProfile['homePage'];
 }
 
 /**

@@ -1,4 +1,4 @@
-import { globals, type CustomerType } from '../../configuration';
+import { editionProfileOf, globals, type CustomerType } from '../../configuration';
 import type { Locations, referenceRoute, routeTrackAdmin, TripTiming, Vehicle } from '../../models';
 import { platform, type LatLng, type MapView, type MarkerIcon } from '../../platform';
 import {
@@ -130,7 +130,10 @@ export class AdminMapState extends TrackingScreenState<
   get onTripLabel(): boolean {
     return isOnTripLabel({
       isOnTripView: this.isOnTripView,
-      customerType: this.options.customerType as CustomerType,
+      editionTripTiming: editionProfileOf({
+        customerType: this.options.customerType as CustomerType,
+        isEmployeeTransport: false,
+      }).admin.tripTimingOnTrip,
       tripTimingOnTripEnabled: globals.tripTimingOnTripEnabled,
       lastTracking: this.lastTracking,
       offTrip: this.offTrip,

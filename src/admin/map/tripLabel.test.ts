@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { customerTypeDefault, customerTypePelmora, customerTypeZep } from '../../configuration';
 import { routeTrackAdmin } from '../../models';
 import { isOnTripLabel, type TripLabelInput } from './tripLabel';
 import { telLink } from './telLink';
@@ -8,7 +7,7 @@ const timed = routeTrackAdmin.RouteTrackings.fromJson({ tripTimingOnTrip: true, 
 const offline = routeTrackAdmin.RouteTrackings.fromJson({ tripTimingOnTrip: true, offline: true });
 const base: TripLabelInput = {
   isOnTripView: false,
-  customerType: customerTypeDefault,
+  editionTripTiming: true,
   tripTimingOnTripEnabled: true,
   lastTracking: timed,
   offTrip: false,
@@ -17,9 +16,8 @@ const base: TripLabelInput = {
 describe('the trip label', () => {
   it.each([
     ['on-trip view', { isOnTripView: true, lastTracking: undefined }, true],
-    ['timed trip, default edition', {}, true],
-    ['timed trip, ZEP edition', { customerType: customerTypeZep }, true],
-    ['other edition', { customerType: customerTypePelmora }, false],
+    ['timed trip', {}, true],
+    ['an edition without trip timing', { editionTripTiming: false }, false],
     ['trip timing not enabled', { tripTimingOnTripEnabled: false }, false],
     ['vehicle offline', { lastTracking: offline }, false],
     ['no answer yet', { lastTracking: undefined }, false],
