@@ -6,12 +6,7 @@ import {
   schoolOutline,
   pinOutline,
 } from 'ionicons/icons';
-import {
-  cssColor,
-  cssGradient,
-  editionProfile,
-  SizeConfig,
-} from '../configuration';
+import { cssColor, cssGradient, editionProfile, SizeConfig } from '../configuration';
 import { useScreenState } from '../kit';
 import { CustomSingleAppBar } from '../ui';
 import { _BpDetailsBodyState, DROP, PICKUP } from './bpWizardState';
