@@ -1,27 +1,61 @@
-import { useEffect, useRef, useState } from 'react';
+import type { EChartsCoreOption } from 'echarts/core';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { DrawTurns } from './drawTurns';
 import { ReportChart, type ReportChartProps } from './ReportChart';
+
+/** How far beyond the screen's edge a chart's place counts as near the view. */
+const NEAR_PX = 300;
+
+/** Whether a shown box lies within NEAR_PX of the screen, above or below it. */
+function nearView(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  return (
+    r.height > 0 &&
+    r.bottom > -NEAR_PX &&
+    r.top < window.innerHeight + NEAR_PX &&
+    r.right > 0 &&
+    r.left < window.innerWidth
+  );
+}
+
+export interface ChartWhenSeenProps extends ReportChartProps {
+  /** The list's turns: its charts draw one after another, each on screen before the next. */
+  readonly turns: DrawTurns;
+}
 
 /**
  * A chart drawn once its place comes near the view: a long list of titled charts builds only
- * what the user scrolls to. Until then an empty box of the chart's height keeps the layout.
+ * what the user scrolls to. Until then an empty box of the chart's height keeps the layout. It
+ * draws, and takes a new option, in its turn.
  */
-export function ChartWhenSeen({ option, height, onChartReady }: ReportChartProps) {
+export function ChartWhenSeen({ option, height, onChartReady, turns }: ChartWhenSeenProps) {
   const box = useRef<HTMLDivElement>(null);
   const [seen, setSeen] = useState(typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
+  const [shown, setShown] = useState<EChartsCoreOption | undefined>(undefined);
+  // before the first paint, so a chart in view at once does not wait for the observer
+  useLayoutEffect(() => {
     const el = box.current;
     if (seen || !el) return;
+    if (nearView(el)) {
+      setSeen(true);
+      return;
+    }
     const watch = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) setSeen(true);
       },
-      { rootMargin: '300px 0px' },
+      { rootMargin: `${NEAR_PX}px 0px` },
     );
     watch.observe(el);
     return () => watch.disconnect();
   }, [seen]);
-  return seen ? (
-    <ReportChart option={option} height={height} {...(onChartReady ? { onChartReady } : {})} />
+  // the turn ends when the chart takes the option: it draws in that same task, before a paint
+  useLayoutEffect(() => {
+    if (!seen || shown === option) return;
+    return turns.ask(() => setShown(option));
+  }, [seen, option, shown, turns]);
+  return shown ? (
+    <ReportChart option={shown} height={height} {...(onChartReady ? { onChartReady } : {})} />
   ) : (
     <div ref={box} className="report-chart-pending" style={{ height }} />
   );

@@ -8,9 +8,8 @@ import {
 } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
-import ReactEChartsCore from 'echarts-for-react/esm/core';
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { debugProbes } from '../../kit';
 
 echarts.use([
@@ -43,27 +42,41 @@ const optionJson = (chart: EChartsType): unknown =>
 
 debugProbes.set('reportCharts', () => [...drawn].filter((c) => !c.isDisposed()).map(optionJson));
 
-/** One chart drawn from a built option; the facility resizes it once its page has a size. */
+/**
+ * One chart drawn from a built option, set up in the commit that shows it so that it is on
+ * screen in the frame that follows; it follows its box's size (a page is sized only once its
+ * transition has begun).
+ */
 export function ReportChart({ option, height, onChartReady }: ReportChartProps) {
-  const instance = useRef<EChartsType | undefined>(undefined);
-  useEffect(
-    () => () => {
-      if (instance.current) drawn.delete(instance.current);
-    },
-    [],
-  );
-  const ready = (chart: EChartsType) => {
-    instance.current = chart;
-    drawn.add(chart);
-    onChartReady?.(chart);
-  };
-  return (
-    <ReactEChartsCore
-      echarts={echarts}
-      option={option}
-      notMerge
-      onChartReady={ready}
-      style={{ height, width: '100%' }}
-    />
-  );
+  const box = useRef<HTMLDivElement>(null);
+  const chart = useRef<EChartsType | undefined>(undefined);
+  const ready = useRef(onChartReady);
+  useLayoutEffect(() => {
+    const el = box.current!;
+    const c = echarts.init(el);
+    chart.current = c;
+    // the observer's first report is the size the chart was set up with: nothing to redo
+    let size = `${el.clientWidth}x${el.clientHeight}`;
+    const watch = new ResizeObserver(() => {
+      const now = `${el.clientWidth}x${el.clientHeight}`;
+      if (now === size) return;
+      size = now;
+      c.resize();
+    });
+    watch.observe(el);
+    return () => {
+      watch.disconnect();
+      drawn.delete(c);
+      c.dispose();
+      chart.current = undefined;
+    };
+  }, []);
+  useLayoutEffect(() => {
+    const c = chart.current!;
+    c.setOption(option, { notMerge: true });
+    if (drawn.has(c)) return;
+    drawn.add(c);
+    ready.current?.(c);
+  }, [option]);
+  return <div ref={box} style={{ height, width: '100%' }} />;
 }

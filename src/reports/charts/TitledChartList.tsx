@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { ChartWhenSeen } from './ChartWhenSeen';
+import { DrawTurns } from './drawTurns';
 import type { TitledChart } from './stackedBarOption';
 
 type LegendEntry = readonly [string, string];
@@ -11,8 +13,12 @@ function legendLines(chart: TitledChart): LegendEntry[][] {
   return chart.legendLines.map((n) => entries.slice(from, (from += n)));
 }
 
-/** The list of titled charts, each with its colour legend; charts draw as they come into view. */
+/**
+ * The list of titled charts, each with its colour legend; charts draw as they come into view,
+ * one at a time, the first in view first.
+ */
 export function TitledChartList({ charts }: { charts: readonly TitledChart[] }) {
+  const [turns] = useState(() => new DrawTurns());
   return (
     <div className="report-chart-list" data-testid="report-charts">
       {charts.map((c) => (
@@ -21,6 +27,7 @@ export function TitledChartList({ charts }: { charts: readonly TitledChart[] }) 
           <ChartWhenSeen
             option={c.option}
             height={c.height ?? '32vh'}
+            turns={turns}
             {...(c.onChartReady ? { onChartReady: c.onChartReady } : {})}
           />
           {c.legend.size > 0 &&

@@ -68,6 +68,43 @@ describe('report frame', () => {
     expect(globals.groupedColorsMap.size).toBe(0);
   });
 
+  it('builds the charts again when their rows change (a reply, a search, a sort in place), not at every redraw', async () => {
+    const built: number[][] = [];
+    const { state } = screen({
+      fetch: async () => ({ status: 'success', rows: [{ at: 2 }, { at: 1 }, { at: 12 }] }),
+      chart: (tables) => {
+        built.push((tables.get('list') as { at: number }[]).map((r) => r.at));
+        return [{ title: String(built.length), legend: new Map(), option: {} }];
+      },
+    });
+    await flushMicrotasks();
+    await state.fetch();
+    const first = state.charts;
+    state.selectTab(0);
+    expect(state.charts).toBe(first);
+    const steps = [
+      () => state.search('list', '1'),
+      () => state.onSortColum('list'),
+      () => state.cancelSearch('list'),
+      () => state.onSortColum('list'),
+      () => void state.fetch(),
+    ];
+    for (const step of steps) {
+      step();
+      await flushMicrotasks();
+      void state.charts;
+    }
+    expect(built).toEqual([
+      [2, 1, 12],
+      [1, 12],
+      [1, 12],
+      [2, 1, 12],
+      // sorted in place: the same list, in another order
+      [12, 2, 1],
+      [2, 1, 12],
+    ]);
+  });
+
   it('a screen that always fetches asks even when no driver was chosen', async () => {
     const plain = screen({});
     const always = screen({ alwaysFetch: true });

@@ -69,6 +69,8 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
   private filtering = false;
   /** Only the reply to the newest request is applied. */
   private requestNo = 0;
+  /** The charts last built and what they were built from. */
+  private builtCharts: { inputs: readonly unknown[]; charts: TitledChart[] } | undefined;
 
   constructor(props: ReportFrameProps) {
     super(props);
@@ -249,16 +251,32 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
     this.setState(() => (this.tab = i));
   }
 
+  /**
+   * The chart tab's charts, built again only when what they are built from changed: a redraw
+   * of the screen (the spinner, a tab) hands the charts the options they already drew.
+   */
   get charts(): TitledChart[] {
     const chart = this.config.chart;
     if (!chart) return [];
+    const scope = this.scope;
+    const inputs = [
+      this.reply,
+      this.replied,
+      scope.context,
+      scope.flags,
+      ...[...this.tables.values()].map((t) => t.version),
+    ];
+    const built = this.builtCharts;
+    if (built && built.inputs.every((x, i) => x === inputs[i])) return built.charts;
     const shown = new Map([...this.tables].map(([k, t]) => [k, t.displayed]));
-    return chart(shown, this.scope, {
+    const charts = chart(shown, scope, {
       full: new Map([...this.tables].map(([k, t]) => [k, t.full])),
       replied: this.replied,
       colors: this.chartColors,
       random: this.props.random ?? Math.random,
       reply: this.reply,
     });
+    this.builtCharts = { inputs, charts };
+    return charts;
   }
 }

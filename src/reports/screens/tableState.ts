@@ -61,6 +61,8 @@ export class TableState<R> {
   full: R[] = [];
   displayed: R[] = [];
   searchText = '';
+  /** Counts the changes of the lists, the sorts in place included. */
+  version = 0;
 
   constructor(private readonly searchFields: (row: R) => readonly unknown[]) {}
 
@@ -69,11 +71,13 @@ export class TableState<R> {
     this.full = [...rows];
     this.displayed = this.full;
     this.searchText = '';
+    this.version++;
   }
 
   /** Rows of which some field, in text form, contains the text, ignoring case. */
   search(text: string): void {
     this.searchText = text;
+    this.version++;
     if (text === '') {
       this.displayed = this.full;
       return;
@@ -101,5 +105,6 @@ export class TableState<R> {
     const sign = ascending ? 1 : -1;
     keyed.sort((a, b) => sign * compareKeys(a.at, b.at));
     keyed.forEach((k, i) => (this.displayed[i] = k.row));
+    this.version++;
   }
 }
