@@ -6,8 +6,7 @@ export {
   PEL_ETA_PANEL_MESSAGE,
   type EtaPanelFields,
 } from './etaPanel';
-export { ParentTrackingState, type AnyTrackingState, type TrackingOptions } from './parentTracking';
-export { ParentTrackingBase } from './parentTrackingBase';
+export { ParentTrackingState, type TrackingOptions } from './parentTracking';
 export { selectedChild } from './selectedChild';
 export {
   ProfileLoader,

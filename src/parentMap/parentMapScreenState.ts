@@ -46,7 +46,7 @@ import {
   type MapLayer,
 } from './mapLayer';
 import { ParentTrackingState } from './parentTracking';
-import type { TrackingOptions } from './parentTrackingBase';
+import type { TrackingOptions } from './parentAnswer';
 import { showPlayback } from './playbackToggle';
 import { ProfileLoader, type ProfileDeps, type ProfileHost } from './profileLoader';
 import { showMoreOption } from './tourStart';

@@ -1,30 +1,174 @@
+import { customerTypeDefault, customerTypePelmora, customerTypeZep } from '../configuration';
 import type { referenceRoute, routetrack } from '../models';
-import { handleRouteTrack } from './parentAnswer';
-import { ParentTrackingBase } from './parentTrackingBase';
+import type { LatLng } from '../platform';
+import type { RemoteConfigService } from '../services';
+import { type RequestOutcome, TrackingScreenState } from '../tracking';
 import {
-  addRefRouteandMarkers,
-  getReferenceRoutes,
-  handleReferenceRoute,
-  setBoardingIcon,
-} from './referenceRoute';
+  ETA_PANEL_MESSAGE,
+  etaIcons,
+  PEL_ETA_PANEL_MESSAGE,
+  type EtaPanelFields,
+} from './etaPanel';
+import { ParentAnswer, type ParentAnswerHost, type TrackingOptions } from './parentAnswer';
+import { selectedChild } from './selectedChild';
 
-export type { AnyTrackingState, TrackingOptions } from './parentTrackingBase';
+export type { TrackingOptions } from './parentAnswer';
 
-/** The parent's live tracking with its answer adapter: applying an answer and the reference route. */
-export abstract class ParentTrackingState<P> extends ParentTrackingBase<P> {
-  handleRouteTrack(answer: routetrack.routetrack): Promise<void> {
-    return handleRouteTrack(this, answer);
+/**
+ * The parent's live tracking on the engine: the fields a parent map shows of the last answer,
+ * the answers themselves (`answer`), and the loop's restarts. The home and the school tab extend
+ * it with the steps that belong to the screen (profile load, sign-out, tour, badge).
+ */
+export abstract class ParentTrackingState<P>
+  extends TrackingScreenState<P, routetrack.routetrack>
+  implements ParentAnswerHost, EtaPanelFields
+{
+  abstract readonly trackingOptions: TrackingOptions;
+  loadedUserId = '';
+
+  // the last applied answer
+  lastContactTime = 0;
+  hasOnTrip = false;
+  userMessage = '';
+  etaMessage = '';
+  vehicleStatus = '';
+  tripType = 1;
+  show24x7 = false;
+  onTripView = false;
+  showTrackingOverlay = false;
+  trackingNotAvailableTitle = 'Tracking is not Available!';
+  trackingNotAvailableMessage =
+    'Your vehicle is not yet started for the trip. When the vehicle starts for the trip, you can able to track your child. If trip is started for other vehicle, please switch to the corresponding vehicle';
+  tripNotifications: routetrack.Notifications[] | undefined = undefined;
+  bannerPanelText =
+    'Kolvarin is an exclusive Artificial Intelligence based School Bus Tracking solution for school/colleges which can think and act itself.';
+  pelBannerPanelText =
+    "Pelmora Group of Schools has strived to make students' safety a priority and has now teamed with Kolvarin to implement a robust and intelligent student attendance and school bus tracking system.";
+  schoolName = '';
+  childName = '';
+  remoteConfig: RemoteConfigService | undefined = undefined;
+
+  // the reference route of the trip on view
+  refRouteId = '';
+  refRoutePoints: LatLng[] = [];
+
+  // the ETA panel
+  showEtaMessage = true;
+  etaPanelMessage = ETA_PANEL_MESSAGE;
+  pelEtaPanelMessage = PEL_ETA_PANEL_MESSAGE;
+  startIcon: string = etaIcons.parking;
+  tripStartTime: string | undefined = undefined;
+  boardingCovered: number | undefined = undefined;
+  boardingIcon: string = etaIcons.homeGrey;
+  boardingEtaTime: string | undefined = undefined;
+  tripEndCovered: number | undefined = undefined;
+  endIcon: string = etaIcons.schoolGrey;
+  tripEndEtaTime: string | undefined = undefined;
+
+  /** Sends the requests and applies their answers; it keeps what lasts from one answer to the next. */
+  readonly answer = new ParentAnswer(this);
+
+  // Steps that belong to the screen.
+  /** Loads the profile again and selects the child; its success restarts the loop. */
+  abstract profileCall(): Promise<void>;
+  /** Signs out on this device. */
+  abstract onLogoutSuccess(): Promise<void>;
+  showPlayback(_allowed: boolean): void {}
+  /** Starts the first-use tour. */
+  showMoreOption(): void {}
+  setNotificationCount(_count: number): void {}
+  updateBadgeCount(): void {}
+  toast(message: string): void {
+    this.log(message);
   }
-  getReferenceRoutes(routeId: string): Promise<void> {
-    return getReferenceRoutes(this, routeId);
+
+  get isPelmora(): boolean {
+    return this.trackingOptions.customerType === customerTypePelmora;
   }
-  handleReferenceRoute(answer: referenceRoute.referenceRoute, routeId: string): void {
-    handleReferenceRoute(this, answer, routeId);
+  /** The editions that count unread notifications through the badge endpoint. */
+  get countsBadgeByEndpoint(): boolean {
+    const t = this.trackingOptions.customerType;
+    return t === customerTypeDefault || t === customerTypeZep;
   }
-  addRefRouteandMarkers(): void {
-    addRefRouteandMarkers(this);
+
+  // what the answers keep, under the names the screens use
+  get tripStatus(): number {
+    return this.answer.tripStatus;
   }
-  setBoardingIcon(onTripData: routetrack.OnTripData): Promise<void> {
-    return setBoardingIcon(this, onTripData);
+  set tripStatus(status: number) {
+    this.answer.tripStatus = status;
   }
+  get routeChanged(): boolean {
+    return this.answer.routeChanged;
+  }
+  get trackerOnTrip(): boolean {
+    return this.answer.trackerOnTrip;
+  }
+  get showOffTrip(): boolean {
+    return this.answer.showOffTrip;
+  }
+  get showTour(): boolean {
+    return this.answer.showTour;
+  }
+
+  // ---- the engine's answer adapter ----
+
+  protected sendTrackingRequest(
+    userid: string,
+    vehicleKey: string,
+    requestId: string,
+    isStale: () => boolean,
+    signal?: AbortSignal,
+  ): Promise<RequestOutcome<routetrack.routetrack>> {
+    return this.answer.sendRequest(userid, vehicleKey, requestId, isStale, signal);
+  }
+  protected onTrackingAnswer(answer: routetrack.routetrack | undefined): Promise<boolean> {
+    return this.answer.onAnswer(answer);
+  }
+  protected onTrackingError(error: unknown): boolean {
+    return this.answer.onError(error);
+  }
+
+  protected override onResumed(): void {
+    if (this.countsBadgeByEndpoint) this.updateBadgeCount();
+  }
+
+  /** Starts again after a regained connection or the server's request to refresh. */
+  doRefreshFun(): void {
+    try {
+      if (this.isPolling) {
+        this.startRoutecall();
+      } else {
+        this.loadedUserId = '';
+        this.profileCall().catch(() => {});
+      }
+    } catch {
+      // a failed restart waits for the next trigger
+    }
+  }
+
+  /** The school of the selected child decides whether the driven trail is shown. */
+  protected override async showsTravelHistory(): Promise<boolean> {
+    try {
+      const child = await selectedChild();
+      return child === undefined || child.schoolDetails?.showTravelHistory === true;
+    } catch {
+      return true;
+    }
+  }
+
+  // ---- the answer's steps under their names ----
+
+  readonly handleRouteTrack = (answer: routetrack.routetrack) =>
+    this.answer.handleRouteTrack(answer);
+  readonly collectAnalytics = (tripType: string) => this.answer.collectAnalytics(tripType);
+  readonly vanishTripData = () => this.answer.vanishTripData();
+  readonly eta = (list: readonly routetrack.Eta[], startTime: number, type: number, text: string) =>
+    this.answer.eta(list, startTime, type, text);
+  readonly getReferenceRoutes = (routeId: string) => this.answer.route.getReferenceRoutes(routeId);
+  readonly handleReferenceRoute = (answer: referenceRoute.referenceRoute, routeId: string) =>
+    this.answer.route.handleReferenceRoute(answer, routeId);
+  readonly addRefRouteandMarkers = () => this.answer.route.addRefRouteandMarkers();
+  readonly setBoardingIcon = (onTripData: routetrack.OnTripData) =>
+    this.answer.route.setBoardingIcon(onTripData);
 }

@@ -1,57 +1,80 @@
 import type { referenceRoute, routetrack } from '../models';
-import { positionOf } from '../tracking';
+import type { LatLng } from '../platform';
+import { PlannedRoutes, positionOf, type TrackDrawing } from '../tracking';
 import { selectedChild } from './selectedChild';
-import type { AnyTrackingState } from './parentTrackingBase';
+import type { TrackingApi } from './trackingApi';
 
-/** Starts fetching the planned route; its answer is handled when it comes. */
-export function getReferenceRoutes(s: AnyTrackingState, routeId: string): Promise<void> {
-  void s.routes.request(routeId).then((answer) => {
-    if (answer) s.handleReferenceRoute(answer, routeId);
-  });
-  return Promise.resolve();
+/** What the planned route needs of the screen. */
+export interface ParentRouteHost {
+  readonly trackingOptions: { readonly api: () => TrackingApi };
+  readonly drawing: TrackDrawing;
+  /** The route of the trip on view; empty off trip. */
+  refRouteId: string;
+  tripType: number;
+  /** The points of the route drawn. */
+  refRoutePoints: LatLng[];
 }
 
 /**
- * Keeps the route of an answer and draws it while its trip is on view; an answer without route
- * points keeps nothing.
+ * The planned route of the trip on view with its end pins, and the child's boarding point:
+ * each route fetched once and kept by route id for the screen's life.
  */
-export function handleReferenceRoute(
-  s: AnyTrackingState,
-  answer: referenceRoute.referenceRoute,
-  routeId: string,
-): void {
-  if (answer.status !== 'success' || !answer.data) return;
-  const route = s.routes.keep(routeId, answer.data);
-  if (route && s.refRouteId !== '' && s.refRouteId === routeId) s.addRefRouteandMarkers();
-}
+export class ParentReferenceRoute {
+  /** The planned routes asked on this screen, by route id. */
+  readonly routes: PlannedRoutes;
+  refRouteStart: LatLng | undefined = undefined;
+  refRouteEnd: LatLng | undefined = undefined;
 
-/** The kept route of the present trip with its end pins; without one, an empty line. */
-export function addRefRouteandMarkers(s: AnyTrackingState): void {
-  const route = s.routes.get(s.refRouteId);
-  s.refRoutePoints = route?.points ?? [];
-  s.refRoutePointsId = route ? s.refRouteId : '';
-  s.refRouteStart = route?.start;
-  s.refRouteEnd = route?.end;
-  s.drawing.drawReferenceRoute({
-    points: s.refRoutePoints,
-    start: s.refRouteStart,
-    end: s.refRouteEnd,
-    towardsSchool: s.tripType === 1,
-  });
-}
+  constructor(private readonly host: ParentRouteHost) {
+    this.routes = new PlannedRoutes(
+      () => (body, token) => host.trackingOptions.api().refRoute(body, token),
+    );
+  }
 
-/** The child's boarding point, when the school shows it and the trip names one. */
-export async function setBoardingIcon(
-  s: AnyTrackingState,
-  onTripData: routetrack.OnTripData,
-): Promise<void> {
-  try {
-    const child = await selectedChild();
-    if (!child) return;
-    const loc = onTripData.boardingPoint?.loc;
-    if (child.schoolDetails?.showBP !== true || !loc) return;
-    s.drawing.drawBoardingPin(positionOf(loc));
-  } catch {
-    // no pin then
+  /** Starts fetching the planned route; its answer is handled when it comes. */
+  getReferenceRoutes(routeId: string): Promise<void> {
+    void this.routes.request(routeId).then((answer) => {
+      if (answer) this.handleReferenceRoute(answer, routeId);
+    });
+    return Promise.resolve();
+  }
+
+  /**
+   * Keeps the route of an answer and draws it while its trip is on view; an answer without route
+   * points keeps nothing.
+   */
+  handleReferenceRoute(answer: referenceRoute.referenceRoute, routeId: string): void {
+    if (answer.status !== 'success' || !answer.data) return;
+    const route = this.routes.keep(routeId, answer.data);
+    if (route && this.host.refRouteId !== '' && this.host.refRouteId === routeId)
+      this.addRefRouteandMarkers();
+  }
+
+  /** The kept route of the present trip with its end pins; without one, an empty line. */
+  addRefRouteandMarkers(): void {
+    const host = this.host;
+    const route = this.routes.get(host.refRouteId);
+    host.refRoutePoints = route?.points ?? [];
+    this.refRouteStart = route?.start;
+    this.refRouteEnd = route?.end;
+    host.drawing.drawReferenceRoute({
+      points: host.refRoutePoints,
+      start: this.refRouteStart,
+      end: this.refRouteEnd,
+      towardsSchool: host.tripType === 1,
+    });
+  }
+
+  /** The child's boarding point, when the school shows it and the trip names one. */
+  async setBoardingIcon(onTripData: routetrack.OnTripData): Promise<void> {
+    try {
+      const child = await selectedChild();
+      if (!child) return;
+      const loc = onTripData.boardingPoint?.loc;
+      if (child.schoolDetails?.showBP !== true || !loc) return;
+      this.host.drawing.drawBoardingPin(positionOf(loc));
+    } catch {
+      // no pin then
+    }
   }
 }
