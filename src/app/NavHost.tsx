@@ -1,4 +1,5 @@
-import { DefaultIonLifeCycleContext, IonLifeCycleContext, IonNav } from '@ionic/react';
+import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
+import type { FrameworkDelegate } from '@ionic/core/components';
 import {
   useEffect,
   useLayoutEffect,
@@ -6,7 +7,10 @@ import {
   useState,
   type ReactElement,
   type ReactNode,
+  type ReactPortal,
 } from 'react';
+import { createPortal } from 'react-dom';
+import { IonNav } from '../controls';
 import {
   fadeAnimation,
   navigation,
@@ -59,10 +63,68 @@ function view(entry: NavEntry) {
   return () => <NavPage key={entry.id}>{entry.page}</NavPage>;
 }
 
+interface View {
+  readonly el: HTMLElement;
+  readonly portal: ReactPortal;
+}
+
+type ViewFactory = (props?: unknown) => ReactElement;
+
+/**
+ * Each page the nav asks for is drawn by React through a portal into an element of its own. The
+ * root page's element is made and drawn with the app's first render, before the nav element has
+ * loaded, and handed to the nav when it asks for its root: the first page shows a pass earlier.
+ */
+function useNavViews(rootView: ViewFactory): {
+  views: readonly View[];
+  rootEl: HTMLElement;
+  delegate: FrameworkDelegate;
+} {
+  const [rootEl] = useState(() => {
+    const el = document.createElement('div');
+    el.className = 'ion-page';
+    return el;
+  });
+  const [views, setViews] = useState<readonly View[]>(() => [
+    { el: rootEl, portal: createPortal(rootView(), rootEl, 'nav-view-0') },
+  ]);
+  const [delegate] = useState((): FrameworkDelegate => {
+    let nextKey = 1;
+    let rootClaimed = false;
+    return {
+      attachViewToDom: async (container: HTMLElement, component: ViewFactory, props, classes) => {
+        if (component === rootView && !rootClaimed) {
+          rootClaimed = true;
+          // already on screen: it is not hidden again until the nav's first transition ends
+          for (const c of classes ?? []) if (c !== 'ion-page-invisible') rootEl.classList.add(c);
+          return rootEl;
+        }
+        const el = document.createElement('div');
+        if (classes) el.classList.add(...classes);
+        container.appendChild(el);
+        const portal = createPortal(component(props), el, `nav-view-${nextKey++}`);
+        setViews((list) => [...list, { el, portal }]);
+        return el;
+      },
+      removeViewFromDom: async (_container: HTMLElement, el: HTMLElement) => {
+        setViews((list) => list.filter((v) => v.el !== el));
+        el.remove();
+      },
+    };
+  });
+  return { views, rootEl, delegate };
+}
+
 /** Shows the navigation stack on Ionic's nav, without URLs. */
 export function NavHost({ root }: { root: ReactElement }) {
   const ref = useRef<HTMLIonNavElement>(null);
   const rootView = useRef(() => <NavPage>{root}</NavPage>).current;
+  const { views, rootEl, delegate } = useNavViews(rootView);
+
+  // the root page's element goes into the nav before the first paint
+  useLayoutEffect(() => {
+    ref.current?.appendChild(rootEl);
+  }, [rootEl]);
 
   useEffect(() => {
     const el = ref.current;
@@ -92,5 +154,10 @@ export function NavHost({ root }: { root: ReactElement }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <IonNav ref={ref} root={rootView} swipeGesture={false} />;
+  return (
+    <>
+      <IonNav ref={ref} root={rootView} delegate={delegate} swipeGesture={false} />
+      {views.map((v) => v.portal)}
+    </>
+  );
 }

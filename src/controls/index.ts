@@ -13,6 +13,7 @@ export { IonInputOtp } from './IonInputOtp';
 export { IonLabel } from './IonLabel';
 export { IonList } from './IonList';
 export { IonModal } from './IonModal';
+export { IonNav } from './IonNav';
 export { IonPopover } from './IonPopover';
 export { IonProgressBar } from './IonProgressBar';
 export { IonRange } from './IonRange';
