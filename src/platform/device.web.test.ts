@@ -68,4 +68,32 @@ describe('IntlTimeZone', () => {
     expect(formats).toHaveBeenCalledTimes(2);
     formats.mockRestore();
   });
+
+  it.each([
+    [
+      'the Temporal clock where there is one',
+      { Now: { timeZoneId: () => 'Asia/Qatar' } },
+      'Asia/Qatar',
+      0,
+    ],
+    ['a date format without Temporal', undefined, 'Europe/Oslo', 1],
+    [
+      'a date format when Temporal names no zone',
+      { Now: { timeZoneId: () => '' } },
+      'Europe/Oslo',
+      1,
+    ],
+  ])('names the zone from %s', (_, temporal, zone, dateFormats) => {
+    vi.stubGlobal('Temporal', temporal);
+    const formats = vi
+      .spyOn(Intl, 'DateTimeFormat')
+      .mockReturnValue({ resolvedOptions: () => ({ timeZone: 'Europe/Oslo' }) } as never);
+    try {
+      expect(new IntlTimeZone(() => 0).name()).toBe(zone);
+      expect(formats).toHaveBeenCalledTimes(dateFormats);
+    } finally {
+      formats.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });
