@@ -1,22 +1,17 @@
 // Where the app takes Ionic's React faces from. '@ionic/react' is one module in the first load,
-// and every element it names ships there with it; so the app takes from it only the shell, the
-// toasts and the routing-aware parts it alone provides, and each control from src/controls (one
-// module per control, bundled with the pages that draw it).
+// and every element it names ships there with it; so the app takes from it only the shell and
+// the page events it alone provides, each control from src/controls (one module per control,
+// bundled with the pages that draw it), and the toast from src/ui/toastElement.ts (its own chunk).
 
 /** The names the app may import from '@ionic/react' (types aside). */
 export const FROM_IONIC_REACT = [
   'IonApp',
-  'IonNav',
   'IonPage',
   'IonIcon',
-  'IonButton',
-  'IonItem',
-  'IonToast',
   'IonLifeCycleContext',
   'DefaultIonLifeCycleContext',
   'setupIonicReact',
   'createAnimation',
-  'useIonToast',
   'useIonViewWillEnter',
   'useIonViewDidEnter',
   'useIonViewWillLeave',
@@ -25,13 +20,14 @@ export const FROM_IONIC_REACT = [
 
 /**
  * Elements '@ionic/react' defines as it loads, though the app defines them in src/controls (with
- * the pages that draw them) or never draws them; the build hands '@ionic/react' an empty
+ * the pages that draw them), in the toast's own module, or never draws them; the build hands '@ionic/react' an empty
  * definition for each, so their code stays out of the first load.
  */
 export const DEFINED_ELSEWHERE = [
   'ion-alert',
   'ion-modal',
   'ion-popover',
+  'ion-toast',
   'ion-tabs',
   'ion-tab-bar',
   'ion-tab-button',

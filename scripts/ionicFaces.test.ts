@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
   DEFINED_ELSEWHERE,
@@ -27,7 +27,9 @@ describe("'@ionic/react' without the elements defined elsewhere", () => {
       '/app/node_modules/@ionic/core/components/ion-select.js',
       false,
     ],
-    ['@ionic/core/components/ion-toast.js', IONIC_REACT, false],
+    ['@ionic/core/components/ion-toast.js', IONIC_REACT, true],
+    ['@ionic/core/components/ion-toast.js', '/app/src/ui/toastElement.ts', false],
+    ['@ionic/core/components/ion-nav.js', IONIC_REACT, false],
     ['@ionic/core/components', IONIC_REACT, false],
   ])('%s from %s: empty definition %s', (source, importer, stubbed) => {
     const id = plugin.resolveId(source, importer);
@@ -40,7 +42,7 @@ describe("'@ionic/react' without the elements defined elsewhere", () => {
     expect(FROM_IONIC_REACT.filter((name) => stubbedFaces.includes(name))).toEqual([]);
   });
 
-  it('each element left undefined there is defined by a control, or drawn nowhere', () => {
+  it('each element left undefined there is defined by a control, by its own module, or drawn nowhere', () => {
     const drawnNowhere = [
       'ion-tabs',
       'ion-tab-bar',
@@ -48,7 +50,13 @@ describe("'@ionic/react' without the elements defined elsewhere", () => {
       'ion-back-button',
       'ion-router-outlet',
     ];
-    const fromControls = DEFINED_ELSEWHERE.filter((tag) => !drawnNowhere.includes(tag));
+    // the toast is shown through its controller, from a module of its own
+    const ownModule: Record<string, string> = { 'ion-toast': 'src/ui/toastElement.ts' };
+    for (const [tag, file] of Object.entries(ownModule))
+      expect(readFileSync(file, 'utf8')).toContain(`'@ionic/core/components/${tag}.js'`);
+    const fromControls = DEFINED_ELSEWHERE.filter(
+      (tag) => !drawnNowhere.includes(tag) && !(tag in ownModule),
+    );
     expect(fromControls.map(faceOf).filter((face) => !controls.includes(face))).toEqual([]);
   });
 });

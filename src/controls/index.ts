@@ -2,6 +2,7 @@
 // that draw it ('@ionic/react' is one module in the first load; scripts/ionicFaces.mjs says what
 // the app still takes from it).
 export { IonAlert } from './IonAlert';
+export { IonButton } from './IonButton';
 export { IonButtons } from './IonButtons';
 export { IonCheckbox } from './IonCheckbox';
 export { IonChip } from './IonChip';
@@ -10,6 +11,7 @@ export { IonDatetime } from './IonDatetime';
 export { IonHeader } from './IonHeader';
 export { IonInput } from './IonInput';
 export { IonInputOtp } from './IonInputOtp';
+export { IonItem } from './IonItem';
 export { IonLabel } from './IonLabel';
 export { IonList } from './IonList';
 export { IonModal } from './IonModal';

@@ -1,5 +1,5 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { IonContent, IonSegment, IonSegmentButton, IonLabel } from '../controls';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonLabel, IonSegment, IonSegmentButton } from '../controls';
 import { arrowBack, arrowForward, notificationsOutline, personOutline } from 'ionicons/icons';
 import { useScreenState } from '../kit';
 import { SizeConfig } from '../configuration';

@@ -1,4 +1,4 @@
-import { IonItem } from '@ionic/react';
+import { IonItem } from '../controls';
 import { FetchPage } from './FetchPage';
 import { pageFetches } from './listPages';
 

@@ -1,6 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { IonButton } from '@ionic/react';
-import { IonModal } from '../controls';
+import { IonButton, IonModal } from '../controls';
 import { fontFamilies } from '../configuration';
 import type { BoardingReminder } from './boardingReminder';
 import { homeAsset } from '../parentMap';

@@ -1,5 +1,5 @@
-import { IonButton, IonPage } from '@ionic/react';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '../controls';
+import { IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '../controls';
 import type { ReactNode } from 'react';
 
 /** A page that later work fills in: its name, and the way out that the page will offer. */

@@ -1,5 +1,5 @@
-import { IonButton, IonPage } from '@ionic/react';
-import { IonContent, IonSelect, IonSelectOption, IonSpinner } from '../controls';
+import { IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonSelect, IonSelectOption, IonSpinner } from '../controls';
 import { useState } from 'react';
 import { useScreenState } from '../kit';
 import { CustomSingleAppBar } from '../ui';

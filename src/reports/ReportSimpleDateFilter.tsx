@@ -1,5 +1,5 @@
-import { IonButton, IonPage } from '@ionic/react';
-import { IonContent } from '../controls';
+import { IonPage } from '@ionic/react';
+import { IonButton, IonContent } from '../controls';
 import { useState } from 'react';
 import { useScreenState } from '../kit';
 import { CustomSingleAppBar } from '../ui';

@@ -1,5 +1,4 @@
-import { IonButton } from '@ionic/react';
-import { IonModal } from '../controls';
+import { IonButton, IonModal } from '../controls';
 import { useEffect, type CSSProperties } from 'react';
 import { fontFamilies } from '../configuration';
 import { platform } from '../platform';

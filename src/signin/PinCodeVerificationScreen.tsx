@@ -1,6 +1,5 @@
-import { IonButton } from '@ionic/react';
 import { useStatusBar } from '../ui';
-import { IonInputOtp } from '../controls';
+import { IonButton, IonInputOtp } from '../controls';
 import { useScreenState } from '../kit';
 import { editionProfile, hideKeyboard } from '../configuration';
 import {

@@ -1,5 +1,5 @@
-import { IonIcon, IonItem } from '@ionic/react';
-import { IonLabel, IonList, IonModal } from '../controls';
+import { IonIcon } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonModal } from '../controls';
 import { call, logoWhatsapp, mail } from 'ionicons/icons';
 import type { SupportSheetModel } from './supportSheetModel';
 

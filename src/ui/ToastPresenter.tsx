@@ -1,4 +1,3 @@
-import { useIonToast } from '@ionic/react';
 import { useEffect } from 'react';
 import { useStore } from '../kit';
 import { toasts, type ToastQueue } from './toastQueue';
@@ -6,22 +5,42 @@ import './ui.css';
 
 export const TOAST_MS = 2000;
 
+// Ionic's toast comes in a chunk of its own: the first page shows none, so it is fetched when
+// the browser is first idle after the start, and a toast asked for before then waits for it
+const toastElement = () => import('./toastElement');
+
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
+}
+
 /** Shows the queue's toasts one after another at the bottom of the screen. */
 export function ToastPresenter(props: { queue?: ToastQueue; durationMs?: number }) {
   const queue = props.queue ?? toasts;
   const duration = props.durationMs ?? TOAST_MS;
   const state = useStore(queue);
-  const [present] = useIonToast();
+  useEffect(() => whenIdle(() => void toastElement().catch(() => undefined)), []);
   useEffect(() => {
     const next = queue.takeNext();
     if (!next) return;
-    void present({
-      message: next.message,
-      duration,
-      position: 'bottom',
-      cssClass: `ui-toast-${next.look}`,
-      onDidDismiss: () => queue.dismissed(next.id),
-    }).catch(() => queue.dismissed(next.id));
-  }, [state, queue, present, duration]);
+    const gone = () => queue.dismissed(next.id);
+    toastElement()
+      .then(({ presentToast }) =>
+        presentToast(
+          {
+            message: next.message,
+            duration,
+            position: 'bottom',
+            cssClass: `ui-toast-${next.look}`,
+          },
+          gone,
+        ),
+      )
+      .catch(gone);
+  }, [state, queue, duration]);
   return null;
 }

@@ -1,5 +1,6 @@
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import {
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,

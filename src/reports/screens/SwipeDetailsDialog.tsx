@@ -1,5 +1,4 @@
-import { IonButton } from '@ionic/react';
-import { IonModal } from '../../controls';
+import { IonButton, IonModal } from '../../controls';
 import { useStore, ValueStore } from '../../kit';
 import type { OccupancySwipeDetails } from '../../models';
 import { overlays } from '../../ui';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../controls';
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../configuration';
 import { Occupancy } from '../../models';

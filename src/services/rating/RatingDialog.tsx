@@ -1,6 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { IonButton } from '@ionic/react';
-import { IonModal, IonTextarea } from '../../controls';
+import { IonButton, IonModal, IonTextarea } from '../../controls';
 import { cssColor, cssFill, palette, type Fill } from '../../configuration';
 import { useStore } from '../../kit';
 import { RatingBar } from '../../ui';
