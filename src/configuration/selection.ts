@@ -44,9 +44,13 @@ export class Selection {
     });
   }
 
-  /** An answer confirmed the vehicle: the request names it with the child's id from now on. */
+  /**
+   * An answer confirmed the vehicle: the request names it with the child's id from now on. Only
+   * the key of the vehicle followed confirms it; an answer for another belongs to nobody.
+   */
   confirmVehicleKey(vehicleKey: string): void {
-    if (vehicleKey !== this.current.vehicleKey) this.set({ ...this.current, vehicleKey });
+    if (vehicleKey !== this.current.trackingKey || vehicleKey === this.current.vehicleKey) return;
+    this.set({ ...this.current, vehicleKey });
   }
 
   setTrackingAvailable(available: boolean): void {

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigation, RecordingNavigationHost } from '../configuration';
+import { navigation, RecordingNavigationHost, selection } from '../configuration';
 import { BpDetails, type Logout } from '../models';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { openedPage } from '../kit';
@@ -112,7 +112,7 @@ describe('BoardingReminder', () => {
   beforeEach(() => {
     fakes = installFakePlatform({ authToken: 'tok' });
     home = new FakeHome();
-    home.userId = 'A';
+    selection.choose({ userId: 'A', clientId: '', vehicleName: '' });
     home.showOnwardReminder = true;
     skipped.length = 0;
     nav = new RecordingNavigationHost();

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FadeRoute, loadData, navigation, saveDataInt } from '../configuration';
+import { FadeRoute, loadData, navigation, saveDataInt, selection } from '../configuration';
 import type { BpDetails } from '../models';
 import { describeError, platform } from '../platform';
 import { type NewHomeApi, homeDefaults, type NoticeSlice } from '../parentMap';
@@ -63,7 +63,6 @@ export interface ReminderHost extends NoticeSlice {
   reminderShown: boolean;
   showOnwardReminder: boolean;
   showReturnReminder: boolean;
-  userId: string;
 }
 
 export interface ReminderRemote {
@@ -100,7 +99,7 @@ export class BoardingReminder extends ValueStore<ReminderChoice | undefined> {
     let answer: BpDetails.BpDetails;
     try {
       const token = await loadData('authToken');
-      answer = await this.deps.api().getBpDetails({ userid: this.host.userId }, token);
+      answer = await this.deps.api().getBpDetails({ userid: selection.value.userId }, token);
     } catch (e) {
       platform.logger.log(describeError(e));
       return;
@@ -156,7 +155,7 @@ export class BoardingReminder extends ValueStore<ReminderChoice | undefined> {
 
   async disableReminderPopup(tripType: ReminderTripType): Promise<void> {
     try {
-      const body = { userid: this.host.userId, trip_type: tripType, type: 1 };
+      const body = { userid: selection.value.userId, trip_type: tripType, type: 1 };
       const token = await loadData('authToken');
       const answer = await this.deps.api().disableReminderPopup(body, token);
       if (answer.status === 'success') this.host.showToast(REMINDER_DISABLED_TEXT, 'light');

@@ -216,8 +216,7 @@ describe('"Unauthorized" from the tracking request', () => {
     });
     const { s } = homeState({ trackingApi: () => ({ routeTrack, refRoute: vi.fn() }) });
     s.mount();
-    s.userId = 'stu-1001';
-    s.vehicleKey = 'veh-101';
+    selection.choose({ userId: 'stu-1001', clientId: 'veh-101', vehicleName: '' });
     s.startRoutecall();
     await settle();
     expect(s.toasts.pending.map((t) => [t.message, t.look])).toEqual([
@@ -252,8 +251,7 @@ describe('"Unauthorized" from the tracking request', () => {
     // the app's one toast queue may hold toasts of earlier tests
     s.toasts.clear();
     s.mount();
-    s.userId = 'stu-1001';
-    s.vehicleKey = 'veh-101';
+    selection.choose({ userId: 'stu-1001', clientId: 'veh-101', vehicleName: '' });
     s.startRoutecall();
     void s.profileCall();
     await settle();

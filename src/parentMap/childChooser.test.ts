@@ -109,19 +109,16 @@ describe('choosing a vehicle', () => {
   beforeEach(() => {
     installFakePlatform();
     home = new FakeHome();
-    home.userId = 'A';
     home.trackers = kids[0]!.trackerDetails!;
-    home.selectedTracker = home.trackers[0];
+    selection.choose({ userId: 'A', clientId: 'KA01', vehicleName: 'Bus 7' });
     home.sliderTimeText = '07:10 AM ';
   });
 
   it('another vehicle clears the map and tracks it, its own name going with its key', () => {
-    home.vehicleKey = 'KA01_A';
+    selection.confirmVehicleKey('KA01_A');
     onVehicleChosen(home, bus9);
     expect(home).toMatchObject({
       selectedTracker: bus9,
-      vehicleKey: 'KA09',
-      clientId: 'KA09',
       cameraMoved: false,
       zoomedToBus: true,
       routeFitted: false,
@@ -131,21 +128,27 @@ describe('choosing a vehicle', () => {
       sliderReady: false,
       sliderValue: 0,
     });
-    expect(selection.value).toMatchObject({ clientId: 'KA09', vehicleName: 'Bus 9' });
+    expect(selection.value).toMatchObject({
+      clientId: 'KA09',
+      vehicleKey: 'KA09',
+      trackingKey: 'KA09_A',
+      vehicleName: 'Bus 9',
+    });
     expect(home.calls).toEqual(['clearMap', 'loadDataa A', "eta 0 0 1 ''"]);
     expect(home.buttons).toEqual(['busSwitchBtn']);
   });
 
-  it('the vehicle whose answers are shown only changes the dropdown', () => {
-    home.vehicleKey = 'KA09_A';
-    home.selectedTracker = undefined;
+  it('the vehicle whose answers are shown changes nothing', () => {
+    selection.choose({ userId: 'A', clientId: 'KA09', vehicleName: 'Bus 9' });
+    selection.confirmVehicleKey('KA09_A');
     onVehicleChosen(home, bus9);
     expect(home.selectedTracker).toBe(bus9);
+    expect(selection.value.vehicleKey).toBe('KA09_A');
     expect(home.calls).toEqual([]);
   });
 
   it('the same vehicle before any answer for it reloads', () => {
-    home.vehicleKey = 'KA09';
+    selection.choose({ userId: 'A', clientId: 'KA09', vehicleName: 'Bus 9' });
     onVehicleChosen(home, bus9);
     expect(home.calls).toContain('loadDataa A');
   });

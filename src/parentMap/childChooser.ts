@@ -4,6 +4,7 @@ import {
   editionProfileOf,
   palette,
   saveDataInt,
+  selection,
   type Build,
   type Fill,
 } from '../configuration';
@@ -100,9 +101,8 @@ export interface ChooserHost extends NoticeSlice, VehicleSelectionHost {
   connectionStatus: string;
   children: profile.UserMetaDetails[];
   loadedUserId: string;
-  vehicleKey: string;
   trackers: profile.TrackerDetails[];
-  selectedTracker: profile.TrackerDetails | undefined;
+  readonly selectedTracker: profile.TrackerDetails | undefined;
   refRoutePoints: unknown[];
   showProgress: boolean;
   isLoading: boolean;
@@ -171,14 +171,11 @@ export async function updateChildPosition(home: ChooserHost, index: number): Pro
 export function onVehicleChosen(home: ChooserHost, tracker: profile.TrackerDetails): void {
   if (refusedOffline(home)) return;
   void home.analytics.logButtonEvent('busSwitchBtn');
-  const clientId = tracker.clientId ?? '';
-  home.setState(() => (home.selectedTracker = tracker));
-  // answers for this vehicle are already being shown
-  if (home.vehicleKey === `${clientId}_${home.userId}`) return;
-  home.vehicleKey = clientId;
-  home.clientId = clientId;
+  const { userId, vehicleKey } = selection.value;
+  // answers for this vehicle are already being shown: the dropdown shows it already
+  if (vehicleKey === `${tracker.clientId ?? ''}_${userId}`) return;
   home.refRoutePoints = [];
-  newVehicleSelected(home, tracker);
+  newVehicleSelected(home, userId, tracker);
   home.setState(() => {
     home.showProgress = true;
     home.isLoading = true;
@@ -187,6 +184,6 @@ export function onVehicleChosen(home: ChooserHost, tracker: profile.TrackerDetai
     home.sliderReady = false;
     home.sliderValue = 0;
   });
-  home.loadDataa(home.userId);
+  home.loadDataa(userId);
   home.eta([], 0, 1, '');
 }

@@ -1,8 +1,10 @@
 // Test-only stand-in for the home's state object: the fields the pieces touch and a log of
 // the engine operations they call.
+import { selection } from '../configuration';
 import type { profile } from '../models';
 import type { HomeApi, NewHomeApi } from './homeApi';
 import type { MarkerSpec } from '../tracking';
+import { chosenTracker } from './vehicleSelection';
 import type { ToastLook } from '../ui';
 import type { Locations } from '../models';
 
@@ -39,12 +41,7 @@ export class FakeHome {
   childClass = '';
   parentName = '';
   trackers: profile.TrackerDetails[] = [];
-  selectedTracker: profile.TrackerDetails | undefined;
-  clientId = '';
-  userId = '';
   schoolName = '';
-  vehicleKey = '';
-  trackingKey = '';
   userMessage = '';
   tripStatus = 0;
   refRouteId = '';
@@ -76,6 +73,14 @@ export class FakeHome {
     close: async () => void this.calls.push('drawer.close'),
   };
 
+  constructor() {
+    // as a new map screen: nothing is followed until a profile answer chooses
+    selection.clear();
+  }
+  get selectedTracker(): profile.TrackerDetails | undefined {
+    return chosenTracker(this.trackers, selection.value.clientId);
+  }
+
   setState(fn?: () => void): void {
     fn?.();
     if (this.mounted) this.redraws++;
@@ -87,7 +92,8 @@ export class FakeHome {
     this.calls.push('clearMap');
   }
   startRoutecall(): void {
-    this.calls.push(`startRoutecall ${this.userId} ${this.vehicleKey}`);
+    const { userId, vehicleKey } = selection.value;
+    this.calls.push(`startRoutecall ${userId} ${vehicleKey}`);
   }
   cancelConnectivitySubscription(): void {
     this.calls.push('cancelConnectivitySubscription');

@@ -448,7 +448,7 @@ describe('a child switch while an answer is being applied', () => {
     expect(api.refCalls).toHaveLength(1);
     // the parent picks the other child while the route is on its way
     s.clearMap();
-    s.trackingKey = 'veh-102_stu-1002';
+    selection.choose({ userId: 'stu-1002', clientId: 'veh-102', vehicleName: '' });
     api.refCalls[0]!.answer(
       refRouteAnswer([
         { lat: 12.95, lon: 77.6 },

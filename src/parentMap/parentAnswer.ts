@@ -42,11 +42,11 @@ export interface ParentAnswerHost extends ParentRouteHost, StateSlice, EtaPanelF
   readonly remoteConfig: RemoteConfigService | undefined;
   readonly schoolName: string;
   readonly childName: string;
-  // the selection and the loop
+  // the selection (read only: the selection is written through its own methods) and the loop
   readonly userId: string;
   readonly clientId: string;
   readonly trackingKey: string;
-  vehicleKey: string;
+  readonly vehicleKey: string;
   returnBackKey: number;
   readonly offTrip: boolean;
   isPolling: boolean;
@@ -239,11 +239,8 @@ export class ParentAnswer {
       if (!data || !e) throw new Error('no tracking entry');
       entry = e;
       key = `${e.clientId}_${data.userid}`;
-      if (key === host.trackingKey) {
-        // the answer confirmed the vehicle: the selection names it with the child's id from now on
-        selection.confirmVehicleKey(key);
-        host.vehicleKey = key;
-      }
+      // the answer confirmed the vehicle: the selection names it with the child's id from now on
+      if (key === host.trackingKey) selection.confirmVehicleKey(key);
       cursor = e.returnBackKey ?? -1;
       if (e.status === undefined) throw new Error('no trip status');
       this.routeChanged = e.status !== this.tripStatus;

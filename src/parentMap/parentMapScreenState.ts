@@ -3,6 +3,7 @@ import {
   build as appBuild,
   drawerItems,
   loadDataInt,
+  selection,
   type Build,
   type CustomerType,
 } from '../configuration';
@@ -52,6 +53,7 @@ import { ProfileLoader, type ProfileDeps, type ProfileHost } from './profileLoad
 import { showMoreOption } from './tourStart';
 import type { TrackingApi } from './trackingApi';
 import { tripSwitchPressed } from './tripSwitch';
+import { chosenTracker } from './vehicleSelection';
 
 /** What every parent map screen takes: the tour above it and the test seams. */
 export interface ParentMapProps {
@@ -122,7 +124,6 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
   parentName = '';
   appVersion = '';
   trackers: profile.TrackerDetails[] = [];
-  selectedTracker: profile.TrackerDetails | undefined = undefined;
   showPlaybackButton = false;
   showBellBadge = false;
   showMenuBadge = false;
@@ -173,6 +174,8 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
   }
 
   override initState(): void {
+    // a new map follows nothing until its own profile answer chooses
+    selection.clear();
     this.drawerItemsCopy = drawerItems;
     void this.initConnectivity();
     void this.initializeRemoteConfig();
@@ -268,6 +271,11 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
   }
   cancelConnectivitySubscription(): void {
     this.connection.close();
+  }
+
+  /** The chosen vehicle among the child's: the one the selection names. */
+  get selectedTracker(): profile.TrackerDetails | undefined {
+    return chosenTracker(this.trackers, this.clientId);
   }
 
   // ---- the screen's steps of the tracking loop ----

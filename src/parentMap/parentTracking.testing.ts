@@ -149,10 +149,7 @@ export function trackingScreen(
   s.attachMap(map);
   // the loop flag first: with a child already selected it would arm the timer at once
   s.isPolling = true;
-  s.userId = USER;
-  s.clientId = CLIENT;
-  s.vehicleKey = CLIENT;
-  s.trackingKey = `${CLIENT}_${USER}`;
+  selection.choose({ userId: USER, clientId: CLIENT, vehicleName: '' });
   s.tripStatus = -1;
   return { s, map };
 }

@@ -1,4 +1,9 @@
-import { customerTypeDefault, customerTypePelmora, customerTypeZep } from '../configuration';
+import {
+  customerTypeDefault,
+  customerTypePelmora,
+  customerTypeZep,
+  selection,
+} from '../configuration';
 import type { referenceRoute, routetrack } from '../models';
 import type { LatLng } from '../platform';
 import type { RemoteConfigService } from '../services';
@@ -24,7 +29,22 @@ export abstract class ParentTrackingState<P>
   implements ParentAnswerHost, EtaPanelFields
 {
   abstract readonly trackingOptions: TrackingOptions;
+  /** The child whose data the map shows; empty makes the next profile answer choose again. */
   loadedUserId = '';
+
+  // the followed child and vehicle are the app's one selection, written through its methods only
+  get userId(): string {
+    return selection.value.userId;
+  }
+  get clientId(): string {
+    return selection.value.clientId;
+  }
+  get vehicleKey(): string {
+    return selection.value.vehicleKey;
+  }
+  get trackingKey(): string {
+    return selection.value.trackingKey;
+  }
 
   // the last applied answer
   lastContactTime = 0;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { customerTypeErp } from '../configuration';
+import { customerTypeErp, selection } from '../configuration';
 import { ApiException, ReplyFormatError } from '../networking';
 import type { FakePlatform } from '../platform/testing';
 import {
@@ -26,7 +26,7 @@ const SLOW = 'Slow connection. Fetching data from server...';
 describe('the live-tracking request', () => {
   it('sends the cursor only once an answer brought one above 0, and the bare clientId', async () => {
     const { s } = trackingScreen(api);
-    s.vehicleKey = `${CLIENT}_${USER}`;
+    selection.confirmVehicleKey(`${CLIENT}_${USER}`);
     s.startRoutecall();
     await settle();
     expect(api.calls).toHaveLength(1);
@@ -63,7 +63,7 @@ describe('the live-tracking request', () => {
   ])('the loop is built with %s: it asks again after that', async (_, engine, delay) => {
     // the settings come with the constructor, so a screen's own values are there when the loop is built
     const { s } = trackingScreen(api, {}, engine);
-    s.vehicleKey = `${CLIENT}_${USER}`;
+    selection.confirmVehicleKey(`${CLIENT}_${USER}`);
     s.startRoutecall();
     await settle();
     api.last.answer(onTrip([fix(0)]));
@@ -122,7 +122,7 @@ describe('the live-tracking request', () => {
     ['a failed status', answer({ status: 1 }, { status: 'fail' })],
   ])('%s keeps the map and re-arms', async (_name, record, otherUser?: string) => {
     const { s } = trackingScreen(api);
-    if (otherUser) s.userId = otherUser;
+    if (otherUser) selection.choose({ userId: otherUser, clientId: CLIENT, vehicleName: '' });
     s.startRoutecall();
     await settle();
     api.last.answer(record);
@@ -255,7 +255,7 @@ describe('the loop flag', () => {
       await settle();
     }
     if (situation === 'paused') fakes.lifecycle.set('paused');
-    if (situation === 'noChild') s.userId = '';
+    if (situation === 'noChild') selection.clear();
     s.isPolling = true;
     expect(s.timers).toHaveLength(0);
     // only the watchdog of the request on its way
@@ -305,11 +305,11 @@ describe('the app lifecycle', () => {
   });
 
   it.each([
-    ['no child yet', { userId: '', clientId: '', vehicleKey: '' }],
-    ['a child without a vehicle', { clientId: '', vehicleKey: '' }],
-  ])('resuming with %s sends no request', async (_, selection) => {
-    const { s } = trackingScreen(api);
-    Object.assign(s, selection);
+    ['no child yet', ''],
+    ['a child without a vehicle', USER],
+  ])('resuming with %s sends no request', async (_, userId) => {
+    trackingScreen(api);
+    selection.choose({ userId, clientId: '', vehicleName: '' });
     fakes.lifecycle.set('paused');
     fakes.lifecycle.set('resumed');
     await settle();

@@ -81,10 +81,6 @@ describe('ProfileLoader.profileCall', () => {
     expect(home).toMatchObject({
       childName: 'Asha',
       childClass: '4 B',
-      userId: 'A',
-      clientId: 'KA01',
-      vehicleKey: 'KA01',
-      trackingKey: 'KA01_A',
       loadedUserId: 'A',
       isPolling: true,
       showProgress: true,
@@ -94,6 +90,8 @@ describe('ProfileLoader.profileCall', () => {
       userId: 'A',
       clientId: 'KA01',
       vehicleName: 'Bus 7',
+      vehicleKey: 'KA01',
+      trackingKey: 'KA01_A',
     });
     expect(home.calls).toEqual(['clearMap', 'clearMap', 'startRoutecall A KA01', 'ratingInit']);
     expect(drawerItems).toEqual(['Dashboard', 'My Profile', 'Notifications', 'Change Password']);
@@ -105,7 +103,7 @@ describe('ProfileLoader.profileCall', () => {
     const { l } = loader(async () => profileAnswer(two));
     await l.profileCall();
     expect(await fakes.preferences.get('childPosition')).toBe(0);
-    expect(home.userId).toBe('A');
+    expect(selection.value.userId).toBe('A');
   });
 
   it('a second answer for the same child leaves the map and the loop alone', async () => {
@@ -183,7 +181,7 @@ describe('ProfileLoader.profileCall', () => {
     expect(api.made).toBe(1);
     await fakes.clock.advance(1);
     expect(api.made).toBe(2);
-    expect(home.userId).toBe('A');
+    expect(selection.value.userId).toBe('A');
   });
 
   it('a run of failures frees the screen and is told once; after an answer the next run is told again', async () => {
@@ -206,7 +204,7 @@ describe('ProfileLoader.profileCall', () => {
     freed.push(!home.isLoading && !home.showProgress);
     expect(home.toasts).toEqual([{ message: PROFILE_ERROR_TEXT, look: 'dark' }]);
     await fakes.clock.advance(PROFILE_RETRY_MS);
-    expect(home.userId).toBe('A');
+    expect(selection.value.userId).toBe('A');
     // a forced reload fails again: a new run, told again
     await l.profileCall();
     freed.push(!home.isLoading && !home.showProgress);
@@ -251,7 +249,7 @@ describe('ProfileLoader.profileCall', () => {
     await l.profileCall();
     expect(home.toasts).toEqual([{ message: 'Try later', look: 'light' }]);
     expect(home.isPolling).toBe(true);
-    expect(home.userId).toBe('');
+    expect(selection.value.userId).toBe('');
   });
 
   it('sends the child-selection event straight to analytics, without the session parameter', async () => {
@@ -303,12 +301,8 @@ describe('ProfileLoader.profileCall', () => {
   it('a child without vehicles is shown without starting tracking', async () => {
     const { l } = loader(async () => profileAnswer([{ userid: 'A', trackers: null }]));
     await l.profileCall();
-    expect(home).toMatchObject({
-      userId: 'A',
-      selectedTracker: undefined,
-      vehicleKey: '',
-      loadedUserId: 'A',
-    });
+    expect(home).toMatchObject({ selectedTracker: undefined, loadedUserId: 'A' });
+    expect(selection.value).toMatchObject({ userId: 'A', vehicleKey: '' });
     expect(home.calls.filter((c) => c.startsWith('startRoutecall'))).toEqual([]);
     expect(home.showTrackingOverlay).toBe(true);
   });
@@ -318,11 +312,8 @@ describe('ProfileLoader, a reload of the same child', () => {
   /** The parent chose the second vehicle and its answers are shown. */
   async function onSecondVehicle(l: ProfileLoader) {
     await l.profileCall();
-    home.selectedTracker = home.trackers[1];
-    home.clientId = 'KA09';
-    home.vehicleKey = 'KA09_A';
-    home.trackingKey = 'KA09_A';
     selection.choose({ userId: 'A', clientId: 'KA09', vehicleName: 'Bus 9' });
+    selection.confirmVehicleKey('KA09_A');
     home.calls.length = 0;
   }
 
@@ -330,9 +321,12 @@ describe('ProfileLoader, a reload of the same child', () => {
     const { l } = loader(async () => profileAnswer(two));
     await onSecondVehicle(l);
     await l.profileCall();
-    expect(home).toMatchObject({ clientId: 'KA09', vehicleKey: 'KA09_A', trackingKey: 'KA09_A' });
+    expect(selection.value).toMatchObject({
+      clientId: 'KA09',
+      vehicleKey: 'KA09_A',
+      trackingKey: 'KA09_A',
+    });
     expect(home.selectedTracker).toMatchObject({ clientId: 'KA09', name: 'Bus 9' });
-    expect(selection.value.clientId).toBe('KA09');
     expect(home.calls).toEqual(['ratingInit']);
   });
 
@@ -344,13 +338,13 @@ describe('ProfileLoader, a reload of the same child', () => {
     const { l } = loader(async () => answers.shift());
     await onSecondVehicle(l);
     await l.profileCall();
-    expect(home).toMatchObject({
+    expect(selection.value).toMatchObject({
+      userId: 'A',
       clientId: 'KA01',
       vehicleKey: 'KA01',
       trackingKey: 'KA01_A',
-      userId: 'A',
+      vehicleName: 'Bus 7',
     });
-    expect(selection.value).toMatchObject({ clientId: 'KA01', vehicleName: 'Bus 7' });
     expect(home.calls).toEqual(['clearMap', 'clearMap', 'startRoutecall A KA01', 'ratingInit']);
   });
 });
@@ -373,7 +367,7 @@ describe('ProfileLoader, answers that no longer count', () => {
     await fakes.clock.advance(0);
     expect(await fakes.preferences.get('authToken')).toBe('tok-1');
     expect(home.children).toEqual([]);
-    expect(home.userId).toBe('');
+    expect(selection.value.userId).toBe('');
     expect(drawerItems).toEqual(['Dashboard', 'My Profile', 'Notifications']);
     expect(nav.log).toEqual([]);
     expect(home.calls).toEqual([]);
@@ -421,7 +415,7 @@ describe('ProfileLoader, answers that no longer count', () => {
     await second;
     waiting[0]!(profileAnswer([{ userid: 'A', name: 'Asha' }], { token: 'old' }));
     await first;
-    expect(home.userId).toBe('B');
+    expect(selection.value.userId).toBe('B');
     expect(globals.profileData).toHaveLength(1);
     expect(await fakes.preferences.get('authToken')).toBe('tok-1');
     expect(drawerItems.filter((e) => e === 'Change Password')).toHaveLength(1);
@@ -467,7 +461,8 @@ describe('ProfileLoader, another child', () => {
     expect(home.childClass).toBe('4 B');
     home.calls.length = 0;
     await l.profileCall();
-    expect(home).toMatchObject({ userId: 'C', childClass: '', vehicleKey: '', isPolling: false });
+    expect(home).toMatchObject({ childClass: '', isPolling: false });
+    expect(selection.value).toMatchObject({ userId: 'C', vehicleKey: '' });
     expect(home.calls).toContain('cancelTimer');
     expect(home.calls.filter((c) => c.startsWith('startRoutecall'))).toEqual([]);
   });
@@ -477,12 +472,8 @@ describe('ProfileLoader, another child', () => {
     await l.profileCall();
     expect(home).toMatchObject({ isPolling: false, showTrackingOverlay: true });
     l.setChildInfo(profileAnswer(two).data?.userMetaDetails?.[0]);
-    expect(home).toMatchObject({
-      userId: 'A',
-      vehicleKey: 'KA01',
-      isPolling: true,
-      showTrackingOverlay: false,
-    });
+    expect(home).toMatchObject({ isPolling: true, showTrackingOverlay: false });
+    expect(selection.value).toMatchObject({ userId: 'A', vehicleKey: 'KA01' });
     expect(home.calls).toContain('startRoutecall A KA01');
   });
 });

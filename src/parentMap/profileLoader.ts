@@ -10,6 +10,7 @@ import {
   saveData,
   saveDataBool,
   saveDataInt,
+  selection,
   type Build,
   keepProfileData,
 } from '../configuration';
@@ -22,7 +23,7 @@ import { describeError, platform, type TimerHandle } from '../platform';
 import type { NewHomeApi } from './homeApi';
 import { homeDefaults } from './homeDefaults';
 import type { NoticeSlice } from './homeSlice';
-import { newVehicleSelected, type VehicleSelectionHost } from './vehicleSelection';
+import { chosenTracker, newVehicleSelected, type VehicleSelectionHost } from './vehicleSelection';
 import {
   decideProfileAnswer,
   PROFILE_ERROR_TEXT,
@@ -48,15 +49,14 @@ export interface ProfileLoadHost extends NoticeSlice, VehicleSelectionHost {
   showTrackingOverlay: boolean;
   children: profile.UserMetaDetails[];
   loadedUserId: string;
-  // the selected child and vehicle
+  // the selected child's shown fields; the child and vehicle themselves are the selection's
   childName: string;
   childClass: string;
   parentName: string;
   trackers: profile.TrackerDetails[];
-  selectedTracker: profile.TrackerDetails | undefined;
+  /** The child's vehicle the selection names. */
+  readonly selectedTracker: profile.TrackerDetails | undefined;
   schoolName: string;
-  vehicleKey: string;
-  trackingKey: string;
   // tracking engine state reset by a new selection
   userMessage: string;
   tripStatus: number;
@@ -255,7 +255,7 @@ export class ProfileLoader {
         await this.apply(decision, rc, call);
       }
       // a child without a vehicle has nothing to follow
-      home.isPolling = home.userId === '' || home.selectedTracker !== undefined;
+      home.isPolling = selection.value.userId === '' || home.selectedTracker !== undefined;
     } catch (e) {
       if (e === STALE) return;
       home.showToast(PROFILE_ERROR_TEXT, 'dark');
@@ -338,39 +338,35 @@ export class ProfileLoader {
     try {
       const userId = entry.userProfile?.userid ?? '';
       const trackers = entry.trackerDetails ?? [];
+      const followed = selection.value.clientId;
       const sameChild = home.loadedUserId === userId;
-      const kept = sameChild
-        ? trackers.find((t) => (t.clientId ?? '') === home.clientId)
-        : undefined;
+      const kept = sameChild ? chosenTracker(trackers, followed) : undefined;
       // a child without vehicles shows no vehicle rather than the previous child's
       const tracker = kept ?? trackers[0];
-      const changed = !sameChild || (!kept && (tracker?.clientId ?? '') !== home.clientId);
+      const changed = !sameChild || (!kept && (tracker?.clientId ?? '') !== followed);
       home.setState(() => {
         home.childName = entry.userProfile?.name ?? '';
         home.childClass = entry.userProfile?.classStd ?? '';
         home.trackers = trackers;
         home.parentName = entry.userProfile?.parentName ?? '';
-        home.selectedTracker = tracker;
-        home.userId = userId;
         home.schoolName = entry.schoolDetails?.name ?? '';
-        if (changed) {
-          home.clientId = tracker?.clientId ?? '';
-          home.vehicleKey = home.clientId;
-        }
       });
-      if (changed) this.selectionChanged();
+      if (changed) this.selectionChanged(userId, tracker);
       void this.sendAnalyticsEvent();
     } catch (e) {
       platform.logger.log(describeError(e));
     }
   }
 
-  /** Another child or vehicle: the map starts over, and the loop follows the new one (or stops). */
-  private selectionChanged(): void {
+  /**
+   * Another child or vehicle: the selection names the pair (and with it the key an answer must
+   * carry) before anything asks; the map starts over, and the loop follows the new one (or stops).
+   */
+  private selectionChanged(userId: string, tracker: profile.TrackerDetails | undefined): void {
     const home = this.host;
-    home.loadedUserId = home.userId;
-    newVehicleSelected(home, home.selectedTracker);
-    if (!home.selectedTracker) {
+    home.loadedUserId = userId;
+    newVehicleSelected(home, userId, tracker);
+    if (!tracker) {
       // the previous vehicle's timer would otherwise ask for this child with no vehicle
       home.cancelTimer();
       home.isPolling = false;
@@ -384,19 +380,20 @@ export class ProfileLoader {
       home.isLoading = true;
       if (this.stoppedWithoutVehicle) home.showTrackingOverlay = false;
     });
-    this.loadDataa(home.userId);
+    this.loadDataa(userId);
     if (this.stoppedWithoutVehicle) {
       this.stoppedWithoutVehicle = false;
       home.isPolling = true;
     }
   }
 
-  /** Restarts tracking for the selected vehicle of that child. */
-  loadDataa(userid: string): void {
+  /**
+   * Restarts tracking for the selected vehicle of that child (`userid` is the selection's: the
+   * selection was chosen just before, and its keys with it).
+   */
+  loadDataa(_userid: string): void {
     const home = this.host;
     home.userMessage = '';
-    home.trackingKey = `${home.vehicleKey}_${home.userId}`;
-    home.userId = userid;
     home.clearMap();
     home.tripStatus = -1;
     home.refRouteId = '';

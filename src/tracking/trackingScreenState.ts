@@ -67,11 +67,9 @@ export interface TrackingEngineSettings {
  * does, and what a regained connection restarts.
  */
 export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
-  // the selection this screen follows
-  userId = '';
-  vehicleKey = '';
-  clientId = '';
-  trackingKey = '';
+  /** The user and the vehicle key this screen asks for; each screen keeps its own selection. */
+  abstract readonly userId: string;
+  abstract readonly vehicleKey: string;
   /** Cursor of the last applied answer. */
   returnBackKey = -1;
   offTrip = false;

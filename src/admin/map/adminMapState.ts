@@ -42,6 +42,10 @@ export class AdminMapState extends TrackingScreenState<
   Record<string, never>,
   routeTrackAdmin.routeTrackAdmin
 > {
+  // the dashboard row's vehicle, the administrator's own, apart from the parent's selection
+  userId = '';
+  vehicleKey = '';
+  trackingKey = '';
   dashboardClientId = '';
   countryCode = '';
   title = '';

@@ -6,6 +6,7 @@ import {
   navigation,
   RecordingNavigationHost,
   resetDrawerItems,
+  selection,
   type Build,
 } from '../../configuration';
 import { openedPage } from '../../kit';
@@ -272,5 +273,28 @@ describe('two main screens stacked', () => {
     api.last.answer(answerFor('A', 'KA07'));
     await settle();
     expect(older.s.timers).toHaveLength(1);
+  });
+
+  it('a child chosen on the newer tab is what the older one shows and asks for when it is on top again', async () => {
+    const turn = new PollingTurn();
+    const older = await mountedTab({ turn });
+    const newer = await mountedTab({ turn });
+    const tapped = newer.s.childCardTapped();
+    newer.s.chooser.choose(1);
+    await tapped;
+    await settle();
+    expect(api.last.body.trackingRequests[0]?.userid).toBe('B');
+    expect(selection.value).toMatchObject({ userId: 'B', clientId: 'KA09' });
+
+    newer.s.unmount();
+    await settle();
+    expect(older.server.profileCall).toHaveBeenCalledTimes(2);
+    expect(api.last.body.trackingRequests[0]?.userid).toBe('B');
+    expect(api.vehicleOf()).toEqual({ vehicleId: 'KA09', offTrip: false });
+    expect([older.s.childName, older.s.selectedTracker?.name, older.s.loadedUserId]).toEqual([
+      'Bela',
+      'Bus 9',
+      'B',
+    ]);
   });
 });

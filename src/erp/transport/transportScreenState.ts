@@ -1,5 +1,4 @@
 import { build as appBuild, editionProfileOf } from '../../configuration';
-import { platform } from '../../platform';
 import { signOutFrom } from '../../session';
 import { STALE_DATA_MS } from '../../tracking';
 import {
@@ -61,8 +60,15 @@ export class _TransportScreenState
     this.loop.pause();
   }
 
+  /**
+   * The newer tab chose the selection after its own profile (and maybe another child or vehicle):
+   * this tab chooses again from its profile, as after the server's refresh, so that what it shows
+   * and asks for is the selection.
+   */
   turnGiven(): void {
-    if (this.mounted && platform.lifecycle.state === 'resumed') this.loop.resume();
+    if (!this.mounted) return;
+    this.loadedUserId = '';
+    void this.profileCall();
   }
 
   /** A tap on the map: the tab has no side menu to close. */
