@@ -1,6 +1,4 @@
 import {
-  customerTypePelmora,
-  customerTypeZep,
   editionProfileOf,
   palette,
   saveDataInt,
@@ -26,11 +24,11 @@ export interface ChooserLook {
 }
 
 export function chooserLookFor(b: Build): ChooserLook {
-  const banded = b.customerType === customerTypePelmora || b.customerType === customerTypeZep;
+  const { colours } = editionProfileOf(b);
   return {
     chooserTitle: b.isEmployeeTransport ? 'Your Details' : 'Choose Child',
-    chooserTitleFill: banded
-      ? { gradient: editionProfileOf(b).colours.gradient }
+    chooserTitleFill: colours.gradientAppBars
+      ? { gradient: colours.gradient }
       : { color: palette.progressColorSecondary },
     showsSchoolAndClass: !b.isEmployeeTransport,
   };

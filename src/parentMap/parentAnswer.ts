@@ -1,4 +1,4 @@
-import { globals, loadData, selection, type CustomerType } from '../configuration';
+import { globals, loadData, selection, type EditionProfile } from '../configuration';
 import type { Locations, routetrack } from '../models';
 import { isUnauthorized } from '../networking';
 import { platform } from '../platform';
@@ -23,7 +23,8 @@ import type { TrackingApi } from './trackingApi';
 
 /** What differs between the editions and tests of the parent's tracking. */
 export interface TrackingOptions {
-  customerType: CustomerType;
+  /** What the edition's tracking reads from its profile. */
+  edition: Pick<EditionProfile, 'ownTrackingTexts' | 'badgeSource'>;
   /** A new client per call. */
   api: () => TrackingApi;
   /**

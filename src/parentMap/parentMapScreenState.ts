@@ -2,6 +2,7 @@ import type { TourHandle } from '../app';
 import {
   build as appBuild,
   drawerItems,
+  editionProfileOf,
   loadDataInt,
   selection,
   type Build,
@@ -151,7 +152,7 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
     this.build = { ...b, customerType: props.customerType ?? b.customerType };
     const trackingApi = props.trackingApi ?? (() => new ApiProvider());
     this.trackingOptions = {
-      customerType: this.build.customerType,
+      edition: editionProfileOf(this.build),
       api: trackingApi,
       ...(options.requestErrorToast !== undefined
         ? { requestErrorToast: options.requestErrorToast }

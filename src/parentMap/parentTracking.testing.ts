@@ -1,12 +1,23 @@
 // Test-only helpers for the parent's tracking: a scriptable server, answer builders and a small
 // screen that records the steps the engine hands to it.
-import { customerTypeDefault, globals, selection, type CustomerType } from '../configuration';
+import {
+  customerTypeDefault,
+  editionProfileOf,
+  globals,
+  selection,
+  type CustomerType,
+} from '../configuration';
 import { profile, referenceRoute, routetrack, type Json } from '../models';
 import type { RefRouteBody, RouteTrackBody } from '../networking';
 import { FakeMapView, installFakePlatform } from '../platform/testing';
 import { liveTrackRequest, type TrackingEngineSettings } from '../tracking';
 import type { TrackingApi } from './trackingApi';
 import { ParentTrackingState, type TrackingOptions } from './parentTracking';
+
+/** The test screen's edition, by its type, and the screen's own failure toast. */
+type TrackingScreenOptions = Partial<Pick<TrackingOptions, 'requestErrorToast'>> & {
+  customerType?: CustomerType;
+};
 
 export interface TrackCall {
   body: RouteTrackBody;
@@ -81,11 +92,15 @@ export class TestTrackingScreen extends ParentTrackingState<Record<string, never
 
   constructor(
     api: TrackingApi,
-    options: Partial<Omit<TrackingOptions, 'api'>> = {},
+    { customerType = customerTypeDefault, ...options }: TrackingScreenOptions = {},
     engine: TrackingEngineSettings = {},
   ) {
     super({}, engine);
-    this.trackingOptions = { customerType: customerTypeDefault, ...options, api: () => api };
+    this.trackingOptions = {
+      edition: editionProfileOf({ customerType, isEmployeeTransport: false }),
+      ...options,
+      api: () => api,
+    };
   }
   async profileCall(): Promise<void> {
     this.steps.push('profileCall');
@@ -141,7 +156,7 @@ export function trackingFakes(
 /** A screen tracking CLIENT for USER, mounted, with a fake map attached. */
 export function trackingScreen(
   api: TrackingApi,
-  options: { customerType?: CustomerType; requestErrorToast?: string } = {},
+  options: TrackingScreenOptions = {},
   engine: TrackingEngineSettings = {},
 ) {
   const s = new TestTrackingScreen(api, options, engine).mount();

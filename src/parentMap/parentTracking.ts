@@ -1,9 +1,4 @@
-import {
-  customerTypeDefault,
-  customerTypePelmora,
-  customerTypeZep,
-  selection,
-} from '../configuration';
+import { selection } from '../configuration';
 import type { referenceRoute, routetrack } from '../models';
 import type { LatLng } from '../platform';
 import type { RemoteConfigService } from '../services';
@@ -102,13 +97,13 @@ export abstract class ParentTrackingState<P>
     this.log(message);
   }
 
+  /** The edition shows its own tracking texts (the answer's `pel…` fields, the remote texts). */
   get isPelmora(): boolean {
-    return this.trackingOptions.customerType === customerTypePelmora;
+    return this.trackingOptions.edition.ownTrackingTexts;
   }
   /** The editions that count unread notifications through the badge endpoint. */
   get countsBadgeByEndpoint(): boolean {
-    const t = this.trackingOptions.customerType;
-    return t === customerTypeDefault || t === customerTypeZep;
+    return this.trackingOptions.edition.badgeSource === 'endpoint';
   }
 
   // what the answers keep, under the names the screens use

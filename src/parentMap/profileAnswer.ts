@@ -1,10 +1,4 @@
-import {
-  customerTypeDefault,
-  customerTypeJud,
-  customerTypePelmora,
-  customerTypeZep,
-  type Build,
-} from '../configuration';
+import { editionProfileOf, type Build } from '../configuration';
 import type { profile } from '../models';
 
 export const PROFILE_ERROR_TEXT = 'Error While getting profile data.Please try again!!';
@@ -13,9 +7,9 @@ export const DRAWER_ATTENDANCE = 'Attendance';
 export const DRAWER_MY_REQUESTS = 'My Requests';
 export const DRAWER_CHANGE_PASSWORD = 'Change Password';
 
-/** Only the default parent edition asks about boarding reminders after a profile answer. */
+/** Whether the edition asks about boarding reminders after a profile answer. */
 export function runsReminderCheck(b: Build): boolean {
-  return b.customerType === customerTypeDefault && !b.isEmployeeTransport;
+  return editionProfileOf(b).boardingReminders;
 }
 
 /** What the decision needs besides the answer: the build, the remote switches and the screen's flags. */
@@ -101,22 +95,14 @@ export function decideProfileAnswer(
   const add = (entry: string) => {
     if (!ctx.drawerItems.includes(entry) && !additions.includes(entry)) additions.push(entry);
   };
-  const attendanceEdition =
-    build.customerType === customerTypeDefault ||
-    build.customerType === customerTypePelmora ||
-    build.customerType === customerTypeZep;
+  const edition = editionProfileOf(build);
   const someAttendance = children.some((c) => c.schoolDetails?.showAttendance === true);
-  if (
-    !build.isEmployeeTransport &&
-    ((attendanceEdition && ctx.remote.showAttendance && someAttendance) ||
-      build.customerType === customerTypeJud) &&
-    showTracking
-  ) {
-    add(DRAWER_ATTENDANCE);
-  }
+  const attendance =
+    edition.attendanceEntry === 'always' ||
+    (edition.attendanceEntry === 'remote' && ctx.remote.showAttendance && someAttendance);
+  if (attendance && showTracking) add(DRAWER_ATTENDANCE);
   if (ctx.remote.showConfigBtn && showMyRequests) add(DRAWER_MY_REQUESTS);
-  if (build.customerType !== customerTypePelmora && !build.isEmployeeTransport)
-    add(DRAWER_CHANGE_PASSWORD);
+  if (edition.changePassword) add(DRAWER_CHANGE_PASSWORD);
 
   const token = answer.data?.token;
   const reminderCheck = runsReminderCheck(build);
