@@ -84,6 +84,7 @@ export interface ParentAnswerHost extends ParentRouteHost, StateSlice, EtaPanelF
   showPlayback(allowed: boolean): void;
   showMoreOption(): void;
   setNotificationCount(count: number): void;
+  requestEnded(): void;
 }
 
 const log = (text: string) => platform.logger.log(text);
@@ -130,7 +131,7 @@ export class ParentAnswer {
       timeZone = platform.timeZone.name();
     } catch (e) {
       log(String(e));
-      this.requestEnded();
+      host.requestEnded();
       return { kind: 'skipped' };
     }
     let body;
@@ -151,7 +152,7 @@ export class ParentAnswer {
       });
     } catch (e) {
       log(String(e));
-      this.requestEnded();
+      host.requestEnded();
       return { kind: 'skipped' };
     }
     // each request carries its own id, so only the newest one's answer is applied
@@ -161,23 +162,10 @@ export class ParentAnswer {
     return { kind: 'answer', answer };
   }
 
-  /** Every end of a request lifts the spinner and the touch block: the map never stays frozen. */
-  private requestEnded(): void {
-    const host = this.host;
-    if (!host.mounted) {
-      host.isLoading = false;
-      return;
-    }
-    host.setState(() => {
-      host.showProgress = false;
-      host.isLoading = false;
-    });
-  }
-
   /** True when the answer was applied: fresh data. */
   async onAnswer(answer: routetrack.routetrack | undefined): Promise<boolean> {
     const host = this.host;
-    this.requestEnded();
+    host.requestEnded();
     if (!answer || answer.message === 'Request Timeout') {
       host.setInternetSlowMessage(host.returnBackKey, false);
     } else if (host.mounted && answer.status === 'success') {
@@ -201,7 +189,7 @@ export class ParentAnswer {
   onError(error: unknown): boolean {
     const host = this.host;
     log(String(error));
-    this.requestEnded();
+    host.requestEnded();
     if (isUnauthorized(error)) {
       // a screen that is gone was signed out already (or handed over)
       if (host.mounted)

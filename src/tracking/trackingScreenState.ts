@@ -399,6 +399,18 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
     this.drawing.updateInfowindow(position);
   }
 
+  /** Every end of a request lifts the spinner and the touch block: the map never stays frozen. */
+  requestEnded(): void {
+    if (!this.mounted) {
+      this.isLoading = false;
+      return;
+    }
+    this.setState(() => {
+      this.showProgress = false;
+      this.isLoading = false;
+    });
+  }
+
   // ---- banner ----
 
   /** Shows that data are late (or, with `lost`, that the vehicle went silent); never over the offline text. */

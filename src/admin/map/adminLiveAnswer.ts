@@ -41,6 +41,8 @@ export interface AdminLiveHost extends AdminMapPartHost {
   startRoutecall(): void;
   /** Redraws once when `work` ends. */
   holdRedraws<T>(work: () => Promise<T>): Promise<T>;
+  /** Lifts the spinner and the touch block at the end of a request. */
+  requestEnded(): void;
 }
 
 /**
@@ -94,22 +96,13 @@ export class AdminLiveAnswer {
     return { kind: 'answer', answer };
   }
 
-  private endLoading(): void {
-    const host = this.host;
-    if (!host.mounted) return;
-    host.setState(() => {
-      host.isLoading = false;
-      host.showProgress = false;
-    });
-  }
-
   /**
    * The end of a request: a missing answer tells the data are late; a live one is applied
    * (true: fresh data).
    */
   async onAnswer(answer: routeTrackAdmin.routeTrackAdmin | undefined): Promise<boolean> {
     const host = this.host;
-    this.endLoading();
+    this.host.requestEnded();
     if (!answer || answer.message === 'Request Timeout') {
       host.setInternetSlowMessage(host.returnBackKey, false);
     } else if (answer.status === 'success' && !host.isHistoryMode && host.mounted) {
@@ -126,7 +119,7 @@ export class AdminLiveAnswer {
    */
   onError(error: unknown): boolean {
     platform.logger.log(String(error));
-    this.endLoading();
+    this.host.requestEnded();
     return !isUnauthorized(error);
   }
 
