@@ -3,7 +3,7 @@
 // to compare, not limits: nothing fails on them.
 // Usage: tsx scripts/report-bench.ts [--against DIR] (after the employee-transport edition is
 // built). With --against, each run alternates between this build and the build in DIR, so both
-// see the same load of the machine.
+// see the same load of the machine. BENCH_RUNS sets the runs (3), BENCH_ROWS the sizes (1000,10000).
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { largeDistanceReply } from '../devserver/demo/largeReports';
@@ -114,7 +114,7 @@ try {
   console.log(
     `\nreport screen in chromium, median of ${RUNS} runs (ms; all but the tap to the first chart with the driver's round trips)`,
   );
-  for (const rows of [1_000, 10_000]) {
+  for (const rows of (process.env.BENCH_ROWS ?? '1000,10000').split(',').map(Number)) {
     const results = new Map<string, Figures[]>(builds.map((b) => [b.label, []]));
     for (let i = 0; i < RUNS; i++)
       for (const b of builds) {

@@ -1,7 +1,7 @@
-import type { EChartsCoreOption } from 'echarts/core';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { DrawTurns } from './drawTurns';
-import { ReportChart, type ReportChartProps } from './ReportChart';
+import { ReportChart } from './ReportChart';
+import type { TitledChart } from './stackedBarOption';
 
 /** How far beyond the screen's edge a chart's place counts as near the view. */
 const NEAR_PX = 300;
@@ -18,7 +18,8 @@ function nearView(el: Element): boolean {
   );
 }
 
-export interface ChartWhenSeenProps extends ReportChartProps {
+export interface ChartWhenSeenProps {
+  readonly chart: TitledChart;
   /** The list's turns: its charts draw one after another, each on screen before the next. */
   readonly turns: DrawTurns;
 }
@@ -26,12 +27,13 @@ export interface ChartWhenSeenProps extends ReportChartProps {
 /**
  * A chart drawn once its place comes near the view: a long list of titled charts builds only
  * what the user scrolls to. Until then an empty box of the chart's height keeps the layout. It
- * draws, and takes a new option, in its turn.
+ * draws, and takes a newer chart, in its turn; only then is the chart's option read.
  */
-export function ChartWhenSeen({ option, height, onChartReady, turns }: ChartWhenSeenProps) {
+export function ChartWhenSeen({ chart, turns }: ChartWhenSeenProps) {
   const box = useRef<HTMLDivElement>(null);
   const [seen, setSeen] = useState(typeof IntersectionObserver === 'undefined');
-  const [shown, setShown] = useState<EChartsCoreOption | undefined>(undefined);
+  const [shown, setShown] = useState<TitledChart | undefined>(undefined);
+  const height = chart.height ?? '32vh';
   // before the first paint, so a chart in view at once does not wait for the observer
   useLayoutEffect(() => {
     const el = box.current;
@@ -49,13 +51,17 @@ export function ChartWhenSeen({ option, height, onChartReady, turns }: ChartWhen
     watch.observe(el);
     return () => watch.disconnect();
   }, [seen]);
-  // the turn ends when the chart takes the option: it draws in that same task, before a paint
+  // the turn ends when the chart is taken: it draws in that same task, before a paint
   useLayoutEffect(() => {
-    if (!seen || shown === option) return;
-    return turns.ask(() => setShown(option));
-  }, [seen, option, shown, turns]);
+    if (!seen || shown === chart) return;
+    return turns.ask(() => setShown(chart));
+  }, [seen, chart, shown, turns]);
   return shown ? (
-    <ReportChart option={shown} height={height} {...(onChartReady ? { onChartReady } : {})} />
+    <ReportChart
+      option={shown.option}
+      height={height}
+      {...(shown.onChartReady ? { onChartReady: shown.onChartReady } : {})}
+    />
   ) : (
     <div ref={box} className="report-chart-pending" style={{ height }} />
   );

@@ -24,12 +24,7 @@ export function TitledChartList({ charts }: { charts: readonly TitledChart[] }) 
       {charts.map((c) => (
         <section key={c.title} className="report-chart" data-chart-title={c.title}>
           {c.title !== '' && <h3 className="report-chart-title">{c.title}</h3>}
-          <ChartWhenSeen
-            option={c.option}
-            height={c.height ?? '32vh'}
-            turns={turns}
-            {...(c.onChartReady ? { onChartReady: c.onChartReady } : {})}
-          />
+          <ChartWhenSeen chart={c} turns={turns} />
           {c.legend.size > 0 &&
             legendLines(c).map((line, i) => (
               // each line scrolls sideways on its own

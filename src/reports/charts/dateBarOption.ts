@@ -2,7 +2,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { BAR_COLOR } from './chartColors';
 import { dateAxis, readChartDate, span, type DateOrder } from './dateAxis';
 import { hoursMinutesLabel } from './durationValue';
-import { chartNumber, viewport, type TitledChart } from './stackedBarOption';
+import { chartNumber, lazyChart, viewport, type TitledChart } from './stackedBarOption';
 
 /** One bar of a single-colour chart: a date (or, in the totals chart, a vehicle) and its value. */
 export interface DataClassDist {
@@ -60,17 +60,15 @@ export function dateBarCharts(
   order: DateOrder,
   measure: BarMeasure,
 ): TitledChart[] {
-  return [...chartData].map(([title, bars]) => {
-    const data: [number, number][] = [];
-    for (const bar of bars) {
-      const at = readChartDate(bar.id, order);
-      const value = chartNumber(bar.value);
-      if (at !== undefined && value !== undefined) data.push([at, value]);
-    }
-    return {
-      title,
-      legend: new Map(),
-      option: {
+  return [...chartData].map(([title, bars]) =>
+    lazyChart({ title, legend: new Map() }, () => {
+      const data: [number, number][] = [];
+      for (const bar of bars) {
+        const at = readChartDate(bar.id, order);
+        const value = chartNumber(bar.value);
+        if (at !== undefined && value !== undefined) data.push([at, value]);
+      }
+      return {
         ...dateAxisParts(
           measure,
           data.map(([at]) => at),
@@ -78,9 +76,9 @@ export function dateBarCharts(
         series: [
           { type: 'bar', name: 'Desktop', barMaxWidth: 28, itemStyle: { color: BAR_COLOR }, data },
         ],
-      },
-    };
-  });
+      };
+    }),
+  );
 }
 
 /** The totals chart: one ordinal bar per vehicle of the first key, two bars in view at first. */

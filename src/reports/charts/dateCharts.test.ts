@@ -106,6 +106,30 @@ describe('date bar charts', () => {
     ).toMatchObject({ startValue: day(2024, 1, 11) - h, endValue: day(2024, 2, 10) + h });
   });
 
+  it("read a chart's bars only when its option is first read, which is when it draws, and once", () => {
+    let reads = 0;
+    const bar = {
+      get id() {
+        reads++;
+        return '2024-01-02';
+      },
+      value: 3,
+    };
+    const [first, second] = dateBarCharts(
+      new Map([
+        ['Bus 1', [bar]],
+        ['Bus 2', [bar]],
+      ]),
+      'yearFirst',
+      'distance',
+    );
+    expect(reads).toBe(0);
+    expect(first!.option).toBe(first!.option);
+    expect(reads).toBe(1);
+    void second!.option;
+    expect(reads).toBe(2);
+  });
+
   it('duration charts label their values as hours and minutes', () => {
     const [chart] = dateBarCharts(
       new Map([['Bus', [{ id: '02-03-2023', value: 1.5 }]]]),

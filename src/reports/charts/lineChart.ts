@@ -4,7 +4,7 @@ import { dateAxis, TIME_TICK_LABELS } from './dateAxis';
 import { escapeHtml } from './htmlText';
 import { slideToTapped } from './slidingViewport';
 import type { TitledChart } from './stackedBarOption';
-import { viewport } from './stackedBarOption';
+import { lazyChart, viewport } from './stackedBarOption';
 
 /** One point of a line: when, how much, and the names only its label shows. */
 export interface LinearSales {
@@ -116,11 +116,15 @@ export function lineChartOption(
 /** The list of line charts: one per key, headed by its name and the report period. */
 export function simpleLineCharts(input: LineChartInput): TitledChart[] {
   const longForm = input.isDriverWise || input.isRouteWise;
-  return [...input.chartData].map(([key, points]) => ({
-    title: lineChartTitle(key, input.reportDate, input.isDriverWise),
-    option: lineChartOption(points, input.chartKind, longForm),
-    legend: new Map(),
-    height: '28vh',
-    onChartReady: slideToTapped,
-  }));
+  return [...input.chartData].map(([key, points]) =>
+    lazyChart(
+      {
+        title: lineChartTitle(key, input.reportDate, input.isDriverWise),
+        legend: new Map(),
+        height: '28vh',
+        onChartReady: slideToTapped,
+      },
+      () => lineChartOption(points, input.chartKind, longForm),
+    ),
+  );
 }

@@ -26,6 +26,23 @@ export interface TitledChart {
   readonly onChartReady?: (chart: EChartsType) => void;
 }
 
+/**
+ * A titled chart whose option is built when it is first read, which is when the chart draws: the
+ * data of a chart further down the list is prepared only once it is scrolled to.
+ */
+export function lazyChart(
+  chart: Omit<TitledChart, 'option'>,
+  build: () => EChartsCoreOption,
+): TitledChart {
+  let option: EChartsCoreOption | undefined;
+  return {
+    ...chart,
+    get option() {
+      return (option ??= build());
+    },
+  };
+}
+
 /** A value read as a number; anything that does not read is left out, never drawn as NaN. */
 export function chartNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
