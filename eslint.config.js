@@ -4,6 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { FROM_IONIC_REACT } from './scripts/ionicFaces.mjs';
 
+// an edition decides through its profile: the edition constants and `customerType` are compared
+// only in src/configuration, where each edition's record says what differs
+const EDITION_CONSTANT = '/^customerType(Default|Pelmora|Jud|Fal|Zep|Erp)$/';
+const EDITION_MESSAGE =
+  'Compare editions only in src/configuration: give the edition profile a field for what differs and read it.';
+const EDITION_OF = `:matches(Identifier[name=${EDITION_CONSTANT}], Identifier[name='customerType'], MemberExpression[property.name='customerType'])`;
+const EDITION_CHECKS = [
+  `BinaryExpression[operator=/^[!=]==?$/] > ${EDITION_OF}`,
+  `SwitchStatement > ${EDITION_OF}.discriminant`,
+  `SwitchCase > Identifier.test[name=${EDITION_CONSTANT}]`,
+].map((selector) => ({ selector, message: EDITION_MESSAGE }));
+
 export default tseslint.config(
   {
     ignores: [
@@ -54,6 +66,11 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/configuration/**'],
+    rules: { 'no-restricted-syntax': ['error', ...EDITION_CHECKS] },
+  },
+  {
     // the build treats a folder's index.ts as free of side effects, so a module reached through
     // it is bundled only where its exports are used: an index only re-exports
     files: ['src/**/index.ts', 'src/**/index.tsx'],
@@ -64,6 +81,7 @@ export default tseslint.config(
           selector: 'Program > :not(ExportNamedDeclaration, ExportAllDeclaration)',
           message: "A folder's index.ts only re-exports.",
         },
+        ...EDITION_CHECKS,
       ],
     },
   },
