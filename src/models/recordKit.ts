@@ -10,7 +10,8 @@ export type JsonObject = { [key: string]: Json };
  * becomes the field, and how the field is written back (undefined: the key is left out).
  */
 export interface Field<T> {
-  readonly schema: z.ZodMiniType;
+  /** Built on first need: zod checks only JSON the plain walk refused (see `decoder`). */
+  readonly schema: () => z.ZodMiniType;
   /** Whether `schema` takes the JSON value, answered by a plain walk (see `decoder`). */
   readonly accepts: (json: unknown) => boolean;
   readonly read: (json: never) => T;
@@ -95,16 +96,22 @@ const writeValue = (presentOnly: boolean) => (value: Json | undefined) =>
 
 const isAbsent = (json: unknown): json is null | undefined => json === null || json === undefined;
 
+/** `make` run once, on the first call: most starts never build a schema. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
 const isPlainObject = (json: unknown): json is Record<string, unknown> =>
   json !== null && typeof json === 'object' && !Array.isArray(json);
 
 function scalar<T extends Json>(
-  schema: z.ZodMiniType<T>,
+  schema: () => z.ZodMiniType<T>,
   is: (json: unknown) => boolean,
   options?: FieldOptions,
 ): Field<T> {
   return {
-    schema: z.nullish(schema),
+    schema: once(() => z.nullish(schema())),
     accepts: (json) => isAbsent(json) || is(json),
     read: same,
     encode: writeValue(options?.presentOnly === true),
@@ -112,17 +119,19 @@ function scalar<T extends Json>(
 }
 
 function plainList<T extends Json>(
-  element: z.ZodMiniType<T>,
+  element: () => z.ZodMiniType<T>,
   is: (json: unknown) => boolean,
   label: string,
   options?: FieldOptions,
 ): Field<T[]> {
-  const list = z.array(element, { error: label });
   const nullable = options?.nullable === true;
   const mayBeAbsent = options?.presentOnly === true || nullable;
   const isList = (json: unknown) => Array.isArray(json) && json.every(is);
   return {
-    schema: mayBeAbsent ? z.nullish(list) : list,
+    schema: once(() => {
+      const list = z.array(element(), { error: label });
+      return mayBeAbsent ? z.nullish(list) : list;
+    }),
     accepts: mayBeAbsent ? (json) => isAbsent(json) || isList(json) : isList,
     read: (json: T[]) => json.slice(),
     encode: (value) => (value === undefined ? (nullable ? null : undefined) : value.slice()),
@@ -133,29 +142,39 @@ function plainList<T extends Json>(
 export const field = {
   /** A JSON number without fraction. A whole number within ±2^53; 5.5 is refused. */
   integer: (options?: FieldOptions): Field<number> =>
-    scalar(z.int({ error: 'integer' }), Number.isSafeInteger, options),
+    scalar(() => z.int({ error: 'integer' }), Number.isSafeInteger, options),
   /** Any JSON number: the JSON reader cannot tell 12 from 12.0, so whole numbers pass. */
   real: (options?: FieldOptions): Field<number> =>
-    scalar(z.number({ error: 'real' }), isReal, options),
+    scalar(() => z.number({ error: 'real' }), isReal, options),
   text: (options?: FieldOptions): Field<string> =>
-    scalar(z.string({ error: 'text' }), isText, options),
+    scalar(() => z.string({ error: 'text' }), isText, options),
   /** Only true and false: "true" and 1 are refused. */
   boolean: (options?: FieldOptions): Field<boolean> =>
-    scalar(z.boolean({ error: 'boolean' }), (json) => typeof json === 'boolean', options),
+    scalar(
+      () => z.boolean({ error: 'boolean' }),
+      (json) => typeof json === 'boolean',
+      options,
+    ),
   /** Whatever JSON value arrives, kept as decoded. */
   any: (options?: FieldOptions): Field<Json> =>
-    scalar(z.unknown() as z.ZodMiniType<Json>, () => true, options),
+    scalar(
+      () => z.unknown() as z.ZodMiniType<Json>,
+      () => true,
+      options,
+    ),
   /** A nested record. */
   object: <T>(inner: RecordKind<T>, options?: ObjectOptions): Field<T> => {
     const emptyText = options?.emptyTextAsAbsent === true;
     const absent = options?.nullWhenAbsent === true ? null : undefined;
     return {
-      schema: emptyText
-        ? z.pipe(
-            z.transform((json) => (json === '' ? null : json)),
-            z.nullish(inner.schema),
-          )
-        : z.nullish(inner.schema),
+      schema: once(() =>
+        emptyText
+          ? z.pipe(
+              z.transform((json) => (json === '' ? null : json)),
+              z.nullish(inner.schema),
+            )
+          : z.nullish(inner.schema),
+      ),
       accepts: (json: unknown) =>
         isAbsent(json) || (emptyText && json === '') || inner.accepts(json),
       read: emptyText
@@ -168,7 +187,7 @@ export const field = {
   objects: <T>(inner: RecordKind<T>, options?: ObjectsOptions): Field<T[]> => {
     const emptyAsNull = options?.emptyAsNull === true;
     return {
-      schema: z.nullish(z.array(inner.elementSchema, { error: 'array of objects' })),
+      schema: once(() => z.nullish(z.array(inner.elementSchema, { error: 'array of objects' }))),
       accepts: (json) =>
         isAbsent(json) || (Array.isArray(json) && json.every(inner.elementAccepts)),
       read: (json: never[]) => json.map(inner.read),
@@ -182,13 +201,18 @@ export const field = {
   },
   /** A list of texts; required unless present-only or nullable. */
   texts: (options?: FieldOptions): Field<string[]> =>
-    plainList(z.string({ error: 'text' }), isText, 'array of texts', options),
+    plainList(() => z.string({ error: 'text' }), isText, 'array of texts', options),
   /** A list of integers; required unless present-only. */
   integers: (options?: FieldOptions): Field<number[]> =>
-    plainList(z.int({ error: 'integer' }), Number.isSafeInteger, 'array of integers', options),
+    plainList(
+      () => z.int({ error: 'integer' }),
+      Number.isSafeInteger,
+      'array of integers',
+      options,
+    ),
   /** A key that may only be absent or null; always written as null. */
   nullOnly: (): Field<undefined> => ({
-    schema: z.optional(z.null({ error: 'null' })),
+    schema: once(() => z.optional(z.null({ error: 'null' }))),
     accepts: isAbsent,
     read: () => undefined,
     encode: () => null,
@@ -232,13 +256,13 @@ function decodeError(reply: string, json: unknown, issue: z.core.$ZodIssue): Rec
 // JSON the walk refused, to name the first value that breaks the rules.
 function decoder<T>(
   name: string,
-  schema: z.ZodMiniType,
+  schema: () => z.ZodMiniType,
   accepts: (json: unknown) => boolean,
   read: (json: never) => T,
 ): (json: unknown) => T {
   return (json) => {
     if (accepts(json)) return read(json as never);
-    const result = schema.safeParse(json);
+    const result = schema().safeParse(json);
     if (result.success) return read(json as never);
     const issue = result.error.issues[0];
     if (issue === undefined) throw new RecordDecodeError(name, [], 'object', json, true);
@@ -297,15 +321,21 @@ export function record<const F extends Fields, X extends object = Record<never, 
     }
     return withExtra(out);
   };
-  const shape: Record<string, z.ZodMiniType> = {};
-  for (const key of Object.keys(fields)) shape[key] = (fields[key] as Field<unknown>).schema;
-  const schema = z.object(shape, { error: 'object' });
-  const elementSchema = options?.nullAsEmpty ? z.nullable(schema) : schema;
+  const schema = once(() => {
+    const shape: Record<string, z.ZodMiniType> = {};
+    for (const key of Object.keys(fields)) shape[key] = (fields[key] as Field<unknown>).schema();
+    return z.object(shape, { error: 'object' });
+  });
+  const elementSchema = options?.nullAsEmpty ? once(() => z.nullable(schema())) : schema;
 
   return {
     name,
-    schema,
-    elementSchema,
+    get schema() {
+      return schema();
+    },
+    get elementSchema() {
+      return elementSchema();
+    },
     accepts,
     elementAccepts,
     fieldNames,
@@ -331,11 +361,15 @@ const isJsonObject = (value: unknown): value is JsonObject =>
 
 /** A record that keeps the whole decoded reply as it came; only a JSON object is accepted. */
 export function jsonRecord(name: string): RecordKind<JsonObject> {
-  const schema = z.custom<JsonObject>(isJsonObject, { error: 'object' });
+  const schema = once(() => z.custom<JsonObject>(isJsonObject, { error: 'object' }));
   return {
     name,
-    schema,
-    elementSchema: schema,
+    get schema() {
+      return schema();
+    },
+    get elementSchema() {
+      return schema();
+    },
     accepts: isJsonObject,
     elementAccepts: isJsonObject,
     fieldNames: new Map(),
