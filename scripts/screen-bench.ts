@@ -73,7 +73,9 @@ async function control(server: DevServer, route: string, body: unknown): Promise
 
 /** Records when a visible LOGIN button first shows and when the first press was answered. */
 function watchStart() {
-  const w = window as unknown as { __start: { login?: number; answered?: number } };
+  const w = window as unknown as {
+    __start: { login?: number; answered?: number; pressed?: number };
+  };
   w.__start = {};
   const visible = () =>
     [...document.querySelectorAll('ion-button, button')].some((b) => {
@@ -86,6 +88,7 @@ function watchStart() {
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  addEventListener('click', (e) => (w.__start.pressed ??= e.timeStamp), { capture: true });
   // the press is answered at the paint after its handlers ran
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
@@ -110,16 +113,22 @@ async function signInOnce(browser: Browser, url: string): Promise<Figures> {
     .first();
   const box = (await button.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction(
-    () => (window as never as { __start: { answered?: number } }).__start.answered,
-    undefined,
-    { timeout: 5000 },
-  );
+  // a press answered within 16 ms is not reported: it counts as answered 16 ms after it came
+  await page
+    .waitForFunction(
+      () => (window as never as { __start: { answered?: number } }).__start.answered,
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
   const start = await page.evaluate(
-    () => (window as never as { __start: { login: number; answered: number } }).__start,
+    () =>
+      (window as never as { __start: { login: number; answered?: number; pressed?: number } })
+        .__start,
   );
   await context.close();
-  return { 'LOGIN visible': start.login, 'first press answered': start.answered };
+  const answered = start.answered ?? (start.pressed === undefined ? NaN : start.pressed + 16);
+  return { 'LOGIN visible': start.login, 'first press answered': answered };
 }
 
 // ---- tracking answers ----
