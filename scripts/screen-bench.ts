@@ -1,7 +1,8 @@
 // Times the screens in chromium on the production build: the sign-in start beside a bare page of
 // the same React and Ionic (the floor), the main-thread script of one tracking answer on the
-// parent map and on the admin map, and the admin dashboard of 500 vehicles (one poll, one search
-// keystroke). Figures to compare, not limits: nothing fails on them.
+// parent map and on the admin map (the answer alone: less the same window on the dashboard page
+// under it), and the admin dashboard of 500 vehicles (one poll, one search keystroke). Figures to
+// compare, not limits: nothing fails on them.
 // Usage: tsx scripts/screen-bench.ts [signin|parent|admin|dashboard ...] [--against DIR]
 // (after `node scripts/build-editions.mjs production`). With --against, each run alternates
 // between this build and the build in DIR, so both see the same load of the machine.
@@ -184,18 +185,45 @@ async function openAdminMap(page: Page, url: string): Promise<void> {
   });
 }
 
+/**
+ * Script per 5 s window on the admin map page, or on the dashboard page alone: the window is
+ * gated by the map's answers on the map page, by the dashboard's polls on the dashboard page.
+ */
+async function adminWindow(
+  browser: Browser,
+  url: string,
+  simulated: boolean,
+  onMap: boolean,
+): Promise<number> {
+  const context = await newContext(browser, admin);
+  const page = await context.newPage();
+  if (simulated) await page.clock.install();
+  if (onMap) await openAdminMap(page, url);
+  else {
+    await page.goto(url);
+    await page.locator('[data-page="AdminMain"] [data-tab-page="0"] .admin-row').first().waitFor();
+  }
+  if (simulated) await page.clock.runFor(2000);
+  const f = await answerCost(page, onMap ? ADMIN_TRACK : DASHBOARD, simulated);
+  await context.close();
+  return f['script per answer']!;
+}
+
+/**
+ * The answer alone: a window of the map page holds the answer and also what is not its own, the
+ * dashboard's poll on the page under the map and, under the simulated clock, the clock's own
+ * work for the dashboard's timers. The same window on the dashboard page alone holds those, so
+ * the answer is the difference.
+ */
 async function adminOnce(browser: Browser, url: string): Promise<Figures> {
   const figures: Figures = {};
   for (const simulated of [true, false]) {
-    const context = await newContext(browser, admin);
-    const page = await context.newPage();
-    if (simulated) await page.clock.install();
-    await openAdminMap(page, url);
-    if (simulated) await page.clock.runFor(2000);
-    const f = await answerCost(page, ADMIN_TRACK, simulated);
-    figures[`script per answer, ${simulated ? 'simulated' : 'real'} clock`] =
-      f['script per answer']!;
-    await context.close();
+    const clock = simulated ? 'simulated' : 'real';
+    const map = await adminWindow(browser, url, simulated, true);
+    const dashboard = await adminWindow(browser, url, simulated, false);
+    figures[`script per answer, ${clock} clock`] = map - dashboard;
+    figures[`map page per 5 s, ${clock}`] = map;
+    figures[`dashboard page alone per 5 s, ${clock}`] = dashboard;
   }
   return figures;
 }

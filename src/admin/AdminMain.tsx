@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { useCallback } from 'react';
 import { IonContent } from '../controls';
 import { useScreenSize } from '../configuration';
 import { useScreenState } from '../kit';
@@ -16,6 +17,7 @@ export function AdminMain(props: Partial<AdminMainProps>) {
     props,
   );
   useScreenSize();
+  const confirmLogout = useCallback(() => void s.logoutConfirmed(), [s]);
   return (
     <IonPage data-page="AdminMain">
       <IonContent fullscreen scrollY={false}>
@@ -31,8 +33,8 @@ export function AdminMain(props: Partial<AdminMainProps>) {
       </IonContent>
       <LogoutAlert
         open={s.isLogoutAlertOpen}
-        onConfirm={() => void s.logoutConfirmed()}
-        onCancel={() => s.logoutCancelled()}
+        onConfirm={confirmLogout}
+        onCancel={s.logoutCancelled}
       />
     </IonPage>
   );

@@ -266,6 +266,8 @@ class LeafletMapView implements MapView {
   private pendingCamera: (() => void) | undefined;
   private ownMove = false;
   private styleFilter = '';
+  /** The style document last given; none at first. */
+  private styleText: string | null | undefined = undefined;
   private mapType: MapType = 'normal';
   private padding: MapPadding = NO_PADDING;
   private readonly zoomButtons = L.control.zoom({ position: 'topright' });
@@ -401,6 +403,9 @@ class LeafletMapView implements MapView {
     return { x: p.x, y: p.y };
   }
   setMapStyle(style: string | null): void {
+    // pages put their style on again at each redraw: the same text is read once
+    if (style === this.styleText) return;
+    this.styleText = style;
     this.styleFilter = '';
     if (style !== null) {
       try {
@@ -415,7 +420,8 @@ class LeafletMapView implements MapView {
   /** A style tints the street map only; satellite pictures are shown as they are. */
   private applyStyle(): void {
     const pane = this.map.getPane('tilePane');
-    if (pane) pane.style.filter = this.mapType === 'normal' ? this.styleFilter : '';
+    const filter = this.mapType === 'normal' ? this.styleFilter : '';
+    if (pane && pane.style.filter !== filter) pane.style.filter = filter;
   }
   setMapType(type: MapType): void {
     this.mapType = type;

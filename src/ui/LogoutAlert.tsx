@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { ConfirmDialog } from './ConfirmDialog';
 
 export const LOGOUT_QUESTION = 'Are you sure to logout ?';
 export const LOGOUT_FAILED_TEXT = 'Error While doing logout';
 
-/** "Are you sure to logout ?" with YES and NO. */
-export function LogoutAlert(props: {
+/** "Are you sure to logout ?" with YES and NO; a closed one given the same handlers is not drawn again. */
+export const LogoutAlert = memo(function LogoutAlert(props: {
   open: boolean;
   onConfirm: () => void;
   onCancel: () => void;
@@ -23,4 +24,4 @@ export function LogoutAlert(props: {
       onCancel={props.onCancel}
     />
   );
-}
+});

@@ -8,7 +8,7 @@ import {
   notificationsOutline,
   peopleOutline,
 } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   customerType,
   isEmployeeTransport,
@@ -49,7 +49,10 @@ const defaultOptions: AdminMapOptions = {
     void navigation.push(<BpReview routeId={routeId} tripType={tripType} />),
 };
 
-function MapButton(props: {
+// The parts below are drawn again only when what they show changes: an answer that changes
+// nothing on screen redraws the page's own lines and nothing of the Ionic elements under it.
+
+const MapButton = memo(function MapButton(props: {
   label: string;
   icon: string;
   onClick: () => void;
@@ -68,12 +71,12 @@ function MapButton(props: {
       {props.dot && <span className="admin-map-dot" style={{ background: props.dot }} />}
     </button>
   );
-}
+});
 
-function InfoWindow(props: { state: AdminMapState; model: InfoWindowModel }) {
-  const { state, model } = props;
+const InfoWindow = memo(function InfoWindow(props: { model: InfoWindowModel; etaMessage: string }) {
+  const { model, etaMessage } = props;
   const view = useInfoWindow(model);
-  if (!view.shown || !view.placed || state.etaMessage === '') return null;
+  if (!view.shown || !view.placed || etaMessage === '') return null;
   return (
     <div
       className="admin-map-info"
@@ -82,10 +85,37 @@ function InfoWindow(props: { state: AdminMapState; model: InfoWindowModel }) {
       data-testid="admin-info-window"
     >
       <span className="admin-map-info-label">ETA</span>
-      <span className="admin-map-info-text">{state.etaMessage}</span>
+      <span className="admin-map-info-text">{etaMessage}</span>
     </div>
   );
-}
+});
+
+const EtaRow = memo(function EtaRow(props: { covered: number; time: string }) {
+  return (
+    <div className="admin-map-eta" data-testid="admin-eta">
+      <span style={{ flex: 2 }}>{`${realText(props.covered)}%`}</span>
+      <IonProgressBar style={{ flex: 4 }} value={Math.max(0, Math.min(1, props.covered / 100))} />
+      <span style={{ flex: 3, textAlign: 'right' }}>{`ETA ${props.time}`}</span>
+    </div>
+  );
+});
+
+/** The map itself: made once, never drawn again by the page. */
+const AdminMapView = memo(function AdminMapView(props: { state: AdminMapState }) {
+  const s = props.state;
+  return (
+    <MapHost
+      options={mapOptions}
+      onAttach={(map) => {
+        s.attachMap(map);
+        s.mapReady();
+      }}
+      onDetach={() => s.detachMap()}
+      className="admin-map-view"
+      testId="admin-map"
+    />
+  );
+});
 
 /** The vehicle map of the administrator: the vehicle of the dashboard row followed live. */
 export function AdminMapMain(props: {
@@ -100,6 +130,20 @@ export function AdminMapMain(props: {
   s.infoWindowModel = model;
   // the style goes on again at every redraw
   useEffect(() => s.mapStyle.apply());
+  const historyButton = useMemo(
+    () => (
+      <button
+        type="button"
+        className="admin-map-calendar"
+        aria-label="History"
+        onClick={() => s.onCalendar()}
+      >
+        <IonIcon icon={calendarOutline} />
+      </button>
+    ),
+    [s],
+  );
+  const callDriver = useCallback(() => void s.onCallDriver(), [s]);
   const mapShare = s.rangeDays !== undefined ? 0.62 : s.showPlayback ? 0.67 : 0.8;
   const onTrip = s.onTripLabel;
   return (
@@ -113,28 +157,9 @@ export function AdminMapMain(props: {
             pointerEvents: s.isBusy ? 'none' : undefined,
           }}
         >
-          <MapPageHeader
-            title={s.title}
-            action={
-              <button
-                type="button"
-                className="admin-map-calendar"
-                aria-label="History"
-                onClick={() => s.onCalendar()}
-              >
-                <IonIcon icon={calendarOutline} />
-              </button>
-            }
-          />
+          <MapPageHeader title={s.title} action={historyButton} />
           {s.isOnTripView ? (
-            <div className="admin-map-eta" data-testid="admin-eta">
-              <span style={{ flex: 2 }}>{`${realText(s.etaCovered)}%`}</span>
-              <IonProgressBar
-                style={{ flex: 4 }}
-                value={Math.max(0, Math.min(1, s.etaCovered / 100))}
-              />
-              <span style={{ flex: 3, textAlign: 'right' }}>{`ETA ${s.etaTime}`}</span>
-            </div>
+            <EtaRow covered={s.etaCovered} time={s.etaTime} />
           ) : (
             <div style={{ height: 5 }} />
           )}
@@ -153,23 +178,14 @@ export function AdminMapMain(props: {
             className="admin-map-area"
             style={{ height: (SizeConfig.screenHeight || window.innerHeight) * mapShare }}
           >
-            <MapHost
-              options={mapOptions}
-              onAttach={(map) => {
-                s.attachMap(map);
-                s.mapReady();
-              }}
-              onDetach={() => s.detachMap()}
-              className="admin-map-view"
-              testId="admin-map"
-            />
-            <InfoWindow state={s} model={model} />
+            <AdminMapView state={s} />
+            <InfoWindow model={model} etaMessage={s.etaMessage} />
             <div className="admin-map-buttons">
               {s.showsBoardingReview && (
                 <MapButton
                   label="Boarding point review"
                   icon={peopleOutline}
-                  onClick={() => s.onBoardingReview()}
+                  onClick={s.onBoardingReview}
                 />
               )}
               {s.showTripSwitch && (
@@ -178,28 +194,19 @@ export function AdminMapMain(props: {
                   icon={gitCompareOutline}
                   dot={s.onTripIndicator ? DOT_ON : DOT_OFF}
                   gapAfter
-                  onClick={() => s.onTripSwitch()}
+                  onClick={s.onTripSwitch}
                 />
               )}
               <MapButton
                 label="Notifications"
                 icon={notificationsOutline}
                 dot={s.showBadge ? DOT_ON : undefined}
-                onClick={() => s.onNotifications()}
+                onClick={s.onNotifications}
               />
               {s.showCallButton && (
-                <MapButton
-                  label="Call driver"
-                  icon={callOutline}
-                  gapAfter
-                  onClick={() => void s.onCallDriver()}
-                />
+                <MapButton label="Call driver" icon={callOutline} gapAfter onClick={callDriver} />
               )}
-              <MapButton
-                label="My location"
-                icon={locateOutline}
-                onClick={() => s.onMyLocation()}
-              />
+              <MapButton label="My location" icon={locateOutline} onClick={s.onMyLocation} />
             </div>
             <div className="admin-map-chip">
               {/* the chip tells the live state, which a history does not show */}
@@ -220,8 +227,29 @@ export function AdminMapMain(props: {
               </div>
             )}
           </div>
-          {s.showPlayback && <PlaybackPanel state={s} />}
-          <TripTimingDialog state={s} />
+          {s.showPlayback && (
+            <PlaybackPanel
+              readout={`${s.sliderTime}  ${s.sliderDistance}`}
+              max={s.sliderReady ? s.sliderMax : 0}
+              value={s.sliderValue}
+              speed={s.sliderSpeed}
+              unit={s.speedUnit}
+              days={s.isHistoryMode ? s.dayStrip : undefined}
+              selectedDay={s.selectedDay}
+              rangeText={s.isHistoryMode ? s.DateRange() : ''}
+              onSeekStart={s.onSeekStart}
+              onSeek={s.onSeek}
+              onDayTap={s.onDayTap}
+            />
+          )}
+          <TripTimingDialog
+            trips={s.trips}
+            isOpen={s.showTripDialog}
+            selectedIndex={s.selectedTripIndex}
+            onDismiss={s.closeTripDialog}
+            onSelect={s.selectTrip}
+            onProceed={s.proceed}
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -1,10 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { navigation } from '../../configuration';
 
 /** The bar of the admin map pages: back arrow, title, and an action at the right. */
-export function MapPageHeader(props: { title: string; action?: ReactNode; onBack?: () => void }) {
+export const MapPageHeader = memo(function MapPageHeader(props: {
+  title: string;
+  action?: ReactNode;
+  onBack?: () => void;
+}) {
   return (
     <header className="admin-map-header">
       <button
@@ -19,7 +23,7 @@ export function MapPageHeader(props: { title: string; action?: ReactNode; onBack
       {props.action ?? <span style={{ width: 40 }} />}
     </header>
   );
-}
+});
 
 /** The settings the admin map views are made with. */
 export const adminMapSettings = {

@@ -1,19 +1,26 @@
 import { IonIcon } from '@ionic/react';
+import { memo } from 'react';
 import { IonModal } from '../../controls';
 import { busOutline } from 'ionicons/icons';
-import type { AdminMapState } from './adminMapState';
+import type { TripTiming } from '../../models';
 import { mapPagesLook } from './mapPagesLook';
 
-/** "Select Trip Timing": one row per trip of the vehicle, PROCEED opens the highlighted one. */
-export function TripTimingDialog(props: { state: AdminMapState }) {
-  const s = props.state;
+/**
+ * "Select Trip Timing": one row per trip of the vehicle, PROCEED opens the highlighted one;
+ * drawn again only when the trips, the choice or its opening change.
+ */
+export const TripTimingDialog = memo(function TripTimingDialog(props: {
+  trips: readonly TripTiming.Trips[] | undefined;
+  isOpen: boolean;
+  selectedIndex: number;
+  onDismiss: () => void;
+  onSelect: (index: number) => void;
+  onProceed: () => void;
+}) {
+  const s = props;
   const trips = s.trips ?? [];
   return (
-    <IonModal
-      isOpen={s.showTripDialog}
-      onDidDismiss={() => s.closeTripDialog()}
-      className="trip-dialog"
-    >
+    <IonModal isOpen={s.isOpen} onDidDismiss={() => s.onDismiss()} className="trip-dialog">
       <div className="trip-dialog-body">
         <h2>Select Trip Timing</h2>
         {trips.length > 0 ? (
@@ -22,8 +29,8 @@ export function TripTimingDialog(props: { state: AdminMapState }) {
               <button
                 type="button"
                 key={`${t.id ?? ''}-${i}`}
-                className={i === s.selectedTripIndex ? 'trip-row selected' : 'trip-row'}
-                onClick={() => s.selectTrip(i)}
+                className={i === s.selectedIndex ? 'trip-row selected' : 'trip-row'}
+                onClick={() => s.onSelect(i)}
               >
                 <IonIcon icon={busOutline} className="trip-row-icon" />
                 <span className="trip-row-lines">
@@ -41,11 +48,11 @@ export function TripTimingDialog(props: { state: AdminMapState }) {
           type="button"
           className="trip-proceed"
           style={{ background: mapPagesLook.proceedFill }}
-          onClick={() => s.proceed()}
+          onClick={() => s.onProceed()}
         >
           PROCEED
         </button>
       </div>
     </IonModal>
   );
-}
+});
