@@ -117,6 +117,28 @@ describe('edition profiles', () => {
     }).toEqual({ page, servers, attendanceKey, badge, tour });
   });
 
+  // the parent's side menu and start page: child photos, "Change Password", "Attendance",
+  // boarding reminders, the start page of a signed-in parent
+  it.each([
+    ['default', of(customerTypeDefault), 'current true remote true ParentMain'],
+    ['employee', of(customerTypeDefault, true), 'none false never false ParentMain'],
+    ['jud', of(customerTypeJud), 'none true always false ParentMain'],
+    ['jud employee', of(customerTypeJud, true), 'none false never false ParentMain'],
+    ['fal', of(customerTypeFal), 'none true never false ParentMain'],
+    ['pelmora', of(customerTypePelmora), 'pelmora false remote false ParentMain'],
+    ['pelmora employee', of(customerTypePelmora, true), 'pelmora false never false ParentMain'],
+    ['zep', of(customerTypeZep), 'none true remote false ParentMain'],
+    ['zep employee', of(customerTypeZep, true), 'none false never false ParentMain'],
+    ['erp', of(customerTypeErp), 'none true never false ErpMainScreen'],
+    ['erp employee', of(customerTypeErp, true), 'none false never false ErpMainScreen'],
+  ] as const)('%s: the parent pages', (_name, p, expected) => {
+    expect(
+      [p.childPhotos, p.changePassword, p.attendanceEntry, p.boardingReminders, p.homePage].join(
+        ' ',
+      ),
+    ).toBe(expected);
+  });
+
   it('the remote base keys follow the base server, Pelmora employee transport reads the transport php key', () => {
     const keys = (p: ReturnType<typeof of>) => [p.servers.base.remoteKey, p.servers.php.remoteKey];
     expect(keys(of(customerTypeDefault))).toEqual(['base_url', 'base_url_php']);
