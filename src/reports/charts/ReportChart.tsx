@@ -44,8 +44,8 @@ debugProbes.set('reportCharts', () => [...drawn].filter((c) => !c.isDisposed()).
 
 /**
  * One chart drawn from a built option, set up in the commit that shows it so that it is on
- * screen in the frame that follows; it follows its box's size (a page is sized only once its
- * transition has begun).
+ * screen in the frame that follows; it follows its box's size (a page may be laid out at no size
+ * before its transition).
  */
 export function ReportChart({ option, height, onChartReady }: ReportChartProps) {
   const box = useRef<HTMLDivElement>(null);
