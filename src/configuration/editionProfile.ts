@@ -156,6 +156,12 @@ export interface EditionProfile extends Omit<VariantProfile, 'signInPage'> {
     readonly fixedDial: { readonly digits: string; readonly maxLength: number } | undefined;
     readonly directSupport: boolean;
   };
+  readonly statusBars: {
+    /** The one-time-password entry shows through the status bar outside iOS. */
+    readonly otpEntrySeeThrough: boolean;
+    /** The change-password page's bar, where it has its own colour. */
+    readonly changePassword: number | undefined;
+  };
   /** The built-in value of the remote "base_url_php" key. */
   readonly basePhpDefault: ServerName;
   readonly remoteKeys: EditionRemoteKeys;
@@ -368,22 +374,16 @@ const PLAIN_REQUESTS: EditionProfile['requests'] = {
   dialogButton: 0xfff0a500,
 };
 
-/** The values most editions share; each edition below says which it takes. */
-const PLAIN = {
-  colours: PLAIN_COLOURS,
-  logos: KOLVARIN_LOGOS,
-  signIn: PLAIN_SIGN_IN,
-  basePhpDefault: 'main',
-  supportEmail: 'support@kolvarin.com',
-  homePage: 'ParentMain',
-  ownTrackingTexts: false,
-  sideMenu: PLAIN_MENU,
-  actionButton: { fill: palette.primaryGreen, text: BLACK },
-  home: PLAIN_HOME,
-  account: PLAIN_ACCOUNT,
-  admin: PLAIN_ADMIN,
-  requests: PLAIN_REQUESTS,
-} as const satisfies Partial<EditionRecord>;
+const PLAIN_ACTION_BUTTON: EditionProfile['actionButton'] = {
+  fill: palette.primaryGreen,
+  text: BLACK,
+};
+
+/** The status bars of the default look. */
+const PLAIN_STATUS_BARS: EditionProfile['statusBars'] = {
+  otpEntrySeeThrough: false,
+  changePassword: undefined,
+};
 
 const PLAIN_REMOTE_KEYS: EditionRecord['remoteKeys'] = {
   ratingPopupTime: 'rating_popup_time',
@@ -392,13 +392,17 @@ const PLAIN_REMOTE_KEYS: EditionRecord['remoteKeys'] = {
   showAttendance: 'kolvarin_show_attendance',
 };
 
-/** A JUD-server edition: the same servers and entries in both variants. */
-function judServerVariants(
-  slot: EditionSlot,
+/**
+ * An edition on the JUD server in the default look: its own sign-in title and name, the same
+ * servers and entries in both variants but what `own` gives its parent variant.
+ */
+function judServerEdition(
+  edition: 'jud' | 'fal',
+  appName: string,
   own: Partial<VariantProfile> = {},
-): EditionRecord['variants'] {
+): EditionRecord {
   const parent: VariantProfile = {
-    slot,
+    slot: edition,
     servers: JUD_SERVERS,
     signInPage: 'LoginWithOtp:default',
     childPhotos: 'none',
@@ -407,12 +411,42 @@ function judServerVariants(
     boardingReminders: false,
     ...own,
   };
-  return { parent, employee: { ...parent, ...EMPLOYEE_VARIANT } };
+  return {
+    colours: PLAIN_COLOURS,
+    logos: KOLVARIN_LOGOS,
+    signIn: { ...PLAIN_SIGN_IN, title: edition },
+    statusBars: PLAIN_STATUS_BARS,
+    basePhpDefault: 'main',
+    remoteKeys: PLAIN_REMOTE_KEYS,
+    badgeSource: 'trackingAnswer',
+    supportEmail: 'support@kolvarin.com',
+    homePage: 'ParentMain',
+    ownTrackingTexts: false,
+    sideMenu: PLAIN_MENU,
+    actionButton: PLAIN_ACTION_BUTTON,
+    home: PLAIN_HOME,
+    account: { ...PLAIN_ACCOUNT, notificationsSubtitle: `Know updates from ${appName}` },
+    admin: PLAIN_ADMIN,
+    requests: PLAIN_REQUESTS,
+    variants: { parent, employee: { ...parent, ...EMPLOYEE_VARIANT } },
+  };
 }
 
 const EDITIONS: Readonly<Record<Edition, EditionRecord>> = {
   default: {
-    ...PLAIN,
+    colours: PLAIN_COLOURS,
+    logos: KOLVARIN_LOGOS,
+    signIn: PLAIN_SIGN_IN,
+    statusBars: PLAIN_STATUS_BARS,
+    basePhpDefault: 'main',
+    supportEmail: 'support@kolvarin.com',
+    homePage: 'ParentMain',
+    ownTrackingTexts: false,
+    sideMenu: PLAIN_MENU,
+    actionButton: PLAIN_ACTION_BUTTON,
+    home: PLAIN_HOME,
+    account: PLAIN_ACCOUNT,
+    requests: PLAIN_REQUESTS,
     remoteKeys: PLAIN_REMOTE_KEYS,
     badgeSource: 'endpoint',
     admin: { ...PLAIN_ADMIN, tripTimingOnTrip: true },
@@ -435,7 +469,10 @@ const EDITIONS: Readonly<Record<Edition, EditionRecord>> = {
     },
   },
   pelmora: {
-    ...PLAIN,
+    homePage: 'ParentMain',
+    sideMenu: PLAIN_MENU,
+    actionButton: PLAIN_ACTION_BUTTON,
+    admin: PLAIN_ADMIN,
     colours: {
       primarySwatch: AMBER,
       gradient: PELMORA_GRADIENT,
@@ -459,6 +496,7 @@ const EDITIONS: Readonly<Record<Edition, EditionRecord>> = {
       fixedDial: { digits: '91', maxLength: 10 },
       directSupport: true,
     },
+    statusBars: { otpEntrySeeThrough: true, changePassword: undefined },
     basePhpDefault: 'pelmora',
     remoteKeys: {
       ratingPopupTime: 'pelmora_rating_popup_time',
@@ -497,27 +535,18 @@ const EDITIONS: Readonly<Record<Edition, EditionRecord>> = {
       },
     },
   },
-  jud: {
-    ...PLAIN,
-    signIn: { ...PLAIN_SIGN_IN, title: 'jud' },
-    remoteKeys: PLAIN_REMOTE_KEYS,
-    badgeSource: 'trackingAnswer',
-    account: { ...PLAIN_ACCOUNT, notificationsSubtitle: 'Know updates from JUD Track' },
-    variants: judServerVariants('jud'),
-  },
-  fal: {
-    ...PLAIN,
-    signIn: { ...PLAIN_SIGN_IN, title: 'fal' },
-    remoteKeys: PLAIN_REMOTE_KEYS,
-    badgeSource: 'trackingAnswer',
-    account: { ...PLAIN_ACCOUNT, notificationsSubtitle: 'Know updates from FAL Student' },
-    variants: judServerVariants('fal', {
-      signInPage: 'LoginWithUsername',
-      attendanceEntry: 'never',
-    }),
-  },
+  jud: judServerEdition('jud', 'JUD Track'),
+  fal: judServerEdition('fal', 'FAL Student', {
+    signInPage: 'LoginWithUsername',
+    attendanceEntry: 'never',
+  }),
   zep: {
-    ...PLAIN,
+    logos: KOLVARIN_LOGOS,
+    statusBars: { otpEntrySeeThrough: false, changePassword: palette.zepColorPrimary },
+    basePhpDefault: 'main',
+    supportEmail: 'support@kolvarin.com',
+    homePage: 'ParentMain',
+    ownTrackingTexts: false,
     colours: {
       primarySwatch: palette.zepColorPrimary,
       gradient: BLUE_GRADIENT,
@@ -576,7 +605,19 @@ const EDITIONS: Readonly<Record<Edition, EditionRecord>> = {
     },
   },
   erp: {
-    ...PLAIN,
+    colours: PLAIN_COLOURS,
+    logos: KOLVARIN_LOGOS,
+    signIn: PLAIN_SIGN_IN,
+    statusBars: PLAIN_STATUS_BARS,
+    basePhpDefault: 'main',
+    supportEmail: 'support@kolvarin.com',
+    ownTrackingTexts: false,
+    sideMenu: PLAIN_MENU,
+    actionButton: PLAIN_ACTION_BUTTON,
+    home: PLAIN_HOME,
+    account: PLAIN_ACCOUNT,
+    admin: PLAIN_ADMIN,
+    requests: PLAIN_REQUESTS,
     remoteKeys: PLAIN_REMOTE_KEYS,
     badgeSource: 'trackingAnswer',
     homePage: 'ErpMainScreen',

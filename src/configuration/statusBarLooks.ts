@@ -1,5 +1,6 @@
 import type { StatusBarLook } from '../platform';
-import { customerTypePelmora, customerTypeZep, type Build } from './edition';
+import type { Build } from './edition';
+import { editionProfileOf } from './editionProfile';
 import { palette } from './palette';
 
 /** The status bars the pages ask for, each named after the pages that share it. */
@@ -23,8 +24,7 @@ const BLACK = 0xff000000;
 
 /** The look of a kind of page in an edition, on iOS or elsewhere. */
 export function statusBarLook(kind: StatusBarKind, b: Build, ios: boolean): StatusBarLook {
-  const zep = b.customerType === customerTypeZep;
-  const pelmora = b.customerType === customerTypePelmora;
+  const { statusBars } = editionProfileOf(b);
   const whiteOrBlack = ios ? WHITE : BLACK;
   switch (kind) {
     case 'seeThrough':
@@ -38,8 +38,11 @@ export function statusBarLook(kind: StatusBarKind, b: Build, ios: boolean): Stat
     case 'schoolTimetable':
       return { background: palette.erpColorPrimary, lightIcons: !ios };
     case 'otpEntry':
-      return { background: ios ? WHITE : pelmora ? 'transparent' : BLACK, lightIcons: true };
+      return {
+        background: ios ? WHITE : statusBars.otpEntrySeeThrough ? 'transparent' : BLACK,
+        lightIcons: true,
+      };
     case 'changePassword':
-      return { background: zep ? palette.zepColorPrimary : whiteOrBlack, lightIcons: true };
+      return { background: statusBars.changePassword ?? whiteOrBlack, lightIcons: true };
   }
 }
