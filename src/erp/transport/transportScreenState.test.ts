@@ -297,4 +297,56 @@ describe('two main screens stacked', () => {
       'B',
     ]);
   });
+
+  it.each([
+    ['its first profile answer comes late', 'late'],
+    ['its profile is asked again after a timed-out answer', 'retry'],
+    ['a regained connection asks its profile again after a failed one', 'online'],
+  ] as const)('the older tab leaves the newer one its choice when %s', async (_, how) => {
+    const turn = new PollingTurn();
+    let answerOlder: (() => void) | undefined;
+    const olderServer = homeApi();
+    if (how === 'late')
+      olderServer.profileCall.mockImplementationOnce(
+        () => new Promise((done) => (answerOlder = () => done(profileAnswer(children)))),
+      );
+    if (how === 'retry')
+      olderServer.profileCall.mockImplementationOnce(async () => ({
+        status: 'fail',
+        message: 'Request Timeout',
+      }));
+    if (how === 'online')
+      olderServer.profileCall.mockImplementationOnce(async () => {
+        throw new Error('socket closed');
+      });
+    await mountedTab({ turn }, olderServer);
+    const newer = await mountedTab({ turn });
+    const tapped = newer.s.childCardTapped();
+    newer.s.chooser.choose(1);
+    await tapped;
+    await settle();
+    api.last.answer(answerFor('B', 'KA09'));
+    await settle();
+    const chosen = { userId: 'B', clientId: 'KA09', vehicleKey: 'KA09_B' };
+    expect(selection.value).toMatchObject(chosen);
+
+    if (how === 'late') answerOlder?.();
+    if (how === 'retry') await fakes.clock.advance(5000);
+    if (how === 'online') {
+      fakes.connectivity.set({ connected: false, connectionType: 'none' });
+      await settle();
+      fakes.connectivity.set({ connected: true, connectionType: 'wifi' });
+    }
+    await settle();
+    expect(selection.value).toMatchObject(chosen);
+    await fakes.clock.advance(5000);
+    await settle();
+    // the newer tab goes on from its cursor
+    expect(api.last.body.trackingRequests[0]?.userid).toBe('B');
+    expect(api.vehicleOf()).toEqual({
+      vehicleId: 'KA09',
+      returnBackKey: String(T0 + 10_000),
+      offTrip: false,
+    });
+  });
 });

@@ -56,8 +56,18 @@ export class _TransportScreenState
     super.dispose();
   }
 
+  /**
+   * A newer tab follows the app's one selection now: this tab asks nothing more, and drops the
+   * profile answer still on its way or its retry, which would choose over the newer tab's child.
+   */
   turnTaken(): void {
     this.loop.pause();
+    this.profile.dispose();
+  }
+
+  /** Only the tab on top loads the profile; the others load it again when their turn is back. */
+  override profileCall(): Promise<void> {
+    return this.turn.has(this) ? super.profileCall() : Promise.resolve();
   }
 
   /**
