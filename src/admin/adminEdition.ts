@@ -13,8 +13,6 @@ export interface AdminEdition {
   defaultOrZep: boolean;
   /** The admin logo follows its remote switch. */
   adminLogoSwitch: boolean;
-  /** A vehicle off its trip may show "On Trip" while its institute times trips. */
-  tripTimingOnTrip: boolean;
   /** The tab 3 legend. */
   offTripLegend: 'OFFLINE' | 'OFF TRIP';
   /** The dashboard page and header: the edition gradient in Pelmora and ZEP, black otherwise. */
@@ -80,7 +78,6 @@ export function adminEditionOf(b: Build): AdminEdition {
   return {
     defaultOrZep,
     adminLogoSwitch: profile.admin.adminLogoSwitch,
-    tripTimingOnTrip: profile.admin.tripTimingOnTrip,
     offTripLegend: defaultOrZep ? 'OFFLINE' : 'OFF TRIP',
     pageBackground: profile.colours.gradientAppBars ? gradient : '#000000',
     tabMarker: cssColor(profile.admin.tabMarker),
