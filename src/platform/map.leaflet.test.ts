@@ -148,6 +148,12 @@ describe('the Leaflet map', () => {
     expect(pane.style.filter).toBe('grayscale(1)');
     map.setMapStyle('not json');
     expect(pane.style.filter).toBe('');
+    // a page puts its style on again at each redraw: the same document, given again, holds
+    map.setMapStyle('{"tileFilter":"grayscale(1)"}');
+    map.setMapStyle('{"tileFilter":"grayscale(1)"}');
+    expect(pane.style.filter).toBe('grayscale(1)');
+    map.setMapStyle(null);
+    expect(pane.style.filter).toBe('');
     const layers = () => el.querySelectorAll('.leaflet-layer').length;
     expect(layers()).toBe(1);
     map.setMapType('satellite');
