@@ -64,6 +64,12 @@ async function once(url: string, page: Page, rows: number): Promise<Figures> {
     const w = window as { tapAt?: number; chartAt?: number };
     return w.chartAt! - w.tapAt!;
   });
+  // the charts near the view draw one after another: the table is timed once they all have
+  const canvases = screen.getByTestId('report-charts').locator('canvas');
+  for (let last = -1, n = await canvases.count(); n !== last; n = await canvases.count()) {
+    last = n;
+    await page.waitForTimeout(300);
+  }
   const table = screen.locator('[data-table="distance"]');
   const firstCell = (n: number) => table.getByRole('row').nth(1).getByRole('cell').nth(n);
   const tableMs = await timed(async () => {
