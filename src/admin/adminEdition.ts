@@ -9,8 +9,12 @@ import {
 
 /** What the admin console does and paints differently per edition. */
 export interface AdminEdition {
-  /** Default and ZEP: tab 3 holds offline vehicles, trip timing may count as on trip, the badge has its own request and `notificationSeen` hides it. */
-  defaultOrZep: boolean;
+  /** The badge has its own request, and `notificationSeen` hides it. */
+  badgeByEndpoint: boolean;
+  /** Tab 3 holds offline vehicles and trip timing may count as on trip. */
+  offlineTab: boolean;
+  /** The chosen institute says whether trip timing counts as on trip. */
+  tripTimingOnTrip: boolean;
   /** The admin logo follows its remote switch. */
   adminLogoSwitch: boolean;
   /** The tab 3 legend. */
@@ -71,14 +75,15 @@ function mapPagesLookOf(profile: EditionProfile, gradient: string): MapPagesLook
 
 export function adminEditionOf(b: Build): AdminEdition {
   const profile = editionProfileOf(b);
-  // the editions whose badge has its own request are the ones that sort by being offline
-  const defaultOrZep = profile.badgeSource === 'endpoint';
+  const { offlineTab } = profile.admin;
   const gradient = cssGradient(profile.colours.gradient);
   const { sideMenu } = profile;
   return {
-    defaultOrZep,
+    badgeByEndpoint: profile.badgeSource === 'endpoint',
+    offlineTab,
+    tripTimingOnTrip: profile.admin.tripTimingOnTrip,
     adminLogoSwitch: profile.admin.adminLogoSwitch,
-    offTripLegend: defaultOrZep ? 'OFFLINE' : 'OFF TRIP',
+    offTripLegend: offlineTab ? 'OFFLINE' : 'OFF TRIP',
     pageBackground: profile.colours.gradientAppBars ? gradient : '#000000',
     tabMarker: cssColor(profile.admin.tabMarker),
     drawerBackground: cssColor(sideMenu.background),

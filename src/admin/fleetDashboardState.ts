@@ -105,9 +105,9 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
   }
   abstract showToast(message: string, look: ToastLook): void;
 
-  /** Default and ZEP: the chosen institute says whether trip timing counts as on trip. */
+  /** Where the edition lets it, the chosen institute says whether trip timing counts as on trip. */
   protected copyTripTiming(entry: profile.UserMetaDetails): void {
-    if (this.edition.defaultOrZep)
+    if (this.edition.tripTimingOnTrip)
       globals.tripTimingOnTripEnabled = entry.schoolDetails?.showTripTimingOnTrip === true;
   }
 
@@ -203,7 +203,7 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
 
   get tripStateRules(): TripStateRules {
     return {
-      byOffline: this.edition.defaultOrZep,
+      byOffline: this.edition.offlineTab,
       tripTimingOnTripEnabled: globals.tripTimingOnTripEnabled,
     };
   }
@@ -229,7 +229,7 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
         this.setShownList(tab, searchVehicles(this.fullList(tab), this.searchField(tab).text));
       }
     });
-    if (!this.edition.defaultOrZep) this.setNotificationCount(data[0]?.badgeCount ?? 0);
+    if (!this.edition.badgeByEndpoint) this.setNotificationCount(data[0]?.badgeCount ?? 0);
   }
 
   private writeCounterTexts(): void {
@@ -269,7 +269,7 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
       this.setState(() => this.resetDashboard());
       this.getVehicleList(this.instituteUserId);
       globals.notificationSeen = false;
-      if (this.edition.defaultOrZep) this.updateBadgeCount();
+      if (this.edition.badgeByEndpoint) this.updateBadgeCount();
       this.startBGCall(this.instituteUserId);
       this.setState(() => {
         this.title = entry.userProfile?.name ?? '';

@@ -64,6 +64,10 @@ export function adminEntryAction(
 }
 
 /** The badge on "Notifications"; in the default and ZEP editions it hides once the notifications were seen. */
-export function badgeShown(showBadge: boolean, notificationSeen: boolean, defaultOrZep: boolean) {
-  return showBadge && !(defaultOrZep && notificationSeen);
+export function badgeShown(
+  showBadge: boolean,
+  notificationSeen: boolean,
+  badgeByEndpoint: boolean,
+) {
+  return showBadge && !(badgeByEndpoint && notificationSeen);
 }

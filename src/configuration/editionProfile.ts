@@ -121,6 +121,8 @@ export interface AdminLook {
   readonly rangeText: number;
   /** A vehicle off its trip may show "On Trip" while its institute times trips. */
   readonly tripTimingOnTrip: boolean;
+  /** The dashboard's fourth tab holds the offline vehicles ("OFFLINE"), not those off trip. */
+  readonly offlineTab: boolean;
 }
 
 /** Everything that differs between editions, in one record read where it is needed. */
@@ -351,6 +353,7 @@ const PLAIN_ADMIN: AdminLook = {
   pickedDayText: WHITE,
   rangeText: palette.textColorGrey,
   tripTimingOnTrip: false,
+  offlineTab: false,
 };
 
 const PLAIN_HOME: EditionProfile['home'] = {
@@ -449,7 +452,7 @@ const EDITIONS: Readonly<Record<Edition, EditionRecord>> = {
     requests: PLAIN_REQUESTS,
     remoteKeys: PLAIN_REMOTE_KEYS,
     badgeSource: 'endpoint',
-    admin: { ...PLAIN_ADMIN, tripTimingOnTrip: true },
+    admin: { ...PLAIN_ADMIN, tripTimingOnTrip: true, offlineTab: true },
     variants: {
       parent: {
         slot: 'default',
@@ -580,6 +583,7 @@ const EDITIONS: Readonly<Record<Edition, EditionRecord>> = {
       pickedDayText: BLACK,
       rangeText: WHITE,
       tripTimingOnTrip: true,
+      offlineTab: true,
     },
     requests: {
       accent: palette.zepLightPrimary,
