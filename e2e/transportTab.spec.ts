@@ -112,6 +112,82 @@ test('at 360 x 640 the map-type button keeps clear of the controls under it', as
     .toBe(true);
 });
 
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/** The boxes of the tab's map, its attribution line, its controls and the playback slider. */
+const layoutBoxes = (page: Page) =>
+  tab(page).evaluate((t) => {
+    const box = (el: Element | null) => {
+      if (!el) return null;
+      const { left, top, right, bottom } = el.getBoundingClientRect();
+      return { left, top, right, bottom };
+    };
+    return {
+      tab: box(t)!,
+      map: box(t.querySelector('[data-testid="transport-map"]'))!,
+      attribution: box(t.querySelector('.leaflet-control-attribution'))!,
+      controls: [
+        ...[...t.querySelectorAll('.transport-controls-bottom button')].map((b) => ({
+          name: b.getAttribute('aria-label') ?? '',
+          box: box(b)!,
+        })),
+        ...[...t.querySelectorAll('.home-playback-slider')].map((s) => ({
+          name: 'slider',
+          box: box(s)!,
+        })),
+      ],
+    };
+  });
+
+const inside = (a: Box, b: Box) =>
+  a.left >= b.left - 0.5 &&
+  a.right <= b.right + 0.5 &&
+  a.top >= b.top - 0.5 &&
+  a.bottom <= b.bottom + 0.5;
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/**
+ * What is wrong with the layout: the map box is its share of the screen (never past 8 above
+ * the tab's foot) under a 10 high margin, and every control and the slider lie over the map,
+ * clear of its attribution line.
+ */
+async function layoutFaults(page: Page, share: number, screenHeight: number): Promise<string[]> {
+  const b = await layoutBoxes(page);
+  const faults: string[] = [];
+  const height = Math.min(share * screenHeight, b.tab.bottom - b.tab.top - 18);
+  if (Math.abs(b.map.bottom - b.map.top - height) > 1)
+    faults.push(`map ${Math.round(b.map.bottom - b.map.top)} high, not ${Math.round(height)}`);
+  if (Math.abs(b.map.top - b.tab.top - 10) > 1) faults.push('map not 10 below the tab top');
+  for (const c of b.controls) {
+    if (!inside(c.box, b.map)) faults.push(`${c.name} outside the map`);
+    if (overlaps(c.box, b.attribution)) faults.push(`${c.name} over the attribution`);
+  }
+  if (!b.controls.some((c) => c.name === 'slider')) faults.push('no slider');
+  return faults;
+}
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`at ${size.width} x ${size.height} the map has its height, and its controls and slider lie on it clear of the attribution, on a trip and parked`, async ({
+    openApp,
+    demo,
+    page: tab0,
+  }) => {
+    await tab0.setViewportSize(size);
+    const page = await openTab(openApp, demo);
+    const chip = tab(page).locator('.ui-status-chip');
+    await expect(chip).toHaveText('Moving', { timeout: 15_000 });
+    await expect.poll(() => layoutFaults(page, 0.76, size.height)).toEqual([]);
+    // the first bus reaches school 20 demo minutes after the server starts and parks there 10
+    await demo.clock({ advanceMs: 20 * 60_000 });
+    await expect(chip).toHaveText('Parked', { timeout: 20_000 });
+    await expect.poll(() => layoutFaults(page, 0.66, size.height)).toEqual([]);
+  });
+}
+
 test('switching child tracks the other child at once', async ({ openApp, demo }) => {
   const page = await openTab(openApp, demo);
   await page.getByRole('button', { name: 'Choose child' }).click();
@@ -149,6 +225,18 @@ test('a child without vehicles shows the tracking card, which goes when a child 
   await page.getByRole('button', { name: 'Choose child' }).click();
   await rows.nth(1).click();
   await expect(card).toBeVisible();
+  // the card lies over the map's tiles, not under them (once the chooser has closed); the
+  // tiles let taps through, so they are made hittable to find what is drawn on top
+  await page.addStyleTag({ content: '.leaflet-container * { pointer-events: auto !important; }' });
+  await expect
+    .poll(() =>
+      card.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return el.contains(at) || `${at?.tagName} ${at?.className}`;
+      }),
+    )
+    .toBe(true);
   await expect(tab(page).getByRole('button', { name: 'Notifications' })).toHaveCount(0);
   await expect(tab(page).locator('.ui-status-chip')).toHaveCount(0);
 

@@ -34,9 +34,9 @@ export interface MapControlsHost extends MapTypeFlags {
 export function MapControlColumn(props: {
   s: MapControlsHost;
   ownLabel: string;
-  /** Offsets from the screen's edges, in pixels. */
+  /** Offsets from the screen's edges, in pixels (the bottom one may be any CSS length). */
   layersTop: number;
-  controlsBottom: number;
+  controlsBottom: number | string;
   classPrefix: string;
   bellRef?: Ref<HTMLButtonElement>;
   locateRef?: Ref<HTMLButtonElement>;

@@ -1,7 +1,9 @@
 import { MapHost } from '../ui';
 import type { MapView } from '../platform';
+import { SizeConfig } from '../configuration';
 import { homeMapSettings } from './homeMapSettings';
 import { kGooglePlex } from '../tracking';
+import './mapControls.css';
 
 const trackingMapOptions = {
   center: kGooglePlex.target,
@@ -9,7 +11,11 @@ const trackingMapOptions = {
   ...homeMapSettings,
 };
 
-/** The map view of a tracking screen; the state draws on it through its scene. */
+/**
+ * The map view of a tracking screen; the state draws on it through its scene. Its height is a
+ * share of the screen, not of the box it sits in: a tab under an app bar and over a tab bar
+ * has a shorter box than the screen its sizes are scaled from.
+ */
 export function TrackingMap(props: {
   state: { attachMap(map: MapView): void; detachMap(): void };
   heightShare: number;
@@ -23,9 +29,9 @@ export function TrackingMap(props: {
       options={trackingMapOptions}
       onAttach={(map) => state.attachMap(map)}
       onDetach={() => state.detachMap()}
-      className={props.className}
+      className={`tracking-map ${props.className}`}
       testId={props.testId}
-      style={{ height: `${props.heightShare * 100}%` }}
+      style={{ height: props.heightShare * SizeConfig.screenHeight }}
       onClick={props.onTap}
     />
   );

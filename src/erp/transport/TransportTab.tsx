@@ -16,7 +16,7 @@ import {
 import { StatusChip } from '../../ui';
 import { editionProfileOf } from '../../configuration';
 import { ChildBar } from './ChildBar';
-import { transportLayoutMetrics } from './transportLayout';
+import { liftAboveMapFoot, transportLayoutMetrics } from './transportLayout';
 import { _TransportScreenState, type TransportScreenProps } from './transportScreenState';
 import './transport.css';
 
@@ -37,6 +37,7 @@ export function TransportTab(props: Omit<TransportScreenProps, 'tour'> = {}) {
   const focus = useTourTargets(tour);
   const [notch] = useState(getNotchPadding);
   const m = transportLayoutMetrics(s.isOnTrip, notch);
+  const mapHeight = m.mapHeightShare * SizeConfig.screenHeight;
   const unavailable = s.showTrackingOverlay;
 
   return (
@@ -66,7 +67,7 @@ export function TransportTab(props: Omit<TransportScreenProps, 'tour'> = {}) {
               s={s}
               ownLabel="Kolvarin"
               layersTop={px(m.layersTop)}
-              controlsBottom={px(m.controlsBottom)}
+              controlsBottom={liftAboveMapFoot(px(m.controlsBottom), mapHeight)}
               classPrefix="transport"
               bellRef={focus.bell}
               locateRef={focus.locate}
@@ -74,7 +75,10 @@ export function TransportTab(props: Omit<TransportScreenProps, 'tour'> = {}) {
             {s.showPlaybackButton && (
               <div
                 className="transport-playback-area"
-                style={{ bottom: px(m.sliderBottom), left: m.sliderInset }}
+                style={{
+                  bottom: liftAboveMapFoot(px(m.sliderBottom), mapHeight),
+                  left: m.sliderInset,
+                }}
               >
                 <PlaybackSlider home={s} />
               </div>

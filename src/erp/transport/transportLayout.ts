@@ -30,3 +30,20 @@ export function transportLayoutMetrics(
         layersTop: 190,
       };
 }
+
+/** The map box's place in the tab (transport.css), in pixels. */
+export const MAP_TOP = 10;
+export const MAP_BOTTOM_INSET = 8;
+/** Room kept under a control for the map's attribution line at its foot. */
+export const ATTRIBUTION_ROOM = 20;
+
+/**
+ * The `bottom` of a group of map controls lifted `lift` pixels above the tab's foot, but never
+ * lower than the attribution line of a map box `mapHeight` high (the box stops 8 above the
+ * tab's foot when the tab is shorter than it). The tab is shorter than the screen its heights
+ * are scaled from, so on a tall screen the map box ends well above the tab's foot.
+ */
+export function liftAboveMapFoot(lift: number, mapHeight: number): string {
+  const foot = MAP_TOP + mapHeight - ATTRIBUTION_ROOM;
+  return `max(${lift}px, calc(100% - ${foot}px), ${MAP_BOTTOM_INSET + ATTRIBUTION_ROOM}px)`;
+}
