@@ -118,7 +118,7 @@ const server = await startDevServer({ port: 0, quiet: true, distDir: builds[0]!.
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   console.log(
-    `\nreport screen in chromium, median of ${RUNS} runs (ms; all but the tap to the first chart with the driver's round trips)`,
+    `\nreport screen in chromium, median of ${RUNS} runs, lowest–highest (ms; all but the tap to the first chart with the driver's round trips)`,
   );
   for (const rows of (process.env.BENCH_ROWS ?? '1000,10000').split(',').map(Number)) {
     const results = new Map<string, Figures[]>(builds.map((b) => [b.label, []]));
@@ -129,7 +129,11 @@ try {
       }
     for (const [label, runs] of results) {
       const line = Object.keys(runs[0]!)
-        .map((k) => `${k} ${median(runs.map((r) => r[k]!)).toFixed(0)}`)
+        .map((k) => {
+          const xs = runs.map((r) => r[k]!);
+          const [low, high] = [Math.min(...xs), Math.max(...xs)].map((x) => x.toFixed(0));
+          return `${k} ${median(xs).toFixed(0)} (${low}–${high})`;
+        })
         .join(', ');
       console.log(`  ${rows.toLocaleString('en')} rows${against ? ` (${label})` : ''}: ${line}`);
     }
