@@ -20,12 +20,12 @@ function Stop(props: { icon: string; time: string | undefined; label: string }) 
 const share = (covered: number | undefined) => Math.max(0, Math.min(1, (covered ?? 0) / 100));
 
 /** A message, or the three stops of the trip with the way covered between them. */
-export function EtaPanelView(props: { panel: EtaPanelFields; pelmora: boolean }) {
+export function EtaPanelView(props: { panel: EtaPanelFields; ownTexts: boolean }) {
   const p = props.panel;
   if (p.showEtaMessage) {
     return (
       <div className="eta-panel" data-testid="eta-panel">
-        <p className="eta-message">{props.pelmora ? p.pelEtaPanelMessage : p.etaPanelMessage}</p>
+        <p className="eta-message">{props.ownTexts ? p.pelEtaPanelMessage : p.etaPanelMessage}</p>
       </div>
     );
   }

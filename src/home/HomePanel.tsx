@@ -46,7 +46,7 @@ export function HomePanel(props: {
         </div>
       </div>
       <DashedLine />
-      <EtaPanelView panel={s} pelmora={edition.pelmoraTexts} />
+      <EtaPanelView panel={s} ownTexts={edition.ownTrackingTexts} />
       <div className="home-trip-heading" ref={props.headingRef}>
         <DashedLine />
         <span>Trip Notifications</span>

@@ -14,7 +14,7 @@ export interface HomeEdition extends ChooserLook {
   /** Label of the product's own map type in the map-type chooser. */
   ownMapTypeLabel: string;
   /** The ETA panel's no-ETA text and the off-trip card's text come from the Pelmora fields. */
-  pelmoraTexts: boolean;
+  ownTrackingTexts: boolean;
   infoCardLogo: Logo;
   trackingCardLogo: Logo;
   /** Behind the main screen of the zoom drawer, and the side menu's own background. */
@@ -42,7 +42,7 @@ export function homeEditionFor(b: Build): HomeEdition {
   return {
     ...chooserLookFor(b),
     ownMapTypeLabel: home.ownMapTypeLabel,
-    pelmoraTexts: profile.ownTrackingTexts,
+    ownTrackingTexts: profile.ownTrackingTexts,
     infoCardLogo: profile.logos.infoCard,
     trackingCardLogo: profile.logos.trackingCard,
     menuBackground: sideMenu.background,
@@ -73,7 +73,7 @@ export function infoCardText(
   edition: HomeEdition,
   home: { bannerPanelText: string; pelBannerPanelText: string },
 ): string {
-  return edition.pelmoraTexts ? home.pelBannerPanelText : home.bannerPanelText;
+  return edition.ownTrackingTexts ? home.pelBannerPanelText : home.bannerPanelText;
 }
 
 /** The ETA panel's text while there is no ETA. */
@@ -81,5 +81,5 @@ export function noEtaText(
   edition: HomeEdition,
   home: { etaPanelMessage: string; pelEtaPanelMessage: string },
 ): string {
-  return edition.pelmoraTexts ? home.pelEtaPanelMessage : home.etaPanelMessage;
+  return edition.ownTrackingTexts ? home.pelEtaPanelMessage : home.etaPanelMessage;
 }

@@ -42,7 +42,7 @@ export function etaPanelUpdate(
   startTime: number,
   tripType: number,
   message: string,
-  isPelmora: boolean,
+  ownTrackingTexts: boolean,
 ): Partial<EtaPanelFields> {
   const first = list[0];
   if (!first) {
@@ -50,7 +50,7 @@ export function etaPanelUpdate(
     return {
       showEtaMessage: true,
       etaPanelMessage: message,
-      ...(isPelmora ? { pelEtaPanelMessage: message } : {}),
+      ...(ownTrackingTexts ? { pelEtaPanelMessage: message } : {}),
     };
   }
   const out: Partial<EtaPanelFields> = {

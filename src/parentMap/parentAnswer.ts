@@ -38,7 +38,7 @@ export interface TrackingOptions {
 /** What applying the parent's answers needs of the screen: the fields it shows and its steps. */
 export interface ParentAnswerHost extends ParentRouteHost, StateSlice, EtaPanelFields {
   readonly trackingOptions: TrackingOptions;
-  readonly isPelmora: boolean;
+  readonly ownTrackingTexts: boolean;
   readonly countsBadgeByEndpoint: boolean;
   readonly remoteConfig: RemoteConfigService | undefined;
   readonly schoolName: string;
@@ -306,7 +306,7 @@ export class ParentAnswer {
       this.showOffTrip = school?.showOffTrip === undefined ? true : school.showOffTrip;
       host.show24x7 = school?.show24x7 === true;
     }
-    if (host.isPelmora && host.remoteConfig) {
+    if (host.ownTrackingTexts && host.remoteConfig) {
       host.trackingNotAvailableTitle = host.remoteConfig.getPelTrackingNotAvailable();
       host.trackingNotAvailableMessage = host.remoteConfig.getPelTrackingMessage();
     }
@@ -342,7 +342,7 @@ export class ParentAnswer {
     host.setState(() => {
       host.tripNotifications = undefined;
       host.bannerPanelText = panelText;
-      if (host.isPelmora) host.pelBannerPanelText = panelText;
+      if (host.ownTrackingTexts) host.pelBannerPanelText = panelText;
       host.isOnTrip = false;
       host.onTripView = false;
     });
@@ -364,7 +364,7 @@ export class ParentAnswer {
       host.setState(() => {
         host.tripNotifications = on.notifications;
         host.bannerPanelText = panelText;
-        if (host.isPelmora) host.pelBannerPanelText = panelText;
+        if (host.ownTrackingTexts) host.pelBannerPanelText = panelText;
       });
     }
     if (on.eta !== undefined && on.eta.length > 0)
@@ -413,7 +413,10 @@ export class ParentAnswer {
   eta(list: readonly routetrack.Eta[], startTime: number, tripType: number, message: string): void {
     const host = this.host;
     host.setState(() =>
-      Object.assign(host, etaPanelUpdate(list, startTime, tripType, message, host.isPelmora)),
+      Object.assign(
+        host,
+        etaPanelUpdate(list, startTime, tripType, message, host.ownTrackingTexts),
+      ),
     );
   }
 }

@@ -98,7 +98,7 @@ export abstract class ParentTrackingState<P>
   }
 
   /** The edition shows its own tracking texts (the answer's `pel…` fields, the remote texts). */
-  get isPelmora(): boolean {
+  get ownTrackingTexts(): boolean {
     return this.trackingOptions.edition.ownTrackingTexts;
   }
   /** The editions that count unread notifications through the badge endpoint. */
