@@ -22,22 +22,42 @@ function sizedFiles(): SizedFile[] {
     }));
 }
 
-/** The build's files the browser fetched before the sign-in page showed. */
+/** Records, in the page, the frame at which the sign-in page first shows. */
+function watchShown() {
+  const w = window as unknown as { __shownAt?: number };
+  const frame = (t: number) => {
+    const el = document.querySelector('[data-page^="LoginWith"]');
+    const r = el?.getBoundingClientRect();
+    if (el && r && r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true }))
+      w.__shownAt = t;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * The build's files the browser asked for before the sign-in page showed, by the page's own
+ * clock: what it fetches once it is up (when idle, say) is not counted, however slow this
+ * machine is to notice that it is up.
+ */
 async function firstLoad(): Promise<Set<string>> {
   const server = await startDevServer({ port: 0, quiet: true, distDir: dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const fetched = new Set<string>();
-    let shown = false;
-    page.on('request', (r) => {
-      const path = new URL(r.url()).pathname.replace(/^\//, '');
-      if (!shown && STYLE_OR_SCRIPT.test(path)) fetched.add(path);
-    });
+    await page.addInitScript({ content: `var __name = (f) => f; (${watchShown.toString()})();` });
     await page.goto(server.url);
-    await page.locator('[data-page^="LoginWith"]').first().waitFor({ timeout: 30_000 });
-    shown = true;
-    return fetched;
+    await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt, undefined, {
+      timeout: 30_000,
+    });
+    const asked = await page.evaluate(() => {
+      const shownAt = (window as { __shownAt?: number }).__shownAt!;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < shownAt)
+        .map((e) => new URL(e.name).pathname.replace(/^\//, ''));
+    });
+    return new Set(asked.filter((path) => STYLE_OR_SCRIPT.test(path)));
   } finally {
     await browser.close();
     await server.close();
