@@ -1,5 +1,6 @@
-import { isEmployeeTransport } from '../configuration';
+import { build } from '../configuration';
 import type { profile, RequestDetails, RequestHistory } from '../models';
+import { chooserLookFor } from '../parentMap';
 import { requestCaches } from './requestCaches';
 import {
   historyRows,
@@ -25,7 +26,7 @@ export class _RequestsBodyState extends RequestPageState<Record<string, never>> 
   rows: RequestDetails[] = [];
   /** The chooser of profiles for a vehicle change is open. */
   chooserOpen = false;
-  readonly chooserTitle = isEmployeeTransport ? 'Your Details' : 'Choose Child';
+  readonly chooserTitle = chooserLookFor(build).chooserTitle;
 
   override initState(): void {
     this.options = requestOptionsOf(this.profileData);
