@@ -85,6 +85,9 @@ export interface ParentAnswerHost extends ParentRouteHost, StateSlice, EtaPanelF
   showMoreOption(): void;
   setNotificationCount(count: number): void;
   requestEnded(): void;
+  answerArrived<A extends { readonly message?: string | undefined }>(
+    answer: A | undefined,
+  ): A | undefined;
 }
 
 const log = (text: string) => platform.logger.log(text);
@@ -165,11 +168,9 @@ export class ParentAnswer {
   /** True when the answer was applied: fresh data. */
   async onAnswer(answer: routetrack.routetrack | undefined): Promise<boolean> {
     const host = this.host;
-    host.requestEnded();
-    if (!answer || answer.message === 'Request Timeout') {
-      host.setInternetSlowMessage(host.returnBackKey, false);
-    } else if (host.mounted && answer.status === 'success') {
-      const data = answer.data?.[0];
+    const live = host.answerArrived(answer);
+    if (live && host.mounted && live.status === 'success') {
+      const data = live.data?.[0];
       const entry = data?.routeTrackings?.[0];
       if (
         data &&
@@ -178,7 +179,7 @@ export class ParentAnswer {
         host.userId === data.userid
       ) {
         this.errorToastShown = false;
-        await this.handleRouteTrack(answer);
+        await this.handleRouteTrack(live);
         return true;
       }
     }

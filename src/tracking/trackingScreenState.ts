@@ -411,6 +411,21 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
     });
   }
 
+  /**
+   * The end of a request with what came back: the spinner lifts, and an answer that did not come,
+   * or that tells the server timed out, says the data are late. Gives the answer there is to read.
+   */
+  answerArrived<A extends { readonly message?: string | undefined }>(
+    answer: A | undefined,
+  ): A | undefined {
+    this.requestEnded();
+    if (!answer || answer.message === 'Request Timeout') {
+      this.setInternetSlowMessage(this.returnBackKey, false);
+      return undefined;
+    }
+    return answer;
+  }
+
   // ---- banner ----
 
   /** Shows that data are late (or, with `lost`, that the vehicle went silent); never over the offline text. */

@@ -43,6 +43,9 @@ export interface AdminLiveHost extends AdminMapPartHost {
   holdRedraws<T>(work: () => Promise<T>): Promise<T>;
   /** Lifts the spinner and the touch block at the end of a request. */
   requestEnded(): void;
+  answerArrived<A extends { readonly message?: string | undefined }>(
+    answer: A | undefined,
+  ): A | undefined;
 }
 
 /**
@@ -102,12 +105,10 @@ export class AdminLiveAnswer {
    */
   async onAnswer(answer: routeTrackAdmin.routeTrackAdmin | undefined): Promise<boolean> {
     const host = this.host;
-    this.host.requestEnded();
-    if (!answer || answer.message === 'Request Timeout') {
-      host.setInternetSlowMessage(host.returnBackKey, false);
-    } else if (answer.status === 'success' && !host.isHistoryMode && host.mounted) {
+    const live = host.answerArrived(answer);
+    if (live && live.status === 'success' && !host.isHistoryMode && host.mounted) {
       // the next request is armed without waiting for the drawing, which draws once at its end
-      void host.holdRedraws(() => this.handleRouteTrack(answer));
+      void host.holdRedraws(() => this.handleRouteTrack(live));
       return true;
     }
     return false;
