@@ -129,7 +129,14 @@ async function signInOnce(browser: Browser, url: string): Promise<Figures> {
   );
   await context.close();
   const answered = start.answered ?? (start.pressed === undefined ? NaN : start.pressed + 16);
-  return { 'LOGIN visible': start.login, 'first press answered': answered };
+  // the press alone, from its click to its answer: the time before the click is the driver's too
+  // (its queries take longer on a page of more elements), which no page code can shorten
+  const pressed = start.pressed ?? NaN;
+  return {
+    'LOGIN visible': start.login,
+    'first press answered': answered,
+    'click to answer': answered - pressed,
+  };
 }
 
 // ---- tracking answers ----
@@ -379,7 +386,8 @@ try {
       const s = m.get(b.label)!;
       console.log(
         `  ${b.label} / floor: LOGIN visible ${(s['LOGIN visible']! / f['LOGIN visible']!).toFixed(2)} x, ` +
-          `first press answered ${(s['first press answered']! / f['first press answered']!).toFixed(2)} x`,
+          `first press answered ${(s['first press answered']! / f['first press answered']!).toFixed(2)} x, ` +
+          `click to answer ${(s['click to answer']! / f['click to answer']!).toFixed(2)} x`,
       );
     }
   }
