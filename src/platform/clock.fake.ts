@@ -26,6 +26,14 @@ export class FakeClock implements Clock {
   clearTimeout(handle: TimerHandle | undefined): void {
     if (handle) this.pending = this.pending.filter((p) => p.id !== handle.id);
   }
+  /** The fake machine is always idle: `fn` runs with the microtasks. */
+  onIdle(fn: () => void): () => void {
+    let cancelled = false;
+    queueMicrotask(() => {
+      if (!cancelled) fn();
+    });
+    return () => void (cancelled = true);
+  }
   get pendingCount(): number {
     return this.pending.length;
   }

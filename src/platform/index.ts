@@ -2,7 +2,7 @@ export { platform, installPlatform, type Platform } from './registry';
 export { randomId } from './randomId';
 export type { AnalyticsSink, AnalyticsParams, AnalyticsEntry } from './analytics';
 export { BroadcastBus } from './broadcast';
-export type { Clock, TimerHandle } from './clock';
+export { untilIdle, type Clock, type TimerHandle } from './clock';
 export type { Connectivity, ConnectionStatus, ConnectionType } from './connectivity';
 export { ListenerSet } from './connectivity';
 export type { CrashReporter, CrashReport } from './crash';

@@ -135,6 +135,19 @@ describe('NotificationService', () => {
     });
   });
 
+  it('a browser is asked to show notifications once the machine is idle after the start', async () => {
+    fakes.device.platform = 'web';
+    const idle: (() => void)[] = [];
+    fakes.clock.onIdle = (fn) => (idle.push(fn), () => undefined);
+    let asked = 0;
+    fakes.localNotifications.requestPermission = async () => (asked++, true);
+    await started();
+    expect(asked).toBe(0);
+    idle.forEach((fn) => fn());
+    await flushMicrotasks();
+    expect(asked).toBe(1);
+  });
+
   it('android does not ask the push service for permission', async () => {
     let asked = 0;
     fakes.push.requestPermission = async () => (asked++, true);

@@ -1,5 +1,11 @@
 import { editionProfile, globals, type EditionProfile } from '../configuration';
-import { describeError, platform, type LocalNotifications, type PushMessage } from '../platform';
+import {
+  describeError,
+  platform,
+  untilIdle,
+  type LocalNotifications,
+  type PushMessage,
+} from '../platform';
 import {
   androidNotificationDisplay,
   iosNotificationDisplay,
@@ -72,9 +78,12 @@ export class NotificationService {
   async _initializeLocalNotification(): Promise<void> {
     const notifications = platform.localNotifications;
     notifications.onTap((payload) => this._onSelectLocalNotification(payload));
-    // a browser shows nothing without the permission, like iOS
-    if (platform.device.isIos || platform.device.platform === 'web')
+    // a browser shows nothing without the permission, like iOS; the ask (a browser probes by
+    // making a notification) waits until the first screen has been drawn and answered
+    if (platform.device.isIos || platform.device.platform === 'web') {
+      await untilIdle(platform.clock);
       await notifications.requestPermission();
+    }
   }
 
   _onSelectLocalNotification(payload: string | undefined): void {

@@ -10,7 +10,6 @@ import { MobileSignInState } from './mobileSignInState';
 import { codeEntryPage } from './codeEntryPage';
 import type { OtpEdition } from './signInEdition';
 import { deviceType } from './signInState';
-import { getAboutUs } from './supportContacts';
 
 export interface LoginWithOtpProps {
   edition: OtpEdition;
@@ -38,7 +37,7 @@ export class _LoginWithOtp_bodyState extends MobileSignInState<LoginWithOtpProps
   }
 
   getAboutUs(): Promise<void> {
-    return getAboutUs((zone) => this.api().contactUs(zone), this.edition.keepsSupportWhatsApp);
+    return this.askSupportNumbers(this.edition.keepsSupportWhatsApp);
   }
 
   /** "LOGIN". */

@@ -7,7 +7,6 @@ import { failureTexts } from './failureTexts';
 import { checkUsername } from './formChecks';
 import { LoginWithCredentails } from './LoginWithCredentails';
 import { signInDevice, SignInState } from './signInState';
-import { getAboutUs } from './supportContacts';
 
 export interface LoginWithUsernameProps {
   /** The time of the last back press; its creator sets now. */
@@ -33,7 +32,7 @@ export class _LoginWithUsernameState extends SignInState<LoginWithUsernameProps>
   }
 
   getAboutUs(): Promise<void> {
-    return getAboutUs((zone) => this.api().contactUs(zone), true);
+    return this.askSupportNumbers(true);
   }
 
   onUsernameChanged(text: string): void {

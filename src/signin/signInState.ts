@@ -1,14 +1,14 @@
 import { ScreenState } from '../kit';
 import { build, deviceTypeOf, globals, saveData, type Build } from '../configuration';
 import type { login } from '../models';
-import { describeError, platform } from '../platform';
+import { describeError, platform, untilIdle } from '../platform';
 import { ConnectivityService } from '../services';
 import type { FailureTexts } from './failureTexts';
 import { startSession } from '../session';
 import { judgeLoginAnswer, type LoginRules } from './session';
 import { newSignInApi, type SignInApi } from './signInApi';
 import { SupportSheetModel } from './supportSheetModel';
-import type { SupportSheetKind } from './supportContacts';
+import { getAboutUs, type SupportSheetKind } from './supportContacts';
 
 export const MSG_OFFLINE = 'No Internet Connection!!';
 
@@ -64,6 +64,12 @@ export abstract class SignInState<P> extends ScreenState<P> {
       () => this.setState(),
       (t) => this.toast(t),
     ));
+  }
+
+  /** Asks the server for the support numbers once the page just drawn can answer a press. */
+  protected async askSupportNumbers(keepWhatsApp: boolean): Promise<void> {
+    await untilIdle(platform.clock);
+    await getAboutUs((zone) => this.api().contactUs(zone), keepWhatsApp);
   }
 
   override dispose(): void {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useStore } from '../kit';
+import { platform } from '../platform';
 import { toasts, type ToastQueue } from './toastQueue';
 import './ui.css';
 
@@ -9,21 +10,12 @@ export const TOAST_MS = 2000;
 // the browser is first idle after the start, and a toast asked for before then waits for it
 const toastElement = () => import('./toastElement');
 
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 200);
-  return () => clearTimeout(id);
-}
-
 /** Shows the queue's toasts one after another at the bottom of the screen. */
 export function ToastPresenter(props: { queue?: ToastQueue; durationMs?: number }) {
   const queue = props.queue ?? toasts;
   const duration = props.durationMs ?? TOAST_MS;
   const state = useStore(queue);
-  useEffect(() => whenIdle(() => void toastElement().catch(() => undefined)), []);
+  useEffect(() => platform.clock.onIdle(() => void toastElement().catch(() => undefined)), []);
   useEffect(() => {
     const next = queue.takeNext();
     if (!next) return;
