@@ -6,17 +6,50 @@
 // Usage: tsx scripts/screen-bench.ts [signin|parent|admin|dashboard ...] [--against DIR]
 // (after `node scripts/build-editions.mjs production`). With --against, each run alternates
 // between this build and the build in DIR, so both see the same load of the machine.
+import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
+import { createInterface } from 'node:readline';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { demoAccounts } from '../devserver/demoAccounts';
-import { startDevServer, type DevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { distDirOf } from './editions.mjs';
 import { median } from './median';
 
 type Prefs = Record<string, string | boolean>;
 type Figures = Record<string, number>;
+
+interface BenchServer {
+  readonly url: string;
+  setDistDir(dir: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The demo server in a child process (scripts/benchServer.ts), serving `dir` first. */
+async function startBenchServer(dir: string): Promise<BenchServer> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/benchServer.ts', dir], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const lines = createInterface({ input: child.stdout })[Symbol.asyncIterator]();
+  const next = async (): Promise<string> => {
+    const { value, done } = await lines.next();
+    if (done) throw new Error('the bench server ended');
+    return value as string;
+  };
+  const first = await next();
+  if (!first.startsWith('url ')) throw new Error(`bench server: ${first}`);
+  return {
+    url: first.slice('url '.length),
+    async setDistDir(d) {
+      child.stdin.write(`dist ${d}\n`);
+      if ((await next()) !== 'ok') throw new Error('bench server did not take the build');
+    },
+    async close() {
+      child.stdin.end();
+      await new Promise((done) => child.once('exit', done));
+    },
+  };
+}
 
 const FLOOR_DIR = 'dist-editions/floor';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -61,7 +94,7 @@ async function scriptClock(page: Page): Promise<() => Promise<number>> {
 /** A function run in the page at its start; tsx's name helper is defined there too. */
 const inPage = (fn: () => void) => ({ content: `var __name = (f) => f; (${fn.toString()})();` });
 
-async function control(server: DevServer, route: string, body: unknown): Promise<void> {
+async function control(server: BenchServer, route: string, body: unknown): Promise<void> {
   const res = await fetch(`${server.url}/__control/${route}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -238,7 +271,7 @@ async function adminOnce(browser: Browser, url: string): Promise<Figures> {
 // ---- the dashboard of 500 vehicles ----
 
 /** A dashboard reply of `count` vehicles made of the demo fleet's rows, in every trip state. */
-async function largeDashboard(server: DevServer, count: number): Promise<unknown> {
+async function largeDashboard(server: BenchServer, count: number): Promise<unknown> {
   const res = await fetch(`${server.url}${DASHBOARD}`, {
     headers: { authorization: demoAccounts.admin.token },
   });
@@ -265,7 +298,7 @@ function watchKeys() {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
 }
 
-async function dashboardOnce(browser: Browser, server: DevServer, url: string): Promise<Figures> {
+async function dashboardOnce(browser: Browser, server: BenchServer, url: string): Promise<Figures> {
   const body = await largeDashboard(server, 500);
   await control(server, 'script', { path: DASHBOARD, replies: Array(60).fill({ body }) });
   const context = await newContext(browser, admin);
@@ -336,7 +369,7 @@ const parts = chosen.length > 0 ? chosen : ['signin', 'parent', 'admin', 'dashbo
 const builds: Build[] = [{ label: 'this build', dir: distDirOf('production') }];
 if (against) builds.push({ label: against, dir: against });
 
-const server = await startDevServer({ port: 0, quiet: true, distDir: builds[0]!.dir });
+const server = await startBenchServer(builds[0]!.dir);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 
 /** Runs `once` RUNS times on each build, alternating, and prints the medians. */
@@ -352,7 +385,7 @@ async function compare(
   for (let i = -1; i < runs; i++) {
     for (const t of targets) {
       await control(server, 'reset', {});
-      server.setDistDir(t.dir);
+      await server.setDistDir(t.dir);
       const figures = await once(server.url);
       if (i >= 0) results.get(t.label)!.push(figures);
     }
