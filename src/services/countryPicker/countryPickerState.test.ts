@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flushMicrotasks, installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { CountryModel } from './CountryModel';
 import {
   _CountryPickerState,
@@ -130,24 +130,6 @@ describe('default country by time zone', () => {
     s.unmount();
     await s.firstLoading;
     expect([s.selected, calls]).toEqual([undefined, []]);
-  });
-
-  it.each([
-    ['the machine is next idle', (_s: _CountryPickerState, idle: () => void) => idle()],
-    ['the picker is opened', (s: _CountryPickerState) => void s.showDialogue()],
-  ])('the list is loaded once %s, not before', async (_when, trigger) => {
-    const idle: (() => void)[] = [];
-    fakes.clock.onIdle = (fn) => (idle.push(fn), () => undefined);
-    const calls: unknown[] = [];
-    const s = new _CountryPickerState({
-      callback: (...a) => calls.push(a),
-      title: 'Select Country',
-    }).mount();
-    await flushMicrotasks();
-    expect([s.selected, calls]).toEqual([undefined, []]);
-    trigger(s, () => idle.forEach((fn) => fn()));
-    await s.firstLoading;
-    expect(calls).toHaveLength(1);
   });
 
   it('no text gives an empty list', async () => {

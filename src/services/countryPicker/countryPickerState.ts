@@ -52,30 +52,13 @@ export class _CountryPickerState extends ScreenState<CountryPickerProps> {
   /** The dialog while it is open: it ends with a country or with nothing. */
   dialog: { close: (country: CountryModel | undefined) => void } | undefined;
 
-  /** Starts the first load now instead of when the machine is next idle. */
-  private listWanted: () => void = () => undefined;
-  private cancelIdle: () => void = () => undefined;
-
   override initState(): void {
     if (!this.isFirstLoad) return;
     this.isFirstLoad = false;
-    // the list (and the flag drawn from it) waits until the page just drawn can answer a press;
-    // opening the picker wants it at once
-    const wanted = new Promise<void>((resolve) => {
-      this.cancelIdle = platform.clock.onIdle(resolve);
-      this.listWanted = resolve;
-    });
-    this.firstLoading = wanted.then(() => this.firstLoad());
-  }
-
-  // a picker gone before the load ends its wait: the load then does nothing
-  override dispose(): void {
-    this.cancelIdle();
-    this.listWanted();
+    this.firstLoading = this.firstLoad();
   }
 
   async firstLoad(): Promise<void> {
-    if (!this.mounted) return;
     let chosen: CountryModel | undefined;
     try {
       const text = await platform.assets.loadString(COUNTRY_ASSET);
@@ -104,7 +87,6 @@ export class _CountryPickerState extends ScreenState<CountryPickerProps> {
   /** Opens the dialog and takes its result; a chosen country becomes the selection. */
   async showDialogue(): Promise<void> {
     if (this.dialog) return;
-    this.listWanted();
     const result = await new Promise<CountryModel | undefined>((resolve) => {
       this.setState(() => {
         this.dialog = {
