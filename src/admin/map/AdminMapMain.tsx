@@ -8,7 +8,7 @@ import {
   notificationsOutline,
   peopleOutline,
 } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   customerType,
   isEmployeeTransport,
@@ -24,6 +24,7 @@ import { kGooglePlex, InfoWindowModel, useInfoWindow } from '../../tracking';
 import { MapHost, StatusChip, toasts } from '../../ui';
 import { AdminMapState, type AdminMapOptions } from './adminMapState';
 import { BpReview } from './BpReview';
+import { MapButton } from './MapButton';
 import { PlaybackPanel } from './PlaybackPanel';
 import { TripTimingDialog } from './TripTimingDialog';
 import { TimeFilter } from './TimeFilter';
@@ -51,27 +52,6 @@ const defaultOptions: AdminMapOptions = {
 
 // The parts below are drawn again only when what they show changes: an answer that changes
 // nothing on screen redraws the page's own lines and nothing of the Ionic elements under it.
-
-const MapButton = memo(function MapButton(props: {
-  label: string;
-  icon: string;
-  onClick: () => void;
-  dot?: string | undefined;
-  gapAfter?: boolean;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      className="admin-map-button"
-      aria-label={props.label}
-      style={props.gapAfter ? { marginBottom: 5 } : undefined}
-      onClick={props.onClick}
-    >
-      <IonIcon icon={props.icon} />
-      {props.dot && <span className="admin-map-dot" style={{ background: props.dot }} />}
-    </button>
-  );
-});
 
 const InfoWindow = memo(function InfoWindow(props: { model: InfoWindowModel; etaMessage: string }) {
   const { model, etaMessage } = props;

@@ -1,10 +1,11 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { IonContent, IonSpinner } from '../../controls';
 import { expandOutline } from 'ionicons/icons';
 import { useScreenState } from '../../kit';
 import { ApiProvider } from '../../networking';
 import { MapHost } from '../../ui';
+import { MapButton } from './MapButton';
 import { BpReviewState, type BpReviewProps } from './bpReviewState';
 import { adminMapSettings, MapPageHeader } from './MapPageHeader';
 import { mapPagesLook } from './mapPagesLook';
@@ -49,14 +50,11 @@ export function BpReview(props: {
               testId="bp-review-map"
             />
             <div className="admin-map-buttons" style={{ right: 20, bottom: 10 }}>
-              <button
-                type="button"
-                className="admin-map-button"
-                aria-label="Whole route"
+              <MapButton
+                label="Whole route"
+                icon={expandOutline}
                 onClick={() => s.zoomToFullRoute()}
-              >
-                <IonIcon icon={expandOutline} />
-              </button>
+              />
             </div>
             {s.isLoading && (
               <div className="admin-map-progress">
