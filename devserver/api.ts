@@ -1,13 +1,13 @@
 import type { ApiContext } from './apiContext';
 import { accountByToken } from './demo/lookup';
 import { accountRoutes } from './endpoints/account';
-import { Refusal, unauthorized, type Route } from './endpoints/common';
+import { unauthorized, type Route } from './endpoints/common';
 import { erpRoutes } from './endpoints/erp';
 import { photoRoutes } from './endpoints/photos';
 import { reportRoutes } from './endpoints/reports';
 import { supportRoutes } from './endpoints/support';
 import { trackingRoutes } from './endpoints/tracking';
-import type { Reply } from './http';
+import { Refusal, type Reply } from './http';
 import type { DemoState } from './state';
 
 export function demoRoutes(state: DemoState): Route[] {

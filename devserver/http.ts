@@ -11,6 +11,13 @@ export interface Reply {
   headers?: Record<string, string>;
 }
 
+/** Thrown by a handler to answer with `reply` at once; the router catches it. */
+export class Refusal extends Error {
+  constructor(readonly reply: Reply) {
+    super('refused');
+  }
+}
+
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** Bodies past this size are answered with 413. */

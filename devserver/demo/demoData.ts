@@ -166,7 +166,7 @@ export interface DemoData {
   feedback: {
     userid: string;
     rating: number;
-    suggestionid: unknown[];
+    suggestionid: (number | string)[];
     comments: string;
     time: number;
   }[];

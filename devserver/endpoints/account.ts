@@ -9,6 +9,8 @@ import {
   usersOf,
   vehiclesOf,
 } from '../demo/lookup';
+import { Refusal } from '../http';
+import { bounded } from './bounds';
 import type { DemoState } from '../state';
 import {
   authed,
@@ -18,7 +20,6 @@ import {
   full,
   isObject,
   open,
-  Refusal,
   textFields,
   type Route,
 } from './common';
@@ -197,6 +198,10 @@ export function accountRoutes(state: DemoState): Route[] {
       const children = body.childDetails;
       if (!Array.isArray(children) || !children.every(isObject))
         throw new Refusal(badRequest('"childDetails" must be an array of objects.'));
+      // every text is checked before anything changes, so a refused update keeps nothing
+      for (const child of children)
+        for (const key of ['name', 'classStd'])
+          if (typeof child[key] === 'string') bounded(key, child[key]);
       const otp = body.otp;
       if (otp !== null && typeof otp !== 'string')
         throw new Refusal(badRequest('"otp" must be a text or null.'));

@@ -141,3 +141,85 @@ describe('support mails', () => {
     expect(kept.some((r) => r.details === oldest)).toBe(false);
   });
 });
+
+describe('kept values', () => {
+  const send = (path: string, body: unknown) =>
+    fetch(`${server.url}${path}`, {
+      method: path.includes('profile') ? 'PUT' : 'POST',
+      headers: { Authorization: parent.token, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  /** Everything a request may leave behind. */
+  const kept = () =>
+    JSON.stringify([
+      server.state.data.vehicleRequests,
+      server.state.data.feedback,
+      server.state.data.accounts,
+      [...server.state.data.users.values()],
+    ]);
+  const long = 'x'.repeat(MAX_TEXT_BYTES + 1);
+  // entries each well under the bound that together are over it
+  const many = Array.from({ length: 20 }, () => 'v'.repeat(1024));
+  const vehicleChange = {
+    userid: 'stu-1002',
+    phone: parent.mobileNumber,
+    vehicle_ids: ['veh-101'],
+    existing_vehicle_ids: ['veh-102'],
+  };
+  const feedback = {
+    userid: 'stu-1001',
+    routeid: '21',
+    routename: 'Route 21',
+    trackerid: 'veh-101',
+    trackername: 'Bus 1',
+    comments: 'fine',
+    rating: 4,
+    suggestionid: [1, '2'],
+  };
+  const profile = {
+    parentName: 'Anita Verma',
+    email: 'a@example.test',
+    phone: parent.mobileNumber,
+    address: 'Street 1',
+    city: 'Bengaluru',
+    pinCode: '560001',
+    childDetails: [{ userid: 'stu-1001', name: 'Riya', classStd: '5' }],
+    otp: null,
+  };
+  const vc = '/api_v2/vehiclechange/createvehiclechange.php';
+  const fb = '/api_v2/transport_v2/feedback';
+  const pu = '/api/v2/user/profile/update';
+
+  it.each([
+    ['a vehicle change phone too long', vc, { ...vehicleChange, phone: long }, 413],
+    ['wanted vehicles too many to keep', vc, { ...vehicleChange, vehicle_ids: many }, 413],
+    ['a wanted vehicle id too long', vc, { ...vehicleChange, vehicle_ids: [long] }, 413],
+    ['held vehicles too many to keep', vc, { ...vehicleChange, existing_vehicle_ids: many }, 413],
+    ['a wanted vehicle that is not a text', vc, { ...vehicleChange, vehicle_ids: [{}] }, 400],
+    ['a suggestion that is an object', fb, { ...feedback, suggestionid: [{ a: long }] }, 400],
+    ['a suggestion that is a list', fb, { ...feedback, suggestionid: [[1]] }, 400],
+    ['a suggestion that is null', fb, { ...feedback, suggestionid: [null] }, 400],
+    ['a suggestion too long', fb, { ...feedback, suggestionid: [long] }, 413],
+    ['a profile name too long', pu, { ...profile, parentName: long }, 413],
+    [
+      'a child name too long',
+      pu,
+      { ...profile, childDetails: [profile.childDetails[0], { userid: 'stu-1002', name: long }] },
+      413,
+    ],
+  ])('%s is refused and nothing is kept', async (_case, path, body, status) => {
+    const before = kept();
+    const res = await send(path, body);
+    expect(res.status).toBe(status);
+    expect(kept()).toBe(before);
+  });
+
+  it('what is within the bounds is kept, and the history still answers', async () => {
+    expect((await send(vc, { ...vehicleChange, phone: parent.mobileNumber })).status).toBe(200);
+    expect((await send(fb, feedback)).status).toBe(200);
+    expect((await send(pu, profile)).status).toBe(200);
+    expect(server.state.data.feedback.at(-1)?.suggestionid).toEqual([1, '2']);
+    const history = await send('/api/v2/requests/history', { phone: parent.mobileNumber });
+    expect(history.status).toBe(200);
+  });
+});

@@ -1,12 +1,11 @@
-import type { Reply } from '../http';
-import { Refusal } from './common';
+import { Refusal, type Reply } from '../http';
 
 // What the demo keeps from its users is bounded, as the request log is, so a long session or a
 // careless script cannot grow the server without end.
 
 /** Entries kept per list (support requests, SOS messages, feedback, reviews, requests). */
 export const KEPT_ENTRIES = 1000;
-/** Longest free text kept (a support mail, a comment), in UTF-8 bytes. */
+/** Largest value kept from a request (a support mail, a phone number, a list of ids), in UTF-8 bytes. */
 export const MAX_TEXT_BYTES = 16 * 1024;
 /** Largest guardian photo taken. */
 export const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
@@ -25,10 +24,24 @@ export function keepNewest<T>(list: T[], entry: T, limit = KEPT_ENTRIES): void {
   if (list.length > limit) list.splice(0, list.length - limit);
 }
 
-/** Refuses with 413 when one of the texts is too long to keep. */
-export function boundedTexts(values: Record<string, string>): void {
-  for (const [key, value] of Object.entries(values)) {
-    if (Buffer.byteLength(value, 'utf8') > MAX_TEXT_BYTES)
-      throw new Refusal(refusal(413, `"${key}" is longer than ${MAX_TEXT_BYTES} bytes.`));
-  }
+/** What a request may leave with the demo: a text, a number, or a list of them. */
+export type KeptValue = string | number | boolean | readonly (string | number)[];
+
+/** The bytes a value takes when kept: a text its UTF-8, a list its entries with one more each. */
+function keptBytes(value: KeptValue): number {
+  if (typeof value === 'string') return Buffer.byteLength(value, 'utf8');
+  if (typeof value !== 'object') return 8;
+  return value.reduce<number>((sum, entry) => sum + keptBytes(entry) + 1, 0);
+}
+
+/** The one bound of every value read to be kept: past it the request is refused with 413. */
+export function bounded<T extends KeptValue>(key: string, value: T): T {
+  if (keptBytes(value) > MAX_TEXT_BYTES)
+    throw new Refusal(refusal(413, `"${key}" is longer than ${MAX_TEXT_BYTES} bytes.`));
+  return value;
+}
+
+/** Refuses with 413 when one of the values is too large to keep. */
+export function boundedTexts(values: Record<string, KeptValue>): void {
+  for (const [key, value] of Object.entries(values)) bounded(key, value);
 }

@@ -1,6 +1,7 @@
 import type { ApiContext, ApiRoot } from '../apiContext';
 import type { Account } from '../demo/demoData';
-import type { Reply } from '../http';
+import { Refusal, type Reply } from '../http';
+import { bounded } from './bounds';
 
 export type OpenHandler = (ctx: ApiContext) => Reply;
 export type AuthedHandler = (ctx: ApiContext, account: Account) => Reply;
@@ -78,19 +79,12 @@ export function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** Thrown by a handler to answer with `reply` at once; the router catches it. */
-export class Refusal extends Error {
-  constructor(readonly reply: Reply) {
-    super('refused');
-  }
-}
-
 export function bodyObject(ctx: ApiContext): Record<string, unknown> {
   if (!isObject(ctx.body)) throw new Refusal(badRequest('The request body must be a JSON object.'));
   return ctx.body;
 }
 
-/** The named text keys of the body; a missing or non-text value is a 400. */
+/** The named text keys of the body; a missing or non-text value is a 400, one too long a 413. */
 export function textFields<K extends string>(
   ctx: ApiContext,
   keys: readonly K[],
@@ -100,16 +94,25 @@ export function textFields<K extends string>(
   for (const key of keys) {
     const v = body[key];
     if (typeof v !== 'string') throw new Refusal(badRequest(`"${key}" must be a text.`));
-    out[key] = v;
+    out[key] = bounded(key, v);
   }
   return out;
 }
 
+/** A list of texts; another type is a 400, a list too long to keep a 413. */
 export function textList(body: Record<string, unknown>, key: string): string[] {
   const v = body[key];
   if (!Array.isArray(v) || !v.every((x) => typeof x === 'string'))
     throw new Refusal(badRequest(`"${key}" must be an array of texts.`));
-  return v;
+  return bounded(key, v);
+}
+
+/** A list of ids, each a number or a text; another type is a 400, a list too long a 413. */
+export function idList(body: Record<string, unknown>, key: string): (number | string)[] {
+  const v = body[key];
+  if (!Array.isArray(v) || !v.every((x) => typeof x === 'number' || typeof x === 'string'))
+    throw new Refusal(badRequest(`"${key}" must be an array of numbers or texts.`));
+  return bounded(key, v);
 }
 
 export const digits = (s: string) => s.replace(/\D/g, '');

@@ -4,20 +4,15 @@ import { MINUTE } from '../demo/fleet';
 import { instituteOf, nextId, usersOf, vehiclesOf } from '../demo/lookup';
 import { feedbackSuggestions, sosSuggestions, supportScript } from '../demo/supportScript';
 import { imageKind } from '../imageKind';
+import { Refusal } from '../http';
 import type { DemoState } from '../state';
-import {
-  boundedTexts,
-  keepNewest,
-  KEPT_PHOTO_BYTES,
-  MAX_PHOTO_BYTES,
-  MAX_GUARDIANS,
-} from './bounds';
+import { bounded, keepNewest, KEPT_PHOTO_BYTES, MAX_PHOTO_BYTES, MAX_GUARDIANS } from './bounds';
 import {
   authed,
   badRequest,
   bodyObject,
   full,
-  Refusal,
+  idList,
   short,
   textFields,
   textList,
@@ -73,7 +68,7 @@ function uploadGuardian(
     return { status, body: { ...(reply.body as object), code: status } };
   };
   if (!name) return fail(400, 'A guardian name is required.');
-  boundedTexts({ name });
+  bounded('name', name);
   if (!photo || photo.data.length === 0) return fail(400, 'A photo is required.');
   if (photo.data.length > MAX_PHOTO_BYTES)
     return fail(413, `The photo is larger than ${MAX_PHOTO_BYTES / 1024 / 1024} MB.`);
@@ -142,7 +137,6 @@ export function supportRoutes(state: DemoState): Route[] {
     authed('GET', 'api/v2', 'user/chats', () => ({ body: { data: supportScript } })),
     authed('POST', 'api/v2', 'user/chats/sendmail', (ctx, account) => {
       const { userid, message, phone } = textFields(ctx, ['userid', 'message', 'phone']);
-      boundedTexts({ userid, message, phone });
       const user = d().users.get(userid);
       keepNewest(d().supportRequests, {
         group_id: `SR-${nextId(d())}`,
@@ -174,7 +168,6 @@ export function supportRoutes(state: DemoState): Route[] {
       if (ids.length === 0 && f.msg === '')
         return short('fail', 'Choose an alert or type a message.');
       const named = (ids as number[]).map((id) => sosSuggestions.find((s) => s.id === id)?.name);
-      boundedTexts(f);
       keepNewest(d().sosMessages, {
         userid: f.userid,
         trackerid: f.trackerid,
@@ -197,14 +190,13 @@ export function supportRoutes(state: DemoState): Route[] {
         'trackername',
         'comments',
       ]);
-      if (typeof body.rating !== 'number' || !Array.isArray(body.suggestionid))
-        return badRequest('"rating" must be a number and "suggestionid" an array.');
-      boundedTexts({ userid, comments });
-      if (body.suggestionid.length > 100) return badRequest('Too many suggestions.');
+      if (typeof body.rating !== 'number') return badRequest('"rating" must be a number.');
+      const suggestionid = idList(body, 'suggestionid');
+      if (suggestionid.length > 100) return badRequest('Too many suggestions.');
       keepNewest(d().feedback, {
         userid,
         rating: body.rating,
-        suggestionid: body.suggestionid,
+        suggestionid,
         comments,
         time: state.clock.now(),
       });

@@ -13,6 +13,7 @@ import { coord } from '../demo/geo';
 import { instituteOf, mayTrack, nextId, unreadCount, usersOf, vehiclesOf } from '../demo/lookup';
 import { polylineOf, refRouteId, routeOfRefId } from '../demo/routes';
 import { legsOf, spotFor, trackingView, type TrackingView } from '../demo/tracking';
+import { Refusal } from '../http';
 import type { DemoState } from '../state';
 import { boundedTexts, keepNewest } from './bounds';
 import {
@@ -22,7 +23,6 @@ import {
   clockText,
   full,
   isObject,
-  Refusal,
   short,
   textFields,
   textList,
@@ -492,7 +492,6 @@ export function trackingRoutes(state: DemoState): Route[] {
       const { userid, review } = textFields(ctx, ['userid', 'phone', 'review']);
       const rating = bodyObject(ctx).rating;
       if (typeof rating !== 'number') return badRequest('"rating" must be a number.');
-      boundedTexts({ userid, review });
       keepNewest(state.data.reviews, { userid, rating, review, time: state.clock.now() });
       return short('success', 'Thank you for your review.', { type: [] });
     }),
