@@ -204,6 +204,31 @@ describe('polls that fail', () => {
     expect(s.vehicleList).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'fail',
+      vehiclesAnswer([vehicle({ name: 'X', status: 1, instituteId: 1 })], { status: 'fail' }),
+    ],
+    [
+      "hold another institute's rows",
+      vehiclesAnswer([vehicle({ name: 'X', status: 1, instituteId: 2 })]),
+    ],
+    ['hold no rows', vehiclesAnswer([])],
+  ])('answers that %s leave the rows old: the banner shows until rows come', async (_, reply) => {
+    const { s, server } = await loaded();
+    server.vehicles = async () => reply;
+    await fakes.clock.advance(60_000);
+    expect(s.showBanner).toBe(true);
+    expect(s.bannerText).toMatch(
+      /^Slow connection\. Fetching data from server\.\.\. last updated /,
+    );
+    expect(s.vehicleList.map((v) => v.name)).toEqual(['Bus of inst-A']);
+    server.vehicles = async () =>
+      vehiclesAnswer([vehicle({ name: 'A1', status: 1, instituteId: 1 })]);
+    await fakes.clock.advance(DASHBOARD_POLL_MS);
+    expect(s.showBanner).toBe(false);
+  });
+
   it('that never come back show it once the data on view is 15 s old', async () => {
     const { s, server } = await loaded();
     server.vehicles = () => new Promise(() => {});

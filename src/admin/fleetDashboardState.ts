@@ -57,7 +57,7 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
   /** Requests are numbered as they go, so an answer older than one handled is known. */
   private requestCount = 0;
   private handledRequest = 0;
-  /** When the server last answered with a record (or the first request went). */
+  /** When an answer's rows were last put on view (or the first request went). */
   private answeredAt = 0;
   allCountText = INITIAL_COUNTER_TEXTS[0];
   onTripCountText = INITIAL_COUNTER_TEXTS[1];
@@ -162,7 +162,8 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
   }
 
   /**
-   * The steps of one dashboard answer: banner, gate, status, institute test, acceptance.
+   * The steps of one dashboard answer: gate, status, institute test, acceptance (which alone
+   * hides the slow banner).
    * `request` numbers the request it answers (the newest when not given).
    */
   dashboardAnswer(value: Vehicle.Vehicles | undefined, request = this.requestCount): void {
@@ -176,8 +177,6 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
       return;
     }
     this.handledRequest = request;
-    this.answeredAt = platform.clock.now();
-    this.setState(() => (this.showBanner = false));
     if (!this.isReplyAccepted) {
       this.isReplyAccepted = true;
       return;
@@ -210,8 +209,11 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
 
   private acceptAnswer(data: VehicleList): void {
     const tabs = sortIntoTabs(data, this.tripStateRules);
-    this.dataTime = platform.clock.now();
+    // only rows put on view make the data fresh: a failed, dropped or foreign answer leaves the
+    // old rows, and the banner must go on telling their age
+    this.dataTime = this.answeredAt = platform.clock.now();
     this.setState(() => {
+      this.showBanner = false;
       this.vehicleList = data;
       this.totalVehicles = data.length;
       this.allVehiclesFull = data;
