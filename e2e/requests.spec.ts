@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { appErrors, test, expect, type Prefs } from './fixtures';
 
@@ -116,6 +116,49 @@ test('the history lists one row per group, newest first, and opens its details',
   await expect(bp.locator('[data-marker-id="changedDropPosition"]')).toBeVisible();
   await expect(bp.locator('[data-marker-id="prevDropPosition"]')).toHaveCount(0);
 });
+
+/** How far below the middle of a map the middle of its pins' feet lies. */
+async function feetBelowMiddle(scope: Locator, map: Locator, markers: string[]): Promise<number> {
+  const box = (await map.boundingBox())!;
+  const feet = await Promise.all(
+    markers.map(async (id) => {
+      const b = (await scope.locator(`[data-marker-id="${id}"]`).boundingBox())!;
+      return b.y + b.height;
+    }),
+  );
+  return feet.reduce((a, b) => a + b, 0) / feet.length - (box.y + box.height / 2);
+}
+
+// the pick-up map frames its points inside insets of top 50 and bottom 20, so their middle lies
+// 15 px below the map's middle; the drop map has no insets and frames them at its middle
+for (const { group, kind, markers, below } of [
+  {
+    group: 'BP-0001',
+    kind: 'pickup',
+    markers: ['changedPickUpPosition', 'prevPickupPosition'],
+    below: 15,
+  },
+  { group: 'BP-0002', kind: 'drop', markers: ['changedDropPosition'], below: 0 },
+]) {
+  test(`the ${kind} map of a boarding change frames its points ${below} px below its middle`, async ({
+    openApp,
+    demo,
+  }) => {
+    const { page, requests } = await openRequests(openApp, demo);
+    await requests.locator(`[data-group="${group}"]`).click();
+    const detail = pageOf(page, 'BoardingChangeRequest');
+    const map = detail.getByTestId(`${kind}-map`);
+    await expect(map).toBeVisible();
+    for (const id of markers)
+      await expect(detail.locator(`[data-marker-id="${id}"]`)).toBeVisible();
+    expect((await map.boundingBox())!.height).toBe(200);
+    // the camera eases to the points: read until it has come to rest on the expected frame, a
+    // pixel either way for the rounding of the framed zoom
+    await expect
+      .poll(async () => Math.abs((await feetBelowMiddle(detail, map, markers)) - below) <= 2)
+      .toBe(true);
+  });
+}
 
 test('as the parent, file a vehicle change and see it in the history', async ({
   openApp,
@@ -248,17 +291,15 @@ test('as the parent, mark a boarding point on the route, save it and see it in t
   await expect(detail.locator('[data-marker-id="prevPickupPosition"]')).toBeVisible();
   // the two points are framed inside the map's insets (top 50, bottom 20): their middle lies
   // 15 px below the middle of the map
-  const pickupMap = (await detail.getByTestId('pickup-map').boundingBox())!;
   await expect
-    .poll(async () => {
-      const feet = await Promise.all(
-        ['changedPickUpPosition', 'prevPickupPosition'].map(async (id) => {
-          const b = (await detail.locator(`[data-marker-id="${id}"]`).boundingBox())!;
-          return b.y + b.height;
-        }),
-      );
-      return Math.round((feet[0]! + feet[1]!) / 2 - (pickupMap.y + pickupMap.height / 2));
-    })
+    .poll(async () =>
+      Math.round(
+        await feetBelowMiddle(detail, detail.getByTestId('pickup-map'), [
+          'changedPickUpPosition',
+          'prevPickupPosition',
+        ]),
+      ),
+    )
     .toBeGreaterThanOrEqual(13);
 });
 

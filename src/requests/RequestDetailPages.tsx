@@ -73,7 +73,8 @@ export function VehicleChangeRequestBody(props: { groupId: string }) {
   );
 }
 
-const DETAIL_MAP_PADDING = { left: 40, top: 50, right: 40, bottom: 20 };
+// the pick-up map keeps its pins clear of its edges; the drop map frames them edge to edge
+const PICKUP_MAP_PADDING = { left: 40, top: 50, right: 40, bottom: 20 };
 
 /** One boarding-change request, read from the cached history, with its points on small maps. */
 export function BoardingChangeRequest(props: { groupId: string }) {
@@ -87,8 +88,7 @@ export function BoardingChangeRequest(props: { groupId: string }) {
         testId={`${kind}-map`}
         options={{
           ...DETAIL_MAP_START,
-          // both maps keep the pins clear of the edges the same way
-          padding: DETAIL_MAP_PADDING,
+          ...(kind === 'pickup' ? { padding: PICKUP_MAP_PADDING } : {}),
           controls: { compass: true, toolbar: true },
         }}
         onAttach={(m) => s.onMapCreated(kind, m)}
