@@ -2,7 +2,7 @@ import { globals, loadData, saveDataInt } from '../configuration';
 import type { profile, Vehicle } from '../models';
 import { describeError, platform } from '../platform';
 import { NO_INTERNET_MESSAGE } from '../services';
-import { connectionBannerText, STALE_DATA_MS } from '../tracking';
+import { lateDataText, STALE_DATA_MS } from '../tracking';
 import { signOutIfUnauthorized } from '../session';
 import { ScreenState } from '../kit';
 import type { ToastLook } from '../ui';
@@ -248,7 +248,7 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
   /** The slow-connection banner, with the age of the lists on view, as the maps tell it. */
   setValues(): void {
     this.setState(() => {
-      this.bannerText = connectionBannerText(platform.clock.now(), this.dataTime, false);
+      this.bannerText = lateDataText(platform.clock.now(), this.dataTime, false);
       this.showBanner = true;
     });
   }

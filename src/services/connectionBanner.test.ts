@@ -57,6 +57,14 @@ describe('ConnectionBanner', () => {
     expect(fakes.logger.lines).toContain(text);
   });
 
+  it('prints what it shows once per state, and nothing of the service beneath it', async () => {
+    const w = watch();
+    await w.banner.initConnectivity();
+    await flushMicrotasks();
+    fakes.connectivity.set(none);
+    expect(fakes.logger.lines).toEqual(['ConnectivityResult.wifi', 'ConnectivityResult.none']);
+  });
+
   it('offline at the start shows the banner before the first event, and no refresh', async () => {
     fakes.connectivity.status = none;
     const w = watch();

@@ -1,8 +1,9 @@
-import { describeError, platform } from '../platform';
+import { platform } from '../platform';
 import {
   CONNECTIVITY_FAILED,
+  ConnectivityService,
   NO_INTERNET_MESSAGE,
-  connectivityResultOf,
+  connectionStateOf,
   type ConnectivityResult,
 } from './connectivityService';
 
@@ -26,21 +27,27 @@ export interface ConnectionBannerOptions {
 
 /** The status a screen shows and logs for a connection kind. */
 export function connectionStatusText(result: ConnectivityResult | undefined): string {
-  return result === 'wifi' || result === 'mobile' || result === 'none'
-    ? `ConnectivityResult.${result}`
-    : CONNECTIVITY_FAILED;
+  const { status } = connectionStateOf(result);
+  return status === CONNECTIVITY_FAILED ? status : `ConnectivityResult.${status}`;
 }
 
 /**
- * A screen's connection banner: asks the link once (offline shows the banner at once), then
- * follows it. Wi-Fi and mobile clear the
+ * A screen's connection banner over the screen's connectivity service: the service asks the
+ * link once (offline shows the banner at once), then follows it. Wi-Fi and mobile clear the
  * banner and tell the screen to refresh; none shows the offline text; any other kind is a
  * failure to know, which clears the banner.
  */
 export class ConnectionBanner {
-  private subscription: (() => void) | undefined;
   private sawFirst = false;
-  private closed = false;
+  private readonly link = new ConnectivityService({
+    present: (result) => {
+      if (!this.host.mounted) return false;
+      // an offline banner at once; the subscription's first event tells the same state again
+      if (result === 'none') this.setOffline();
+      return true;
+    },
+    change: (result) => this._updateConnectionStatus(result),
+  });
 
   constructor(
     private readonly host: ConnectionBannerHost,
@@ -55,31 +62,15 @@ export class ConnectionBanner {
     return this.host.connectionStatus === connectionStatusText('none');
   }
 
-  async initConnectivity(): Promise<void> {
-    this.closed = false;
-    let present: ConnectivityResult;
-    try {
-      present = connectivityResultOf(await platform.connectivity.current());
-    } catch (e) {
-      // a platform that cannot tell ends the watch: no subscription
-      platform.logger.log(describeError(e));
-      return;
-    }
-    // the screen may have closed while the answer was on its way
-    if (this.closed || !this.host.mounted) return;
-    // an offline banner at once; the subscription's first event tells the same state again
-    if (present === 'none') this.setOffline();
-    this.subscription?.();
-    this.subscription = platform.connectivity.subscribe((s) =>
-      this._updateConnectionStatus(connectivityResultOf(s)),
-    );
+  initConnectivity(): Promise<void> {
+    return this.link.initConnectivity();
   }
 
   _updateConnectionStatus(result: ConnectivityResult | undefined): void {
     if (!this.host.mounted) return;
     const first = !this.sawFirst;
     this.sawFirst = true;
-    if (result === 'wifi' || result === 'mobile') {
+    if (connectionStateOf(result).isOnline) {
       this.set(result, '', false);
       this.options.onOnline?.(first);
     } else if (result === 'none') {
@@ -90,9 +81,7 @@ export class ConnectionBanner {
   }
 
   close(): void {
-    this.closed = true;
-    this.subscription?.();
-    this.subscription = undefined;
+    this.link.closeConnection();
   }
 
   private setOffline(): void {

@@ -47,7 +47,22 @@ export function connectionStateOf(type: ConnectivityResult | undefined): Connect
   return { status: CONNECTIVITY_FAILED, isOnline: false };
 }
 
-/** One screen's view of the network link: asked once, then kept up to date until closed. */
+/**
+ * A screen part that shows the link its own way (the connection banner): it hears the answer
+ * of the one ask apart from the states the subscription tells, and prints what it shows.
+ */
+export interface ConnectivityHolder {
+  /** The answer of the ask, before the subscription; false ends the watch (the screen has gone). */
+  present(result: ConnectivityResult): boolean;
+  /** Each state the link tells once subscribed; its first is the present state again. */
+  change(result: ConnectivityResult): void;
+}
+
+/**
+ * One screen's view of the network link: asked once, then kept up to date until closed. With a
+ * holder, a platform that cannot tell ends the watch (no subscription) and the service prints
+ * nothing of its own: the holder prints what it shows.
+ */
 export class ConnectivityService {
   status = STATUS_UNKNOWN;
   isOnline = false;
@@ -58,6 +73,8 @@ export class ConnectivityService {
 
   private closed = false;
 
+  constructor(private readonly holder?: ConnectivityHolder) {}
+
   async initConnectivity(): Promise<void> {
     this.closed = false;
     let type: ConnectivityResult | undefined;
@@ -65,13 +82,17 @@ export class ConnectivityService {
       type = connectivityResultOf(await platform.connectivity.current());
     } catch (e) {
       platform.logger.log(describeError(e));
+      if (this.holder) return;
     }
     // the screen may have closed while the first answer was on its way
     if (this.closed) return;
+    if (this.holder && type !== undefined && !this.holder.present(type)) return;
     this.subscription?.();
-    this.subscription = platform.connectivity.subscribe(
-      (s) => void this._updateConnectionStatus(connectivityResultOf(s)),
-    );
+    this.subscription = platform.connectivity.subscribe((s) => {
+      const result = connectivityResultOf(s);
+      void this._updateConnectionStatus(result);
+      this.holder?.change(result);
+    });
     await this._updateConnectionStatus(type);
   }
 
@@ -80,7 +101,7 @@ export class ConnectivityService {
     this.status = next.status;
     this.isOnline = next.isOnline;
     if (next.message !== undefined) this.message = next.message;
-    platform.logger.log(this.status);
+    if (!this.holder) platform.logger.log(this.status);
     this.known = true;
     for (const l of [...this.listeners]) l(this);
   }

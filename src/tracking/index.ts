@@ -22,12 +22,12 @@ export { FindBoundsCoordinates, RunningBounds } from './findBoundsCoordinates';
 export { positionOf, samePosition } from './position';
 export { appendLocations } from './trail';
 export {
-  connectionBannerText,
+  lateDataText,
   NO_INTERNET_TEXT,
   SLOW_CONNECTION_TEXT,
   LOST_VEHICLE_TEXT,
   LOGIN_AGAIN_TEXT,
-} from './connectionBanner';
+} from './lateDataText';
 export { InfoWindowModel } from './infoWindowModel';
 export { useInfoWindow, type InfoWindowView } from './useInfoWindow';
 export { MapScene, type MarkerSpec, type PolylineSpec } from './mapScene';

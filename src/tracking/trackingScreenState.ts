@@ -9,7 +9,7 @@ import {
   type MarkerIcon,
   type TimerHandle,
 } from '../platform';
-import { connectionBannerText, NO_INTERNET_TEXT } from './connectionBanner';
+import { lateDataText, NO_INTERNET_TEXT } from './lateDataText';
 import { loadMarkerIcon } from './icons';
 import type { InfoWindowModel } from './infoWindowModel';
 import type { MapScene, MarkerSpec, PolylineSpec } from './mapScene';
@@ -434,7 +434,7 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
     this.setState(() => {
       if (this.bannerText === this.noInternetText) return;
       this.showBanner = true;
-      this.bannerText = connectionBannerText(platform.clock.now(), time, lost);
+      this.bannerText = lateDataText(platform.clock.now(), time, lost);
     });
   }
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { connectionBannerText } from './connectionBanner';
+import { lateDataText } from './lateDataText';
 
 const now = Date.UTC(2026, 11, 21, 8, 0, 0);
 const SLOW = 'Slow connection. Fetching data from server...';
 const LOST = 'Lost communication with vehicle.';
 
-describe('connectionBannerText', () => {
+describe('lateDataText', () => {
   it.each([
     ['no data yet', -1, false, SLOW],
     ['a time of 0', 0, false, SLOW],
@@ -17,5 +17,5 @@ describe('connectionBannerText', () => {
     // Asia/Kolkata is UTC+5:30
     ['exactly 60 s old', now - 60_000, false, `${SLOW} last updated 21-12-2026 01:29 PM`],
     ['two hours old', now - 2 * 3600_000, true, `${LOST} last updated 21-12-2026 11:30 AM`],
-  ])('%s', (_name, time, lost, text) => expect(connectionBannerText(now, time, lost)).toBe(text));
+  ])('%s', (_name, time, lost, text) => expect(lateDataText(now, time, lost)).toBe(text));
 });

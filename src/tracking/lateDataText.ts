@@ -16,7 +16,7 @@ function roundHalfAway(x: number): number {
  * The banner for late data (`lost` false) or a silent vehicle (`lost` true): with the age of the
  * last data in seconds under a minute, its date and time from a minute on, nothing without a time.
  */
-export function connectionBannerText(now: number, time: number | undefined, lost: boolean): string {
+export function lateDataText(now: number, time: number | undefined, lost: boolean): string {
   const text = lost ? LOST_VEHICLE_TEXT : SLOW_CONNECTION_TEXT;
   if (time === undefined || time < 1) return text;
   try {
