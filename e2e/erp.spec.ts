@@ -313,3 +313,26 @@ test('the account switcher moves its tick, and its margin opens another main scr
     'true',
   );
 });
+
+test('on a main screen opened from the account switcher the first back press warns, a second goes back to the one below', async ({
+  openApp,
+}) => {
+  const page = await openSchool(openApp);
+  await tab(page, 'Schedule').click();
+  await main(page).getByRole('button', { name: 'Accounts' }).click();
+  await main(page)
+    .locator('[data-dialog="accounts"] [data-account-margin="1"]')
+    .click({ position: { x: 3, y: 3 } });
+  const screens = pageNamed(page, 'ErpMainScreen');
+  await expect(screens).toHaveCount(2);
+  await expect(main(page).locator('.erp-main-bar h1')).toHaveText('Schedule');
+
+  await pressBack(page);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Press again to exit' })).toBeVisible();
+  await expect(screens).toHaveCount(2);
+  await expect(main(page)).toBeVisible();
+  await pressBack(page);
+  await expect(screens).toHaveCount(1);
+  await expect(main(page)).toBeVisible();
+  await expect(main(page).locator('.erp-main-bar h1')).toHaveText('Schedule');
+});

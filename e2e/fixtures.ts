@@ -203,20 +203,21 @@ export async function pickDay(
 
 /**
  * The phone's back button as the toolkit delivers it: an "ionBackButton" event on the
- * document whose listeners register handlers, of which the highest priority runs.
+ * document whose listeners register handlers, of which the highest priority runs; of equal
+ * priorities the one registered last, as the toolkit chooses.
  */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+    const handlers: { priority: number; id: number; handler: (next: () => void) => void }[] = [];
     document.dispatchEvent(
       new CustomEvent('ionBackButton', {
         detail: {
           register: (priority: number, handler: (next: () => void) => void) =>
-            handlers.push({ priority, handler }),
+            handlers.push({ priority, id: handlers.length, handler }),
         },
       }),
     );
-    handlers.sort((a, b) => b.priority - a.priority);
+    handlers.sort((a, b) => b.priority - a.priority || b.id - a.id);
     const run = (i: number): void => handlers[i]?.handler(() => run(i + 1));
     run(0);
   });

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { FadeRoute, loadData, navigation } from '../configuration';
 import type { GetOtpBody } from '../networking';
-import { leavePage, onBack } from './backPress';
+import { leavePage } from '../ui';
+import { onBack } from './backPress';
 import { checkNewPassword } from './formChecks';
 import { codeEntryPage } from './codeEntryPage';
 import { deviceType, SignInState } from './signInState';

@@ -1,7 +1,8 @@
 import { editionProfileOf, loadData, loadDataBool, navigation } from '../configuration';
 import type { ChangePasswordBody, GetOtpBody, LoginWithOtpBody } from '../networking';
 import { describeError, platform, type TimerHandle } from '../platform';
-import { leavePage, onBack } from './backPress';
+import { leavePage } from '../ui';
+import { onBack } from './backPress';
 import { failureTexts } from './failureTexts';
 import { openStartPage } from '../session';
 import { installedVersion, signInDevice, SignInState } from './signInState';

@@ -1,6 +1,5 @@
-import { navigation } from '../configuration';
 import { platform } from '../platform';
-import { BackPriority, backPressLeaves, PRESS_AGAIN_TEXT } from '../ui';
+import { BackPriority, backPressLeaves, leavePage, PRESS_AGAIN_TEXT } from '../ui';
 
 /** A sign-in page lets the back action through only when it comes within 3 s of the one before. */
 export class BackPressGuard {
@@ -17,12 +16,6 @@ export class BackPressGuard {
 /** Takes the system back action for a page while it lives; returns the release. */
 export function onBack(handler: () => void): () => void {
   return platform.lifecycle.onBackButton(BackPriority.startPage, handler);
-}
-
-/** The page closes; as the bottom page, that leaves the app. */
-export function leavePage(): void {
-  if (navigation.canPop()) navigation.pop();
-  else platform.lifecycle.exitApp();
 }
 
 /**

@@ -33,6 +33,11 @@ export function backPressLeaves(lastBackPress: number, now: number): boolean {
 export interface BackPressPage {
   lastBackPress: number;
   showToast(message: string, look: ToastLook): void;
+  /**
+   * How many pages the stack held, this one included, when the page took the back action; a
+   * deeper stack has a page above it.
+   */
+  backDepth?: number;
 }
 
 /** A start page's back press: true when the app may be left. Every press restarts the window. */
@@ -43,13 +48,24 @@ export function pressAgainToExit(page: BackPressPage, now = platform.clock.now()
   return leaves;
 }
 
-/** A start page's back action: a page above closes first; alone, a quick second press leaves. */
-export function startPageBack(page: BackPressPage): void {
+/** The page on top closes; as the bottom page, that leaves the app. */
+export function leavePage(): void {
   if (navigation.canPop()) navigation.pop();
-  else if (pressAgainToExit(page)) platform.lifecycle.exitApp();
+  else platform.lifecycle.exitApp();
+}
+
+/**
+ * A start page's back action: a page above it closes first; on the page itself a quick second
+ * press closes it, back to the page below (a start page opened over another) or out of the app.
+ */
+export function startPageBack(page: BackPressPage): void {
+  if (navigation.depth > (page.backDepth ?? 1)) navigation.pop();
+  else if (pressAgainToExit(page)) leavePage();
 }
 
 /** Takes the system back action for a start page while it lives; returns the release. */
 export function holdStartPageBack(page: BackPressPage, onBack = () => startPageBack(page)) {
+  // the first page holds it before the stack is attached: it is the bottom page
+  page.backDepth = Math.max(1, navigation.depth);
   return platform.lifecycle.onBackButton(BackPriority.startPage, onBack);
 }

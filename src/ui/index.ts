@@ -18,6 +18,7 @@ export {
   BackPriority,
   backPressLeaves,
   holdStartPageBack,
+  leavePage,
   pressAgainToExit,
   startPageBack,
   EXIT_WINDOW_MS,
