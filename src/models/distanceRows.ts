@@ -2,6 +2,7 @@ import type { Data as ByDriver } from './DriverBasedDistanceV2';
 import type { Data as ByDriverRoute } from './DriverRoutebasedDistancev2';
 import type { Json } from './recordKit';
 import type { Data as ByRoute } from './RouteBasedDistanceV2';
+import { cellText, NO_VALUE_TEXT } from './valueText';
 import { DistanceVar, type Data as ByVehicle } from './VehicleBasedDistanceV2';
 
 /** A value as text: a string unchanged, a number in decimal, an empty value "null". */
@@ -12,9 +13,11 @@ export function textForm(value: Json | undefined): string {
   return String(value);
 }
 
-/** A distance with its unit; a missing one is a dash, not "null kms". */
-const kms = (value: Json | undefined) =>
-  value === undefined || value === null ? '-' : `${textForm(value)} kms`;
+/** A distance with its unit; one without a number is the tables' dash, not "null kms". */
+const kms = (value: Json | undefined) => {
+  const text = cellText(value);
+  return text === undefined ? NO_VALUE_TEXT : `${text} kms`;
+};
 
 /** By vehicle: a row per date; each row shares its vehicle's whole date list. */
 export function distanceRowsByVehicle(data: ByVehicle | undefined): DistanceVar[] {

@@ -88,3 +88,4 @@ export {
   distanceRowsByVehicle,
   textForm,
 } from './distanceRows';
+export { cellText, shown, NO_VALUE_TEXT } from './valueText';

@@ -530,11 +530,26 @@ describe('distance table rows', () => {
     );
     expect([row!.distance, row!.route, row!.time]).toEqual(['12.5 kms', 'R1 ', 'S -  E']);
     expect(DistanceVar.toJson(row!)).not.toHaveProperty('vehDistance');
-    const empty = withChange(json, ['data', 'distance', 0, 'vehicledata', 0, 'distance'], null);
-    expect(
-      distanceRowsByRoute(RouteBasedDistanceV2.RouteBasedDistanceV2.fromJson(empty).data)[0]!
-        .distance,
-    ).toBe('-');
+  });
+
+  it.each([
+    [null, '-'],
+    // what JSON.parse makes of -1e400
+    [JSON.parse('-1e400') as number, '-'],
+    [JSON.parse('1e400') as number, '-'],
+    [{ km: 3 }, '-'],
+    [0, '0 kms'],
+    ['7.25', '7.25 kms'],
+  ])('a distance of %s prints %j', (distance, text) => {
+    const json = withChange(
+      routeDistanceReply,
+      ['data', 'distance', 0, 'vehicledata', 0, 'distance'],
+      distance,
+    );
+    const [row] = distanceRowsByRoute(
+      RouteBasedDistanceV2.RouteBasedDistanceV2.fromJson(json).data,
+    );
+    expect(row!.distance).toBe(text);
   });
 
   it('by driver and by driver and route take the names their rows give', () => {

@@ -69,4 +69,4 @@ export {
   type DataClass as AlertDataClass,
   type OrdinalSales,
 } from './alertGroupedBars';
-export { cellText, shown, NO_VALUE_TEXT } from './valueText';
+export { cellText, shown, NO_VALUE_TEXT } from '../../models';

@@ -5,7 +5,7 @@ import { readChartDate } from './dateAxis';
 import { dateAxisParts, type BarMeasure } from './dateBarOption';
 import { gethoursandminsindouble } from './durationValue';
 import { chartNumber, type TitledChart } from './stackedBarOption';
-import { shown } from './valueText';
+import { shown } from '../../models';
 
 /** One segment item as the replies send it; read by field name only. */
 export interface StackItem {
