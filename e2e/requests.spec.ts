@@ -362,6 +362,13 @@ test('a guardian added with a cropped photo shows that photo on My Profile, once
   const added = profile.locator('[data-guardian="Meera Verma"]');
   await expect(added).toBeVisible();
   await expect(added.locator('[data-photo="loaded"]')).toBeVisible();
+  // the guardian page shows the stored photo too: the server gives it only with the token
+  await added.getByRole('button', { name: 'Edit guardian' }).click();
+  const current = pageOf(page, 'GuardianPage').getByRole('img', { name: 'Guardian' });
+  await expect(current).toBeVisible();
+  await expect
+    .poll(() => current.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
 });
 
 test('as the administrator, move two users to another vehicle and one onto a temporary tracker', async ({

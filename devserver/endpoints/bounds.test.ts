@@ -55,7 +55,11 @@ async function upload(
   };
 }
 
-const guardianPhoto = (id: number) => fetch(`${server.url}/api/v2/guardian/photo/${id}`);
+/** Fetches a photo as the app does: with the parent's token, unless told otherwise. */
+const guardianPhoto = (id: number, token: string | null = parent.token) =>
+  fetch(`${server.url}/api/v2/guardian/photo/${id}`, {
+    headers: token === null ? {} : { Authorization: token },
+  });
 
 describe('guardian photos', () => {
   it('keeps an image it can read and serves it back as that image', async () => {
@@ -67,6 +71,19 @@ describe('guardian photos', () => {
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await res.arrayBuffer())).toEqual(png);
+  });
+
+  it('serves a photo only to the parent who stored it', async () => {
+    const id = (await upload(redPng())).json.data!.id;
+    const drawn = server.state.data.accounts[0]!.guardians[0]!.id;
+    for (const photo of [id, drawn]) {
+      expect((await guardianPhoto(photo)).status).toBe(200);
+      expect((await guardianPhoto(photo, null)).status).toBe(401);
+      expect((await guardianPhoto(photo, 'not-a-token')).status).toBe(401);
+      const other = await guardianPhoto(photo, campusParent.token);
+      expect(other.status).toBe(404);
+      expect(other.headers.get('content-type')).not.toMatch(/^image/);
+    }
   });
 
   it.each([
@@ -113,8 +130,11 @@ describe('guardian photos', () => {
       .flatMap((a) => a.guardians)
       .reduce((sum, g) => sum + (g.photo?.data?.length ?? 0), 0);
     expect(kept).toBeLessThanOrEqual(KEPT_PHOTO_BYTES);
-    expect((await guardianPhoto(ids[0]!)).headers.get('content-type')).toBe('image/svg+xml');
-    expect((await guardianPhoto(ids[count - 1]!)).headers.get('content-type')).toBe('image/png');
+    const own = (i: number) => (i % 2 === 0 ? parent.token : campusParent.token);
+    const typeOf = async (i: number) =>
+      (await guardianPhoto(ids[i]!, own(i))).headers.get('content-type');
+    expect(await typeOf(0)).toBe('image/svg+xml');
+    expect(await typeOf(count - 1)).toBe('image/png');
   });
 });
 

@@ -1,5 +1,5 @@
 import type { DemoState } from '../state';
-import { open, type Route } from './common';
+import { authed, open, type Route } from './common';
 
 /** A small portrait whose colour follows the name, so each person looks their own. */
 function portrait(seed: string): string {
@@ -20,11 +20,10 @@ export function photoRoutes(state: DemoState): Route[] {
   return [
     open('GET', 'api/v2', /^photo\/([^/]+?)\.png$/, child),
     open('GET', 'api/v2', /^photo\/([^/.]+)$/, child),
-    open('GET', 'api/v2', /^guardian\/photo\/([^/]+)$/, (_ctx, [raw]) => {
+    // a guardian's photo is the parent's own: another parent's id is as unknown as none
+    authed('GET', 'api/v2', /^guardian\/photo\/([^/]+)$/, (_ctx, account, [raw]) => {
       const id = Number(raw);
-      const g = d()
-        .accounts.flatMap((a) => a.guardians)
-        .find((x) => x.id === id);
+      const g = account.guardians.find((x) => x.id === id);
       if (g?.photo?.data)
         return {
           raw: g.photo.data,
