@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openedPage } from '../kit';
 import { Constants, setHttpFetch } from '../networking';
 import { harness, settle } from './accountTesting.testing';
+import { LOGIN_AGAIN_TEXT } from '../session';
 import { PHOTO_RETRY_MS, PhotoLoader } from './photoLoader';
 
 const png = () => new Response(new Blob(['x'], { type: 'image/png' }), { status: 200 });
@@ -8,6 +10,8 @@ const png = () => new Response(new Blob(['x'], { type: 'image/png' }), { status:
 describe('photo loader', () => {
   const created: string[] = [];
   const revoked: string[] = [];
+  const told: string[] = [];
+  const tell = (text: string) => void told.push(text);
   const urls = {
     create: () => {
       created.push(`blob:${created.length}`);
@@ -19,6 +23,7 @@ describe('photo loader', () => {
     harness();
     created.length = 0;
     revoked.length = 0;
+    told.length = 0;
   });
   afterEach(() => setHttpFetch());
 
@@ -26,7 +31,7 @@ describe('photo loader', () => {
     const fetch = vi.fn(async () => png());
     setHttpFetch(fetch);
     const changed = vi.fn();
-    const photos = new PhotoLoader(changed, urls);
+    const photos = new PhotoLoader(changed, tell, urls);
     const address = `${Constants.baseUrl}photo/A.png`;
     expect(photos.photo(address, 'tok')).toBeUndefined();
     photos.photo(address, 'tok');
@@ -46,10 +51,10 @@ describe('photo loader', () => {
     const fetch = vi.fn(async (url: string, _init: unknown) =>
       url.includes('html')
         ? new Response('<p>', { headers: { 'content-type': 'text/html' } })
-        : new Response('', { status: 401 }),
+        : new Response('', { status: 403 }),
     );
     setHttpFetch(fetch);
-    const photos = new PhotoLoader(() => undefined, urls);
+    const photos = new PhotoLoader(() => undefined, tell, urls);
     photos.photo('https://elsewhere.example/p.png', 'tok');
     photos.photo(`${Constants.baseUrl}html`, 'tok');
     await settle();
@@ -65,7 +70,7 @@ describe('photo loader', () => {
     const fetch = vi.fn(async () => (stored ? png() : new Response('', { status: 404 })));
     setHttpFetch(fetch);
     const changed = vi.fn();
-    const photos = new PhotoLoader(changed, urls);
+    const photos = new PhotoLoader(changed, tell, urls);
     const address = `${Constants.baseUrl}guardian/photo/7?r=1`;
     photos.photo(address, 'tok');
     await settle();
@@ -82,11 +87,44 @@ describe('photo loader', () => {
     photos.dispose();
   });
 
+  it.each([403, 500, 502])('a photo refused with %i is not asked for again', async (status) => {
+    const { fakes } = harness();
+    const fetch = vi.fn(async () => new Response('', { status }));
+    setHttpFetch(fetch);
+    const photos = new PhotoLoader(() => undefined, tell, urls);
+    const address = `${Constants.baseUrl}guardian/photo/7?r=1`;
+    photos.photo(address, 'tok');
+    await settle();
+    await fakes.clock.advance(60_000);
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(photos.photo(address, 'tok')).toBe('');
+    expect(told).toEqual([]);
+    photos.dispose();
+  });
+
+  it('a 401 goes the sign-out path once, and the photo is not asked for again', async () => {
+    const { fakes, host } = harness();
+    const fetch = vi.fn(async () => new Response('', { status: 401 }));
+    setHttpFetch(fetch);
+    const photos = new PhotoLoader(() => undefined, tell, urls);
+    photos.photo(`${Constants.baseUrl}guardian/photo/7?r=1`, 'tok');
+    photos.photo(`${Constants.baseUrl}guardian/photo/8?r=1`, 'tok');
+    await settle();
+    await fakes.clock.advance(60_000);
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(told).toEqual([LOGIN_AGAIN_TEXT]);
+    expect(openedPage(host.log.at(-1)?.page)?.name).toBe('LoginWithOtp');
+    expect(await fakes.preferences.get('authToken')).toBe('');
+    photos.dispose();
+  });
+
   it('retries stop with the page and after the last wait', async () => {
     const { fakes } = harness();
     const fetch = vi.fn(async () => new Response('', { status: 404 }));
     setHttpFetch(fetch);
-    const photos = new PhotoLoader(() => undefined, urls);
+    const photos = new PhotoLoader(() => undefined, tell, urls);
     photos.photo(`${Constants.baseUrl}photo/A.png`, 'tok');
     await settle();
     for (const wait of PHOTO_RETRY_MS) {
@@ -106,7 +144,7 @@ describe('photo loader', () => {
   it('an answer after closing is dropped without a local address', async () => {
     let answer!: (r: Response) => void;
     setHttpFetch(() => new Promise((r) => (answer = r)));
-    const photos = new PhotoLoader(() => undefined, urls);
+    const photos = new PhotoLoader(() => undefined, tell, urls);
     photos.photo(`${Constants.baseUrl}photo/A.png`, 'tok');
     photos.dispose();
     answer(png());

@@ -1,5 +1,6 @@
-import { Constants, httpFetch } from '../networking';
+import { ApiException, Constants, httpFetch, unauthorized } from '../networking';
 import { describeError, platform, type TimerHandle } from '../platform';
+import { signOutIfUnauthorized } from '../session';
 
 /** The token goes only to the current API server's origin, never to another host. */
 export function photoToken(address: string, token: string): string {
@@ -20,10 +21,15 @@ const browserObjectUrls: ObjectUrls = {
   revoke: (u) => URL.revokeObjectURL(u),
 };
 
-/** The waits before asking again for a photo the server does not have yet (it may still be storing it). */
+/**
+ * The waits before asking again for a photo the server does not have yet (it may still be
+ * storing it): only a 404 means that; any other refusal is final.
+ */
 export const PHOTO_RETRY_MS: readonly number[] = [1000, 2000, 4000, 8000, 15000];
 
 class MissingPhoto extends Error {}
+
+const NOT_STORED_YET = 404;
 
 /**
  * Photos that need the token: fetched with it and shown from local object addresses, which are
@@ -39,6 +45,8 @@ export class PhotoLoader {
 
   constructor(
     private readonly onChange: () => void,
+    /** Tells the user to sign in again when the server no longer knows the token. */
+    private readonly tell: (text: string) => void,
     private readonly objectUrls: ObjectUrls = browserObjectUrls,
   ) {}
 
@@ -58,13 +66,15 @@ export class PhotoLoader {
         method: 'GET',
         headers: [['Authorization', photoToken(address, token)]],
       });
-      if (!reply.ok) throw new MissingPhoto(`photo answered ${reply.status}`);
+      if (reply.status === 401) throw new ApiException(unauthorized);
+      if (reply.status === NOT_STORED_YET) throw new MissingPhoto('photo not stored yet');
+      if (!reply.ok) throw new Error(`photo answered ${reply.status}`);
       const blob = await reply.blob();
       if (!blob.type.startsWith('image/')) throw new Error('not an image');
       if (this.closed) return;
       local = this.objectUrls.create(blob);
     } catch (e) {
-      platform.logger.log(describeError(e));
+      if (!signOutIfUnauthorized(e, this.tell)) platform.logger.log(describeError(e));
       const wait = PHOTO_RETRY_MS[attempt];
       if (e instanceof MissingPhoto && wait !== undefined && !this.closed) {
         const timer = platform.clock.setTimeout(() => {

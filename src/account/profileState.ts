@@ -59,7 +59,10 @@ export class _ProfileBodyState extends ScreenState {
   showGuardianForNonTransport = false;
   /** The time stamp of the guardian photos of the last guardian answer. */
   photoStamp = 0;
-  readonly photos = new PhotoLoader(() => this.setState());
+  readonly photos = new PhotoLoader(
+    () => this.setState(),
+    (text) => this.deps.toast(text),
+  );
   private readonly deps: AccountDeps;
 
   constructor(props = {}, deps: Partial<AccountDeps> = {}) {
