@@ -13,7 +13,7 @@ const APP_START_COUNTRY = 'IN';
 export interface AdminDrawerHost {
   readonly mounted: boolean;
   readonly deps: Pick<AdminDeps, 'build' | 'api' | 'openPage' | 'signOut'>;
-  readonly edition: Pick<AdminEdition, 'badgeByEndpoint'>;
+  readonly edition: Pick<AdminEdition, 'badgeFromEndpoint'>;
   readonly analyticsService: Pick<FirebaseAnalyticsService, 'logButtonEvent'>;
   readonly totalVehicles: number;
   isLoading: boolean;
@@ -72,7 +72,11 @@ export class AdminDrawer {
   }
 
   get badgeVisible(): boolean {
-    return badgeShown(this.showBadge, globals.notificationSeen, this.host.edition.badgeByEndpoint);
+    return badgeShown(
+      this.showBadge,
+      globals.notificationSeen,
+      this.host.edition.badgeFromEndpoint,
+    );
   }
 
   /** A tap on a drawer entry (`index` for the entries of `menuItems`) or on LOGOUT. */

@@ -10,7 +10,7 @@ import {
 /** What the admin console does and paints differently per edition. */
 export interface AdminEdition {
   /** The badge has its own request, and `notificationSeen` hides it. */
-  badgeByEndpoint: boolean;
+  badgeFromEndpoint: boolean;
   /** Tab 3 holds offline vehicles and trip timing may count as on trip. */
   offlineTab: boolean;
   /** The chosen institute says whether trip timing counts as on trip. */
@@ -79,7 +79,7 @@ export function adminEditionOf(b: Build): AdminEdition {
   const gradient = cssGradient(profile.colours.gradient);
   const { sideMenu } = profile;
   return {
-    badgeByEndpoint: profile.badgeSource === 'endpoint',
+    badgeFromEndpoint: profile.badgeSource === 'endpoint',
     offlineTab,
     tripTimingOnTrip: profile.admin.tripTimingOnTrip,
     adminLogoSwitch: profile.admin.adminLogoSwitch,

@@ -286,7 +286,7 @@ export class _AdminMainState extends FleetDashboardState {
   // ---- app lifecycle and back button ----
 
   private onResumed(): void {
-    if (this.edition.badgeByEndpoint) this.updateBadgeCount();
+    if (this.edition.badgeFromEndpoint) this.updateBadgeCount();
     if (this.bannerText.includes('Slow connection')) this.setState(() => (this.showBanner = false));
   }
 

@@ -231,7 +231,7 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
         this.setShownList(tab, searchVehicles(this.fullList(tab), this.searchField(tab).text));
       }
     });
-    if (!this.edition.badgeByEndpoint) this.setNotificationCount(data[0]?.badgeCount ?? 0);
+    if (!this.edition.badgeFromEndpoint) this.setNotificationCount(data[0]?.badgeCount ?? 0);
   }
 
   private writeCounterTexts(): void {
@@ -271,7 +271,7 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
       this.setState(() => this.resetDashboard());
       this.getVehicleList(this.instituteUserId);
       globals.notificationSeen = false;
-      if (this.edition.badgeByEndpoint) this.updateBadgeCount();
+      if (this.edition.badgeFromEndpoint) this.updateBadgeCount();
       this.startBGCall(this.instituteUserId);
       this.setState(() => {
         this.title = entry.userProfile?.name ?? '';

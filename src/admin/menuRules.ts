@@ -67,7 +67,7 @@ export function adminEntryAction(
 export function badgeShown(
   showBadge: boolean,
   notificationSeen: boolean,
-  badgeByEndpoint: boolean,
+  badgeFromEndpoint: boolean,
 ) {
-  return showBadge && !(badgeByEndpoint && notificationSeen);
+  return showBadge && !(badgeFromEndpoint && notificationSeen);
 }

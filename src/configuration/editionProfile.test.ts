@@ -139,6 +139,23 @@ describe('edition profiles', () => {
     ).toBe(expected);
   });
 
+  // the vehicle map's boarding-point review: its own field, in both variants of an edition
+  it.each([
+    ['default', of(customerTypeDefault), true],
+    ['employee', of(customerTypeDefault, true), true],
+    ['jud', of(customerTypeJud), false],
+    ['jud employee', of(customerTypeJud, true), false],
+    ['fal', of(customerTypeFal), false],
+    ['pelmora', of(customerTypePelmora), false],
+    ['pelmora employee', of(customerTypePelmora, true), false],
+    ['zep', of(customerTypeZep), true],
+    ['zep employee', of(customerTypeZep, true), true],
+    ['erp', of(customerTypeErp), false],
+    ['erp employee', of(customerTypeErp, true), false],
+  ] as const)('%s: boarding-point review %s', (_name, p, review) => {
+    expect(p.admin.boardingReview).toBe(review);
+  });
+
   it('the remote base keys follow the base server, Pelmora employee transport reads the transport php key', () => {
     const keys = (p: ReturnType<typeof of>) => [p.servers.base.remoteKey, p.servers.php.remoteKey];
     expect(keys(of(customerTypeDefault))).toEqual(['base_url', 'base_url_php']);

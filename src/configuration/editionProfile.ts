@@ -123,6 +123,8 @@ export interface AdminLook {
   readonly tripTimingOnTrip: boolean;
   /** The dashboard's fourth tab holds the offline vehicles ("OFFLINE"), not those off trip. */
   readonly offlineTab: boolean;
+  /** The vehicle map offers the boarding-point review. */
+  readonly boardingReview: boolean;
 }
 
 /** Everything that differs between editions, in one record read where it is needed. */
@@ -354,6 +356,7 @@ const PLAIN_ADMIN: AdminLook = {
   rangeText: palette.textColorGrey,
   tripTimingOnTrip: false,
   offlineTab: false,
+  boardingReview: false,
 };
 
 const PLAIN_HOME: EditionProfile['home'] = {
@@ -452,7 +455,7 @@ const EDITIONS: Readonly<Record<Edition, EditionRecord>> = {
     requests: PLAIN_REQUESTS,
     remoteKeys: PLAIN_REMOTE_KEYS,
     badgeSource: 'endpoint',
-    admin: { ...PLAIN_ADMIN, tripTimingOnTrip: true, offlineTab: true },
+    admin: { ...PLAIN_ADMIN, tripTimingOnTrip: true, offlineTab: true, boardingReview: true },
     variants: {
       parent: {
         slot: 'default',
@@ -584,6 +587,7 @@ const EDITIONS: Readonly<Record<Edition, EditionRecord>> = {
       rangeText: WHITE,
       tripTimingOnTrip: true,
       offlineTab: true,
+      boardingReview: true,
     },
     requests: {
       accent: palette.zepLightPrimary,

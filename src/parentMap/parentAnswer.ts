@@ -39,7 +39,7 @@ export interface TrackingOptions {
 export interface ParentAnswerHost extends ParentRouteHost, StateSlice, EtaPanelFields {
   readonly trackingOptions: TrackingOptions;
   readonly ownTrackingTexts: boolean;
-  readonly countsBadgeByEndpoint: boolean;
+  readonly badgeFromEndpoint: boolean;
   readonly remoteConfig: RemoteConfigService | undefined;
   readonly schoolName: string;
   readonly childName: string;
@@ -319,7 +319,7 @@ export class ParentAnswer {
       host.setState(() => (this.showTour = false));
       host.showMoreOption();
     }
-    if (!host.countsBadgeByEndpoint) host.setNotificationCount(e.badgeCount ?? 0);
+    if (!host.badgeFromEndpoint) host.setNotificationCount(e.badgeCount ?? 0);
   }
 
   private applyOffTrip(e: routetrack.RouteTrackings): void {

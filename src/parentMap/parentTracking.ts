@@ -102,7 +102,7 @@ export abstract class ParentTrackingState<P>
     return this.trackingOptions.edition.ownTrackingTexts;
   }
   /** The editions that count unread notifications through the badge endpoint. */
-  get countsBadgeByEndpoint(): boolean {
+  get badgeFromEndpoint(): boolean {
     return this.trackingOptions.edition.badgeSource === 'endpoint';
   }
 
@@ -145,7 +145,7 @@ export abstract class ParentTrackingState<P>
   }
 
   protected override onResumed(): void {
-    if (this.countsBadgeByEndpoint) this.updateBadgeCount();
+    if (this.badgeFromEndpoint) this.updateBadgeCount();
   }
 
   /** Starts again after a regained connection or the server's request to refresh. */

@@ -73,7 +73,7 @@ describe('BadgeFeed', () => {
       t.f.refresh();
       fakes.broadcast.send(FCM_RECEIVED, 'true');
       await fakes.clock.advance(0);
-      expect([t.f.byEndpoint, t.tokens]).toEqual([false, []]);
+      expect([t.f.badgeFromEndpoint, t.tokens]).toEqual([false, []]);
     },
   );
 });

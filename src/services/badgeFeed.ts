@@ -38,12 +38,12 @@ export class BadgeFeed {
 
   constructor(private readonly options: BadgeFeedOptions) {}
 
-  get byEndpoint(): boolean {
+  get badgeFromEndpoint(): boolean {
     return editionProfileOf(this.options.build).badgeSource === 'endpoint';
   }
 
   start(): void {
-    if (!this.byEndpoint) return;
+    if (!this.badgeFromEndpoint) return;
     this.open = true;
     this.subscription?.();
     this.subscription = platform.broadcast.subscribe(FCM_RECEIVED, (value) => {
@@ -53,7 +53,7 @@ export class BadgeFeed {
   }
 
   refresh(): void {
-    if (!this.byEndpoint) return;
+    if (!this.badgeFromEndpoint) return;
     void fetchBadgeCount(this.options.api()).then((count) => {
       if (count !== undefined && this.open) this.options.onCount(count);
     });

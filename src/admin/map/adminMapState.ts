@@ -1,4 +1,4 @@
-import { editionProfileOf, globals, type CustomerType } from '../../configuration';
+import { editionProfileOf, globals, type EditionProfile } from '../../configuration';
 import type { Locations, referenceRoute, routeTrackAdmin, TripTiming, Vehicle } from '../../models';
 import { platform, type LatLng, type MapView, type MarkerIcon } from '../../platform';
 import {
@@ -91,6 +91,8 @@ export class AdminMapState extends TrackingScreenState<
     },
   });
   readonly badges: BadgeFeed;
+  /** The edition's profile: the vehicle map follows the edition, whatever the transport variant. */
+  private readonly edition: EditionProfile;
 
   constructor(readonly options: AdminMapOptions) {
     super(
@@ -101,9 +103,12 @@ export class AdminMapState extends TrackingScreenState<
         noInternetText: NO_INTERNET_MESSAGE,
       },
     );
-    // the vehicle map counts as the edition does, whatever the transport variant
+    this.edition = editionProfileOf({
+      customerType: options.customerType,
+      isEmployeeTransport: false,
+    });
     this.badges = new BadgeFeed({
-      build: { customerType: options.customerType, isEmployeeTransport: false },
+      build: this.edition.build,
       api: () => options.api(),
       onCount: (count) => this.setNotificationCount(count),
     });
@@ -122,11 +127,11 @@ export class AdminMapState extends TrackingScreenState<
   get drawnLocations(): readonly Locations[] {
     return this.playbackLocations;
   }
-  get countsBadgeByEndpoint(): boolean {
-    return this.badges.byEndpoint;
+  get badgeFromEndpoint(): boolean {
+    return this.badges.badgeFromEndpoint;
   }
   get showsBoardingReview(): boolean {
-    return this.countsBadgeByEndpoint;
+    return this.edition.admin.boardingReview;
   }
   get showTripSwitch(): boolean {
     return this.show24x7 && this.hasOnTrip && !this.isHistoryMode;
@@ -134,10 +139,7 @@ export class AdminMapState extends TrackingScreenState<
   get onTripLabel(): boolean {
     return isOnTripLabel({
       isOnTripView: this.isOnTripView,
-      editionTripTiming: editionProfileOf({
-        customerType: this.options.customerType as CustomerType,
-        isEmployeeTransport: false,
-      }).admin.tripTimingOnTrip,
+      editionTripTiming: this.edition.admin.tripTimingOnTrip,
       tripTimingOnTripEnabled: globals.tripTimingOnTripEnabled,
       lastTracking: this.lastTracking,
       offTrip: this.offTrip,
@@ -307,7 +309,7 @@ export class AdminMapState extends TrackingScreenState<
     try {
       const chosen = await chosenEntry();
       if (!row || !list) return;
-      if (!this.countsBadgeByEndpoint || this.options.isEmployeeTransport)
+      if (!this.badgeFromEndpoint || this.options.isEmployeeTransport)
         this.setNotificationCount(row.badgeCount ?? 0);
       const showCallDriver = chosen?.schoolDetails?.showCallDriver === true;
       Object.assign(this, rowSetup(row, firstEntry()?.userProfile, showCallDriver));
@@ -366,7 +368,7 @@ export class AdminMapState extends TrackingScreenState<
   }
 
   protected override onResumed(): void {
-    if (this.countsBadgeByEndpoint) this.updateBadgeCount();
+    if (this.badgeFromEndpoint) this.updateBadgeCount();
   }
 
   /** The institute decides whether the trail (and the playback under it) is shown. */
