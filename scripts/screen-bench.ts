@@ -105,32 +105,46 @@ async function control(server: BenchServer, route: string, body: unknown): Promi
 
 // ---- sign-in beside the floor ----
 
-/** Records when a visible LOGIN button first shows and when the first press was answered. */
+/**
+ * Records when a visible LOGIN button first shows, when it was first pressed and the frame at
+ * which the toast that press asks for first shows.
+ */
 function watchStart() {
   const w = window as unknown as {
-    __start: { login?: number; answered?: number; pressed?: number };
+    __start: { login?: number; pressed?: number; toast?: number };
   };
   w.__start = {};
-  const visible = () =>
-    [...document.querySelectorAll('ion-button, button')].some((b) => {
-      if (b.textContent.trim() !== 'LOGIN') return false;
-      const r = b.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && b.checkVisibility({ opacityProperty: true });
-    });
-  const frame = (t: number) => {
-    if (visible()) w.__start.login = t;
-    else requestAnimationFrame(frame);
+  const shown = (el: Element | null | undefined) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true });
   };
-  requestAnimationFrame(frame);
-  addEventListener('click', (e) => (w.__start.pressed ??= e.timeStamp), { capture: true });
-  // the press is answered at the paint after its handlers ran
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (e.name !== 'click' && e.name !== 'pointerup') continue;
-      const end = e.startTime + e.duration;
-      w.__start.answered = Math.max(w.__start.answered ?? 0, end);
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  const loginShown = () =>
+    [...document.querySelectorAll('ion-button, button')].some(
+      (b) => b.textContent.trim() === 'LOGIN' && shown(b),
+    );
+  const toastShown = () =>
+    [...document.querySelectorAll('ion-toast')].some((t) =>
+      shown(t.shadowRoot?.querySelector('.toast-wrapper')),
+    );
+  const login = (t: number) => {
+    if (loginShown()) w.__start.login = t;
+    else requestAnimationFrame(login);
+  };
+  requestAnimationFrame(login);
+  const toast = (t: number) => {
+    if (toastShown()) w.__start.toast = t;
+    else requestAnimationFrame(toast);
+  };
+  addEventListener(
+    'click',
+    (e) => {
+      if (w.__start.pressed !== undefined) return;
+      w.__start.pressed = e.timeStamp;
+      requestAnimationFrame(toast);
+    },
+    { capture: true },
+  );
 }
 
 async function signInOnce(browser: Browser, url: string): Promise<Figures> {
@@ -147,28 +161,22 @@ async function signInOnce(browser: Browser, url: string): Promise<Figures> {
     .first();
   const box = (await button.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  // a press answered within 16 ms is not reported: it counts as answered 16 ms after it came
-  await page
-    .waitForFunction(
-      () => (window as never as { __start: { answered?: number } }).__start.answered,
-      undefined,
-      { timeout: 2000 },
-    )
-    .catch(() => undefined);
+  await page.waitForFunction(
+    () => (window as never as { __start: { toast?: number } }).__start.toast,
+    undefined,
+    { timeout: 5000 },
+  );
   const start = await page.evaluate(
     () =>
-      (window as never as { __start: { login: number; answered?: number; pressed?: number } })
-        .__start,
+      (window as never as { __start: { login: number; pressed: number; toast: number } }).__start,
   );
   await context.close();
-  const answered = start.answered ?? (start.pressed === undefined ? NaN : start.pressed + 16);
-  // the press alone, from its click to its answer: the time before the click is the driver's too
+  // the press alone, from its click to its toast: the time before the click is the driver's too
   // (its queries take longer on a page of more elements), which no page code can shorten
-  const pressed = start.pressed ?? NaN;
   return {
     'LOGIN visible': start.login,
-    'first press answered': answered,
-    'click to answer': answered - pressed,
+    'toast shown': start.toast,
+    'press to toast': start.toast - start.pressed,
   };
 }
 
@@ -417,10 +425,9 @@ try {
     const f = m.get('floor page')!;
     for (const b of builds) {
       const s = m.get(b.label)!;
+      const ratio = (k: string) => `${k} ${(s[k]! / f[k]!).toFixed(2)} x`;
       console.log(
-        `  ${b.label} / floor: LOGIN visible ${(s['LOGIN visible']! / f['LOGIN visible']!).toFixed(2)} x, ` +
-          `first press answered ${(s['first press answered']! / f['first press answered']!).toFixed(2)} x, ` +
-          `click to answer ${(s['click to answer']! / f['click to answer']!).toFixed(2)} x`,
+        `  ${b.label} / floor: ${['LOGIN visible', 'toast shown', 'press to toast'].map(ratio).join(', ')}`,
       );
     }
   }
