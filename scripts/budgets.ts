@@ -12,10 +12,10 @@ export interface Budgets {
 
 export const BUDGETS: Budgets = {
   // React (about 65 kB) and Ionic's core with the sign-in page's own controls come to about
-  // 175 kB. It holds because a control ships only with the pages that draw it (src/controls,
-  // scripts/ionicFaces.mjs), icons likewise (scripts/iconModules.mjs), and a folder's index
-  // pulls in only what is used from it.
-  firstLoadKb: 200,
+  // 172 kB. It holds because a control ships only with the pages that draw it (src/controls,
+  // scripts/ionicFaces.mjs), icons likewise (scripts/iconModules.mjs), a folder's index pulls
+  // in only what is used from it, and an edition carries only its own sign-in pages and art.
+  firstLoadKb: 185,
   enforceFirstLoad: true,
   lazyDefaultKb: 100,
   lazyKb: {

@@ -1,4 +1,5 @@
 import { createElement, type ComponentType } from 'react';
+import { shipsUsernameSignIn } from './configuration';
 import { pages, type PageBuilder } from './kit';
 import { platform } from './platform';
 import { ChangePassword, codeEntryPage, LoginWithOtp, LoginWithUsername } from './signin';
@@ -44,7 +45,9 @@ function plain<M>(load: () => Promise<M>, pick: (m: M) => ComponentType) {
 /** Fills the page registry; start-up runs it once, before the first page. */
 export function registerPages(): void {
   pages.register('LoginWithOtp', async () => (arg) => createElement(LoginWithOtp, arg));
-  pages.register('LoginWithUsername', async () => (arg) => createElement(LoginWithUsername, arg));
+  // a build whose edition never shows the user-name page does not carry it
+  if (shipsUsernameSignIn)
+    pages.register('LoginWithUsername', async () => (arg) => createElement(LoginWithUsername, arg));
   pages.register('ChangePassword', async () => () => createElement(ChangePassword));
   pages.register('PinCodeVerificationScreen', async () => {
     const page = await codeEntryPage();

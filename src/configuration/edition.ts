@@ -68,3 +68,39 @@ export type EditionSlot = 'default' | 'employee' | 'jud' | 'fal' | 'pelmora' | '
 export function deviceTypeOf(isIos: boolean): '1' | '2' {
   return isIos ? '2' : '1';
 }
+
+// The same build settings as constants the bundler folds, so that what no page of this build can
+// show (another edition's sign-in pages and art) drops out of it. A spelling `parseBuild` takes
+// but these do not (" Pelmora") ships every edition's pages: larger, never missing one.
+const builtName = import.meta.env.VITE_CUSTOMER_TYPE ?? 'default';
+const builtFlag = import.meta.env.VITE_EMPLOYEE_TRANSPORT ?? 'false';
+const exactName =
+  builtName === 'default' ||
+  builtName === 'pelmora' ||
+  builtName === 'jud' ||
+  builtName === 'fal' ||
+  builtName === 'zep' ||
+  builtName === 'erp';
+const exactFlag =
+  builtFlag === 'false' || builtFlag === 'true' || builtFlag === '0' || builtFlag === '1';
+const builtEmployee = !exactFlag || builtFlag === 'true' || builtFlag === '1';
+// written out, not through a helper: the bundler folds a comparison, not a call
+const builtPelmora = !exactName || builtName === 'pelmora';
+const builtZep = !exactName || builtName === 'zep';
+const builtFal = !exactName || builtName === 'fal';
+const builtJud = !exactName || builtName === 'jud';
+
+/** The Pelmora copy of the mobile-number pages: the Pelmora edition's own. */
+export const shipsPelmoraSignIn = builtPelmora;
+/** The ZEP copy of the mobile-number pages: the ZEP edition's own. */
+export const shipsZepSignIn = builtZep;
+/**
+ * The user-name page: the FAL edition's and every employee-transport variant's first page.
+ * Its mobile-number link opens the default copy, so the default copy comes with it.
+ */
+export const shipsUsernameSignIn = builtEmployee || builtFal;
+/** The default copy of the mobile-number pages, of the editions without a copy of their own. */
+export const shipsDefaultSignIn = shipsUsernameSignIn || !(builtPelmora || builtZep) || !exactName;
+/** The product logo over the default copy and the user-name page; JUD and FAL write their name. */
+export const shipsKolvarinSignInLogo =
+  (shipsDefaultSignIn && !(builtJud || builtFal)) || !exactName;

@@ -2,7 +2,12 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { IonContent, IonSpinner } from '../controls';
 import { arrowBack } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
-import { hideKeyboard } from '../configuration';
+import {
+  hideKeyboard,
+  shipsKolvarinSignInLogo,
+  shipsPelmoraSignIn,
+  shipsZepSignIn,
+} from '../configuration';
 import { useLatch } from '../kit';
 import { CountryPicker } from '../services';
 import { MobileNumberRow, toasts } from '../ui';
@@ -64,6 +69,9 @@ export function BackArrow(props: { onClick: () => void }) {
   );
 }
 
+// Each picture is drawn only where this build ships the page that shows it: the bundler folds the
+// `ships` constants, and the other editions' pictures drop out of the build.
+
 /** The title of a sign-in page: the logo, or the edition's name. */
 export function SignInTitle(props: { heading: SignInHeading }) {
   switch (props.heading) {
@@ -73,15 +81,17 @@ export function SignInTitle(props: { heading: SignInHeading }) {
       return <h1 className="signin-title-text">FAL STUDENT</h1>;
     case 'zep':
       return (
-        <>
-          <ZepLogo />
-          <h1 className="signin-title-text signin-title-zep">ZEP TRACK</h1>
-        </>
+        shipsZepSignIn && (
+          <>
+            <ZepLogo />
+            <h1 className="signin-title-text signin-title-zep">ZEP TRACK</h1>
+          </>
+        )
       );
     case 'pelmora':
-      return <PelmoraLogo />;
+      return shipsPelmoraSignIn && <PelmoraLogo />;
     case 'kolvarin':
-      return <KolvarinLogo />;
+      return shipsKolvarinSignInLogo && <KolvarinLogo />;
   }
 }
 
@@ -94,7 +104,7 @@ export function LoginButton(props: {
     hideKeyboard();
     props.onClick();
   };
-  if (props.look === 'image') {
+  if (props.look === 'image' && shipsPelmoraSignIn) {
     return (
       <button type="button" className="signin-login-image" onClick={press}>
         <PelmoraLoginButton />
@@ -183,7 +193,7 @@ export function MobilePageFooter(props: {
         <PaymentLink label={s.paymentLabel} onClick={() => void s.navigateToPaymentUrl()} />
       )}
       {props.supportShown && s.support && <SupportLink support={s.support} />}
-      {s.edition.extraImages && <PelmoraExtras />}
+      {shipsPelmoraSignIn && s.edition.extraImages && <PelmoraExtras />}
     </>
   );
 }
