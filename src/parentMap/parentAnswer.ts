@@ -165,8 +165,8 @@ export class ParentAnswer {
     return { kind: 'answer', answer };
   }
 
-  /** True when the answer was applied: fresh data. */
-  async onAnswer(answer: routetrack.routetrack | undefined): Promise<boolean> {
+  /** Applies an answer of the followed child's vehicle; `fresh` once it is applied. */
+  async onAnswer(answer: routetrack.routetrack | undefined, fresh: () => void): Promise<void> {
     const host = this.host;
     const live = host.answerArrived(answer);
     if (live && host.mounted && live.status === 'success') {
@@ -180,10 +180,9 @@ export class ParentAnswer {
       ) {
         this.errorToastShown = false;
         await this.handleRouteTrack(live);
-        return true;
+        fresh();
       }
     }
-    return false;
   }
 
   /** True when the loop goes on. */

@@ -137,8 +137,11 @@ export abstract class ParentTrackingState<P>
   ): Promise<RequestOutcome<routetrack.routetrack>> {
     return this.answer.sendRequest(userid, vehicleKey, requestId, isStale, signal);
   }
-  protected onTrackingAnswer(answer: routetrack.routetrack | undefined): Promise<boolean> {
-    return this.answer.onAnswer(answer);
+  protected onTrackingAnswer(
+    answer: routetrack.routetrack | undefined,
+    fresh: () => void,
+  ): Promise<void> {
+    return this.answer.onAnswer(answer, fresh);
   }
   protected onTrackingError(error: unknown): boolean {
     return this.answer.onError(error);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { platform } from '../platform';
 import { flushMicrotasks, installFakePlatform, type FakePlatform } from '../platform/testing';
 import { TrackingLoop, type RequestOutcome, type TrackingLoopAdapter } from './trackingLoop';
 
@@ -29,9 +30,9 @@ function loopWith(
           answer: (value) => resolve({ kind: 'answer', answer: isStale() ? undefined : value }),
         }),
       ),
-    apply: async (answer) => {
+    apply: async (answer, fresh) => {
       applied.push(answer);
-      return answer !== undefined;
+      if (answer !== undefined) fresh();
     },
     failed: () => true,
     slow: () => void events.push('slow'),
@@ -192,6 +193,27 @@ describe('the tracking loop on its own', () => {
     await flushMicrotasks();
     await fakes.clock.advance(10_000);
     expect(events).toEqual(['slow', 'slow']);
+  });
+
+  it('fresh data told after the answer was applied are counted from then', async () => {
+    const { loop, pending, events } = loopWith(
+      {
+        // drawn 12 s after the answer came, while the loop asks on
+        apply: async (answer, fresh) => {
+          if (answer !== undefined) platform.clock.setTimeout(fresh, 12_000);
+        },
+      },
+      { staleAfterMs: 15_000 },
+    );
+    loop.restart();
+    pending[0]!.answer('a');
+    await flushMicrotasks();
+    for (let i = 1; i <= 6; i++) {
+      await fakes.clock.advance(5000);
+      pending[i]!.answer(undefined);
+      await flushMicrotasks();
+      expect(events).toEqual(i < 6 ? [] : ['slow']);
+    }
   });
 
   it('a loop stalled on a failure it stops at tells no slowness', async () => {

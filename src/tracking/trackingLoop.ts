@@ -39,10 +39,11 @@ export interface TrackingLoopAdapter<A> {
     signal: AbortSignal,
   ): Promise<RequestOutcome<A>>;
   /**
-   * Applies an answer (none for a missing one); the timer is armed after it. True when the
-   * answer was fresh data, which the stale-data watch counts from.
+   * Applies an answer (none for a missing one); the timer is armed after it. `fresh` is called
+   * once the answer is on view as fresh data, which the stale-data watch counts from; that may
+   * be after `apply` ends, when the drawing goes on without holding up the next request.
    */
-  apply(answer: A | undefined): Promise<boolean | void>;
+  apply(answer: A | undefined, fresh: () => void): Promise<void>;
   /** A request failed; true lets the loop go on. */
   failed(error: unknown): boolean;
   /** The request has had no answer for `slowAfterMs`, or no fresh answer came for `staleAfterMs`. */
@@ -245,8 +246,7 @@ export class TrackingLoop<A> {
     if (!this.settle(request)) return;
     if (outcome.kind === 'skipped') return;
     // another map's newer request made this answer stale: it tells nothing, not even slowness
-    if (id === this.newest.id && (await this.adapter.apply(outcome.answer)) === true)
-      this.armStale();
+    if (id === this.newest.id) await this.adapter.apply(outcome.answer, () => this.fresh());
     this.again();
   }
 
@@ -290,6 +290,11 @@ export class TrackingLoop<A> {
     platform.clock.clearTimeout(this.giveUpTimer);
     this.slowTimer = undefined;
     this.giveUpTimer = undefined;
+  }
+
+  /** Fresh data are on view: the stale-data watch counts from now. */
+  private fresh(): void {
+    if (!this.stopped) this.armStale();
   }
 
   /** Counts from the last fresh answer; each time it runs out the screen tells slowness again. */

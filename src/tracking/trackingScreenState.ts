@@ -180,8 +180,8 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
     isStale: () => boolean,
     signal?: AbortSignal,
   ): Promise<RequestOutcome<A>>;
-  /** Applies an answer (none for a missing one); true when it was fresh data. */
-  protected abstract onTrackingAnswer(answer: A | undefined): Promise<boolean | void>;
+  /** Applies an answer (none for a missing one); `fresh` once it is on view as fresh data. */
+  protected abstract onTrackingAnswer(answer: A | undefined, fresh: () => void): Promise<void>;
   /** A request failed; true lets the loop go on. */
   protected abstract onTrackingError(error: unknown): boolean;
   /** Starts again after a regained connection or the server's request to refresh. */
@@ -266,7 +266,7 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
         request: (requestId, isStale, signal) =>
           this.sendTrackingRequest(this.userId, this.vehicleKey, requestId, isStale, signal),
         // an answer changes many fields: the view draws once, when it is applied
-        apply: (answer) => this.holdRedraws(() => this.onTrackingAnswer(answer)),
+        apply: (answer, fresh) => this.holdRedraws(() => this.onTrackingAnswer(answer, fresh)),
         failed: (error) => this.onTrackingError(error),
         slow: () => this.setInternetSlowMessage(this.returnBackKey, false),
         log: (text) => this.log(text),

@@ -100,18 +100,19 @@ export class AdminLiveAnswer {
   }
 
   /**
-   * The end of a request: a missing answer tells the data are late; a live one is applied
-   * (true: fresh data).
+   * The end of a request: a missing answer tells the data are late; a live one is applied, and
+   * counts as fresh data once it is drawn (an answer for another vehicle or user draws nothing).
    */
-  async onAnswer(answer: routeTrackAdmin.routeTrackAdmin | undefined): Promise<boolean> {
+  async onAnswer(
+    answer: routeTrackAdmin.routeTrackAdmin | undefined,
+    fresh: () => void,
+  ): Promise<void> {
     const host = this.host;
     const live = host.answerArrived(answer);
     if (live && live.status === 'success' && !host.isHistoryMode && host.mounted) {
       // the next request is armed without waiting for the drawing, which draws once at its end
-      void host.holdRedraws(() => this.handleRouteTrack(live));
-      return true;
+      void host.holdRedraws(() => this.handleRouteTrack(live)).then((drawn) => drawn && fresh());
     }
-    return false;
   }
 
   /**
@@ -138,7 +139,8 @@ export class AdminLiveAnswer {
     host.startRoutecall();
   }
 
-  async handleRouteTrack(answer: routeTrackAdmin.routeTrackAdmin): Promise<void> {
+  /** Applies one answer; true when it was drawn as the followed vehicle's. */
+  async handleRouteTrack(answer: routeTrackAdmin.routeTrackAdmin): Promise<boolean> {
     const host = this.host;
     try {
       const data = answer.data;
@@ -154,17 +156,18 @@ export class AdminLiveAnswer {
       if (t.status === undefined) throw new Error('no status');
       this.isStatusChanged = t.status !== this.tripStatus;
       this.tripStatus = t.status;
+      let drawn = false;
       if (!matched) {
         this.tripStatus = -1;
       } else {
         if (this.isStatusChanged) void this.collectAnalytics(t.status === 1 ? 'OnTrip' : 'OffTrip');
         if (t.doRefresh === true) {
           host.clearMap();
-          return;
+          return false;
         }
         await this.applyTexts(t);
         // a history chosen meanwhile owns the map from now on
-        if (host.isHistoryMode) return;
+        if (host.isHistoryMode) return false;
         host.setState(() => {
           if (t.offline === true && t.lastContactTime !== undefined)
             host.setInternetSlowMessage(t.lastContactTime, true);
@@ -173,13 +176,16 @@ export class AdminLiveAnswer {
         });
         if (this.tripStatus === 1) await this.applyOnTrip(t);
         else if (this.tripStatus === 2) await this.applyOffTrip(t);
+        drawn = !host.isHistoryMode;
       }
       this.getDistance();
       this.getSpeed();
       host.returnBackKey = cursor;
+      return drawn;
     } catch (e) {
       // the cursor stays, so the positions of an answer that could not be applied come again
       platform.logger.log(`Exception in routehandling : ${String(e)}`);
+      return false;
     }
   }
 

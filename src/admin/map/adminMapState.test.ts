@@ -355,6 +355,33 @@ describe('the loop', () => {
     expect(s.lastReturnBackKey).toBe(5);
   });
 
+  it.each([
+    ['another user', () => answer({ status: 1, onTripData: { refRouteId: 9 } }, 'x')],
+    ['another vehicle', () => answer({ clientId: 'veh-8', status: 2, offTripData: {} })],
+  ])(
+    'success answers with %s draw nothing: the slow banner comes all the same',
+    async (_, reply) => {
+      const { s } = open();
+      await settle();
+      api.last.answer(onTrip([fix(0)]));
+      await settle();
+      expect(s.showBanner).toBe(false);
+      for (let t = 5000; t <= 60_000; t += 5000) {
+        await fakes.clock.advance(5000);
+        await settle();
+        api.last.answer(reply());
+        await settle();
+      }
+      expect(s.showBanner).toBe(true);
+      expect(s.bannerText).toMatch(/^Slow connection\. Fetching data from server\.\.\./);
+      await fakes.clock.advance(5000);
+      await settle();
+      api.last.answer(onTrip([fix(1)]));
+      await settle();
+      expect(s.showBanner).toBe(false);
+    },
+  );
+
   it('empties the map on doRefresh and asks next without a cursor', async () => {
     const { s } = open();
     await settle();

@@ -355,8 +355,11 @@ export class AdminMapState extends TrackingScreenState<
   ) {
     return this.live.sendRequest(userid, key, id, isStale, signal);
   }
-  protected onTrackingAnswer(answer: routeTrackAdmin.routeTrackAdmin | undefined) {
-    return this.live.onAnswer(answer);
+  protected onTrackingAnswer(
+    answer: routeTrackAdmin.routeTrackAdmin | undefined,
+    fresh: () => void,
+  ) {
+    return this.live.onAnswer(answer, fresh);
   }
   /** This page never signs out: "Unauthorized" stops the loop; any other failure asks again. */
   protected onTrackingError(error: unknown): boolean {
