@@ -7,6 +7,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 import { MAX_BODY_BYTES } from './http';
 import { KEPT_BODY_BYTES, type LoggedRequest } from './requestLog';
+import { MAX_CONFIG_KEYS } from './demo/remoteConfig';
+import { MAX_TEXT_BYTES } from './endpoints/bounds';
 
 let server: DevServer;
 let dist: string;
@@ -269,6 +271,40 @@ describe('static app, remote configuration and CORS', () => {
     expect(await published()).toEqual({});
     await control('reset', {});
     expect(await published()).toHaveProperty('show_map_layers', true);
+  });
+
+  it.each([
+    // sent as written: a nested value is never made in this process
+    ['a value nested deep', `{"values":{"deep":${'['.repeat(5000)}${']'.repeat(5000)}}}`],
+    ['an object value', { values: { show_passcode: { on: true } } }],
+    ['a list value', { values: { guardian_count: ['3'] } }],
+    ['a text too long', { values: { pelmora_tracking_message: 'x'.repeat(MAX_TEXT_BYTES + 1) } }],
+    [
+      'too many keys',
+      {
+        values: Object.fromEntries(
+          Array.from({ length: MAX_CONFIG_KEYS + 1 }, (_, i) => [`k${i}`, 1]),
+        ),
+      },
+    ],
+    ['no values', { show_passcode: true }],
+    ['values that are a list', { values: [true] }],
+  ])('refuses %s, whole or as changes, and publishes what it did', async (_case, body) => {
+    const published = async () => {
+      const res = await fetch(`${server.url}/remote-config.json`);
+      expect(res.status).toBe(200);
+      return res.json();
+    };
+    const before = await published();
+    for (const method of ['POST', 'PATCH']) {
+      const res = await fetch(`${server.url}/__control/remote-config`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+      });
+      expect(res.status, method).toBe(400);
+      expect(await published()).toEqual(before);
+    }
   });
 
   it('answers a preflight for the headers the client sends', async () => {

@@ -1,6 +1,7 @@
 import type { Reply } from './http';
 import { MAX_SIM_TIME, SimClock, momentOf } from './clock';
 import { json } from './http';
+import { nextConfig } from './demo/remoteConfig';
 import { parseScript } from './scripts';
 import { phoneKey, type DemoState } from './state';
 
@@ -76,15 +77,15 @@ export function handleControl(
       return json(state.remoteConfig);
     case 'POST remote-config': {
       // the whole document: {} publishes nothing, so the app runs on its built-in defaults
-      if (!isObject(body) || !isObject(body.values)) return bad('body must be {values: {...}}');
-      state.remoteConfig = { ...body.values };
+      const next = nextConfig(state.remoteConfig, body, 'whole');
+      if (typeof next === 'string') return bad(next);
+      state.remoteConfig = next;
       return json({ ok: true });
     }
     case 'PATCH remote-config': {
       // some keys changed, the rest kept; a null value takes a key out
-      if (!isObject(body) || !isObject(body.values)) return bad('body must be {values: {...}}');
-      const next = { ...state.remoteConfig, ...body.values };
-      for (const [k, v] of Object.entries(body.values)) if (v === null) delete next[k];
+      const next = nextConfig(state.remoteConfig, body, 'changes');
+      if (typeof next === 'string') return bad(next);
       state.remoteConfig = next;
       return json(state.remoteConfig);
     }

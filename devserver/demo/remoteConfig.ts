@@ -1,3 +1,6 @@
+import { z } from 'zod';
+import { fitsKept, MAX_TEXT_BYTES } from '../endpoints/bounds';
+
 /** Where the demo server's simulated payment page lives. */
 export const PAYMENT_PATH = '/payment';
 
@@ -41,6 +44,42 @@ export function demoRemoteConfig(): Record<string, unknown> {
     payment_url: PAYMENT_PATH,
     ind_payment_url: PAYMENT_PATH,
   };
+}
+
+/** Keys a published document may hold; the demo's own has about thirty. */
+export const MAX_CONFIG_KEYS = 500;
+
+// the app reads each value as a switch, a number or a text: nothing nested is published
+const configValue = z.union([
+  z.boolean(),
+  z.number(),
+  z.string().refine(fitsKept, `a text may hold at most ${MAX_TEXT_BYTES} bytes`),
+]);
+const configKey = z.string().min(1).max(200);
+const fullDocument = z.object({ values: z.record(configKey, configValue) });
+// a null takes its key out
+const changedKeys = z.object({ values: z.record(configKey, configValue.nullable()) });
+
+/**
+ * The document a control request publishes: the whole one, or the current one with some keys
+ * changed. A body of another shape, or a document past the bounds, is the error's text.
+ */
+export function nextConfig(
+  current: Record<string, unknown>,
+  body: unknown,
+  mode: 'whole' | 'changes',
+): Record<string, unknown> | string {
+  const read = (mode === 'whole' ? fullDocument : changedKeys).safeParse(body);
+  if (!read.success)
+    return `body must be {values: {key: boolean, number or text}}: ${z.prettifyError(read.error)}`;
+  const next: Record<string, unknown> = mode === 'whole' ? {} : { ...current };
+  for (const [k, v] of Object.entries(read.data.values)) {
+    if (v === null) delete next[k];
+    else next[k] = v;
+  }
+  if (Object.keys(next).length > MAX_CONFIG_KEYS)
+    return `a document may hold at most ${MAX_CONFIG_KEYS} keys`;
+  return next;
 }
 
 /** The document as served to a caller that reached this server at `origin`. */

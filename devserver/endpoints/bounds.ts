@@ -34,9 +34,14 @@ function keptBytes(value: KeptValue): number {
   return value.reduce<number>((sum, entry) => sum + keptBytes(entry) + 1, 0);
 }
 
+/** Whether a value is small enough to keep. */
+export function fitsKept(value: KeptValue): boolean {
+  return keptBytes(value) <= MAX_TEXT_BYTES;
+}
+
 /** The one bound of every value read to be kept: past it the request is refused with 413. */
 export function bounded<T extends KeptValue>(key: string, value: T): T {
-  if (keptBytes(value) > MAX_TEXT_BYTES)
+  if (!fitsKept(value))
     throw new Refusal(refusal(413, `"${key}" is longer than ${MAX_TEXT_BYTES} bytes.`));
   return value;
 }
