@@ -161,11 +161,14 @@ for (const look of looks) {
       return;
     }
     await review.click();
-    await expect(page.getByRole('button', { name: 'PROCEED' })).toHaveCSS(
+    const proceed = page.getByRole('button', { name: 'PROCEED' });
+    await expect(proceed).toHaveCSS(
       'background-color',
       look.edition === 'zep' ? 'rgb(0, 153, 232)' : AMBER,
     );
-    await page.getByRole('button', { name: 'PROCEED' }).click();
+    // the text of the edition's confirming button: black on amber, white on ZEP's blue
+    await expect(proceed).toHaveCSS('color', look.edition === 'zep' ? WHITE : BLACK);
+    await proceed.click();
     const bp = page.locator('[data-page="BpReview"]');
     await expect(bp.getByText('Boarding point review')).toBeVisible();
     expect(await background(bp.locator('.admin-map-page'))).toEqual(painted);

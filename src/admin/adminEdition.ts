@@ -48,7 +48,9 @@ export interface MapPagesLook {
   dayRing: string;
   todayRing: string;
   todayFill: string;
+  /** PROCEED: the edition's confirming button, its fill and its text. */
   proceedFill: string;
+  proceedText: string;
   /** The text of a history range under the day strip. */
   rangeText: string;
 }
@@ -69,6 +71,7 @@ function mapPagesLookOf(profile: EditionProfile, gradient: string): MapPagesLook
     todayRing: ring,
     todayFill: ring,
     proceedFill: cssColor(profile.actionButton.fill),
+    proceedText: cssColor(profile.actionButton.text),
     rangeText: cssColor(admin.rangeText),
   };
 }

@@ -47,7 +47,7 @@ export const TripTimingDialog = memo(function TripTimingDialog(props: {
         <button
           type="button"
           className="trip-proceed"
-          style={{ background: mapPagesLook.proceedFill }}
+          style={{ background: mapPagesLook.proceedFill, color: mapPagesLook.proceedText }}
           onClick={() => s.onProceed()}
         >
           PROCEED
