@@ -101,6 +101,12 @@ test('the vehicle map and the boarding-point review wear the own map style', asy
   await expect.poll(() => filterOf(review.getByTestId('bp-review-map'))).toBe(style.tileFilter);
 });
 
+// the two phone sizes every map page is walked at
+const PHONE_SIZES = [
+  [390, 844],
+  [360, 640],
+] as const;
+
 const AMBER = 'rgb(251, 192, 45)';
 const WHITE = 'rgb(255, 255, 255)';
 const BLACK = 'rgb(0, 0, 0)';
@@ -218,10 +224,7 @@ test('the live page tells one arrival, and a vehicle that went silent shows no s
   await expect(silent.getByTestId('admin-status')).toContainText('Speed - 0 kmph');
 });
 
-for (const [width, height] of [
-  [390, 844],
-  [360, 640],
-] as const) {
+for (const [width, height] of PHONE_SIZES) {
   test(`each map page gives its map the height of its layout at ${width} x ${height}`, async ({
     openApp,
   }) => {
@@ -254,5 +257,42 @@ for (const [width, height] of [
       map = await openVehicle(page, 'veh-103');
       await expect.poll(() => box(map)).toEqual(share(0.67));
     }
+  });
+}
+
+for (const [width, height] of PHONE_SIZES) {
+  test(`the time picker opens each list on the time being edited at ${width} x ${height}`, async ({
+    openApp,
+  }) => {
+    const page = await openApp({ prefs: signedIn });
+    await page.setViewportSize({ width, height });
+    const map = await openVehicle(page, 'veh-101');
+    await map.getByRole('button', { name: 'History' }).click();
+    const filter = page.locator('[data-page="TimeFilter"]');
+    // the picked items of the hour and the minute list, each against its list's visible box
+    const inView = () =>
+      filter.locator('.time-picker-list').evaluateAll((lists) =>
+        lists.map((list) => {
+          const item = list.querySelector('.time-item.picked');
+          if (!item) return 'none picked';
+          const [outer, inner] = [list.getBoundingClientRect(), item.getBoundingClientRect()];
+          const shown = inner.top >= outer.top && inner.bottom <= outer.bottom;
+          return `${item.textContent ?? ''} ${shown ? 'in view' : 'out of view'}`;
+        }),
+      );
+    for (const [box, hour, minute] of [
+      ['11:59 PM', '11', '59'],
+      ['12:01 AM', '12', '01'],
+      ['11:59 PM', '11', '59'],
+    ] as const) {
+      await filter.getByRole('button', { name: box }).click();
+      await expect.poll(inView).toEqual([`${hour} in view`, `${minute} in view`]);
+    }
+    // opened again from a day box, on a value picked before
+    await filter.getByRole('button', { name: '30', exact: true }).click();
+    await filter.locator('.filter-box').first().click();
+    await expect(filter.locator('.time-picker-list')).toHaveCount(0);
+    await filter.getByRole('button', { name: '11:30 PM' }).click();
+    await expect.poll(inView).toEqual(['11 in view', '30 in view']);
   });
 }

@@ -1,4 +1,5 @@
 import { IonIcon, IonPage } from '@ionic/react';
+import { useLayoutEffect, useRef } from 'react';
 import { IonContent } from '../../controls';
 import { arrowForward } from 'ionicons/icons';
 import { cssColor, navigation, palette } from '../../configuration';
@@ -26,14 +27,24 @@ function PickerColumn(props: {
   align: 'flex-start' | 'flex-end';
   onPick(item: string): void;
 }) {
+  const list = useRef<HTMLDivElement>(null);
+  const picked = useRef<HTMLButtonElement>(null);
+  // the list opens on the value being edited, in its middle; a later pick keeps the scroll
+  useLayoutEffect(() => {
+    const [box, item] = [list.current, picked.current];
+    if (!box || !item) return;
+    const [outer, inner] = [box.getBoundingClientRect(), item.getBoundingClientRect()];
+    box.scrollTop += inner.top - outer.top - (outer.height - inner.height) / 2;
+  }, []);
   return (
     <div className="time-picker-column" style={{ alignItems: props.align }}>
       <span className="time-picker-title">{props.title}</span>
-      <div className="time-picker-list">
+      <div className="time-picker-list" ref={list}>
         {props.items.map((item) => (
           <button
             type="button"
             key={item}
+            ref={item === props.picked ? picked : undefined}
             className={item === props.picked ? 'time-item picked' : 'time-item'}
             style={item === props.picked ? { background: mapPagesLook.pickedTimeFill } : undefined}
             onClick={() => props.onPick(item)}
@@ -136,7 +147,8 @@ export function TimeFilter(props: { options?: Partial<TimeFilterProps> }) {
               onDayTapped={(day) => s.pickDay(day)}
             />
           ) : (
-            <TimePicker s={s} />
+            // each time box opens the picker afresh, on its own value
+            <TimePicker key={s.edited} s={s} />
           )}
         </div>
       </IonContent>
