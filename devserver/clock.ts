@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 /** The latest time a Date can hold, well inside the range where a millisecond still counts. */
 export const MAX_SIM_TIME = 8.64e15;
 /** At this speed the clock still takes decades of real time to reach its end. */
@@ -63,16 +65,26 @@ function checkSpeed(speed: number): void {
     throw new Error(`speed must be a number from 0 to ${MAX_SIM_SPEED}`);
 }
 
+const dateTime = z.iso.datetime({ offset: true });
+
+/** A clock change as the control interface takes it: numbers as numbers, nothing coerced. */
+export const clockChange = z.object({
+  at: z.union([z.number(), z.string()]).optional(),
+  speed: z.number().optional(),
+  advanceMs: z.number().optional(),
+});
+
 /**
  * A moment for the clock to start at: milliseconds since the epoch, or a date-time text with
  * its offset ("2026-12-27T10:00:00+05:30"); undefined when it is neither or out of range.
  */
 export function momentOf(value: unknown): number | undefined {
+  // a day the calendar does not have (30 February) is refused, not rolled into the next month
   const ms =
     typeof value === 'number'
       ? value
-      : typeof value === 'string' && /^\d{4}-\d\d-\d\dT.*(Z|[+-]\d\d:\d\d)$/.test(value)
-        ? Date.parse(value)
+      : dateTime.safeParse(value).success
+        ? Date.parse(value as string)
         : NaN;
   return Number.isFinite(ms) && ms >= 0 && ms <= MAX_SIM_TIME ? ms : undefined;
 }

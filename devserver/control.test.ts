@@ -350,6 +350,28 @@ describe('clock, one-time passwords and push', () => {
     expect(after.now - before.now).toBeLessThan(60_000);
   });
 
+  it.each([
+    ['no speed', { speed: null }],
+    ['an empty speed', { speed: '' }],
+    ['a list for a speed', { speed: [] }],
+    ['a hexadecimal speed', { speed: '0x10' }],
+    ['a speed as text', { speed: '2' }],
+    ['an advance as text', { advanceMs: '60000' }],
+    ['no advance', { advanceMs: null }],
+    ['a day February does not have', { at: '2026-02-30T10:00:00+05:30' }],
+    ['a leap day of a common year', { at: '2027-02-29T10:00:00+05:30' }],
+    ['a moment that is a switch', { at: true }],
+    ['a list for a body', [{ speed: 2 }]],
+  ])('refuses %s and changes nothing', async (_case, body) => {
+    const data = server.state.data;
+    const before = (await (await control('clock')).json()) as { now: number; speed: number };
+    expect((await control('clock', body)).status).toBe(400);
+    const after = (await (await control('clock')).json()) as { now: number; speed: number };
+    expect(after.speed).toBe(before.speed);
+    expect(after.now - before.now).toBeLessThan(60_000);
+    expect(server.state.data).toBe(data);
+  });
+
   it('starts the demo again at a set moment, which a reset keeps; a bad moment changes nothing', async () => {
     const sunday = Date.parse('2026-12-27T23:59:00+05:30');
     const set = (await (await control('clock', { at: '2026-12-27T23:59:00+05:30' })).json()) as {

@@ -1,5 +1,6 @@
 import type { Reply } from './http';
-import { MAX_SIM_TIME, SimClock, momentOf } from './clock';
+import { z } from 'zod';
+import { MAX_SIM_TIME, SimClock, clockChange, momentOf } from './clock';
 import { json } from './http';
 import { nextConfig } from './demo/remoteConfig';
 import { parseScript } from './scripts';
@@ -49,15 +50,20 @@ export function handleControl(
     case 'GET clock':
       return json({ now: state.clock.now(), speed: state.clock.speed });
     case 'POST clock': {
-      if (!isObject(body)) return bad('body must be an object');
-      const at = body.at === undefined ? undefined : momentOf(body.at);
-      if (body.at !== undefined && at === undefined)
+      const read = clockChange.safeParse(body);
+      if (!read.success)
+        return bad(
+          `body must be {at?, speed?: number, advanceMs?: number}: ${z.prettifyError(read.error)}`,
+        );
+      const { at: asked, speed, advanceMs } = read.data;
+      const at = asked === undefined ? undefined : momentOf(asked);
+      if (asked !== undefined && at === undefined)
         return bad(
           `at must be milliseconds from 0 to ${MAX_SIM_TIME} or a date-time with its offset, such as "2026-12-27T10:00:00+05:30"`,
         );
       const change = {
-        ...(body.speed !== undefined ? { speed: Number(body.speed) } : {}),
-        ...(body.advanceMs !== undefined ? { advanceMs: Number(body.advanceMs) } : {}),
+        ...(speed !== undefined ? { speed } : {}),
+        ...(advanceMs !== undefined ? { advanceMs } : {}),
       };
       try {
         // tried on a stand-in first, so a refused call leaves the demo as it was
