@@ -232,8 +232,9 @@ for (const [width, height] of PHONE_SIZES) {
     async function page0Size(w: number, h: number) {
       const page = await openApp({ prefs: signedIn });
       await page.setViewportSize({ width: w, height: h });
+      // the map element itself: the box around it can have its size while the map has none
       const box = (scope: ReturnType<Page['locator']>) =>
-        scope.locator('.admin-map-area').evaluate((e) => {
+        scope.locator('.admin-map-view').evaluate((e) => {
           const r = e.getBoundingClientRect();
           return [Math.round(r.width), Math.round(r.height)];
         });
@@ -256,6 +257,11 @@ for (const [width, height] of PHONE_SIZES) {
       await map.getByRole('button', { name: 'Back' }).click();
       map = await openVehicle(page, 'veh-103');
       await expect.poll(() => box(map)).toEqual(share(0.67));
+      // the review opened again in the same session
+      await map.getByRole('button', { name: 'Boarding point review' }).click();
+      await page.getByRole('button', { name: 'PROCEED' }).click();
+      await expect(review.getByText('Boarding point review')).toBeVisible();
+      await expect.poll(() => box(review)).toEqual([w, h - 56 - 5]);
     }
   });
 }

@@ -127,6 +127,19 @@ describe('the Leaflet map', () => {
     expect(region.northeast.lat).toBeGreaterThan(12.91);
   });
 
+  it.each([
+    ['made before its element is attached', false, '', ''],
+    ['made in place', true, '', ''],
+    ['placed by the page itself', true, 'absolute', 'absolute'],
+  ])('leaves its container the position the page gives it: %s', (_, attached, own, kept) => {
+    const el = container(400, 800);
+    if (!attached) el.remove();
+    el.style.position = own;
+    mapIn(el);
+    // the map library's own inline position would beat the page's class for the element
+    expect(el.style.position).toBe(kept);
+  });
+
   it('reports its own camera moves as not made by a gesture', () => {
     const map = mapIn(container(400, 800));
     const moves: boolean[] = [];

@@ -280,6 +280,11 @@ class LeafletMapView implements MapView {
     tiles: TileSettings,
   ) {
     const { center, zoom, ...settings } = options;
+    // Leaflet writes an inline `position: relative` on a container whose computed position is
+    // empty when the map is made (a page drawn before it is attached and styled); inline, it
+    // beats the page's own `position: absolute; inset: 0` and leaves the map 0 px high. The
+    // container keeps the position the page gives it; the stylesheet places an unplaced one.
+    const ownPosition = container.style.position;
     this.map = L.map(container, {
       center: toLeaflet(center),
       zoom,
@@ -289,6 +294,7 @@ class LeafletMapView implements MapView {
       attributionControl: true,
       worldCopyJump: true,
     });
+    container.style.position = ownPosition;
     const tileLayer = (url: string, zIndex: number) =>
       url === ''
         ? undefined
