@@ -4,16 +4,30 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { FROM_IONIC_REACT } from './scripts/ionicFaces.mjs';
 
-// an edition decides through its profile: the edition constants and `customerType` are compared
-// only in src/configuration, where each edition's record says what differs
+// an edition decides through its profile: an edition value (`customerType` and its constants, what
+// `editionOf` gives, an edition's or sign-in copy's name) is compared only in src/configuration,
+// where each edition's record says what differs
 const EDITION_CONSTANT = '/^customerType(Default|Pelmora|Jud|Fal|Zep|Erp)$/';
+const EDITION_NAME = '/^(default|pelmora|jud|fal|zep|erp)$/';
 const EDITION_MESSAGE =
   'Compare editions only in src/configuration: give the edition profile a field for what differs and read it.';
-const EDITION_OF = `:matches(Identifier[name=${EDITION_CONSTANT}], Identifier[name='customerType'], MemberExpression[property.name='customerType'])`;
+const EDITION_VALUE = [
+  `Identifier[name=${EDITION_CONSTANT}]`,
+  "Identifier[name='customerType']",
+  "MemberExpression[property.name='customerType']",
+  "CallExpression[callee.name='editionOf']",
+  "MemberExpression[property.name='copy']",
+  `Literal[value=${EDITION_NAME}]`,
+];
+const EDITION_OF = `:matches(${EDITION_VALUE.join(', ')})`;
+const COMPARED = 'BinaryExpression[operator=/^[!=]==?$/]';
 const EDITION_CHECKS = [
-  `BinaryExpression[operator=/^[!=]==?$/] > ${EDITION_OF}`,
+  `${COMPARED} > ${EDITION_OF}`,
+  `${COMPARED} > TemplateLiteral[expressions.length=0]:has(> TemplateElement[value.cooked=${EDITION_NAME}])`,
   `SwitchStatement > ${EDITION_OF}.discriminant`,
-  `SwitchCase > Identifier.test[name=${EDITION_CONSTANT}]`,
+  `SwitchCase > ${EDITION_OF}.test`,
+  // a list of editions asked whether it holds a value
+  `CallExpression[callee.property.name='includes'] > MemberExpression.callee > ArrayExpression.object:has(> Literal[value=${EDITION_NAME}])`,
 ].map((selector) => ({ selector, message: EDITION_MESSAGE }));
 
 export default tseslint.config(

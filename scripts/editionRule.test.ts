@@ -11,7 +11,7 @@ async function refusals(filePath: string, code: string): Promise<number> {
 }
 
 const IMPORTS =
-  "import { customerTypeJud, customerTypeZep, editionProfile, type Build } from '../configuration';\n";
+  "import { customerTypeJud, customerTypeZep, editionOf, editionProfile, type Build } from '../configuration';\n";
 
 describe('edition checks', () => {
   it.each([
@@ -31,6 +31,38 @@ describe('edition checks', () => {
       'export function f(b: Build) {\n  switch (b.customerType) {\n    case customerTypeJud:\n      return 1;\n  }\n  return 0;\n}',
       2,
     ],
+    [
+      'the edition name of a build compared',
+      "export const f = (b: Build) => editionOf(b) === 'zep';",
+      2,
+    ],
+    [
+      'an edition name compared to anything',
+      "export const f = (e: { copy: string; name: string }) => e.name !== 'pelmora';",
+      1,
+    ],
+    [
+      'a sign-in copy name compared',
+      "export const f = (e: { copy: string }) => (e.copy === 'pelmora' ? 'narrow' : '');",
+      2,
+    ],
+    ['an edition name as a template', 'export const f = (name: string) => `jud` == name;', 1],
+    [
+      'a switch over edition names',
+      "export function f(b: Build) {\n  switch (editionOf(b)) {\n    case 'fal':\n      return 1;\n    case 'erp':\n      return 2;\n  }\n  return 0;\n}",
+      3,
+    ],
+    [
+      'a list of editions asked for a value',
+      "export const f = (name: string) => ['default', 'zep'].includes(name);",
+      1,
+    ],
+    [
+      'edition names as keys of a record and as an argument',
+      "const looks = { default: 1, pelmora: 2 } as const;\nexport const f = (c: 'default' | 'pelmora') => looks[c] + String(editionOf({ customerType: 0 }));\nexport const g = () => f('pelmora');",
+      0,
+    ],
+    ['another word compared', "export const f = (mode: string) => mode === 'dark';", 0],
     [
       'a build made for a test',
       'export const b: Build = { customerType: customerTypeZep, isEmployeeTransport: false };',

@@ -6,11 +6,16 @@ import { BackButton, headerBackground } from './AccountParts';
 import { _AboutusBodyState } from './aboutState';
 import { accountArt } from './accountArt';
 
+const LOGO_SIZES = {
+  pelmoraLogo: { height: 40, width: '100%' },
+  largeLogo: { width: 200, height: 35 },
+} as const;
+
 /** The about text: from the store, the server or built in. */
 export function AboutUs() {
   useStatusBar('blackBar');
   const s = useScreenState(() => new _AboutusBodyState({}), {});
-  const pelmora = s.edition.aboutLogo === 'pelmora';
+  const logo = s.edition.aboutLogo;
   return (
     <IonPage data-page="AboutUs">
       <header className="account-about-header" style={{ background: headerBackground }}>
@@ -18,8 +23,8 @@ export function AboutUs() {
         <img
           className="account-about-logo"
           alt="Logo"
-          src={pelmora ? accountArt.pelmoraLogo : accountArt.largeLogo}
-          style={pelmora ? { height: 40, width: '100%' } : { width: 200, height: 35 }}
+          src={accountArt[logo]}
+          style={LOGO_SIZES[logo]}
         />
       </header>
       <IonContent>

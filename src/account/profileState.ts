@@ -197,7 +197,7 @@ export class _ProfileBodyState extends ScreenState {
   /** The child's photo address, or undefined where the edition shows the plain avatar. */
   childPhotoAddress(userid: string): string | undefined {
     switch (this.edition.childPhotos) {
-      case 'pelmora':
+      case 'pelmoraServer':
         return `${serverRoots.pelmora.baseUrl}photo/${userid}?appType=2`;
       case 'current':
         return `${Constants.baseUrl}photo/${userid}.png?appType=2`;

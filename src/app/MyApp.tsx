@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
-import { cssColor, customerType, editionProfile, navigation } from '../configuration';
+import { cssColor, cssGradient, editionProfile, navigation } from '../configuration';
 import { platform } from '../platform';
 import { OverlayHost, BackPriority } from '../ui';
 import { NavHost } from './NavHost';
@@ -45,7 +45,11 @@ export function MyApp(props: MyAppProps) {
     const primary = cssColor(editionProfile.colours.primarySwatch);
     document.documentElement.style.setProperty('--ion-color-primary', primary);
     document.documentElement.style.setProperty('--app-primary-swatch', primary);
-    document.documentElement.dataset.edition = String(customerType);
+    // the edition's band, for stylesheets to draw without knowing the edition
+    document.documentElement.style.setProperty(
+      '--app-gradient',
+      cssGradient(editionProfile.colours.gradient),
+    );
   }, []);
 
   return (

@@ -80,7 +80,7 @@ export interface VariantProfile {
   /** The first page of a signed-out user. */
   readonly signInPage: SignInKind;
   /** Where the account pages take the children's photos from: the Pelmora server, the current one, or none. */
-  readonly childPhotos: 'pelmora' | 'current' | 'none';
+  readonly childPhotos: 'pelmoraServer' | 'current' | 'none';
   /** The parent's side menu offers "Change Password". */
   readonly changePassword: boolean;
   /**
@@ -200,7 +200,7 @@ export interface EditionProfile extends Omit<VariantProfile, 'signInPage'> {
     readonly notificationsSubtitle: string;
     /** The about page shows the group text (and the Pelmora logo) instead of the description. */
     readonly aboutShowsGroupText: boolean;
-    readonly aboutLogo: 'pelmora' | 'kolvarin';
+    readonly aboutLogo: 'pelmoraLogo' | 'largeLogo';
     /** Contact: tickets in the portal and one fixed number. */
     readonly contactTicketOnly: boolean;
     /** My profile: the pen icon. */
@@ -368,7 +368,7 @@ const PLAIN_HOME: EditionProfile['home'] = {
 const PLAIN_ACCOUNT: EditionProfile['account'] = {
   notificationsSubtitle: 'Know updates from Kolvarin',
   aboutShowsGroupText: false,
-  aboutLogo: 'kolvarin',
+  aboutLogo: 'largeLogo',
   contactTicketOnly: false,
   profileEditable: true,
   guardianSections: false,
@@ -517,7 +517,7 @@ const EDITIONS: Readonly<Record<Edition, EditionRecord>> = {
     account: {
       notificationsSubtitle: 'Know updates from Pelmora Track',
       aboutShowsGroupText: true,
-      aboutLogo: 'pelmora',
+      aboutLogo: 'pelmoraLogo',
       contactTicketOnly: true,
       profileEditable: false,
       guardianSections: true,
@@ -528,7 +528,7 @@ const EDITIONS: Readonly<Record<Edition, EditionRecord>> = {
         slot: 'pelmora',
         servers: PELMORA_SERVERS,
         signInPage: 'LoginWithOtp:pelmora',
-        childPhotos: 'pelmora',
+        childPhotos: 'pelmoraServer',
         changePassword: false,
         attendanceEntry: 'remote',
         boardingReminders: false,
@@ -537,7 +537,7 @@ const EDITIONS: Readonly<Record<Edition, EditionRecord>> = {
         ...EMPLOYEE_VARIANT,
         slot: 'pelmora',
         servers: { ...PELMORA_SERVERS, php: TRANSPORT_SERVERS.php },
-        childPhotos: 'pelmora',
+        childPhotos: 'pelmoraServer',
       },
     },
   },

@@ -33,7 +33,7 @@ export function LoginWithCredentails(props: LoginWithCredentailsProps) {
       <BackArrow onClick={() => s.onBack()} />
       <SignInTitle heading={e.heading} />
       {e.credentialsPrompt !== undefined && (
-        <p className={`signin-prompt${e.copy === 'pelmora' ? ' signin-prompt-narrow' : ''}`}>
+        <p className={`signin-prompt${e.narrowPrompt ? ' signin-prompt-narrow' : ''}`}>
           {e.credentialsPrompt}
         </p>
       )}

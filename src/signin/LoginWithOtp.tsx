@@ -18,8 +18,8 @@ export type { OtpEdition } from './signInEdition';
 
 /** The one-time-password sign-in of an edition copy. */
 export function LoginWithOtp(props: LoginWithOtpProps) {
-  useStatusBar(props.edition === 'default' ? 'blackBarLightIcons' : 'seeThrough');
   const s = useScreenState((p) => new _LoginWithOtp_bodyState(p), props);
+  useStatusBar(s.edition.otpStatusBar);
   useToaster(s);
   useScreenSize();
   const e = s.edition;
@@ -31,12 +31,12 @@ export function LoginWithOtp(props: LoginWithOtpProps) {
       busy={s.busy}
       overlays={s.support && <SupportSheet support={s.support} />}
     >
-      {editionProfileOf(s.build).signIn.employeePages && e.copy === 'default' && (
+      {editionProfileOf(s.build).signIn.employeePages && e.employeeBackArrow && (
         <BackArrow onClick={() => s.onBackArrow()} />
       )}
       <div style={{ height: SizeConfig.h(150) }} />
       <SignInTitle heading={e.heading} />
-      <p className={`signin-prompt${e.copy === 'pelmora' ? ' signin-prompt-narrow' : ''}`}>
+      <p className={`signin-prompt${e.narrowPrompt ? ' signin-prompt-narrow' : ''}`}>
         {e.otpPrompt}
       </p>
       <SignInNumberRow s={s} />

@@ -71,28 +71,23 @@ export function BackArrow(props: { onClick: () => void }) {
 
 // Each picture is drawn only where this build ships the page that shows it: the bundler folds the
 // `ships` constants, and the other editions' pictures drop out of the build.
+const TITLES: Readonly<Record<SignInHeading, () => ReactNode>> = {
+  jud: () => <h1 className="signin-title-text">JUD TRACK</h1>,
+  fal: () => <h1 className="signin-title-text">FAL STUDENT</h1>,
+  zep: () =>
+    shipsZepSignIn && (
+      <>
+        <ZepLogo />
+        <h1 className="signin-title-text signin-title-zep">ZEP TRACK</h1>
+      </>
+    ),
+  pelmora: () => shipsPelmoraSignIn && <PelmoraLogo />,
+  kolvarin: () => shipsKolvarinSignInLogo && <KolvarinLogo />,
+};
 
 /** The title of a sign-in page: the logo, or the edition's name. */
 export function SignInTitle(props: { heading: SignInHeading }) {
-  switch (props.heading) {
-    case 'jud':
-      return <h1 className="signin-title-text">JUD TRACK</h1>;
-    case 'fal':
-      return <h1 className="signin-title-text">FAL STUDENT</h1>;
-    case 'zep':
-      return (
-        shipsZepSignIn && (
-          <>
-            <ZepLogo />
-            <h1 className="signin-title-text signin-title-zep">ZEP TRACK</h1>
-          </>
-        )
-      );
-    case 'pelmora':
-      return shipsPelmoraSignIn && <PelmoraLogo />;
-    case 'kolvarin':
-      return shipsKolvarinSignInLogo && <KolvarinLogo />;
-  }
+  return TITLES[props.heading]();
 }
 
 /** The LOGIN control in the copy's look; a press first hides the keyboard. */

@@ -38,74 +38,88 @@ export interface SignInEdition {
   readonly pickerHeaderColor: number;
   /** Dark texts on a light page. */
   readonly lightPage: boolean;
+  /** The prompt keeps to a narrower column. */
+  readonly narrowPrompt: boolean;
+  /** The one-time-password page's status bar. */
+  readonly otpStatusBar: 'blackBarLightIcons' | 'seeThrough';
+  /** In the employee-transport variant the one-time-password page has a way back to the username page. */
+  readonly employeeBackArrow: boolean;
 }
 
 export function signInEdition(copy: OtpEdition, b: Build = build): SignInEdition {
-  const common = {
-    copy,
-    fixedDialDigits: undefined,
-    fixedMaxLength: undefined,
-    watchesConnectivity: false,
-    credentialsLink: 'push',
-    erpBranch: false,
-    credentialsBack: 'close',
-    keepsSupportWhatsApp: false,
-    extraImages: false,
-    pickerHeaderColor: palette.colorPrimary,
-  } as const;
-  switch (copy) {
-    case 'default':
-      return {
-        ...common,
-        background: 'map',
-        heading: editionProfileOf(b).signIn.title,
-        otpPrompt: 'Please enter your registered mobile number',
-        credentialsPrompt: undefined,
-        loginButton: 'primary',
-        watchesConnectivity: true,
-        credentialsLink: 'replace',
-        credentialsLinkStyle: 'link',
-        otpPaymentLabelFromRemote: false,
-        credentialsPaymentLabelFromRemote: true,
-        support: 'full',
-        keepsSupportWhatsApp: true,
-        erpBranch: true,
-        credentialsBack: 'otpPage',
-        lightPage: false,
-      };
-    case 'zep':
-      return {
-        ...common,
-        background: 'white',
-        heading: 'zep',
-        otpPrompt: 'please enter your registered mobile number',
-        credentialsPrompt: 'please enter your registered mobile number',
-        loginButton: 'gradient',
-        credentialsLinkStyle: 'outlined',
-        otpPaymentLabelFromRemote: false,
-        credentialsPaymentLabelFromRemote: true,
-        support: 'two',
-        pickerHeaderColor: palette.zepColorPrimary,
-        lightPage: true,
-      };
-    case 'pelmora': {
-      const { fixedDial, directSupport } = editionProfileOf(b).signIn;
-      return {
-        ...common,
-        background: 'pelmora',
-        heading: 'pelmora',
-        otpPrompt: 'please enter your \n registered mobile number',
-        credentialsPrompt: 'please enter your \n registered mobile number',
-        fixedDialDigits: fixedDial?.digits,
-        fixedMaxLength: fixedDial?.maxLength,
-        loginButton: 'image',
-        credentialsLinkStyle: 'link',
-        otpPaymentLabelFromRemote: true,
-        credentialsPaymentLabelFromRemote: false,
-        support: directSupport ? 'direct' : 'two',
-        extraImages: true,
-        lightPage: true,
-      };
-    }
-  }
+  return { ...COMMON, copy, ...COPIES[copy](b) };
 }
+
+const COMMON = {
+  fixedDialDigits: undefined,
+  fixedMaxLength: undefined,
+  watchesConnectivity: false,
+  credentialsLink: 'push',
+  erpBranch: false,
+  credentialsBack: 'close',
+  keepsSupportWhatsApp: false,
+  extraImages: false,
+  pickerHeaderColor: palette.colorPrimary,
+  narrowPrompt: false,
+  otpStatusBar: 'seeThrough',
+  employeeBackArrow: false,
+} as const;
+
+// each copy's record over the common one: a lookup, so no page compares copy names
+const COPIES: {
+  readonly [C in OtpEdition]: (
+    b: Build,
+  ) => Omit<SignInEdition, 'copy' | keyof typeof COMMON> & Partial<Omit<SignInEdition, 'copy'>>;
+} = {
+  default: (b) => ({
+    background: 'map',
+    heading: editionProfileOf(b).signIn.title,
+    otpPrompt: 'Please enter your registered mobile number',
+    credentialsPrompt: undefined,
+    loginButton: 'primary',
+    watchesConnectivity: true,
+    credentialsLink: 'replace',
+    credentialsLinkStyle: 'link',
+    otpPaymentLabelFromRemote: false,
+    credentialsPaymentLabelFromRemote: true,
+    support: 'full',
+    keepsSupportWhatsApp: true,
+    erpBranch: true,
+    credentialsBack: 'otpPage',
+    lightPage: false,
+    otpStatusBar: 'blackBarLightIcons',
+    employeeBackArrow: true,
+  }),
+  zep: () => ({
+    background: 'white',
+    heading: 'zep',
+    otpPrompt: 'please enter your registered mobile number',
+    credentialsPrompt: 'please enter your registered mobile number',
+    loginButton: 'gradient',
+    credentialsLinkStyle: 'outlined',
+    otpPaymentLabelFromRemote: false,
+    credentialsPaymentLabelFromRemote: true,
+    support: 'two',
+    pickerHeaderColor: palette.zepColorPrimary,
+    lightPage: true,
+  }),
+  pelmora: (b) => {
+    const { fixedDial, directSupport } = editionProfileOf(b).signIn;
+    return {
+      background: 'pelmora',
+      heading: 'pelmora',
+      otpPrompt: 'please enter your \n registered mobile number',
+      credentialsPrompt: 'please enter your \n registered mobile number',
+      fixedDialDigits: fixedDial?.digits,
+      fixedMaxLength: fixedDial?.maxLength,
+      loginButton: 'image',
+      credentialsLinkStyle: 'link',
+      otpPaymentLabelFromRemote: true,
+      credentialsPaymentLabelFromRemote: false,
+      support: directSupport ? 'direct' : 'two',
+      extraImages: true,
+      lightPage: true,
+      narrowPrompt: true,
+    };
+  },
+};
