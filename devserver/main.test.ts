@@ -3,13 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { demoAccounts } from './demoAccounts';
 import { startDevServer } from './server';
 
-/** Runs the demo server's start script until it prints `until` or ends. */
+/** Runs the demo server's start script (or another command) until it prints `until` or ends. */
 function runMain(
   port: number,
   until?: string,
+  command = ['node_modules/.bin/tsx', 'devserver/main.ts'],
 ): Promise<{ code: number | null; out: string; err: string }> {
   return new Promise((resolve, reject) => {
-    const child = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], {
+    const child = spawn(command[0]!, command.slice(1), {
       env: { ...process.env, PORT: String(port), DIST_DIR: 'no-such-dist' },
     });
     let out = '';
@@ -40,6 +41,24 @@ describe('starting the demo server', () => {
       await busy.close();
     }
   }, 20_000);
+
+  it('"npm run serve" on a taken port says so before it builds anything', async () => {
+    const busy = await startDevServer({ port: 0, quiet: true });
+    try {
+      const { code, out, err } = await runMain(busy.port, undefined, [
+        'npm',
+        'run',
+        '--silent',
+        'serve',
+      ]);
+      expect(code).toBe(1);
+      // the build would print its progress here
+      expect(out).toBe('');
+      expect(err).toMatch(new RegExp(`^Port ${busy.port} .* already in use`));
+    } finally {
+      await busy.close();
+    }
+  }, 60_000);
 
   it('tells a newcomer how to sign in as every demo user, and how to restart', async () => {
     const probe = await startDevServer({ port: 0, quiet: true });

@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { demoAccounts } from './demoAccounts';
 import { startDevServer } from './server';
 
@@ -18,6 +19,16 @@ try {
     process.exit(1);
   }
   throw error;
+}
+// the port is held before the build, so a taken one is told at once, not after a rebuild
+if (process.argv.includes('--build')) {
+  const code = await new Promise<number | null>((resolve) =>
+    spawn(process.execPath, ['scripts/build-demo.mjs'], { stdio: 'inherit' }).on('close', resolve),
+  );
+  if (code !== 0) {
+    await server.close();
+    process.exit(code ?? 1);
+  }
 }
 const { parent, admin, employee, unpaidParent, campusParent, erpStudent } = demoAccounts;
 
