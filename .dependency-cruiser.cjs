@@ -25,6 +25,10 @@ const FLOORS = [
 const FEATURES = ['home', 'admin', 'reports', 'requests', 'erp'];
 
 const folders = (names) => `^src/(${names.join('|')})/`;
+// a folder of src on no floor and no feature would be under no floor rule
+const OFF_FLOOR = { path: '^src/[^/]+/', pathNot: folders([...FLOORS.flat(), ...FEATURES]) };
+const OFF_FLOOR_COMMENT =
+  'Every folder of src stands on a floor or is a feature: name a new folder in FLOORS or FEATURES.';
 
 const floorRules = FLOORS.map((floor, i) => ({
   name: 'floors',
@@ -37,6 +41,27 @@ const floorRules = FLOORS.map((floor, i) => ({
 module.exports = {
   forbidden: [
     ...floorRules,
+    {
+      name: 'on-a-floor',
+      comment: OFF_FLOOR_COMMENT,
+      severity: 'error',
+      from: OFF_FLOOR,
+      to: {},
+    },
+    {
+      name: 'on-a-floor',
+      comment: OFF_FLOOR_COMMENT,
+      severity: 'error',
+      from: {},
+      to: OFF_FLOOR,
+    },
+    {
+      name: 'on-a-floor',
+      comment: OFF_FLOOR_COMMENT,
+      severity: 'error',
+      from: { ...OFF_FLOOR, orphan: true },
+      to: {},
+    },
     {
       name: 'features-are-leaves',
       comment: 'A feature imports no other feature.',

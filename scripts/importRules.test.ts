@@ -11,23 +11,31 @@ const rules = createRequire(import.meta.url)('../.dependency-cruiser.cjs') as {
 
 // a small tree with one breach of each rule beside imports the rules allow
 const TREE: Record<string, string> = {
-  'src/a/index.ts': "export { a } from './inner';",
-  'src/a/inner.ts': 'export const a = 1;',
-  'src/a/kit.testing.ts': "export { a } from './inner';",
-  'src/a/sub/index.ts': "export { d } from './deep';",
-  'src/a/sub/deep.ts': 'export const d = 1;',
-  'src/a/sub/sibling.ts': "export { d } from './deep';",
-  'src/a/usesSub.ts': "export { d } from './sub';",
-  'src/a/reachesIntoSub.ts': "export { d } from './sub/deep';",
-  'src/b/good.ts': "export { a } from '../a';",
-  'src/b/reachesIntoA.ts': "export { a } from '../a/inner';",
-  'src/b/usesKit.ts': "export { a } from '../a/kit.testing';",
-  'src/b/usesKit.test.ts': "export { a } from '../a/kit.testing';",
-  'src/b/usesDemo.ts': "export { demo } from '../../devserver/demo';",
-  'src/c/one.ts': "import { two } from './two';\nexport const one = () => two;",
-  'src/c/two.ts': "import { one } from './one';\nexport const two = () => one;",
-  'src/main.ts': "export { a } from './a/inner';",
-  'devserver/demo.ts': "export { a } from '../src/a';\nexport const demo = 1;",
+  'src/kit/index.ts': "export { a } from './inner';",
+  'src/kit/inner.ts': 'export const a = 1;',
+  'src/kit/kit.testing.ts': "export { a } from './inner';",
+  'src/kit/sub/index.ts': "export { d } from './deep';",
+  'src/kit/sub/deep.ts': 'export const d = 1;',
+  'src/kit/sub/sibling.ts': "export { d } from './deep';",
+  'src/kit/usesSub.ts': "export { d } from './sub';",
+  'src/kit/reachesIntoSub.ts': "export { d } from './sub/deep';",
+  'src/session/good.ts': "export { a } from '../kit';",
+  'src/session/reachesIntoKit.ts': "export { a } from '../kit/inner';",
+  'src/session/usesKit.ts': "export { a } from '../kit/kit.testing';",
+  'src/session/usesKit.test.ts': "export { a } from '../kit/kit.testing';",
+  'src/session/usesDemo.ts': "export { demo } from '../../devserver/demo';",
+  'src/session/usesWeb.ts': "export { web } from '../platform/web';",
+  'src/session/usesWeb.test.ts': "export { web } from '../platform/web';",
+  'src/controls/one.ts': "import { two } from './two';\nexport const one = () => two;",
+  'src/controls/two.ts': "import { one } from './one';\nexport const two = () => one;",
+  'src/platform/web.ts': 'export const web = 1;',
+  'src/main.tsx': "export { a } from './kit/inner';\nexport { web } from './platform/web';",
+  // folders on no floor: one that imports, one that is imported, one alone
+  'src/stray/usesKit.ts': "export { a } from '../kit';",
+  'src/strayFace/index.ts': 'export const f = 1;',
+  'src/session/usesStray.ts': "export { f } from '../strayFace';",
+  'src/lost/alone.ts': 'export const l = 1;',
+  'devserver/demo.ts': "export { a } from '../src/kit';\nexport const demo = 1;",
   // the floors and the feature leaves, with real folder names: each floor uses the one below
   'src/models/index.ts': 'export const m = 1;',
   'src/models/usesTracking.ts': "export { t } from '../tracking';",
@@ -47,7 +55,7 @@ const TREE: Record<string, string> = {
   'src/pageTable.ts': "export { h } from './home';",
   'src/debugView.ts': "export { h } from './home';",
   'e2e/app.spec.ts':
-    "export { a } from '../src/a/kit.testing';\nexport { demo } from '../devserver/demo';",
+    "export { a } from '../src/kit/kit.testing';\nexport { demo } from '../devserver/demo';",
 };
 
 const root = mkdtempSync(join(tmpdir(), 'import-rules-'));
@@ -69,7 +77,7 @@ describe('import rules', () => {
       .map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`)
       .sort();
     expect(found).toEqual([
-      'demo-server-from-tests: src/b/usesDemo.ts -> devserver/demo.ts',
+      'demo-server-from-tests: src/session/usesDemo.ts -> devserver/demo.ts',
       'features-are-leaves: src/admin/index.ts -> src/home/index.ts',
       'features-are-leaves: src/debugView.ts -> src/home/index.ts',
       'features-are-leaves: src/tracking/usesHome.ts -> src/home/index.ts',
@@ -77,11 +85,15 @@ describe('import rules', () => {
       'floors: src/tracking/usesHome.ts -> src/home/index.ts',
       'floors: src/tracking/usesParentMap.ts -> src/parentMap/index.ts',
       'floors: src/ui/usesServices.ts -> src/services/index.ts',
-      'no-cycle: src/c/one.ts -> src/c/two.ts',
-      'test-faces-from-tests: src/b/usesKit.ts -> src/a/kit.testing.ts',
-      'through-index: src/a/reachesIntoSub.ts -> src/a/sub/deep.ts',
-      'through-index: src/b/reachesIntoA.ts -> src/a/inner.ts',
-      'through-index: src/main.ts -> src/a/inner.ts',
+      'no-cycle: src/controls/one.ts -> src/controls/two.ts',
+      'on-a-floor: src/lost/alone.ts -> src/lost/alone.ts',
+      'on-a-floor: src/session/usesStray.ts -> src/strayFace/index.ts',
+      'on-a-floor: src/stray/usesKit.ts -> src/kit/index.ts',
+      'start-up-face: src/session/usesWeb.ts -> src/platform/web.ts',
+      'test-faces-from-tests: src/session/usesKit.ts -> src/kit/kit.testing.ts',
+      'through-index: src/kit/reachesIntoSub.ts -> src/kit/sub/deep.ts',
+      'through-index: src/main.tsx -> src/kit/inner.ts',
+      'through-index: src/session/reachesIntoKit.ts -> src/kit/inner.ts',
     ]);
   });
 });
