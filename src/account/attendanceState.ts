@@ -7,6 +7,7 @@ import {
   saveData,
   saveDataBool,
   keepProfileData,
+  keepProfileCountry,
 } from '../configuration';
 import type { AttendanceModel, profile } from '../models';
 import { ScreenState, pages } from '../kit';
@@ -261,7 +262,7 @@ export class _AttendanceScreenState extends ScreenState {
     const rc = this.remoteConfig;
     if (rc && rc.getShowUpdatePopup() && first.schoolDetails?.forceAppUpdate === true)
       this.updateApp(rc);
-    globals.profileCountry = first.userProfile?.countryCode ?? globals.profileCountry;
+    keepProfileCountry(first.userProfile?.countryCode ?? globals.profileCountry);
     const at = drawerItems.indexOf('My Requests');
     if (at >= 0 && !showTracking) drawerItems.splice(at, 1);
     if (this.edition.drawerChangePassword)

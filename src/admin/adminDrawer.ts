@@ -1,4 +1,14 @@
-import { globals, loadData, type MenuEntry } from '../configuration';
+import {
+  globals,
+  loadData,
+  type MenuEntry,
+  keepDashboardVehicle,
+  keepInstituteUserId,
+  keepNotificationSeen,
+  keepProfileCountry,
+  keepTripTimingOnTrip,
+  APP_START_COUNTRY,
+} from '../configuration';
 import { describeError, platform } from '../platform';
 import { BadgeFeed, type ButtonIdValue, type FirebaseAnalyticsService } from '../services';
 import { DrawerController, LOGOUT_FAILED_TEXT, type ToastLook } from '../ui';
@@ -7,7 +17,6 @@ import type { AdminEdition } from './adminEdition';
 import { adminEntryAction, badgeShown, initialMenuItems, withRequestEntry } from './menuRules';
 
 /** The country before any profile answer, as the app starts. */
-const APP_START_COUNTRY = 'IN';
 
 /** What the drawer, the badge and sign-out need of the admin home. */
 export interface AdminDrawerHost {
@@ -96,7 +105,7 @@ export class AdminDrawer {
       case 'notifications':
         this.host.setState(() => {
           this.showBadge = false;
-          globals.notificationSeen = true;
+          keepNotificationSeen(true);
         });
         log();
         return open({ name: 'NotificationsPage' }).then(noop);
@@ -137,7 +146,7 @@ export class AdminDrawer {
     this.host.setState(() => {
       if (count > 0) {
         this.showBadge = true;
-        globals.notificationSeen = false;
+        keepNotificationSeen(false);
         this.badgeCountText = String(count);
       } else {
         this.showBadge = false;
@@ -187,11 +196,11 @@ export class AdminDrawer {
     if (this.signingOut) return;
     this.signingOut = true;
     this.host.isPollingActive = false;
-    globals.selectedDashboardVehicle = undefined;
-    globals.selectedInstituteUserId = undefined;
-    globals.tripTimingOnTripEnabled = false;
-    globals.notificationSeen = false;
-    globals.profileCountry = APP_START_COUNTRY;
+    keepDashboardVehicle(undefined);
+    keepInstituteUserId(undefined);
+    keepTripTimingOnTrip(false);
+    keepNotificationSeen(false);
+    keepProfileCountry(APP_START_COUNTRY);
     await this.host.deps.signOut();
   }
 }

@@ -5,6 +5,8 @@ import {
   saveData,
   type MenuEntry,
   keepProfileData,
+  keepInstituteUserId,
+  keepProfileCountry,
 } from '../configuration';
 import type { profile } from '../models';
 import { describeError, platform, type TimerHandle } from '../platform';
@@ -202,7 +204,7 @@ export class _AdminMainState extends FleetDashboardState {
     this.setState(() => (this.showBanner = false));
     this.instituteList = list;
     const first = list[0];
-    if (first) globals.profileCountry = first.userProfile?.countryCode ?? '';
+    if (first) keepProfileCountry(first.userProfile?.countryCode ?? '');
     keepProfileData(list);
     void this._sendAnalyticsEvent();
     await this.setSpinnerData(list);
@@ -250,7 +252,7 @@ export class _AdminMainState extends FleetDashboardState {
       // the institute chosen at start-up follows the same trip-timing rule as a later choice
       this.copyTripTiming(entry);
       this.startBGCall(this.instituteUserId);
-      globals.selectedInstituteUserId = this.instituteUserId;
+      keepInstituteUserId(this.instituteUserId);
     } catch (e) {
       platform.logger.log(describeError(e));
     }

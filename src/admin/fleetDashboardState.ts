@@ -1,4 +1,12 @@
-import { globals, loadData, saveDataInt } from '../configuration';
+import {
+  globals,
+  loadData,
+  saveDataInt,
+  keepDashboardVehicle,
+  keepInstituteUserId,
+  keepNotificationSeen,
+  keepTripTimingOnTrip,
+} from '../configuration';
 import type { profile, Vehicle } from '../models';
 import { describeError, platform } from '../platform';
 import { NO_INTERNET_MESSAGE } from '../services';
@@ -108,7 +116,7 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
   /** Where the edition lets it, the chosen institute says whether trip timing counts as on trip. */
   protected copyTripTiming(entry: profile.UserMetaDetails): void {
     if (this.edition.tripTimingOnTrip)
-      globals.tripTimingOnTripEnabled = entry.schoolDetails?.showTripTimingOnTrip === true;
+      keepTripTimingOnTrip(entry.schoolDetails?.showTripTimingOnTrip === true);
   }
 
   override dispose(): void {
@@ -265,12 +273,12 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
       if (!this.mounted) return;
       const userid = entry.userProfile?.userid ?? '';
       this.instituteUserId = this.pollInstituteUserId = userid;
-      globals.selectedInstituteUserId = userid;
+      keepInstituteUserId(userid);
       this.selectedInstituteId = instituteIdOf(entry);
       this.copyTripTiming(entry);
       this.setState(() => this.resetDashboard());
       this.getVehicleList(this.instituteUserId);
-      globals.notificationSeen = false;
+      keepNotificationSeen(false);
       if (this.edition.badgeFromEndpoint) this.updateBadgeCount();
       this.startBGCall(this.instituteUserId);
       this.setState(() => {
@@ -359,7 +367,7 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
 
   /** A tap on a vehicle row: the map follows that vehicle while the dashboard polls on. */
   vehicleTapped(v: Vehicle.VehicleData): void {
-    globals.selectedDashboardVehicle = v;
+    keepDashboardVehicle(v);
     void this.deps.openPage({ name: 'AdminMapMain', vehicle: v });
   }
 }

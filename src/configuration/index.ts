@@ -2,7 +2,22 @@ export * from './edition';
 export { debugBuild } from './debugBuild';
 export * from './servers';
 export * from './editionProfile';
-export { globals, keepProfileData, type Globals } from './globals';
+export {
+  APP_START_COUNTRY,
+  globals,
+  keepDashboardVehicle,
+  keepInstituteUserId,
+  keepNotificationSeen,
+  keepProfileCountry,
+  keepProfileData,
+  keepPushToken,
+  keepSupportPhone,
+  keepSupportRequests,
+  keepSupportWhatsApp,
+  keepTripTimingOnTrip,
+  nextNotificationId,
+  type Globals,
+} from './globals';
 export { selection, Selection, type SelectionValue } from './selection';
 export * from './lists';
 export * from './palette';

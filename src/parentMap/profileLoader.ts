@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import {
   build as appBuild,
   drawerItems,
-  globals,
   loadData,
   loadDataInt,
   navigation,
@@ -13,6 +12,7 @@ import {
   selection,
   type Build,
   keepProfileData,
+  keepProfileCountry,
 } from '../configuration';
 import { pages } from '../kit';
 import { AnalyticsParameter, FirebaseAnalyticsService, UserProperty, UserType } from '../services';
@@ -288,7 +288,7 @@ export class ProfileLoader {
       home.cancelConnectivitySubscription();
       navigation.replaceAll(PlainRoute((this.deps.attendancePage ?? attendancePage)()));
     }
-    if (d.profileCountry !== undefined) globals.profileCountry = d.profileCountry;
+    if (d.profileCountry !== undefined) keepProfileCountry(d.profileCountry);
     home.showMyRequests = d.showMyRequests;
     // checked now, not when the answer was read: another answer may have added it meanwhile
     for (const entry of d.drawerAdditions)

@@ -1,4 +1,4 @@
-import { globals } from '../configuration';
+import { globals, keepSupportRequests } from '../configuration';
 import type { RequestHistory } from '../models';
 
 /**
@@ -13,6 +13,6 @@ export const requestCaches = {
     return globals.cachedSupportRequests as RequestHistory.Support[] | undefined;
   },
   set cachedSupportRequests(list: RequestHistory.Support[] | undefined) {
-    globals.cachedSupportRequests = list;
+    keepSupportRequests(list);
   },
 };

@@ -1,4 +1,9 @@
-import { editionProfile, globals, type EditionProfile } from '../configuration';
+import {
+  editionProfile,
+  keepPushToken,
+  nextNotificationId,
+  type EditionProfile,
+} from '../configuration';
 import {
   describeError,
   platform,
@@ -51,14 +56,14 @@ export class NotificationService {
 
   async _refreshToken(): Promise<void> {
     try {
-      globals.pushToken = (await platform.push.getToken()) ?? '';
+      keepPushToken((await platform.push.getToken()) ?? '');
     } catch (e) {
       this._tokenRefreshFailure(e);
     }
   }
 
   _tokenRefresh(token: string): void {
-    globals.pushToken = token;
+    keepPushToken(token);
   }
 
   _tokenRefreshFailure(error: unknown): void {
@@ -154,7 +159,7 @@ function ensureChannel(
 
 async function show(display: NotificationDisplay, title: string, body: string): Promise<void> {
   // taken before any wait, so messages in quick succession get distinct ids
-  const id = ++globals.notificationCounter;
+  const id = nextNotificationId();
   const notifications = platform.localNotifications;
   await ensureChannel(notifications, display);
   await notifications.show({

@@ -1,4 +1,4 @@
-import { globals } from '../configuration';
+import { globals, keepSupportPhone, keepSupportWhatsApp } from '../configuration';
 import type { ContactUs } from '../models';
 import { platform } from '../platform';
 
@@ -125,8 +125,8 @@ export async function getAboutUs(
   try {
     const answer = await contactUs(deviceTimeZone());
     if (answer.status !== 'success' || answer.data === undefined) return;
-    globals.supportPhone = answer.data.phoneNumber ?? '';
-    if (keepWhatsApp) globals.supportWhatsApp = answer.data.whatsApp ?? '';
+    keepSupportPhone(answer.data.phoneNumber ?? '');
+    if (keepWhatsApp) keepSupportWhatsApp(answer.data.whatsApp ?? '');
   } catch {
     // the sheet then offers what it knows
   }

@@ -1,4 +1,4 @@
-import { globals } from '../../configuration';
+import { keepNotificationSeen } from '../../configuration';
 import { platform, type LatLng, type MapView, type MarkerIcon } from '../../platform';
 import type { DrawMode, InfoWindowModel, MarkerSpec } from '../../tracking';
 import { logButton, type AdminMapPartHost } from './adminMapApi';
@@ -50,7 +50,7 @@ export class AdminMapControls {
     const host = this.host;
     logButton('notiBtnAdmin');
     host.setState(() => (host.showBadge = false));
-    globals.notificationSeen = true;
+    keepNotificationSeen(true);
     host.options.openNotifications();
   }
 

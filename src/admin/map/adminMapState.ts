@@ -1,5 +1,10 @@
-import { editionProfileOf, globals, type EditionProfile } from '../../configuration';
-import type { Locations, referenceRoute, routeTrackAdmin, TripTiming, Vehicle } from '../../models';
+import {
+  editionProfileOf,
+  globals,
+  type EditionProfile,
+  keepNotificationSeen,
+} from '../../configuration';
+import type { Locations, referenceRoute, routeTrackAdmin, TripTiming } from '../../models';
 import { platform, type LatLng, type MapView, type MarkerIcon } from '../../platform';
 import {
   BadgeFeed,
@@ -303,8 +308,7 @@ export class AdminMapState extends TrackingScreenState<
   }
 
   async initViews(): Promise<void> {
-    const row =
-      this.options.vehicle ?? (globals.selectedDashboardVehicle as Vehicle.VehicleData | undefined);
+    const row = this.options.vehicle ?? globals.selectedDashboardVehicle;
     const list = globals.profileData;
     try {
       const chosen = await chosenEntry();
@@ -397,7 +401,7 @@ export class AdminMapState extends TrackingScreenState<
   setNotificationCount(count: number): void {
     if (!this.mounted) return;
     this.setState(() => (this.showBadge = count > 0));
-    if (count > 0) globals.notificationSeen = false;
+    if (count > 0) keepNotificationSeen(false);
   }
 
   initConnectivity(): Promise<void> {
