@@ -81,14 +81,33 @@ async function newContext(browser: Browser, prefs: Prefs): Promise<BrowserContex
   return context;
 }
 
-/** Main-thread script seconds of the page so far, as chromium counts them. */
-async function scriptClock(page: Page): Promise<() => Promise<number>> {
+/** Main-thread figures of the page so far, as chromium counts them: milliseconds, or passes. */
+interface MainThread {
+  script: number;
+  style: number;
+  layout: number;
+  stylePasses: number;
+}
+
+async function mainThreadClock(page: Page): Promise<() => Promise<MainThread>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   return async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+    const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return {
+      script: of('ScriptDuration') * 1000,
+      style: of('RecalcStyleDuration') * 1000,
+      layout: of('LayoutDuration') * 1000,
+      stylePasses: of('RecalcStyleCount'),
+    };
   };
+}
+
+/** Main-thread script milliseconds of the page so far. */
+async function scriptClock(page: Page): Promise<() => Promise<number>> {
+  const clock = await mainThreadClock(page);
+  return async () => (await clock()).script;
 }
 
 /** A function run in the page at its start; tsx's name helper is defined there too. */
@@ -182,9 +201,13 @@ async function signInOnce(browser: Browser, url: string): Promise<Figures> {
 
 // ---- tracking answers ----
 
-/** Script per answer over `ANSWERS` answers, each window from one answer's end to the next's. */
+/**
+ * Script, style and layout per answer over `ANSWERS` answers, each window from one answer's end
+ * to the next's; on the real clock also the style passes of an idle second between answers, when
+ * nothing on screen changes.
+ */
 async function answerCost(page: Page, path: string, simulated: boolean): Promise<Figures> {
-  const script = await scriptClock(page);
+  const clock = await mainThreadClock(page);
   const answer = () => page.waitForResponse((r) => new URL(r.url()).pathname === path);
   // the glide and the timers an answer starts are over 1.5 s after it
   const settle = async () => {
@@ -200,17 +223,33 @@ async function answerCost(page: Page, path: string, simulated: boolean): Promise
     await settle();
   };
   await next();
-  const costs: number[] = [];
+  const costs: MainThread[] = [];
+  const idle: number[] = [];
   for (let i = 0; i < ANSWERS; i++) {
-    const before = await script();
+    const before = await clock();
     await next();
-    costs.push((await script()) - before);
+    const after = await clock();
+    costs.push({
+      script: after.script - before.script,
+      style: after.style - before.style,
+      layout: after.layout - before.layout,
+      stylePasses: after.stylePasses - before.stylePasses,
+    });
+    if (!simulated) {
+      await sleep(1000);
+      idle.push((await clock()).stylePasses - after.stylePasses);
+    }
   }
-  const half = Math.floor(costs.length / 2);
+  const script = costs.map((c) => c.script);
+  const half = Math.floor(script.length / 2);
   return {
-    'script per answer': median(costs),
-    'first half': median(costs.slice(0, half)),
-    'second half': median(costs.slice(half)),
+    'script per answer': median(script),
+    'first half': median(script.slice(0, half)),
+    'second half': median(script.slice(half)),
+    'style per answer': median(costs.map((c) => c.style)),
+    'layout per answer': median(costs.map((c) => c.layout)),
+    'style passes per answer': median(costs.map((c) => c.stylePasses)),
+    ...(simulated ? {} : { 'style passes per idle second': median(idle) }),
   };
 }
 
@@ -433,7 +472,7 @@ try {
   }
   if (parts.includes('parent'))
     await compare(
-      'parent map, main-thread script per tracking answer, real clock',
+      'parent map, main-thread script, style and layout per tracking answer, real clock',
       builds,
       (url) => parentOnce(browser, url),
       3,
