@@ -161,3 +161,37 @@ for (const size of [
     });
   });
 }
+
+test('an idle map screen runs no endless animation, and the ETA window moves by translation', async ({
+  openApp,
+}) => {
+  const page = await openApp({ prefs: parent });
+  await expect(bus(page)).toBeVisible({ timeout: 15_000 });
+  const eta = page.locator('.bus-info-window');
+  await expect(eta.locator('.bus-info-box')).toBeVisible({ timeout: 15_000 });
+
+  // an animation that never ends restyles the page at each of its turns, in shadow trees too
+  const endless = await page.evaluate(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    return roots.flatMap((root) =>
+      root
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations === Infinity)
+        .map((a) => (a.effect as KeyframeEffect).target?.className ?? '?'),
+    );
+  });
+  expect(endless).toEqual([]);
+
+  // left and top stay put: a glide of them would lay the page out again at every frame
+  const place = await eta.evaluate((el) => ({
+    left: el.style.left,
+    top: el.style.top,
+    translate: el.style.translate,
+  }));
+  expect(place).toEqual({
+    left: '0px',
+    top: '0px',
+    translate: expect.stringMatching(/^-?[\d.]+px -?[\d.]+px$/),
+  });
+});

@@ -40,9 +40,8 @@ export function useInfoWindow(model: InfoWindowModel): InfoWindowView {
         const el = element.current;
         if (!el) return;
         const ms = model.glideMs;
-        el.style.transition = ms > 0 ? `left ${ms}ms linear, top ${ms}ms linear` : '';
-        el.style.left = `${model.leftMargin}px`;
-        el.style.top = `${model.topMargin}px`;
+        el.style.transition = ms > 0 ? `translate ${ms}ms linear` : '';
+        el.style.translate = placeOf(model);
       }),
     [model],
   );
@@ -53,6 +52,13 @@ export function useInfoWindow(model: InfoWindowModel): InfoWindowView {
     shown: (state & 1) !== 0,
     placed: (state & 2) !== 0,
     ref,
-    style: { left: model.leftMargin, top: model.topMargin },
+    style: { left: 0, top: 0, translate: placeOf(model) },
   };
+}
+
+// The place is a translation, not left and top: its glide runs in the compositor, with no style
+// or layout pass on the page each frame. `translate` adds to a `transform` the window's own
+// style may give it.
+function placeOf(model: InfoWindowModel): string {
+  return `${model.leftMargin}px ${model.topMargin}px`;
 }
