@@ -35,8 +35,7 @@ export function MyApp(props: MyAppProps) {
 
   useEffect(() => {
     props.startNotifications?.();
-    // once per root app
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- notifications start once per root app, not again with new props
   }, []);
 
   useEffect(() => {

@@ -151,7 +151,7 @@ export function NavHost({ root }: { root: ReactElement }) {
     navigation.attach(host, root);
     // the root is chosen once per app start; swipe-back is off and the hardware back button goes
     // through `navigation`, so the nav never changes depth on its own
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- attached once: a new root or delegate must not start a second stack
   }, []);
 
   return (

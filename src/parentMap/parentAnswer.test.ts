@@ -395,6 +395,37 @@ describe('applying an answer', () => {
     expect(s.etaPanelMessage).toBe('later');
   });
 
+  it('a stored child position beyond the list is logged once by each step it stops', async () => {
+    globals.profileData = [childEntry({ showBP: true })];
+    await fakes.preferences.set('childPosition', 3);
+    const { s } = trackingScreen(api);
+    await apply(
+      s,
+      answer({
+        status: 1,
+        returnBackKey: fix(0).ti,
+        trackerOnTrip: true,
+        onTripData: {
+          type: 1,
+          locations: [fix(0)],
+          boardingPoint: { loc: { lat: 12.951, lon: 77.601 } },
+        },
+      }),
+    );
+    const told = (start: string) => fakes.logger.lines.filter((l) => l.startsWith(start));
+    for (const step of ['Exception in vehicle texts : ', 'travel history : ', 'boarding point : '])
+      expect(told(step)).toEqual([`${step}Error: no child at position 3`]);
+  });
+
+  it('a restart that cannot reload the profile is logged', async () => {
+    const { s } = trackingScreen(api);
+    s.profileCall = () => Promise.reject(new Error('profile down'));
+    s.isPolling = false;
+    s.doRefreshFun();
+    await settle();
+    expect(fakes.logger.lines).toContain('profile call : Error: profile down');
+  });
+
   it.each([
     ['no status', answer({ returnBackKey: 42 })],
     ['an off-trip answer without its data', answer({ status: 2, returnBackKey: 42 })],

@@ -255,8 +255,9 @@ export class ParentAnswer {
         host.doRefreshFun();
         return;
       }
-    } catch {
+    } catch (error) {
       // go on with the answer
+      log(`beacon - dorefresh : ${String(error)}`);
     }
 
     // the parent may switch child or vehicle while this answer waits; its remainder then belongs
@@ -264,8 +265,9 @@ export class ParentAnswer {
     const switched = () => host.trackingKey !== key;
     try {
       await this.applyVehicleTexts(entry);
-    } catch {
+    } catch (error) {
       // the rest of the answer still applies
+      log(`Exception in vehicle texts : ${String(error)}`);
     }
     if (switched()) return;
 
@@ -404,8 +406,9 @@ export class ParentAnswer {
   vanishTripData(): void {
     try {
       this.host.clearMap();
-    } catch {
+    } catch (error) {
       // nothing to undo
+      log(`Exception in vanishTripData : ${String(error)}`);
     }
   }
 

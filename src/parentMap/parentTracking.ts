@@ -158,10 +158,11 @@ export abstract class ParentTrackingState<P>
         this.startRoutecall();
       } else {
         this.loadedUserId = '';
-        this.profileCall().catch(() => {});
+        this.profileCall().catch((e: unknown) => this.log(`profile call : ${String(e)}`));
       }
-    } catch {
+    } catch (e) {
       // a failed restart waits for the next trigger
+      this.log(`Exception in doRefreshFun : ${String(e)}`);
     }
   }
 
@@ -170,7 +171,8 @@ export abstract class ParentTrackingState<P>
     try {
       const child = await selectedChild();
       return child === undefined || child.schoolDetails?.showTravelHistory === true;
-    } catch {
+    } catch (e) {
+      this.log(`travel history : ${String(e)}`);
       return true;
     }
   }

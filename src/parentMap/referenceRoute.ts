@@ -1,5 +1,5 @@
 import type { referenceRoute, routetrack } from '../models';
-import type { LatLng } from '../platform';
+import { platform, type LatLng } from '../platform';
 import { PlannedRoutes, positionOf, type TrackDrawing } from '../tracking';
 import { selectedChild } from './selectedChild';
 import type { TrackingApi } from './trackingApi';
@@ -73,8 +73,9 @@ export class ParentReferenceRoute {
       const loc = onTripData.boardingPoint?.loc;
       if (child.schoolDetails?.showBP !== true || !loc) return;
       this.host.drawing.drawBoardingPin(positionOf(loc));
-    } catch {
+    } catch (e) {
       // no pin then
+      platform.logger.log(`boarding point : ${String(e)}`);
     }
   }
 }

@@ -33,8 +33,7 @@ export function RequestPage(props: {
 export function useSystemBack(handler: () => void): void {
   useEffect(
     () => platform.lifecycle.onBackButton(BackPriority.pageStep, () => handler()),
-    // the handler reads the state it closes over each time
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- registered once per page: its handler reads the page's state object and services, which last as long as the page
     [],
   );
 }

@@ -69,9 +69,9 @@ export function firstEntry(): InstituteEntry | undefined {
   return (globals.profileData as InstituteEntry[] | undefined)?.[0];
 }
 
-/** A button of the page, for analytics; a failure to log changes nothing. */
+/** A button of the page, for analytics; a failure to log changes nothing but the log. */
 export function logButton(id: string): void {
   void platform.analytics
     .logEvent('kolvarin_button_events', { button_events: id, extend_session: '1' })
-    .catch(() => {});
+    .catch((e: unknown) => platform.logger.log(`button event ${id} : ${String(e)}`));
 }

@@ -460,6 +460,16 @@ describe('the loop', () => {
 });
 
 describe('controls', () => {
+  it('a button event the analytics refuse is logged, and the button works all the same', async () => {
+    const { s } = open();
+    await settle();
+    fakes.analytics.logEvent = () => Promise.reject(new Error('analytics down'));
+    s.onTripSwitch();
+    await settle();
+    expect(fakes.logger.lines).toContain('button event tripSwitchAdmin : Error: analytics down');
+    expect(api.last.body.offTrip).toBe(true);
+  });
+
   it('calls the driver on a tel: address of the digits', async () => {
     const { s } = open();
     await settle();

@@ -35,8 +35,9 @@ export class AdminReferenceRoute {
     try {
       const chosen = await chosenEntry();
       if (chosen) showRefRoute = chosen.schoolDetails?.showRefRoute === true;
-    } catch {
+    } catch (e) {
       // without a readable profile the route is shown
+      log(`excep - ${String(e)}`);
     }
     if (cached) {
       this.setBoardingMarkers(cached.data);
