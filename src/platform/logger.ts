@@ -1,62 +1,23 @@
+import { MASK, maskPairs } from './secretPairs';
 import { isSecretKey } from './secrets';
 
 export interface Logger {
   log(text: string): void;
 }
 
-const MASK = '***';
-
-// The quote around a key or a value: plain, single, escaped inside a JSON string, or url-encoded.
-const QUOTE = String.raw`\\"|"|'|%22`;
-// A key, with the brackets of a form field (user[password], user%5Bpassword%5D). It starts a
-// word (or follows an encoded character), so a long word is not tried from every letter.
-const KEY = String.raw`(?<=^|[^\w.\-[\]]|%[0-9A-Fa-f]{2})[A-Za-z_](?:[\w.\-[\]]|%5[BbDd])*`;
-// Between key and value: ":", "=", "=>", an encoded "=", or a comma right before the value (a
-// header list printed flat: Authorization,abc).
-const SEPARATOR = String.raw`\s*(?:=>|[:=]|%3[Dd])\s*|,(?=\S)`;
-// A value: an auth scheme with its credential, a quoted text, or a bare word. A value never
-// starts with an opening bracket, so the first key inside a nested object is matched on its own.
-const VALUE = [
-  String.raw`(?:Bearer|Basic|Digest|Token)\s+[^\s,;&"'\\{}[\]]+`,
-  String.raw`\\"(?:[^"\\]|\\[^"])*\\"`,
-  String.raw`"(?:[^"\\]|\\.)*"`,
-  String.raw`'(?:[^'\\]|\\.)*'`,
-  String.raw`%22(?:(?!%22)[^\s&])*%22`,
-  String.raw`(?:(?!%26|%22)[^,;\s{}[\]&"'\\])+`,
-].join('|');
-const KEY_AND_VALUE = new RegExp(`((?:${QUOTE})?(${KEY})(?:${QUOTE})?(?:${SEPARATOR}))(${VALUE})`);
-// A credential without its key: after an auth scheme, or a signed token of three parts.
-const LOOSE_CREDENTIAL =
-  /\b(Bearer|Basic|Digest)(\s+)(?!\*\*\*)[^\s,;&"'\\{}[\]]+|\beyJ[\w-]*\.[\w-]+\.[\w-]+/gi;
-
-/** The mask in the quoting of the value it replaces. */
-function masked(value: string): string {
-  if (value.startsWith('\\"')) return `\\"${MASK}\\"`;
-  if (value.startsWith("'")) return `'${MASK}'`;
-  if (value.startsWith('%22')) return `%22${MASK}%22`;
-  return `"${MASK}"`;
-}
-
-/** Masks the value of each secret key; the value of any other key is searched for keys too. */
-function maskPairs(text: string): string {
-  const pairs = new RegExp(KEY_AND_VALUE.source, 'g');
-  let out = '';
-  let from = 0;
-  for (let m = pairs.exec(text); m !== null; m = pairs.exec(text)) {
-    const [, head = '', key = '', value = ''] = m;
-    if (isSecretKey(key)) {
-      out += text.slice(from, m.index) + head + masked(value);
-      from = pairs.lastIndex;
-    } else {
-      // an encoded query or a list may hold the next key inside this value
-      pairs.lastIndex = m.index + head.length;
-    }
-  }
-  return out + text.slice(from);
-}
+// A credential without its key: after an auth scheme, or a signed token of three parts. A token
+// starts where no run of its own characters goes on before it, so a long run is not tried again
+// from inside.
+const LOOSE_CREDENTIAL = new RegExp(
+  [
+    String.raw`\b(Bearer|Basic|Digest)(\s+)(?!\*\*\*)[^\s,;&"'\\{}[\]]+`,
+    String.raw`(?<![\w-])eyJ[\w-]*\.[\w-]+\.[\w-]+`,
+  ].join('|'),
+  'gi',
+);
 
 function redactText(text: string): string {
-  return maskPairs(text).replace(
+  return maskPairs(text).text.replace(
     LOOSE_CREDENTIAL,
     (whole: string, scheme?: string, gap?: string) =>
       scheme === undefined ? MASK : `${scheme}${gap}${MASK}`,

@@ -1,0 +1,24 @@
+import { bench, describe } from 'vitest';
+import { redactSecrets } from './logger';
+
+// A log line or crash report of 600,000 characters: plain text beside the runs in which every
+// piece is a key whose value holds the rest of the run (each once took minutes).
+const LENGTH = 600_000;
+const lineOf = (piece: string) => piece.repeat(Math.ceil(LENGTH / piece.length)).slice(0, LENGTH);
+
+const lines: [string, string][] = [
+  ['plain text', lineOf('the bus left the depot at 07:40 with 32 riders; ')],
+  ['a=a=a=…', lineOf('a=')],
+  ['x%3Dx%3D…', lineOf('x%3D')],
+  ['a hex dump ab:cd:…', lineOf('ab:cd:')],
+  // a run a signed token could start at each piece of
+  ['eyJ-eyJ-…', lineOf('eyJ-')],
+];
+
+describe('redacting a line of 600,000 characters', () => {
+  for (const [shape, line] of lines) {
+    bench(shape, () => {
+      redactSecrets(line);
+    });
+  }
+});

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { maskPairs } from './secretPairs';
+
+// runs in which every piece is a key whose value holds the rest of the run
+const shapes: [string, (n: number) => string][] = [
+  ['a=a=a=…', (n) => 'a='.repeat(n / 2)],
+  ['x%3Dx%3D…', (n) => 'x%3D'.repeat(n / 4)],
+  ['a hex dump ab:cd:…', (n) => 'ab:cd:'.repeat(n / 6)],
+  ['a list a,b,c,…', (n) => 'a,'.repeat(n / 2)],
+  ['secret keys token=token=…', (n) => 'token='.repeat(n / 6)],
+  ['plain text', (n) => 'the bus left the depot at 07:40 '.repeat(n / 32)],
+];
+
+describe('the key scanner reads each character a bounded number of times', () => {
+  it.each(shapes)('%s', (_shape, textOf) => {
+    const small = maskPairs(textOf(24_000));
+    const large = maskPairs(textOf(96_000));
+    expect(large.steps).toBeLessThanOrEqual(96_000);
+    // four times the text, four times the work (not sixteen)
+    expect(large.steps).toBeLessThanOrEqual(4 * small.steps + 8);
+  });
+
+  it('a secret value found inside a long run is still masked', () => {
+    const { text } = maskPairs(`${'a='.repeat(5_000)}&token=tok-9f8e7d&b=1`);
+    expect(text).not.toContain('tok-9f8e7d');
+    expect(text.endsWith('&b=1')).toBe(true);
+  });
+});
