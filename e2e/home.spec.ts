@@ -98,7 +98,7 @@ test('the second child is chosen, tracked on its own bus and kept for the next s
   await expect.poll(async () => (await storedPrefs(page)).childPosition).toBe(1);
 
   // the dropdown lists her vehicle; choosing the one already shown changes nothing
-  await page.getByRole('button', { name: 'Vehicle', exact: true }).click();
+  await page.getByRole('button', { name: /^Vehicle / }).click();
   const vehicles = page.locator('ion-popover[data-dialog="vehicles"]');
   await expect(vehicles.locator('.home-vehicle-option')).toHaveText(['Bus 2 - KA01CD5678']);
   const sent = (await tracked(demo)).length;
@@ -394,7 +394,7 @@ test('the tour points at each control on first use, is not shown again, and "Hel
   const overlay = page.locator('.tour-overlay');
   const targets = [
     page.locator('.home-avatar'),
-    page.getByRole('button', { name: 'Vehicle', exact: true }),
+    page.getByRole('button', { name: /^Vehicle / }),
     page.locator('.home-map-control[aria-label="Go to vehicle location"]'),
     page.locator('.home-map-control[aria-label="Notifications"]'),
     page.getByRole('button', { name: 'Open menu' }),

@@ -7,7 +7,6 @@
 export const FROM_IONIC_REACT = [
   'IonApp',
   'IonPage',
-  'IonIcon',
   'IonLifeCycleContext',
   'DefaultIonLifeCycleContext',
   'setupIonicReact',

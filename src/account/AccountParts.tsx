@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonSpinner } from '../controls';
+import { IonIcon, IonSpinner } from '../controls';
 import { arrowBack } from 'ionicons/icons';
 import { cssGradient, editionProfile, navigation } from '../configuration';
 import { linkPieces } from './links';
@@ -49,10 +48,11 @@ export function LinkifiedText(props: { text: string; onOpen: (href: string) => P
   );
 }
 
-export function CenteredSpinner() {
+/** The account pages' loading indicator. */
+export function CenteredSpinner(props: { className?: string; color?: string }) {
   return (
-    <div className="account-spinner" role="progressbar">
-      <IonSpinner name="crescent" />
+    <div className={props.className ?? 'account-spinner'} role="progressbar" aria-label="Loading">
+      <IonSpinner name="crescent" {...(props.color ? { style: { color: props.color } } : {})} />
     </div>
   );
 }

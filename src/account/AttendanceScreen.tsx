@@ -1,5 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { IonContent, IonDatetime, IonModal, IonSpinner } from '../controls';
+import { IonPage } from '@ionic/react';
+import { IonContent, IonDatetime, IonIcon, IonModal } from '../controls';
 import { arrowBack, calendarOutline, menu } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -11,7 +11,7 @@ import {
 } from '../configuration';
 import { useScreenState } from '../kit';
 import { ConfirmDialog, holdStartPageBack } from '../ui';
-import { headerBackground, usesGradient } from './AccountParts';
+import { CenteredSpinner, headerBackground, usesGradient } from './AccountParts';
 import { accountArt } from './accountArt';
 import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY } from './attendanceRules';
 import { _AttendanceScreenState } from './attendanceState';
@@ -129,11 +129,7 @@ function MainScreen(props: { s: _AttendanceScreenState }) {
             </section>
           ))
         )}
-        {s.loading && (
-          <div className="account-results-spinner" role="progressbar">
-            <IonSpinner name="crescent" />
-          </div>
-        )}
+        {s.loading && <CenteredSpinner className="account-results-spinner" />}
         {s.showBanner && (
           <div className="account-banner" style={{ background: cssColor(palette.orange) }}>
             {s.bannerText}

@@ -1,5 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { IonContent } from '../controls';
+import { IonPage } from '@ionic/react';
+import { IonContent, IonIcon } from '../controls';
 import {
   call,
   chatbubbles,

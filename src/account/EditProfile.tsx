@@ -1,10 +1,11 @@
 import { IonPage } from '@ionic/react';
-import { IonContent, IonSpinner } from '../controls';
+import { IonContent } from '../controls';
 import type { ChangeEvent } from 'react';
 import { cssColor } from '../configuration';
 import { useScreenState } from '../kit';
 import { CustomAppBar } from '../ui';
 
+import { CenteredSpinner } from './AccountParts';
 import { Avatar } from './Photo';
 import { _EditProfileBodyState } from './editProfileState';
 import type { ProfileForm } from './editProfileRules';
@@ -134,11 +135,7 @@ export function EditProfile() {
           >
             UPDATE PROFILE
           </button>
-          {s.isBusy && (
-            <div className="account-spinner" role="progressbar">
-              <IonSpinner name="crescent" />
-            </div>
-          )}
+          {s.isBusy && <CenteredSpinner />}
         </div>
       </IonContent>
     </IonPage>

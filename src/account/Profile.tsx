@@ -1,11 +1,11 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { IonContent, IonSpinner } from '../controls';
+import { IonPage } from '@ionic/react';
+import { IonContent, IonIcon } from '../controls';
 import { create, personAdd, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { cssColor, palette } from '../configuration';
 import { useScreenState } from '../kit';
 import { ConfirmDialog } from '../ui';
-import { BackButton, SectionDivider, headerBackground } from './AccountParts';
+import { BackButton, CenteredSpinner, SectionDivider, headerBackground } from './AccountParts';
 import { Photo } from './Photo';
 import { _ProfileBodyState } from './profileState';
 
@@ -49,9 +49,7 @@ export function Profile() {
       </header>
       <IonContent>
         {s.isLoading ? (
-          <div className="account-spinner" role="progressbar">
-            <IonSpinner name="crescent" style={{ color: cssColor(palette.colorPrimary) }} />
-          </div>
+          <CenteredSpinner color={cssColor(palette.colorPrimary)} />
         ) : (
           <div className="account-page-body">
             {!employee && <Detail label="Mobile Number" value={s.mobileText} />}

@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { IonContent, IonModal } from '../controls';
+import { IonContent, IonIcon, IonModal } from '../controls';
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { navigation } from '../configuration';
 import { platform } from '../platform';

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonSpinner } from '../controls';
+import { IonIcon, IonSpinner } from '../controls';
 import { arrowBack, menu } from 'ionicons/icons';
 import { cssColor, palette } from '../configuration';
 import { MenuSwipeArea } from '../ui';
@@ -20,7 +19,8 @@ export function AdminDashboard(props: { s: _AdminMainState }) {
   const e = s.edition;
   return (
     <div className="admin-dashboard" style={{ background: e.pageBackground }}>
-      <header className="admin-header">
+      {/* inside the page's content, which is the main landmark: a bar, not a banner */}
+      <div className="admin-header">
         <div className="admin-header-line">
           <button
             type="button"
@@ -61,7 +61,7 @@ export function AdminDashboard(props: { s: _AdminMainState }) {
           </span>
           <span style={{ color: red }}>{e.offTripLegend}</span>
         </div>
-      </header>
+      </div>
       <div className="admin-body">
         <DashboardTabs s={s} />
         {/* below the header, so its back arrow stays at hand */}

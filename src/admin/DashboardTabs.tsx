@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls';
 import { search } from 'ionicons/icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, useState, type UIEvent } from 'react';

@@ -71,6 +71,7 @@ export const VehicleRow = memo(function VehicleRow(props: RowProps) {
             <span
               className="admin-row-track"
               role="progressbar"
+              aria-label="Trip progress"
               aria-valuenow={progress.fraction * 100}
             >
               <span className="admin-row-fill" style={{ width: `${progress.fraction * 100}%` }} />

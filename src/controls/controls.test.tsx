@@ -30,3 +30,17 @@ describe('controls', () => {
     expect(customElements.get(tag)).toBeDefined();
   });
 });
+
+describe('IonIcon', () => {
+  it.each([
+    { props: {}, hidden: 'true', label: null },
+    // a boolean would be written as an empty attribute, which does not hide
+    { props: { 'aria-hidden': true }, hidden: 'true', label: null },
+    { props: { 'aria-label': 'ascending' }, hidden: null, label: 'ascending' },
+  ])('with $props: hidden $hidden, named $label', ({ props, hidden, label }) => {
+    const { container } = render(createElement(controls.IonIcon, props));
+    const icon = container.querySelector('ion-icon')!;
+    expect(icon.getAttribute('aria-hidden')).toBe(hidden);
+    expect(icon.getAttribute('aria-label')).toBe(label);
+  });
+});

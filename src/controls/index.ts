@@ -9,6 +9,7 @@ export { IonChip } from './IonChip';
 export { IonContent } from './IonContent';
 export { IonDatetime } from './IonDatetime';
 export { IonHeader } from './IonHeader';
+export { IonIcon } from './IonIcon';
 export { IonInput } from './IonInput';
 export { IonInputOtp } from './IonInputOtp';
 export { IonItem } from './IonItem';

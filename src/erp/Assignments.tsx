@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls';
 import { ellipsisVertical, timeOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { ErpDialog } from './ErpParts';

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonSpinner } from '../controls';
+import { IonIcon, IonSpinner } from '../controls';
 import { chevronBack } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { navigation } from '../configuration';

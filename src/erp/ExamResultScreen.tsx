@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls';
 import { personCircle, ribbonOutline } from 'ionicons/icons';
 import { getResultStatus, getTotalMarks } from './examResults';
 import { FetchPage } from './FetchPage';

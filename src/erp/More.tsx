@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonItem } from '../controls';
+import { IonIcon, IonItem } from '../controls';
 import {
   bedOutline,
   calendarOutline,

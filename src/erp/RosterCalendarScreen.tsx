@@ -1,5 +1,12 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { IonButton, IonContent, IonLabel, IonSegment, IonSegmentButton } from '../controls';
+import { IonPage } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+} from '../controls';
 import { arrowBack, arrowForward, notificationsOutline, personOutline } from 'ionicons/icons';
 import { useScreenState } from '../kit';
 import { SizeConfig } from '../configuration';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls';
 import { checkmark } from 'ionicons/icons';
 import { useScreenState } from '../kit';
 import { CentredSpinner, NoData } from './ErpParts';

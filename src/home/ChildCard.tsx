@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { SizeConfig } from '../configuration';
-import { ChildLabel, homeAsset } from '../parentMap';
+import { ChildLabel, chooseChildName, homeAsset } from '../parentMap';
 
 /** The selected child (or employee) on the panel; a tap opens the chooser. */
 export function ChildCard(props: {
@@ -15,7 +15,7 @@ export function ChildCard(props: {
       type="button"
       className="home-child-card"
       onClick={props.onTap}
-      aria-label="Choose child"
+      aria-label={chooseChildName(props)}
     >
       <img
         ref={props.avatarRef}

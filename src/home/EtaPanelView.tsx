@@ -32,9 +32,17 @@ export function EtaPanelView(props: { panel: EtaPanelFields; ownTexts: boolean }
   return (
     <div className="eta-panel eta-stops" data-testid="eta-panel">
       <Stop icon={p.startIcon} time={p.tripStartTime} label="Start" />
-      <IonProgressBar className="eta-bar" value={share(p.boardingCovered)} />
+      <IonProgressBar
+        className="eta-bar"
+        aria-label="Start to boarding point"
+        value={share(p.boardingCovered)}
+      />
       <Stop icon={p.boardingIcon} time={p.boardingEtaTime} label="Boarding point" />
-      <IonProgressBar className="eta-bar" value={share(p.tripEndCovered)} />
+      <IonProgressBar
+        className="eta-bar"
+        aria-label="Boarding point to trip end"
+        value={share(p.tripEndCovered)}
+      />
       <Stop icon={p.endIcon} time={p.tripEndEtaTime} label="Trip end" />
     </div>
   );

@@ -3,6 +3,7 @@ import { useState, type MouseEvent } from 'react';
 import { SizeConfig } from '../configuration';
 import type { profile } from '../models';
 import { homeAsset } from '../parentMap';
+import { spokenName } from '../ui';
 
 function VehicleItem(props: {
   tracker: profile.TrackerDetails;
@@ -48,7 +49,7 @@ export function VehicleDropdown(props: {
         type="button"
         ref={props.targetRef}
         className="home-vehicle-value"
-        aria-label="Vehicle"
+        aria-label={spokenName('Vehicle', selectedTracker.name)}
         onClick={(e) => setOpenedBy(e)}
       >
         <VehicleItem

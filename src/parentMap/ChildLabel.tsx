@@ -1,3 +1,4 @@
+import { spokenName } from '../ui';
 import './mapControls.css';
 
 /** The child's name on one line and, under it in grey, the class (or nothing). */
@@ -18,10 +19,20 @@ export function ChildLabel(props: {
         style={{ maxWidth: props.maxNameWidth, flexShrink: 0 }}
       >
         {props.childName}
-      </span>
+      </span>{' '}
+      {/* the space, not drawn between the column's lines, keeps the two texts apart when read */}
       <span className="home-light" style={{ color: 'grey', flexShrink: 0 }}>
         {props.showClass ? props.childClass : ''}
       </span>
     </span>
   );
+}
+
+/** The name of a button that shows the child's label and opens the chooser. */
+export function chooseChildName(props: {
+  childName: string;
+  childClass: string;
+  showClass: boolean;
+}): string {
+  return spokenName('Choose child', props.childName, props.showClass ? props.childClass : '');
 }

@@ -1,5 +1,5 @@
 import './mapControls.css';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls';
 import type { Ref } from 'react';
 import { cssColor } from '../configuration';
 

@@ -83,5 +83,5 @@ export {
 } from './parentMapScreenState';
 export { useTourTargets, type TourTarget, type TourTargets } from './useTourTargets';
 export { MapControlColumn, type MapControlsHost } from './MapControlColumn';
-export { ChildLabel } from './ChildLabel';
+export { ChildLabel, chooseChildName } from './ChildLabel';
 export { TrackingMap } from './TrackingMap';

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonCheckbox } from '../controls';
+import { IonCheckbox, IonIcon } from '../controls';
 import { chevronDown } from 'ionicons/icons';
 import type { FilterClass } from './filterChoices';
 

@@ -1,6 +1,6 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useStatusBar } from '../ui';
-import { IonContent, IonSpinner } from '../controls';
+import { IonContent, IonIcon, IonSpinner } from '../controls';
 import { chevronForward } from 'ionicons/icons';
 import { useScreenState } from '../kit';
 import { openReportPage } from './reportNavigator';

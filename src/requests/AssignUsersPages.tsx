@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls';
 import { busOutline, chevronDown, chevronForward, personCircleOutline } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { cssColor } from '../configuration';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls';
 import { busOutline, expandOutline, informationCircle, locateOutline } from 'ionicons/icons';
 import { cssColor, editionProfile, navigation } from '../configuration';
 import { useScreenState } from '../kit';

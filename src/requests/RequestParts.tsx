@@ -1,5 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { IonContent, IonSpinner } from '../controls';
+import { IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '../controls';
 import { search as searchIcon } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { cssColor, palette, SizeConfig } from '../configuration';

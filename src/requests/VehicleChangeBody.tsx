@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls';
 import { busOutline, informationCircle } from 'ionicons/icons';
 import { useScreenState } from '../kit';
 import { CustomAppBar } from '../ui';

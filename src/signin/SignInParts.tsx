@@ -1,5 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { IonContent, IonSpinner } from '../controls';
+import { IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '../controls';
 import { arrowBack } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import {

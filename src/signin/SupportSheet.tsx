@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonItem, IonLabel, IonList, IonModal } from '../controls';
+import { IonIcon, IonItem, IonLabel, IonList, IonModal } from '../controls';
 import { call, logoWhatsapp, mail } from 'ionicons/icons';
 import type { SupportSheetModel } from './supportSheetModel';
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../controls';
 import { star, starOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { cssColor } from '../configuration';

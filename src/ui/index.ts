@@ -43,3 +43,4 @@ export {
   type DayTextStyle,
 } from './monthGrid';
 export { useStatusBar } from './useStatusBar';
+export { spokenName } from './spokenName';

@@ -1,5 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { IonContent, IonProgressBar, IonSpinner } from '../../controls';
+import { IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonProgressBar, IonSpinner } from '../../controls';
 import {
   calendarOutline,
   callOutline,
@@ -74,7 +74,11 @@ const EtaRow = memo(function EtaRow(props: { covered: number; time: string }) {
   return (
     <div className="admin-map-eta" data-testid="admin-eta">
       <span style={{ flex: 2 }}>{`${realText(props.covered)}%`}</span>
-      <IonProgressBar style={{ flex: 4 }} value={Math.max(0, Math.min(1, props.covered / 100))} />
+      <IonProgressBar
+        style={{ flex: 4 }}
+        aria-label="Trip covered"
+        value={Math.max(0, Math.min(1, props.covered / 100))}
+      />
       <span style={{ flex: 3, textAlign: 'right' }}>{`ETA ${props.time}`}</span>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../controls';
 import { memo, type ReactNode } from 'react';
 import './adminMap.css';
 

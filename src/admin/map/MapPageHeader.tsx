@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../controls';
 import { arrowBack } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
 import { navigation } from '../../configuration';
@@ -9,8 +9,9 @@ export const MapPageHeader = memo(function MapPageHeader(props: {
   action?: ReactNode;
   onBack?: () => void;
 }) {
+  // a bar inside the page's content, not a banner of its own: the content is the main landmark
   return (
-    <header className="admin-map-header">
+    <div className="admin-map-header">
       <button
         type="button"
         className="admin-map-back"
@@ -21,7 +22,7 @@ export const MapPageHeader = memo(function MapPageHeader(props: {
       </button>
       <h1>{props.title}</h1>
       {props.action ?? <span style={{ width: 40 }} />}
-    </header>
+    </div>
   );
 });
 

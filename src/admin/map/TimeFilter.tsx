@@ -1,6 +1,6 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useLayoutEffect, useRef } from 'react';
-import { IonContent } from '../../controls';
+import { IonContent, IonIcon } from '../../controls';
 import { arrowForward } from 'ionicons/icons';
 import { cssColor, navigation, palette } from '../../configuration';
 import { useScreenState } from '../../kit';

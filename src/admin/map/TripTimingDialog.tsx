@@ -1,6 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { memo } from 'react';
-import { IonModal } from '../../controls';
+import { IonIcon, IonModal } from '../../controls';
 import { busOutline } from 'ionicons/icons';
 import type { TripTiming } from '../../models';
 import { mapPagesLook } from './mapPagesLook';

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { SizeConfig } from '../../configuration';
-import { ChildLabel, homeAsset } from '../../parentMap';
+import { spokenName } from '../../ui';
+import { ChildLabel, chooseChildName, homeAsset } from '../../parentMap';
 
 /** The fixed bar under the map: the child on the left, its vehicle on the right; each opens the chooser. */
 export function ChildBar(props: {
@@ -21,7 +22,7 @@ export function ChildBar(props: {
         ref={props.childRef}
         className="transport-bar-half"
         onClick={props.onTap}
-        aria-label="Choose child"
+        aria-label={chooseChildName(props)}
       >
         <img
           src={homeAsset('assets/images/avatar.png')}
@@ -43,7 +44,7 @@ export function ChildBar(props: {
         ref={props.vehicleRef}
         className="transport-bar-half transport-bar-vehicle"
         onClick={props.onVehicleTap}
-        aria-label="Choose vehicle"
+        aria-label={spokenName('Choose vehicle', props.vehicleName)}
       >
         <img
           src={homeAsset('assets/images/school_bus_select.png')}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../controls';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';

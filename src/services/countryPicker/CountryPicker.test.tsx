@@ -35,13 +35,15 @@ describe('CountryPicker', () => {
 
   it('a chosen row closes the dialog, shows the country and calls back once', async () => {
     const calls = await shown('Asia/Kolkata');
-    fireEvent.click(screen.getByRole('button', { name: 'Country code' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Country code +91' }));
     const row = await screen.findByText('Qatar');
     fireEvent.click(row);
     await waitFor(() =>
       expect(document.querySelector('.country-picker-code')?.textContent).toBe('+974'),
     );
     await waitFor(() => expect(screen.queryByText('Qatar')).toBeNull());
+    // the button's name says what it shows
+    expect(screen.getByRole('button', { name: 'Country code +974' })).toBeDefined();
     expect(calls).toEqual([
       ['India', '+91', '🇮🇳'],
       ['Qatar', '+974', '🇶🇦'],
@@ -50,7 +52,7 @@ describe('CountryPicker', () => {
 
   it('Cancel keeps the country and does not call back', async () => {
     const calls = await shown('Asia/Kolkata');
-    fireEvent.click(screen.getByRole('button', { name: 'Country code' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Country code +91' }));
     fireEvent.click(await screen.findByText('Cancel'));
     await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull());
     expect(document.querySelector('.country-picker-code')?.textContent).toBe('+91');

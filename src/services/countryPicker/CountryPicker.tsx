@@ -1,8 +1,9 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../controls';
 import { caretDown } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
 import { useLatch, useScreenState } from '../../kit';
 import { cssColor, editionProfile, type EditionProfile } from '../../configuration';
+import { spokenName } from '../../ui';
 import { _CountryPickerState, type CountryPickerProps } from './countryPickerState';
 
 // the list and its search field come when the list is first opened, not with the sign-in page
@@ -29,7 +30,7 @@ export function CountryPicker(props: CountryPickerProps) {
       <button
         type="button"
         className="country-picker"
-        aria-label="Country code"
+        aria-label={spokenName('Country code', s.selected?.dialCode)}
         onClick={() => void s.showDialogue()}
         style={{
           width: 64,

@@ -1,5 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { IonButton, IonContent, IonSpinner, IonTextarea } from '../../controls';
+import { IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner, IonTextarea } from '../../controls';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, type CSSProperties } from 'react';
 import { useScreenState } from '../../kit';
