@@ -37,6 +37,12 @@ describe('secret-looking keys', () => {
     'passCode',
     'Authorization',
     'client_secret',
+    'api_key',
+    'apiKey',
+    'x-api-key',
+    'session',
+    'connect.sid',
+    'JSESSIONID',
   ])('%s is secret', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each([
@@ -49,6 +55,10 @@ describe('secret-looking keys', () => {
     'footprint',
     'options',
     'spinner',
+    'apiVersion',
+    'keyboard',
+    'side',
+    'sessions',
   ])('%s is not', (key) => {
     expect(isSecretKey(key)).toBe(false);
   });

@@ -18,6 +18,20 @@ describe('log redaction', () => {
     expect(redactSecrets(text)).toBe(logged);
   });
 
+  // near the shapes of a secret, but none: kept as written
+  it.each([
+    'FCM token refresh failed with error TypeError: offline',
+    'OTP sent to 919876543210',
+    'session 3 of 5 started',
+    'tokens left: 12 of 40',
+    'tile https://tiles.example.org:8443/12/2871/1714.png loaded',
+    'mailto:asha@example.org',
+    'keyboard shown; apiVersion=3',
+    'ab:cd:ef:01:23:45 paired',
+  ])('%s', (text) => {
+    expect(redactSecrets(text)).toBe(text);
+  });
+
   describe('nested shapes', () => {
     it.each([
       ['{"data":{"otp":"4417"}}', '{"data":{"otp":"***"}}'],
@@ -140,6 +154,31 @@ describe('secret shapes', () => {
     ['bearer without a key', `sending Bearer ${token} to the server`, token, 'to the server'],
     ['signed token without a key', `session ${jwt} stored`, jwt, 'stored'],
     ['error text', `ApiException: Failed to load. token: ${token}`, token, 'Failed to load.'],
+    ['session cookie', `Cookie: session=${token}; lang=en`, token, 'lang=en'],
+    ['session cookie set', `Set-Cookie: sid=${token}; Path=/; HttpOnly`, token, 'Path=/'],
+    ['server session cookie', `Cookie: JSESSIONID=${token}`, token, 'Cookie'],
+    ['API key in a query', `GET /v1/geo?api_key=${token}&q=bus`, token, 'q=bus'],
+    ['API key, one word', `{"apikey":"${token}","n":1}`, token, '"n":1'],
+    ['API key header', `x-api-key: ${token}`, token, 'x-api-key'],
+    ['API key header, camel case', `{ apiKey: '${token}' }`, token, 'apiKey'],
+    [
+      'password in an address',
+      `fetching https://asha:${token}@tiles.example.org/1/2/3.png`,
+      token,
+      'https://asha:',
+    ],
+    ['password in an address with a port', `ftp://u:${token}@10.0.0.5:21/x`, token, '@10.0.0.5'],
+    ['JSON cut inside the value', `reply {"token":"${token}`, token, 'reply {"token":'],
+    ['escaped JSON cut inside the value', `body: {\\"otp\\":\\"${token}`, token, 'body: '],
+    ['single-quoted record cut inside the value', `{ 'password': '${token}`, token, 'password'],
+    [
+      'key, one word, then a long token',
+      'fcmtoken registered: dGVzdF9mY20:APA91bH4x7Qz2Kp',
+      'dGVzdF9mY20',
+      'fcmtoken registered:',
+    ],
+    ['key, then a long token', 'bad token 9f8e7d6c5b4a3f2e1d0c', '9f8e7d6c5b4a', 'bad token'],
+    ['key in free text, then a code', 'your otp is 4417, valid 5 minutes', '4417', 'valid 5'],
   ])('%s', (_shape, text, secret, kept) => {
     const logged = redactSecrets(text);
     expect(logged).not.toContain(secret);

@@ -5,13 +5,14 @@ export interface Logger {
   log(text: string): void;
 }
 
-// A credential without its key: after an auth scheme, or a signed token of three parts. A token
-// starts where no run of its own characters goes on before it, so a long run is not tried again
-// from inside.
+// A credential without its key: after an auth scheme, a signed token of three parts, or the
+// password of an address's user info (https://user:pw@host). Each starts where no run of its
+// own characters goes on before it, so a long run is not tried again from inside.
 const LOOSE_CREDENTIAL = new RegExp(
   [
     String.raw`\b(Bearer|Basic|Digest)(\s+)(?!\*\*\*)[^\s,;&"'\\{}[\]]+`,
     String.raw`(?<![\w-])eyJ[\w-]*\.[\w-]+\.[\w-]+`,
+    String.raw`(?<![\w+.-])([a-z][\w+.-]*:\/\/[^\s/?#@:]*:)[^\s/?#@]+(?=@)`,
   ].join('|'),
   'gi',
 );
@@ -19,8 +20,10 @@ const LOOSE_CREDENTIAL = new RegExp(
 function redactText(text: string): string {
   return maskPairs(text).text.replace(
     LOOSE_CREDENTIAL,
-    (whole: string, scheme?: string, gap?: string) =>
-      scheme === undefined ? MASK : `${scheme}${gap}${MASK}`,
+    (whole: string, scheme?: string, gap?: string, userInfo?: string) => {
+      if (scheme !== undefined) return `${scheme}${gap}${MASK}`;
+      return userInfo === undefined ? MASK : `${userInfo}${MASK}`;
+    },
   );
 }
 

@@ -11,19 +11,28 @@ const KEY_REST = /(?:[\w.\-[\]]|%5[BbDd])*/y;
 // "=", "=>", an encoded "=", or a comma right before the value (a header list printed flat:
 // Authorization,abc).
 const SEPARATOR = /(?:\\"|"|'|%22)?(?:\s*(?:=>|[:=]|%3[Dd])\s*|,(?=\S))/y;
-// A value: an auth scheme with its credential, a quoted text, or a bare word. A value never
-// starts with an opening bracket, so the first key inside a nested object is matched on its own.
+// A value: an auth scheme with its credential, a quoted text, or a bare word. A quoted text may
+// run to the end of the line, as one the logger cut inside its value. A value never starts with
+// an opening bracket, so the first key inside a nested object is matched on its own.
 const VALUE = new RegExp(
   [
     String.raw`(?:Bearer|Basic|Digest|Token)\s+[^\s,;&"'\\{}[\]]+`,
-    String.raw`\\"(?:[^"\\]|\\[^"])*\\"`,
-    String.raw`"(?:[^"\\]|\\.)*"`,
-    String.raw`'(?:[^'\\]|\\.)*'`,
-    String.raw`%22(?:(?!%22)[^\s&])*%22`,
+    String.raw`\\"(?:[^"\\]|\\[^"])*(?:\\"|\\?$)`,
+    String.raw`"(?:[^"\\]|\\.)*(?:"|\\?$)`,
+    String.raw`'(?:[^'\\]|\\.)*(?:'|\\?$)`,
+    String.raw`%22(?:(?!%22)[^\s&])*(?:%22|$)`,
     String.raw`(?:(?!%26|%22)[^,;\s{}[\]&"'\\])+`,
   ].join('|'),
   'y',
 );
+// A secret key in a sentence, perhaps one word after it, then a value: a long token with a digit
+// in it ("fcmtoken registered: dGVz…", "bad token 9f8e…") or a short code ("otp is 4417").
+const TOKEN_CHAR = String.raw`[\w.:+/=~-]`;
+const LOOSE_VALUE = new RegExp(
+  String.raw`(\s*[:=]?\s+(?:[A-Za-z]+:?\s+)?)((?=${TOKEN_CHAR}*\d)${TOKEN_CHAR}{16,}|\d{4,8})(?!${TOKEN_CHAR})`,
+  'y',
+);
+
 /** The mask in the quoting of the value it replaces. */
 function masked(value: string): string {
   if (value.startsWith('\\"')) return `\\"${MASK}\\"`;
@@ -65,6 +74,12 @@ export function maskPairs(text: string): { text: string; steps: number } {
       if (value) {
         out += text.slice(from, next) + masked(value[0]);
         from = next += value[0].length;
+      }
+    } else if (secret) {
+      const loose = read(matchAt(LOOSE_VALUE, text, keyEnd));
+      if (loose) {
+        out += text.slice(from, keyEnd + (loose[1] ?? '').length) + MASK;
+        from = next += loose[0].length;
       }
     }
     // the next key is searched for after this one, inside its value where it has one

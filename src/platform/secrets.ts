@@ -10,10 +10,16 @@ const SECRET_WORDS = new Set([
   'passcode',
   'secret',
   'authorization',
+  // a session cookie is a credential: session=…, sid=…, connect.sid=…
+  'session',
+  'sid',
 ]);
-const SECRET_PARTS = /token|password|passwd|passcode|secret|authorization/;
+const SECRET_PARTS = /token|password|passwd|passcode|secret|authorization|apikey|sessionid|sessid/;
 
-/** True for keys such as "token", "authToken", "fcmtoken", "password", "otp", "pin", "passCode". */
+/**
+ * True for keys such as "token", "authToken", "fcmtoken", "password", "otp", "pin", "passCode",
+ * "api_key", "x-api-key", "session", "sid", "JSESSIONID".
+ */
 export function isSecretKey(key: string): boolean {
   const compact = key.replace(/[^A-Za-z0-9]/g, '').toLowerCase();
   if (SECRET_PARTS.test(compact) || compact.endsWith('otp')) return true;
