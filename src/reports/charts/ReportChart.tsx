@@ -10,7 +10,8 @@ import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { useLayoutEffect, useRef } from 'react';
-import { debugProbes } from '../../kit';
+import { debugBuild } from '../../configuration';
+import { chartsOnScreenProbe } from './chartsOnScreenProbe';
 
 echarts.use([
   BarChart,
@@ -29,18 +30,8 @@ export interface ReportChartProps {
   readonly onChartReady?: (chart: EChartsType) => void;
 }
 
-/** The charts on screen now; a chart leaves it when its view goes. */
-const drawn = new Set<EChartsType>();
-
-/** Numbers JSON cannot write (an endless one) are kept as their text, so a probe can see them. */
-const optionJson = (chart: EChartsType): unknown =>
-  JSON.parse(
-    JSON.stringify(chart.getOption(), (_k, v: unknown) =>
-      typeof v === 'number' && !Number.isFinite(v) ? String(v) : v,
-    ),
-  );
-
-debugProbes.set('reportCharts', () => [...drawn].filter((c) => !c.isDisposed()).map(optionJson));
+// test builds only: what the charts on screen show, for the browser tests
+const onScreen = debugBuild ? chartsOnScreenProbe() : undefined;
 
 /**
  * One chart drawn from a built option, set up in the commit that shows it so that it is on
@@ -51,6 +42,8 @@ export function ReportChart({ option, height, onChartReady }: ReportChartProps) 
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | undefined>(undefined);
   const ready = useRef(onChartReady);
+  // the chart that was handed to onChartReady: each chart is handed once, on its first drawing
+  const handed = useRef<EChartsType | undefined>(undefined);
   useLayoutEffect(() => {
     const el = box.current!;
     const c = echarts.init(el);
@@ -66,7 +59,7 @@ export function ReportChart({ option, height, onChartReady }: ReportChartProps) 
     watch.observe(el);
     return () => {
       watch.disconnect();
-      drawn.delete(c);
+      onScreen?.delete(c);
       c.dispose();
       chart.current = undefined;
     };
@@ -74,8 +67,9 @@ export function ReportChart({ option, height, onChartReady }: ReportChartProps) 
   useLayoutEffect(() => {
     const c = chart.current!;
     c.setOption(option, { notMerge: true });
-    if (drawn.has(c)) return;
-    drawn.add(c);
+    onScreen?.add(c);
+    if (handed.current === c) return;
+    handed.current = c;
     ready.current?.(c);
   }, [option]);
   return <div ref={box} style={{ height, width: '100%' }} />;

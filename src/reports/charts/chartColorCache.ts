@@ -1,4 +1,4 @@
-import { globals } from '../../configuration';
+import { debugBuild, globals } from '../../configuration';
 import { debugProbes } from '../../kit';
 
 /**
@@ -24,4 +24,5 @@ export const chartColorCache = {
   },
 };
 
-debugProbes.set('chartColorCache', () => globals.groupedColorsMap.size);
+// test builds only: how many titles hold colours, for the browser tests
+if (debugBuild) debugProbes.set('chartColorCache', () => globals.groupedColorsMap.size);

@@ -1,0 +1,1 @@
+export declare function buildEdition(name: string, outDir?: string): Promise<number>;
