@@ -17,10 +17,35 @@ async function openFirstVehicle(page: Page) {
 
 test('a vehicle opened from the dashboard moves on its trail over the planned route', async ({
   openApp,
+  demo,
 }) => {
   const page = await openApp({ prefs: signedIn });
   const map = await openFirstVehicle(page);
   await expect(map.getByText('On Trip')).toBeVisible();
+  // the server's order of keys; the cursor only once an answer brought one
+  const track = async () =>
+    (await demo.requests('/api/v2/admin/track/new')).map((r) => r.body as Record<string, unknown>);
+  await expect.poll(async () => (await track()).length, { timeout: 15_000 }).toBeGreaterThan(1);
+  const [first, second] = await track();
+  expect(Object.keys(first!)).toEqual([
+    'userid',
+    'vehicleId',
+    'offTrip',
+    'timeZone',
+    'deviceId',
+    'deviceType',
+  ]);
+  expect(first).toMatchObject({ vehicleId: 'veh-101', offTrip: false, deviceType: '1' });
+  expect(Object.keys(second!)).toEqual([
+    'userid',
+    'vehicleId',
+    'returnBackKey',
+    'offTrip',
+    'timeZone',
+    'deviceId',
+    'deviceType',
+  ]);
+  expect(second!.returnBackKey).toMatch(/^\d+$/);
   // the dashed planned route and the solid trail
   await expect(map.locator('path[stroke-dasharray]')).toHaveCount(1, { timeout: 10_000 });
   await expect(map.locator('path:not([stroke-dasharray])').first()).toBeAttached();

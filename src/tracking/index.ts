@@ -15,7 +15,12 @@ export {
   type TrackingLoopOptions,
   type RequestOutcome,
 } from './trackingLoop';
-export { trackingRequestBody, vehicleIdOf, type TrackingRequestInput } from './trackingRequest';
+export {
+  adminTrackingRequestBody,
+  trackingRequestBody,
+  vehicleIdOf,
+  type TrackingRequestInput,
+} from './trackingRequest';
 export { getRandomString, requestIdAlphabet } from './requestId';
 export { interpolateGreatCircle, centralAngle } from './greatCircle';
 export { FindBoundsCoordinates, RunningBounds } from './findBoundsCoordinates';

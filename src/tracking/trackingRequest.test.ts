@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trackingRequestBody, vehicleIdOf } from './trackingRequest';
+import { adminTrackingRequestBody, trackingRequestBody, vehicleIdOf } from './trackingRequest';
 
 const base = {
   userid: 'stu-1001',
@@ -24,6 +24,35 @@ describe('trackingRequestBody', () => {
     expect(vehicle.returnBackKey).toBe(sent);
     expect('returnBackKey' in vehicle).toBe(sent !== undefined);
   });
+
+  it.each([
+    [-1, undefined],
+    [0, undefined],
+    [7, '7'],
+  ])(
+    "the vehicle map's request takes the same vehicle part: a cursor of %s sends %s",
+    (cursor, sent) => {
+      const input = {
+        ...base,
+        vehicleKey: 'veh-101_stu-1001',
+        returnBackKey: cursor,
+        offTrip: true,
+      };
+      const parent = trackingRequestBody(input);
+      const admin = adminTrackingRequestBody(input);
+      expect(admin).toEqual({
+        userid: 'stu-1001',
+        ...parent.trackingRequests[0]!.vehicleIds[0]!,
+        timeZone: 'Asia/Kolkata',
+        deviceId: 'push-1',
+        deviceType: '1',
+      });
+      expect(admin.vehicleId).toBe('veh-101');
+      expect(admin.returnBackKey).toBe(sent);
+      expect('returnBackKey' in admin).toBe(sent !== undefined);
+      expect('appVersion' in admin).toBe(false);
+    },
+  );
 
   it('writes the keys in the server order', () => {
     const body = trackingRequestBody({ ...base, returnBackKey: 5, offTrip: true, isIos: true });

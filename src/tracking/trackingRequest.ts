@@ -1,6 +1,7 @@
 import { deviceTypeOf } from '../configuration';
-import type { RouteTrackBody } from '../networking';
+import type { RouteTrackAdminBody, RouteTrackBody, TrackedVehicle } from '../networking';
 
+/** What a live map asks with: its selection, the cursor and view, and the device. */
 export interface TrackingRequestInput {
   userid: string;
   vehicleKey: string;
@@ -9,7 +10,6 @@ export interface TrackingRequestInput {
   offTrip: boolean;
   timeZone: string;
   deviceId: string;
-  appVersion: string;
   isIos: boolean;
 }
 
@@ -18,17 +18,34 @@ export function vehicleIdOf(vehicleKey: string, userid: string): string {
   return vehicleKey.split(`_${userid}`).join('');
 }
 
-export function trackingRequestBody(input: TrackingRequestInput): RouteTrackBody {
+/** The vehicle asked for: its bare clientId, the cursor once there is one, and the view. */
+function trackedVehicle(input: TrackingRequestInput): TrackedVehicle {
   const vehicleId = vehicleIdOf(input.vehicleKey, input.userid);
-  const vehicle =
-    input.returnBackKey > 0
-      ? { vehicleId, returnBackKey: String(input.returnBackKey), offTrip: input.offTrip }
-      : { vehicleId, offTrip: input.offTrip };
+  return input.returnBackKey > 0
+    ? { vehicleId, returnBackKey: String(input.returnBackKey), offTrip: input.offTrip }
+    : { vehicleId, offTrip: input.offTrip };
+}
+
+/** The parent's request: the child's vehicle in a list of one, and the app's version. */
+export function trackingRequestBody(
+  input: TrackingRequestInput & { appVersion: string },
+): RouteTrackBody {
   return {
-    trackingRequests: [{ userid: input.userid, vehicleIds: [vehicle] }],
+    trackingRequests: [{ userid: input.userid, vehicleIds: [trackedVehicle(input)] }],
     timeZone: input.timeZone,
     deviceId: input.deviceId,
     appVersion: input.appVersion,
+    deviceType: deviceTypeOf(input.isIos),
+  };
+}
+
+/** The vehicle map's request: the same vehicle part, flat beside the administrator's id. */
+export function adminTrackingRequestBody(input: TrackingRequestInput): RouteTrackAdminBody {
+  return {
+    userid: input.userid,
+    ...trackedVehicle(input),
+    timeZone: input.timeZone,
+    deviceId: input.deviceId,
     deviceType: deviceTypeOf(input.isIos),
   };
 }

@@ -7,8 +7,13 @@ import {
 import type { Locations, routeTrackAdmin } from '../../models';
 import { platform } from '../../platform';
 import { FirebaseAnalyticsService, tripAnalysis, UserType } from '../../services';
-import { isUnauthorized, type RouteTrackAdminBody } from '../../networking';
-import { appendLocations, type DrawMode, type RequestOutcome } from '../../tracking';
+import { isUnauthorized } from '../../networking';
+import {
+  adminTrackingRequestBody,
+  appendLocations,
+  type DrawMode,
+  type RequestOutcome,
+} from '../../tracking';
 import { chosenEntry, firstEntry, logButton, type AdminMapPartHost } from './adminMapApi';
 
 const MOVING = 'Moving';
@@ -84,15 +89,15 @@ export class AdminLiveAnswer {
     const timeZone = platform.timeZone.name();
     const cursor = host.returnBackKey;
     const deviceId = await loadData('fcmtoken');
-    const body: RouteTrackAdminBody = {
+    const body = adminTrackingRequestBody({
       userid,
-      vehicleId: vehicleKey.split(`_${userid}`).join(''),
-      ...(cursor > 0 ? { returnBackKey: String(cursor) } : {}),
+      vehicleKey,
+      returnBackKey: cursor,
       offTrip: host.offTrip,
       timeZone,
       deviceId,
-      deviceType: platform.device.isIos ? '2' : '1',
-    };
+      isIos: platform.device.isIos,
+    });
     const answer = await host.options
       .api()
       .routeTrackadmin(body, token, requestId, isStale, signal);
