@@ -27,24 +27,10 @@ test('a vehicle opened from the dashboard moves on its trail over the planned ro
     (await demo.requests('/api/v2/admin/track/new')).map((r) => r.body as Record<string, unknown>);
   await expect.poll(async () => (await track()).length, { timeout: 15_000 }).toBeGreaterThan(1);
   const [first, second] = await track();
-  expect(Object.keys(first!)).toEqual([
-    'userid',
-    'vehicleId',
-    'offTrip',
-    'timeZone',
-    'deviceId',
-    'deviceType',
-  ]);
+  const keys = (body: object | undefined) => Object.keys(body ?? {}).join(' ');
+  expect(keys(first)).toBe('userid vehicleId offTrip timeZone deviceId deviceType');
   expect(first).toMatchObject({ vehicleId: 'veh-101', offTrip: false, deviceType: '1' });
-  expect(Object.keys(second!)).toEqual([
-    'userid',
-    'vehicleId',
-    'returnBackKey',
-    'offTrip',
-    'timeZone',
-    'deviceId',
-    'deviceType',
-  ]);
+  expect(keys(second)).toBe('userid vehicleId returnBackKey offTrip timeZone deviceId deviceType');
   expect(second!.returnBackKey).toMatch(/^\d+$/);
   // the dashed planned route and the solid trail
   await expect(map.locator('path[stroke-dasharray]')).toHaveCount(1, { timeout: 10_000 });
