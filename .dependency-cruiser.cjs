@@ -1,10 +1,15 @@
 // Import rules, checked by `npm run lint` (and so by `npm test`).
 // A folder's index.ts is its public face; test faces and the demo server serve tests only.
 
-// tests, benchmarks, test kits and the browser tests
-const TESTS = ['\\.(test|bench|testing)\\.tsx?$', '^e2e/', '^src/test-setup\\.ts$'];
-// faces for tests only
-const TEST_FACES = ['\\.testing\\.tsx?$', '^src/platform/testing'];
+// tests, benchmarks, test kits, the platform's fakes and its test face, and the browser tests
+const TESTS = [
+  '\\.(test|bench|testing|fake)\\.tsx?$',
+  '^src/platform/testing\\.ts$',
+  '^e2e/',
+  '^src/test-setup\\.ts$',
+];
+// faces for tests only: test kits, the platform's fakes and its test face
+const TEST_FACES = ['\\.(testing|fake)\\.tsx?$', '^src/platform/testing'];
 // faces besides a folder's index.ts: the test faces, and the platform's start-up face
 const OTHER_FACES = ['\\.testing\\.tsx?$', '^src/platform/testing', '^src/platform/web\\.ts$'];
 
@@ -85,7 +90,7 @@ module.exports = {
     },
     {
       name: 'test-faces-from-tests',
-      comment: 'Test faces (*.testing.ts, platform/testing) serve tests only.',
+      comment: 'Test faces (*.testing.ts, *.fake.ts, platform/testing) serve tests only.',
       severity: 'error',
       from: { pathNot: TESTS },
       to: { path: TEST_FACES },

@@ -1,14 +1,8 @@
 // Test helpers of the account screens: a scripted server client and profile entries.
 import { createElement } from 'react';
 import { vi } from 'vitest';
-import {
-  customerTypeDefault,
-  globals,
-  navigation,
-  RecordingNavigationHost,
-  type Build,
-  selection,
-} from '../configuration';
+import { customerTypeDefault, globals, navigation, type Build, selection } from '../configuration';
+import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { profile } from '../models';
 import type { ApiProvider } from '../networking';
 import { installFakePlatform, flushMicrotasks, type FakePlatform } from '../platform/testing';

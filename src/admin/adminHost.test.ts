@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigation, RecordingNavigationHost } from '../configuration';
+import { navigation } from '../configuration';
+import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { openedPage } from '../kit';
 import { installFakePlatform } from '../platform/testing';
 import type { AdminPage } from './adminDeps';

@@ -1,12 +1,7 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  customerTypeJud,
-  customerTypeZep,
-  globals,
-  navigation,
-  RecordingNavigationHost,
-} from '../configuration';
+import { customerTypeJud, customerTypeZep, globals, navigation } from '../configuration';
+import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { Logout } from '../models';
 import { ApiException } from '../networking';
 import { beginSession, sessionActive, signOut, signOutFrom } from '../session';

@@ -35,11 +35,5 @@ export {
   FADE_DURATION_MS,
   type Transition,
 } from './fadeRoute';
-export {
-  Navigation,
-  navigation,
-  RecordingNavigationHost,
-  type NavEntry,
-  type NavigationHost,
-} from './navigation';
+export { Navigation, navigation, type NavEntry, type NavigationHost } from './navigation';
 export { statusBarLook, type StatusBarKind } from './statusBarLooks';

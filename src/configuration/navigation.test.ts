@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FadeRoute } from './fadeRoute';
-import { Navigation, RecordingNavigationHost } from './navigation';
+import { Navigation } from './navigation';
+import { RecordingNavigationHost } from './navigation.testing';
 
 const page = (name: string) => createElement('div', { 'data-name': name });
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigation, RecordingNavigationHost, selection } from '../configuration';
+import { navigation, selection } from '../configuration';
+import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { BpDetails, type Logout } from '../models';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { openedPage } from '../kit';

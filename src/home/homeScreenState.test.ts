@@ -10,9 +10,9 @@ import {
   globals,
   selection,
   navigation,
-  RecordingNavigationHost,
   resetDrawerItems,
 } from '../configuration';
+import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { BpDetails, Locations } from '../models';
 import { ApiException, Constants } from '../networking';
 import { FakeMapView, installFakePlatform, type FakePlatform } from '../platform/testing';

@@ -4,10 +4,10 @@ import {
   customerTypeDefault,
   globals,
   navigation,
-  RecordingNavigationHost,
   resetDrawerItems,
   selection,
 } from '../configuration';
+import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { FakeMapView, type FakePlatform } from '../platform/testing';
 import { RemoteConfigService } from '../services';
 import { beginSession } from '../session';

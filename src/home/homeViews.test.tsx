@@ -2,7 +2,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { customerTypeDefault, navigation, RecordingNavigationHost } from '../configuration';
+import { customerTypeDefault, navigation } from '../configuration';
+import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { openedPage } from '../kit';
 import { routetrack } from '../models';
 import { installFakePlatform } from '../platform/testing';

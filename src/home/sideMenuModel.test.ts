@@ -1,11 +1,7 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  aboutItems,
-  navigation,
-  RecordingNavigationHost,
-  resetDrawerItems,
-} from '../configuration';
+import { aboutItems, navigation, resetDrawerItems } from '../configuration';
+import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { openedPage } from '../kit';
 import type { Logout } from '../models';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';

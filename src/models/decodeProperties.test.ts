@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import * as models from './index';
 import { RecordDecodeError, type Json, type PathStep } from './index';
-import { anyValuePaths, pathsOf, replyFixtures, withChange } from './testFixtures';
+import { anyValuePaths, pathsOf, replyFixtures, withChange } from './replyFixtures.testing';
 
 const text = fc.string();
 const fraction = fc

@@ -32,7 +32,7 @@ import {
   ContactUs,
   type Json,
 } from './index';
-import { ABSENT, replyFixtures, withChange } from './testFixtures';
+import { ABSENT, replyFixtures, withChange } from './replyFixtures.testing';
 
 describe('every reply family', () => {
   it.each(replyFixtures.map(({ kind, json }) => [kind.name, kind, json] as const))(

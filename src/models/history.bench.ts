@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { history } from './index';
-import { position } from './testFixtures';
+import { position } from './replyFixtures.testing';
 
 // a day of a vehicle at a fix every second: the longest history the time filter asks for
 const reply = {

@@ -42,7 +42,7 @@ import {
   speedV2Reply,
   vehicleDistanceReply,
 } from './reportFixtures.testing';
-import { ABSENT, pathsOf, withChange } from './testFixtures';
+import { ABSENT, pathsOf, withChange } from './replyFixtures.testing';
 
 const roundTrip = (kind: RecordKind<unknown>, json: Json) =>
   JSON.stringify(kind.toJson(kind.fromJson(json)));

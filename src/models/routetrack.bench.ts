@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { routetrack } from './index';
-import { liveTrackingReply } from './testFixtures';
+import { liveTrackingReply } from './replyFixtures.testing';
 
 const reply = liveTrackingReply(2000);
 const body = JSON.stringify(reply);

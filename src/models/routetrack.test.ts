@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Locations, RecordDecodeError, routetrack, type Json, type PathStep } from './index';
-import { ABSENT, liveTrackingReply, withChange } from './testFixtures';
+import { ABSENT, liveTrackingReply, withChange } from './replyFixtures.testing';
 
 const reply = liveTrackingReply(3);
 const tracking: PathStep[] = ['data', 0, 'routeTrackings', 0];

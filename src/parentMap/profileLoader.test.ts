@@ -1,14 +1,8 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openedPage } from '../kit';
-import {
-  drawerItems,
-  globals,
-  selection,
-  navigation,
-  RecordingNavigationHost,
-  resetDrawerItems,
-} from '../configuration';
+import { drawerItems, globals, selection, navigation, resetDrawerItems } from '../configuration';
+import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { ApiException, ReplyFormatError } from '../networking';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { FakeHome, fakeApi } from './fakeHome.testing';

@@ -49,18 +49,3 @@ export abstract class PushStreams {
     return this.opened.add(listener);
   }
 }
-
-export class FakePushMessaging extends PushStreams implements PushMessaging {
-  token: string | undefined = 'fake-push-token';
-  permission = true;
-  /** When set, `getToken` fails with it. */
-  tokenFailure: unknown = undefined;
-
-  async requestPermission(): Promise<boolean> {
-    return this.permission;
-  }
-  async getToken(): Promise<string | undefined> {
-    if (this.tokenFailure !== undefined) throw this.tokenFailure;
-    return this.token;
-  }
-}

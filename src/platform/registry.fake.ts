@@ -10,17 +10,17 @@ import {
   FakeTimeZone,
   fakePackageInfo,
 } from './device.fake';
-import { FakeImagePicker } from './imagePicker';
+import { FakeImagePicker } from './imagePicker.fake';
 import { FakeLauncher } from './launcher.fake';
 import { FakeLifecycle } from './lifecycle.fake';
-import { FakeLocalNotifications } from './localNotifications';
-import { FakeLocation } from './location';
+import { FakeLocalNotifications } from './localNotifications.fake';
+import { FakeLocation } from './location.fake';
 import { FakeLogger } from './logger.fake';
 import { FakeMapFactory } from './map.fake';
 import { MemoryPerformanceMonitor } from './performance';
 import type { PrefValue } from './preferences';
 import { MemoryPreferenceStore } from './preferences.fake';
-import { FakePushMessaging } from './push';
+import { FakePushMessaging } from './push.fake';
 import { installPlatform } from './registry';
 import { FakeRemoteConfigBackend } from './remoteConfig.fake';
 import { RecordingStatusBar } from './statusBar.fake';

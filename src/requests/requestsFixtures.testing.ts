@@ -12,7 +12,7 @@ import {
   DeleteGuardian,
 } from '../models';
 import type { RequestsApi } from './requestPageState';
-import { RecordingRequestNavigator } from './requestNavigator';
+import { RecordingRequestNavigator } from './requestNavigator.testing';
 import type { Toast, ToastLook, ToastSink } from '../ui';
 
 export interface EntrySpec {

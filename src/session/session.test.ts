@@ -8,11 +8,11 @@ import {
   customerTypeZep,
   drawerItems,
   navigation,
-  RecordingNavigationHost,
   resetDrawerItems,
   selection,
   type Build,
 } from '../configuration';
+import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { ApiException, unauthorized } from '../networking';
 import { openedPage } from '../kit';
 import { flushMicrotasks, installFakePlatform, type FakePlatform } from '../platform/testing';

@@ -1,7 +1,8 @@
 // Test helper for the sign-in pages: a scripted server client and the fakes they run on.
 import { vi } from 'vitest';
 import { createElement } from 'react';
-import { globals, navigation, RecordingNavigationHost } from '../configuration';
+import { globals, navigation } from '../configuration';
+import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import type { RemoteValue } from '../platform';
 import { flushMicrotasks, installFakePlatform } from '../platform/testing';
 import { RemoteConfigService } from '../services';

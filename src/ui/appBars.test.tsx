@@ -3,7 +3,8 @@ import { fireEvent, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CustomAppBar, CustomSingleAppBar } from './appBars';
-import { navigation, RecordingNavigationHost } from '../configuration';
+import { navigation } from '../configuration';
+import { RecordingNavigationHost } from '../configuration/navigation.testing';
 
 describe('screen headers', () => {
   it('an empty subtitle leaves only the title band', () => {

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { navigation, RecordingNavigationHost } from '../configuration';
+import { navigation } from '../configuration';
+import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { installFakePlatform } from '../platform/testing';
 import { holdStartPageBack, NO_EARLIER_PRESS, pressAgainToExit } from './backPress';
 import { swipeClosesMenu } from './MenuSwipeArea';

@@ -4,11 +4,11 @@ import {
   customerTypeErp,
   globals,
   navigation,
-  RecordingNavigationHost,
   resetDrawerItems,
   selection,
   type Build,
 } from '../../configuration';
+import { RecordingNavigationHost } from '../../configuration/navigation.testing';
 import { openedPage } from '../../kit';
 import { ApiException } from '../../networking';
 import { FakeMapView, installFakePlatform, type FakePlatform } from '../../platform/testing';

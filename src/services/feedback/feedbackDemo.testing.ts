@@ -4,7 +4,8 @@ import { createElement } from 'react';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { ScriptedReply } from '../../../devserver/scripts';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { navigation, RecordingNavigationHost, selection } from '../../configuration';
+import { navigation, selection } from '../../configuration';
+import { RecordingNavigationHost } from '../../configuration/navigation.testing';
 import { Constants, replaceBaseAddresses } from '../../networking';
 import { installFakePlatform } from '../../platform/testing';
 
