@@ -26,6 +26,14 @@ async function openSchool(openApp: (o: object) => Promise<Page>) {
   return page;
 }
 
+/** The transport tab on a small phone, 360 x 640. */
+async function openTransportSmall(openApp: (o: object) => Promise<Page>, page: Page) {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openSchool(openApp);
+  await tab(page, 'Transport').click();
+  return { page, transport: main(page).locator('[data-page="TransportTab"]') };
+}
+
 test('a school parent signs in with number and password and walks the tabs', async ({
   openApp,
   consoleMessages,
@@ -140,10 +148,7 @@ test('the transport tab draws nothing over the other tabs, and takes none of the
   openApp,
   page: tab0,
 }) => {
-  await tab0.setViewportSize({ width: 360, height: 640 });
-  const page = await openSchool(openApp);
-  await tab(page, 'Transport').click();
-  const transport = main(page).locator('[data-page="TransportTab"]');
+  const { page, transport } = await openTransportSmall(openApp, tab0);
   const chip = transport.locator('.ui-status-chip');
   await expect(chip).toBeVisible({ timeout: 15_000 });
   await expect(chip).not.toHaveText('');
@@ -312,6 +317,64 @@ test('the account switcher moves its tick, and its margin opens another main scr
     'aria-selected',
     'true',
   );
+});
+
+test('over the transport tab at 360 x 640 the account switcher lies above the map, its slider and its controls, and its first row takes the taps', async ({
+  openApp,
+  page: tab0,
+}) => {
+  const { page, transport } = await openTransportSmall(openApp, tab0);
+  await expect(transport.locator('.home-playback-slider')).toBeVisible({ timeout: 15_000 });
+  await expect(transport.getByRole('button', { name: 'Notifications' })).toBeVisible();
+  await main(page).getByRole('button', { name: 'Accounts' }).click();
+  const dialog = main(page).locator('[data-dialog="accounts"]');
+  await expect(dialog.locator('[data-account="0"]')).toBeVisible();
+
+  // what the user taps: the topmost element at each point of the dialog and of the tab's layers
+  const uncovered = await page.evaluate(() => {
+    const card = document.querySelector('.erp-accounts')!.getBoundingClientRect();
+    const points: [number, number, string][] = [];
+    for (let i = 0; i <= 8; i++)
+      for (let j = 0; j <= 8; j++)
+        points.push([
+          card.left + 1 + ((card.width - 2) * i) / 8,
+          card.top + 1 + ((card.height - 2) * j) / 8,
+          'dialog',
+        ]);
+    const layers = document.querySelectorAll(
+      '[data-page="TransportTab"] :is(.home-playback-slider, .home-map-control, .transport-child-bar, .ui-status-chip, .leaflet-control)',
+    );
+    for (const el of layers) {
+      const r = el.getBoundingClientRect();
+      points.push([r.left + r.width / 2, r.top + r.height / 2, el.className]);
+    }
+    return points
+      .filter(([x, y]) => !document.elementFromPoint(x, y)?.closest('[data-dialog="accounts"]'))
+      .map(([x, y, what]) => `${what} at ${Math.round(x)},${Math.round(y)}`);
+  });
+  expect(uncovered).toEqual([]);
+
+  const tapAt = async (target: string, where: 'middle' | 'end') => {
+    const b = (await dialog.locator(target).boundingBox())!;
+    await page.mouse.click(
+      where === 'end' ? b.x + b.width - 3 : b.x + b.width / 2,
+      b.y + b.height / 2,
+    );
+  };
+  const ticked = (i: number) =>
+    expect(dialog.locator(`[data-account="${i}"]`)).toHaveAttribute('aria-selected', 'true');
+  await tapAt('[data-account="1"]', 'middle');
+  await ticked(1);
+  await tapAt('[data-account="0"]', 'middle');
+  await ticked(0);
+  await tapAt('[data-account="1"]', 'end');
+  await ticked(1);
+  await tapAt('[data-account="0"] .erp-account-box', 'middle');
+  await ticked(0);
+  // the margin round the first card, at its end over the map's controls, opens a main screen
+  await tapAt('[data-account-margin="0"]', 'end');
+  await expect(pageNamed(page, 'ErpMainScreen')).toHaveCount(2);
+  await expect(main(page).locator('.erp-main-bar h1')).toHaveText('Transport');
 });
 
 test('on a main screen opened from the account switcher the first back press warns, a second goes back to the one below', async ({

@@ -39,7 +39,7 @@ export function MainScreen(props: {
 
   return (
     <div
-      className="home-screen"
+      className="map-screen home-screen"
       style={s.isLoading ? { pointerEvents: 'none' } : undefined}
       data-loading={s.isLoading}
     >

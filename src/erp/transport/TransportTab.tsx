@@ -42,7 +42,7 @@ export function TransportTab(props: Omit<TransportScreenProps, 'tour'> = {}) {
 
   return (
     <div
-      className="transport-screen"
+      className="map-screen transport-screen"
       data-page="TransportTab"
       style={s.isLoading ? { pointerEvents: 'none' } : undefined}
       data-loading={s.isLoading}
