@@ -14,6 +14,7 @@ import {
   trackingRequestBody,
   type DrawMode,
   type RequestOutcome,
+  type TrackingAnswer,
 } from '../tracking';
 import { etaPanelUpdate, type EtaPanelFields } from './etaPanel';
 import type { StateSlice } from './homeSlice';
@@ -99,7 +100,7 @@ const nonEmpty = (text: string | undefined) => (text !== undefined && text !== '
  * status; the server's refresh request; the vehicle's texts and flags; the banner and the
  * off-trip or on-trip view with its drawing, planned route and ETA panel).
  */
-export class ParentAnswer {
+export class ParentAnswer implements TrackingAnswer<routetrack.routetrack> {
   /** Trip status of the last answer: 1 on trip, 2 off trip, 0 before the first, -1 reset. */
   tripStatus = 0;
   /** The last answer changed the trip status (or asked to clear the route). */

@@ -2,7 +2,7 @@ import { selection } from '../configuration';
 import type { referenceRoute, routetrack } from '../models';
 import type { LatLng } from '../platform';
 import type { RemoteConfigService } from '../services';
-import { type RequestOutcome, TrackingScreenState } from '../tracking';
+import { TrackingScreenState } from '../tracking';
 import {
   ETA_PANEL_MESSAGE,
   etaIcons,
@@ -80,7 +80,7 @@ export abstract class ParentTrackingState<P>
   endIcon: string = etaIcons.schoolGrey;
   tripEndEtaTime: string | undefined = undefined;
 
-  /** Sends the requests and applies their answers; it keeps what lasts from one answer to the next. */
+  /** The engine's answer object; it keeps what lasts from one answer to the next. */
   readonly answer = new ParentAnswer(this);
 
   // Steps that belong to the screen.
@@ -124,27 +124,6 @@ export abstract class ParentTrackingState<P>
   }
   get showTour(): boolean {
     return this.answer.showTour;
-  }
-
-  // ---- the engine's answer adapter ----
-
-  protected sendTrackingRequest(
-    userid: string,
-    vehicleKey: string,
-    requestId: string,
-    isStale: () => boolean,
-    signal?: AbortSignal,
-  ): Promise<RequestOutcome<routetrack.routetrack>> {
-    return this.answer.sendRequest(userid, vehicleKey, requestId, isStale, signal);
-  }
-  protected onTrackingAnswer(
-    answer: routetrack.routetrack | undefined,
-    fresh: () => void,
-  ): Promise<void> {
-    return this.answer.onAnswer(answer, fresh);
-  }
-  protected onTrackingError(error: unknown): boolean {
-    return this.answer.onError(error);
   }
 
   protected override onResumed(): void {

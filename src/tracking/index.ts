@@ -2,6 +2,7 @@ export {
   TrackingScreenState,
   kGooglePlex,
   markerIconAssets,
+  type TrackingAnswer,
   type TrackingEngineSettings,
 } from './trackingScreenState';
 export {

@@ -53,6 +53,23 @@ export const markerIconAssets = [
 
 type MarkerIconField = (typeof markerIconAssets)[number][0];
 
+/**
+ * A screen's answer object, which the engine holds: how a request for the selection is sent, how
+ * its answer is applied (`fresh` once it is on view as fresh data), what a failure does (true
+ * lets the loop go on). The loop calls it directly.
+ */
+export interface TrackingAnswer<A> {
+  sendRequest(
+    userid: string,
+    vehicleKey: string,
+    requestId: string,
+    isStale: () => boolean,
+    signal?: AbortSignal,
+  ): Promise<RequestOutcome<A>>;
+  onAnswer(answer: A | undefined, fresh: () => void): Promise<void>;
+  onError(error: unknown): boolean;
+}
+
 /** What one screen's engine does differently: its loop, its drawing and its offline text. */
 export interface TrackingEngineSettings {
   loop?: TrackingLoopOptions;
@@ -62,9 +79,9 @@ export interface TrackingEngineSettings {
 
 /**
  * The live-tracking engine of a map screen as a screen state: the loop (`loop`), the drawing
- * (`drawing`), the connection banner, the app's lifecycle and the marker icons. A screen extends
- * it with its answer adapter: how a request is sent, how its answer is applied, what a failure
- * does, and what a regained connection restarts.
+ * (`drawing`), the connection banner, the app's lifecycle and the marker icons. A screen gives
+ * it its answer object (`answer`, beside the settings of its constructor: the object is made on
+ * the screen, so it cannot come before it) and says what a regained connection restarts.
  */
 export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
   /** The user and the vehicle key this screen asks for; each screen keeps its own selection. */
@@ -170,20 +187,10 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
     return this.trail.points;
   }
 
-  // ---- the screen's answer adapter ----
+  // ---- the screen's part ----
 
-  /** Prepares and sends one request for `userId` and `vehicleKey`. */
-  protected abstract sendTrackingRequest(
-    userid: string,
-    vehicleKey: string,
-    requestId: string,
-    isStale: () => boolean,
-    signal?: AbortSignal,
-  ): Promise<RequestOutcome<A>>;
-  /** Applies an answer (none for a missing one); `fresh` once it is on view as fresh data. */
-  protected abstract onTrackingAnswer(answer: A | undefined, fresh: () => void): Promise<void>;
-  /** A request failed; true lets the loop go on. */
-  protected abstract onTrackingError(error: unknown): boolean;
+  /** Sends this screen's requests and applies their answers; read by the loop when it runs. */
+  abstract readonly answer: TrackingAnswer<A>;
   /** Starts again after a regained connection or the server's request to refresh. */
   abstract doRefreshFun(): void;
   /** The app came back to the foreground (after the loop was resumed). */
@@ -264,10 +271,10 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
         canSend: () => this.mounted && this.mayPoll(),
         hasSelection: () => this.userId !== '' && this.vehicleKey !== '',
         request: (requestId, isStale, signal) =>
-          this.sendTrackingRequest(this.userId, this.vehicleKey, requestId, isStale, signal),
+          this.answer.sendRequest(this.userId, this.vehicleKey, requestId, isStale, signal),
         // an answer changes many fields: the view draws once, when it is applied
-        apply: (answer, fresh) => this.holdRedraws(() => this.onTrackingAnswer(answer, fresh)),
-        failed: (error) => this.onTrackingError(error),
+        apply: (answer, fresh) => this.holdRedraws(() => this.answer.onAnswer(answer, fresh)),
+        failed: (error) => this.answer.onError(error),
         slow: () => this.setInternetSlowMessage(this.returnBackKey, false),
         log: (text) => this.log(text),
       },

@@ -13,6 +13,7 @@ import {
   appendLocations,
   type DrawMode,
   type RequestOutcome,
+  type TrackingAnswer,
 } from '../../tracking';
 import { chosenEntry, firstEntry, logButton, type AdminMapPartHost } from './adminMapApi';
 
@@ -58,7 +59,7 @@ export interface AdminLiveHost extends AdminMapPartHost {
  * and ETA texts, the lost-contact banner, the on-trip or off-trip trail, speed and distance, and
  * the cursor of the next request.
  */
-export class AdminLiveAnswer {
+export class AdminLiveAnswer implements TrackingAnswer<routeTrackAdmin.routeTrackAdmin> {
   tripStatus = 0;
   isStatusChanged = false;
   onTripIndicator = false;

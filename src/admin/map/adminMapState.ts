@@ -82,7 +82,8 @@ export class AdminMapState extends TrackingScreenState<
   /** The product's own map style, on the map from its attachment on. */
   readonly mapStyle = new MapStyleSheet(OWN_MAP_STYLE);
 
-  readonly live = new AdminLiveAnswer(this);
+  /** The engine's answer object: the live answers of the followed vehicle. */
+  readonly answer = new AdminLiveAnswer(this);
   readonly history = new AdminHistory(this);
   readonly tripTiming = new TripTimingChoice(this);
   readonly referenceRoute = new AdminReferenceRoute(this);
@@ -153,50 +154,50 @@ export class AdminMapState extends TrackingScreenState<
 
   // the live answer's fields
   get tripStatus(): number {
-    return this.live.tripStatus;
+    return this.answer.tripStatus;
   }
   get onTripIndicator(): boolean {
-    return this.live.onTripIndicator;
+    return this.answer.onTripIndicator;
   }
   get lastTracking(): routeTrackAdmin.RouteTrackings | undefined {
-    return this.live.lastTracking;
+    return this.answer.lastTracking;
   }
   get hasOnTrip(): boolean {
-    return this.live.hasOnTrip;
+    return this.answer.hasOnTrip;
   }
   get show24x7(): boolean {
-    return this.live.show24x7;
+    return this.answer.show24x7;
   }
   get statusText(): string {
-    return this.live.statusText;
+    return this.answer.statusText;
   }
   get etaMessage(): string {
-    return this.live.etaMessage;
+    return this.answer.etaMessage;
   }
   set etaMessage(text: string) {
-    this.live.etaMessage = text;
+    this.answer.etaMessage = text;
   }
   get etaCovered(): number {
-    return this.live.etaCovered;
+    return this.answer.etaCovered;
   }
   get etaTime(): string {
-    return this.live.etaTime;
+    return this.answer.etaTime;
   }
   get totalDistance(): number {
-    return this.live.totalDistance;
+    return this.answer.totalDistance;
   }
   get showSpeed(): boolean {
-    return this.live.showSpeed;
+    return this.answer.showSpeed;
   }
   get speedText(): string {
-    return this.live.speedText;
+    return this.answer.speedText;
   }
   readonly handleRouteTrack = (answer: routeTrackAdmin.routeTrackAdmin) =>
-    this.live.handleRouteTrack(answer);
-  readonly getDistance = () => this.live.getDistance();
-  readonly getSpeed = () => this.live.getSpeed();
-  readonly onTripSwitch = () => this.live.onTripSwitch();
-  readonly collectAnalytics = (tripKind: string) => this.live.collectAnalytics(tripKind);
+    this.answer.handleRouteTrack(answer);
+  readonly getDistance = () => this.answer.getDistance();
+  readonly getSpeed = () => this.answer.getSpeed();
+  readonly onTripSwitch = () => this.answer.onTripSwitch();
+  readonly collectAnalytics = (tripKind: string) => this.answer.collectAnalytics(tripKind);
 
   // the history playback's fields
   get isHistoryMode(): boolean {
@@ -319,7 +320,7 @@ export class AdminMapState extends TrackingScreenState<
       Object.assign(this, rowSetup(row, firstEntry()?.userProfile, showCallDriver));
       if (this.countryCode === 'US') {
         this.speedUnit = 'mph';
-        this.live.speedText = 'Speed - 0 mph';
+        this.answer.speedText = 'Speed - 0 mph';
         this.history.sliderDistance = '0 miles';
       }
       this.setState(() => {
@@ -336,9 +337,9 @@ export class AdminMapState extends TrackingScreenState<
   }
 
   loadDataa(): void {
-    this.live.userMessage = '';
+    this.answer.userMessage = '';
     this.trackingKey = `${this.vehicleKey}_${this.userId}`;
-    this.live.tripStatus = -1;
+    this.answer.tripStatus = -1;
     this.refRouteId = '';
     this.setState(() => {
       this.isLoading = true;
@@ -346,28 +347,6 @@ export class AdminMapState extends TrackingScreenState<
     });
     this.isPolling = true;
     this.startRoutecall();
-  }
-
-  // ---- the answer adapter ----
-
-  protected sendTrackingRequest(
-    userid: string,
-    key: string,
-    id: string,
-    isStale: () => boolean,
-    signal?: AbortSignal,
-  ) {
-    return this.live.sendRequest(userid, key, id, isStale, signal);
-  }
-  protected onTrackingAnswer(
-    answer: routeTrackAdmin.routeTrackAdmin | undefined,
-    fresh: () => void,
-  ) {
-    return this.live.onAnswer(answer, fresh);
-  }
-  /** This page never signs out: "Unauthorized" stops the loop; any other failure asks again. */
-  protected onTrackingError(error: unknown): boolean {
-    return this.live.onError(error);
   }
 
   doRefreshFun(): void {
