@@ -21,13 +21,19 @@ const EDITION_VALUE = [
 ];
 const EDITION_OF = `:matches(${EDITION_VALUE.join(', ')})`;
 const COMPARED = 'BinaryExpression[operator=/^[!=]==?$/]';
+const LOOKED_UP = 'CallExpression[callee.property.name=/^(includes|has|indexOf)$/]';
 const EDITION_CHECKS = [
   `${COMPARED} > ${EDITION_OF}`,
   `${COMPARED} > TemplateLiteral[expressions.length=0]:has(> TemplateElement[value.cooked=${EDITION_NAME}])`,
   `SwitchStatement > ${EDITION_OF}.discriminant`,
   `SwitchCase > ${EDITION_OF}.test`,
-  // a list of editions asked whether it holds a value
-  `CallExpression[callee.property.name='includes'] > MemberExpression.callee > ArrayExpression.object:has(> Literal[value=${EDITION_NAME}])`,
+  // a list of editions asked whether it holds a value, or a list asked whether it holds an edition
+  `${LOOKED_UP} > MemberExpression.callee > ArrayExpression.object:has(> ${EDITION_OF})`,
+  `${LOOKED_UP} > ${EDITION_OF}.arguments`,
+  // the page names no edition, so no stylesheet can key on one: it reads the profile's values
+  "MemberExpression[object.property.name='dataset'][property.name=/^edition/]",
+  'JSXAttribute[name.name=/^data-edition/]',
+  'Literal[value=/^data-edition/]',
 ].map((selector) => ({ selector, message: EDITION_MESSAGE }));
 
 export default tseslint.config(

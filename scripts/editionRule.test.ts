@@ -58,8 +58,28 @@ describe('edition checks', () => {
       1,
     ],
     [
+      'a list of constants asked for the edition',
+      'export const f = (b: Build) => [customerTypeJud, customerTypeZep].includes(b.customerType);',
+      2,
+    ],
+    [
+      'a set asked for an edition name',
+      "export const f = (names: Set<string>, b: Build) => names.has('fal') || names.has(editionOf(b));",
+      2,
+    ],
+    [
       'edition names as keys of a record and as an argument',
       "const looks = { default: 1, pelmora: 2 } as const;\nexport const f = (c: 'default' | 'pelmora') => looks[c] + String(editionOf({ customerType: 0 }));\nexport const g = () => f('pelmora');",
+      0,
+    ],
+    [
+      'the edition written on the page for stylesheets',
+      "export function f(b: Build, el: HTMLElement) {\n  el.dataset.edition = String(b.customerType);\n  el.setAttribute('data-edition', '1');\n}",
+      2,
+    ],
+    [
+      'a profile value written on the page for stylesheets',
+      "export function f(el: HTMLElement) {\n  el.style.setProperty('--app-gradient', editionProfile.colours.primarySwatch.toString());\n  el.dataset.look = 'x';\n}",
       0,
     ],
     ['another word compared', "export const f = (mode: string) => mode === 'dark';", 0],
@@ -77,5 +97,12 @@ describe('edition checks', () => {
     const text = `${IMPORTS}${code}\n`;
     expect(await refusals('src/home/editionCheck.ts', text)).toBe(count);
     expect(await refusals('src/configuration/editionCheck.ts', text)).toBe(0);
+  });
+
+  it('a view that writes the edition on its element is refused', async () => {
+    const view = (attr: string) =>
+      `${IMPORTS}export const V = (p: { b: Build }) => <div ${attr}={String(p.b.isEmployeeTransport)} />;\n`;
+    expect(await refusals('src/home/EditionCheck.tsx', view('data-edition'))).toBe(1);
+    expect(await refusals('src/home/EditionCheck.tsx', view('data-look'))).toBe(0);
   });
 });
