@@ -1,0 +1,34 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+
+// The README is what a newcomer reads first: what it says the scripts do is checked against them.
+const readme = readFileSync('README.md', 'utf8');
+const scripts = (
+  JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> }
+).scripts;
+
+describe('the README', () => {
+  it('names every part of "npm run bench" and how to run it alone', () => {
+    const parts = scripts.bench!.split('&&').map((p) => p.trim());
+    expect(parts.length).toBeGreaterThan(1);
+    for (const part of parts) {
+      const [tool, ...args] = part.split(/\s+/);
+      // each part as a command of its own: "vitest bench --run", "tsx scripts/x.ts" as "npx ..."
+      const alone = tool === 'node' ? part : `npx ${[tool, ...args].join(' ')}`;
+      expect(readme, part).toContain(`\`${alone}`);
+    }
+  });
+
+  it('names every browser test that keeps its own moment or time zone', () => {
+    const specs = readdirSync('e2e').filter((f) => f.endsWith('.spec.ts'));
+    for (const spec of specs) {
+      const text = readFileSync(`e2e/${spec}`, 'utf8');
+      if (/test\.use\(\{[^}]*(demoNow|timezoneId)/.test(text)) {
+        const named =
+          readme.includes(`e2e/${spec}`) ||
+          (/^report/.test(spec) && readme.includes('e2e/report*.spec.ts'));
+        expect(named, spec).toBe(true);
+      }
+    }
+  });
+});
