@@ -173,9 +173,6 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
   set infoWindowModel(model: InfoWindowModel | undefined) {
     this.drawing.infoWindowModel = model;
   }
-  get infoWindowTimer(): TimerHandle | undefined {
-    return this.drawing.infoWindowTimer;
-  }
 
   get markers(): ReadonlyMap<string, MarkerSpec> {
     return this.scene.markers;

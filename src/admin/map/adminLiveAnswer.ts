@@ -16,6 +16,7 @@ import {
   type TrackingAnswer,
 } from '../../tracking';
 import { chosenEntry, firstEntry, logButton, type AdminMapPartHost } from './adminMapApi';
+import type { AdminReferenceRoute } from './adminReferenceRoute';
 
 const MOVING = 'Moving';
 
@@ -42,7 +43,7 @@ export interface AdminLiveHost extends AdminMapPartHost {
   clearMap(): void;
   setInternetSlowMessage(time: number | undefined, lost: boolean): void;
   MapDrawTask(list: Locations[], mode: DrawMode, matched: boolean): Promise<void>;
-  showReferenceRoute(routeId: string): Promise<void>;
+  readonly referenceRoute: Pick<AdminReferenceRoute, 'showReferenceRoute'>;
   resetSliderValues(): void;
   startRoutecall(): void;
   /** Redraws once when `work` ends. */
@@ -233,7 +234,7 @@ export class AdminLiveAnswer implements TrackingAnswer<routeTrackAdmin.routeTrac
     }
     if (this.isStatusChanged) {
       host.clearMap();
-      if (host.refRouteId !== '') await host.showReferenceRoute(host.refRouteId);
+      if (host.refRouteId !== '') await host.referenceRoute.showReferenceRoute(host.refRouteId);
       if (host.isHistoryMode) return;
     }
     // positions without a planned route are still the vehicle's road

@@ -67,17 +67,6 @@ export class AdminMapState extends TrackingScreenState<
   /** The route of the trip on view; empty off trip. */
   refRouteId = '';
 
-  // the drawing's settings under this page's names
-  get busZoom(): number {
-    return this.drawing.busZoom;
-  }
-  get fitPadding(): number {
-    return this.drawing.fitPadding;
-  }
-  /** The info window shows as soon as the bus is first placed. */
-  get infoWindowDelayMs(): number {
-    return this.drawing.infoWindowDelayMs;
-  }
   busStopIcon: MarkerIcon | undefined = undefined;
   /** The product's own map style, on the map from its attachment on. */
   readonly mapStyle = new MapStyleSheet(OWN_MAP_STYLE);
@@ -257,8 +246,6 @@ export class AdminMapState extends TrackingScreenState<
   readonly onBoardingReview = () => this.tripTiming.onBoardingReview();
 
   // the planned route
-  readonly showReferenceRoute = (routeId: string) =>
-    this.referenceRoute.showReferenceRoute(routeId);
   readonly getReferenceRoutes = (routeId: string) =>
     this.referenceRoute.getReferenceRoutes(routeId);
   readonly handleReferenceRoute = (answer: referenceRoute.referenceRoute, routeId: string) =>
