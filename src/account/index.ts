@@ -9,3 +9,4 @@ export { SupportScreen } from './SupportScreen';
 export { CustomerSupportRequest } from './CustomerSupportRequest';
 export { getStatusText, getStatusColor, REQUEST_STATUSES } from './supportRequestState';
 export { linkPieces, launchLink, type TextPiece } from './links';
+export { PhotoLoader } from './photoLoader';

@@ -3,9 +3,20 @@ import { openedPage } from '../kit';
 import { Constants, setHttpFetch } from '../networking';
 import { harness, settle } from './accountTesting.testing';
 import { LOGIN_AGAIN_TEXT } from '../session';
-import { PHOTO_RETRY_MS, PhotoLoader } from './photoLoader';
+import { PHOTO_RETRY_MS, PhotoLoader, photoToken } from './photoLoader';
 
 const png = () => new Response(new Blob(['x'], { type: 'image/png' }), { status: 200 });
+
+describe('photoToken', () => {
+  it.each([
+    ['https://main.kolvarin.test/api/v2/user/guardian/photo/1', 't'],
+    ['/api/v2/photo/1', 't'],
+    ['https://elsewhere.example/photo.jpg', ''],
+    ['http://main.kolvarin.test/photo.jpg', ''],
+  ])('%s', (url, want) => {
+    expect(photoToken(url, 't', 'https://main.kolvarin.test/api/v2/')).toBe(want);
+  });
+});
 
 describe('photo loader', () => {
   const created: string[] = [];

@@ -2,10 +2,13 @@ import { ApiException, Constants, httpFetch, unauthorized } from '../networking'
 import { describeError, platform, type TimerHandle } from '../platform';
 import { signOutIfUnauthorized } from '../session';
 
-/** The token goes only to the current API server's origin, never to another host. */
-export function photoToken(address: string, token: string): string {
+/**
+ * The token goes only to the current API server's origin (an address without a host is on it),
+ * never to whatever host a reply names.
+ */
+export function photoToken(address: string, token: string, apiBase = Constants.baseUrl): string {
   try {
-    return new URL(address).origin === new URL(Constants.baseUrl).origin ? token : '';
+    return new URL(address, apiBase).origin === new URL(apiBase).origin ? token : '';
   } catch {
     return '';
   }

@@ -1,6 +1,6 @@
 import { IonIcon } from '../controls';
 import { arrowBack, pencil, personCircle } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import {
   cssColor,
@@ -13,38 +13,20 @@ import {
 import { useScreenState } from '../kit';
 import { platform } from '../platform';
 import { cropToSquare } from './cropImage';
-import {
-  _GuardianPageState,
-  photoHeaders,
-  type GuardianPhoto,
-  type GuardianProps,
-} from './guardianState';
+import { _GuardianPageState, type GuardianPhoto, type GuardianProps } from './guardianState';
 import { RequestPage, Spinner } from './RequestParts';
 
 const primary = cssColor(editionProfile.colours.primarySwatch);
 
-/** The current photo, fetched with the token only from the API server; the avatar when it fails. */
-function CurrentPhoto(props: { url: string; token: string }) {
-  const [src, setSrc] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (props.url === '') return;
-    let alive = true;
-    let objectUrl: string | undefined;
-    fetch(props.url, { headers: photoHeaders(props.url, props.token) })
-      .then(async (r) => {
-        if (!r.ok) throw new Error(`status ${r.status}`);
-        objectUrl = URL.createObjectURL(await r.blob());
-        if (alive) setSrc(objectUrl);
-      })
-      .catch((e: unknown) => platform.logger.log(`exception ${String(e)}`));
-    return () => {
-      alive = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [props.url, props.token]);
-  if (!src) return <IonIcon icon={personCircle} style={{ fontSize: 250, color: '#bbb' }} />;
+/** The current photo once loaded; the person icon while it loads or when it could not be. */
+function CurrentPhoto(props: { src: string | undefined }) {
+  if (!props.src) return <IonIcon icon={personCircle} style={{ fontSize: 250, color: '#bbb' }} />;
   return (
-    <img src={src} alt="Guardian" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+    <img
+      src={props.src}
+      alt="Guardian"
+      style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+    />
   );
 }
 
@@ -164,7 +146,7 @@ export function GuardianPage(props: GuardianProps) {
                 style={{ width: '100%', height: '100%', objectFit: 'cover' }}
               />
             ) : (
-              <CurrentPhoto url={props.photoUrl} token={s.tokenText} />
+              <CurrentPhoto src={s.currentPhoto} />
             )}
           </button>
           <button

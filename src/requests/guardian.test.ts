@@ -1,7 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigation } from '../configuration';
+import { RecordingNavigationHost } from '../configuration/navigation.testing';
+import { openedPage } from '../kit';
 import { DeleteGuardian } from '../models';
+import { Constants, setHttpFetch } from '../networking';
+import { beginSession, LOGIN_AGAIN_TEXT } from '../session';
 import { flushMicrotasks, installFakePlatform, type FakePlatform } from '../platform/testing';
-import { _GuardianPageState, photoHeaders } from './guardianState';
+import { _GuardianPageState } from './guardianState';
 import { wire } from './requestsFixtures.testing';
 
 const reply = (code: number, msg?: string) =>
@@ -12,17 +18,6 @@ const reply = (code: number, msg?: string) =>
     message: 'm',
   });
 const photo = { dataUrl: 'data:image/jpeg;base64,AAEC', fileName: 'guardian.jpg' };
-
-describe('photoHeaders', () => {
-  it.each([
-    ['https://main.kolvarin.test/api/v2/user/guardian/photo/1', { Authorization: 't' }],
-    ['/api/v2/photo/1', { Authorization: 't' }],
-    ['https://elsewhere.example/photo.jpg', {}],
-    ['http://main.kolvarin.test/photo.jpg', {}],
-  ])('%s', (url, want) => {
-    expect(photoHeaders(url, 't', 'https://main.kolvarin.test/api/v2/')).toEqual(want);
-  });
-});
 
 describe('_GuardianPageState', () => {
   let fakes: FakePlatform;
@@ -113,5 +108,46 @@ describe('_GuardianPageState', () => {
     await t.state._getFromGallery();
     expect(t.api.callsOf('imageUpload')).toHaveLength(1);
     expect(t.state.cropSource).toBeUndefined();
+  });
+
+  describe('the current photo', () => {
+    afterEach(() => setHttpFetch());
+    const address = `${Constants.baseUrl}guardian/photo/7?r=1`;
+    const openEdit = async () => {
+      const t = wire(
+        new _GuardianPageState({ mode: '2', photoUrl: address, name: 'Ravi', guardianId: '7' }),
+      );
+      t.state.mount();
+      await flushMicrotasks();
+      return t;
+    };
+
+    it('is asked for once the token is read, with it, and only once', async () => {
+      const fetch = vi.fn(async () => new Response('', { status: 404 }));
+      setHttpFetch(fetch);
+      const t = await openEdit();
+      expect(t.state.currentPhoto).toBeUndefined();
+      await flushMicrotasks();
+      // not stored yet: the icon stands in while the loader waits to ask again
+      expect(t.state.currentPhoto).toBe('');
+      expect(fetch.mock.calls).toEqual([
+        [address, { method: 'GET', headers: [['Authorization', 'tok']] }],
+      ]);
+      t.state.dispose();
+    });
+
+    it('a 401 for it signs out as every page does', async () => {
+      const host = new RecordingNavigationHost();
+      navigation.attach(host, createElement('div'));
+      beginSession();
+      setHttpFetch(vi.fn(async () => new Response('', { status: 401 })));
+      const t = await openEdit();
+      expect(t.state.currentPhoto).toBeUndefined();
+      await flushMicrotasks();
+      await flushMicrotasks();
+      expect(t.toasts.texts).toEqual([LOGIN_AGAIN_TEXT]);
+      expect(openedPage(host.log.at(-1)?.page)?.name).toBe('LoginWithOtp');
+      t.state.dispose();
+    });
   });
 });

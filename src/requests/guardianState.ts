@@ -1,4 +1,5 @@
-import { Constants, uploadFileFromDataUrl } from '../networking';
+import { PhotoLoader } from '../account';
+import { uploadFileFromDataUrl } from '../networking';
 import { platform } from '../platform';
 import { ConnectivityService } from '../services';
 import type { GuardianProps } from './guardianProps';
@@ -19,23 +20,6 @@ export interface GuardianPhoto {
   fileName: string;
 }
 
-/**
- * The headers to fetch a guardian's current photo with: the token only to the API server's own
- * origin, never to whatever address a reply names.
- */
-export function photoHeaders(
-  photoUrl: string,
-  token: string,
-  apiBase = Constants.baseUrl,
-): Record<string, string> {
-  try {
-    const same = new URL(photoUrl, apiBase).origin === new URL(apiBase).origin;
-    return same && token !== '' ? { Authorization: token } : {};
-  } catch {
-    return {};
-  }
-}
-
 /** Adds a guardian, or changes an existing one's name and photo; a photo always goes with it. */
 export class _GuardianPageState extends RequestPageState<GuardianProps> {
   name = '';
@@ -45,6 +29,11 @@ export class _GuardianPageState extends RequestPageState<GuardianProps> {
   tokenText = '';
   isLoading = false;
   readonly connectivity = new ConnectivityService();
+  /** The guardian's current photo, loaded as the profile page loads it. */
+  readonly photos = new PhotoLoader(
+    () => this.setState(),
+    (text) => this.toast(text),
+  );
 
   get addMode(): boolean {
     return this.props.mode === '1';
@@ -55,6 +44,13 @@ export class _GuardianPageState extends RequestPageState<GuardianProps> {
   }
   override dispose(): void {
     this.connectivity.closeConnection();
+    this.photos.dispose();
+  }
+
+  /** The local address of the current photo; undefined while the token or the photo loads. */
+  get currentPhoto(): string | undefined {
+    if (this.props.photoUrl === '' || this.tokenText === '') return undefined;
+    return this.photos.photo(this.props.photoUrl, this.tokenText);
   }
 
   async checkInternetConnection(): Promise<void> {
