@@ -1,5 +1,5 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint();
 const EDITION_RULE_TEXT = 'Compare editions only in src/configuration';
@@ -14,6 +14,9 @@ const IMPORTS =
   "import { customerTypeJud, customerTypeZep, editionOf, editionProfile, type Build } from '../configuration';\n";
 
 describe('edition checks', () => {
+  // the first lint loads the parser and the config: on a busy machine that alone can take seconds
+  beforeAll(() => refusals('src/home/warmUp.ts', IMPORTS), 60_000);
+
   it.each([
     [
       'a constant compared',
