@@ -9,6 +9,7 @@ import {
 } from 'ionicons/icons';
 import { FadeRoute, navigation } from '../configuration';
 import { useScreenState } from '../kit';
+import { ScrollRegion } from '../ui';
 import { AnnouncementScreen } from './AnnouncementScreen';
 import { Assignments } from './Assignments';
 import { _DashboardBodyState, DASHBOARD_STUDENT } from './dashboardState';
@@ -19,6 +20,8 @@ const SHORTCUTS = [
   { label: 'Fees', icon: cashOutline },
   { label: 'Library', icon: libraryOutline },
 ];
+
+const ANNOUNCEMENTS = 'Announcements';
 
 /** The Home tab: student header, shortcuts, announcements and assignments. */
 export function Dashboard() {
@@ -46,10 +49,10 @@ export function Dashboard() {
         ))}
       </section>
       <SectionHeader
-        title="Announcements"
+        title={ANNOUNCEMENTS}
         onSeeAll={() => void navigation.push(FadeRoute(<AnnouncementScreen />))}
       />
-      <section className="erp-announcement-strip">
+      <ScrollRegion className="erp-announcement-strip" label={ANNOUNCEMENTS}>
         {s.announcements.map((a, i) => (
           <div key={i} className="erp-strip-card">
             <span className="erp-strip-side" style={{ background: a.stripColor }} />
@@ -59,7 +62,7 @@ export function Dashboard() {
             </div>
           </div>
         ))}
-      </section>
+      </ScrollRegion>
       <SectionHeader
         title="Assignments"
         onSeeAll={() => void navigation.push(FadeRoute(<Assignments />))}

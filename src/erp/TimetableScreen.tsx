@@ -1,6 +1,7 @@
 import { IonIcon } from '../controls';
 import { checkmark } from 'ionicons/icons';
 import { useScreenState } from '../kit';
+import { ScrollRegion } from '../ui';
 import { CentredSpinner, NoData } from './ErpParts';
 import { colourAt, convertTimeFormat } from './periods';
 import {
@@ -42,7 +43,7 @@ export function TimetableScreen() {
       </div>
       {state.kind === 'loading' && <CentredSpinner />}
       {state.kind === 'loaded' && (
-        <div className="erp-period-panel">
+        <ScrollRegion className="erp-period-panel" label="Periods">
           {(() => {
             const periods = s.periods(state.record);
             if (periods.length === 0) return <NoData />;
@@ -71,7 +72,7 @@ export function TimetableScreen() {
                           {convertTimeFormat(p.startTime ?? '')} -{' '}
                           {convertTimeFormat(p.endTime ?? '')}
                         </p>
-                        <h3>{p.subjectName}</h3>
+                        <h2>{p.subjectName}</h2>
                         <div className="erp-period-foot">
                           <span className="erp-period-staff">Staff - {p.staffName}</span>
                           <span className="erp-status-chip" style={{ background: accent }}>
@@ -85,7 +86,7 @@ export function TimetableScreen() {
               </ul>
             );
           })()}
-        </div>
+        </ScrollRegion>
       )}
     </div>
   );

@@ -12,6 +12,7 @@ export { MobileNumberRow } from './MobileNumberRow';
 export { CustomAppBar, CustomSingleAppBar } from './appBars';
 export { MapHost, type MapHostProps } from './MapHost';
 export { ZoomDrawer } from './ZoomDrawer';
+export { ScrollRegion } from './ScrollRegion';
 export { DrawerController, DRAWER_ANIMATION_MS } from './drawerController';
 export { MenuSwipeArea, swipeClosesMenu } from './MenuSwipeArea';
 export {
