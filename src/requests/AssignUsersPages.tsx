@@ -176,8 +176,7 @@ function Dialogs({ s }: { s: AssignUsersState }) {
   return (
     <>
       {s.daysOpen && (
-        <RequestDialog name="day-count" onDismiss={() => s.onDaysDismiss()}>
-          <p className="req-dialog-text">{DAYS_QUESTION}</p>
+        <RequestDialog name="day-count" text={DAYS_QUESTION} onDismiss={() => s.onDaysDismiss()}>
           <div
             style={{
               display: 'flex',
@@ -218,18 +217,19 @@ function Dialogs({ s }: { s: AssignUsersState }) {
         </RequestDialog>
       )}
       {s.confirmOpen && (
-        <RequestDialog name="assign-confirm" onDismiss={() => s.onConfirmNo()}>
-          <p className="req-dialog-text">
-            {s.confirmPieces.map((piece, i) =>
-              piece.bold ? (
-                <b key={i} style={{ color: accent }}>
-                  {piece.text}
-                </b>
-              ) : (
-                <span key={i}>{piece.text}</span>
-              ),
-            )}
-          </p>
+        <RequestDialog
+          name="assign-confirm"
+          text={s.confirmPieces.map((piece, i) =>
+            piece.bold ? (
+              <b key={i} style={{ color: accent }}>
+                {piece.text}
+              </b>
+            ) : (
+              <span key={i}>{piece.text}</span>
+            ),
+          )}
+          onDismiss={() => s.onConfirmNo()}
+        >
           <div className="req-dialog-buttons">
             <button type="button" className="req-text-button" onClick={() => s.onConfirmNo()}>
               {no}

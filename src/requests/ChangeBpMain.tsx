@@ -20,8 +20,12 @@ const dialogButton = cssColor(requests.dialogButton);
 
 function TripList({ s }: { s: _ChangeBpMainState }) {
   return (
-    <RequestDialog name="trip-list" onDismiss={() => s.closeTripList()} className="req-trip-dialog">
-      <h2 className="req-dialog-title">Select Trip Timing</h2>
+    <RequestDialog
+      name="trip-list"
+      title="Select Trip Timing"
+      onDismiss={() => s.closeTripList()}
+      className="req-trip-dialog"
+    >
       <div style={{ maxHeight: h812(812 * 0.6), overflowY: 'auto' }}>
         {s.trips.length === 0 ? (
           <div className="req-empty">No data available!</div>
@@ -167,8 +171,7 @@ export function ChangeBpMain(props: ChangeBpProps) {
       </div>
       {s.tripListOpen && <TripList s={s} />}
       {s.confirmOpen && (
-        <RequestDialog name="save-location" onDismiss={() => s.closeConfirm()}>
-          <p className="req-dialog-text">{s.confirmText}</p>
+        <RequestDialog name="save-location" text={s.confirmText} onDismiss={() => s.closeConfirm()}>
           <div className="req-dialog-buttons">
             <button
               type="button"

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { IonContent, IonIcon, IonSpinner } from '../controls';
 import { search as searchIcon } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { cssColor, palette, SizeConfig } from '../configuration';
 import { platform } from '../platform';
 import './requestPages.css';
@@ -46,21 +46,42 @@ export function Spinner(props: { className?: string }) {
   );
 }
 
-/** A dialog over the page; a tap outside it dismisses. */
-export function RequestDialog(props: {
-  name: string;
-  onDismiss?: () => void;
-  children: ReactNode;
-  className?: string;
-}) {
+/**
+ * A dialog over the page; a tap outside it dismisses. It is named by what it shows first: its
+ * title when it has one (the text then describes it), else its text.
+ */
+export function RequestDialog(
+  props: {
+    name: string;
+    onDismiss?: () => void;
+    children: ReactNode;
+    className?: string;
+  } & ({ title: string; text?: ReactNode } | { title?: undefined; text: ReactNode }),
+) {
+  const id = useId();
+  const [titleId, textId] = [`${id}-title`, `${id}-text`];
+  const titled = props.title !== undefined;
+  const texted = props.text !== undefined;
   return (
     <div className="req-dialog-backdrop" onClick={() => props.onDismiss?.()}>
       <div
         role="dialog"
+        aria-labelledby={titled ? titleId : textId}
+        aria-describedby={titled && texted ? textId : undefined}
         data-dialog={props.name}
         className={`req-dialog ${props.className ?? ''}`}
         onClick={(e) => e.stopPropagation()}
       >
+        {titled && (
+          <h2 id={titleId} className="req-dialog-title">
+            {props.title}
+          </h2>
+        )}
+        {texted && (
+          <p id={textId} className="req-dialog-text">
+            {props.text}
+          </p>
+        )}
         {props.children}
       </div>
     </div>

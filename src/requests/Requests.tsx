@@ -114,8 +114,11 @@ export function Requests() {
       <Tiles s={s} />
       {myListView(s)}
       {s.chooserOpen && (
-        <RequestDialog name="choose-profile" onDismiss={() => s.onChooserDismiss()}>
-          <h2 className="req-dialog-title">{s.chooserTitle}</h2>
+        <RequestDialog
+          name="choose-profile"
+          title={s.chooserTitle}
+          onDismiss={() => s.onChooserDismiss()}
+        >
           {s.options.vehicleProfiles.map((e, i) => (
             <button
               type="button"

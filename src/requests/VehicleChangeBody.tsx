@@ -58,8 +58,7 @@ export function VehicleChangeBody(props: { userid: string }) {
         </button>
       </div>
       {s.offerDialog !== undefined && (
-        <RequestDialog name="vehicle-offer">
-          <p className="req-dialog-text">{s.offerDialog}</p>
+        <RequestDialog name="vehicle-offer" text={s.offerDialog}>
           <div className="req-dialog-buttons">
             <button type="button" className="req-text-button" onClick={() => s.closeOfferDialog()}>
               OKAY
@@ -68,9 +67,12 @@ export function VehicleChangeBody(props: { userid: string }) {
         </RequestDialog>
       )}
       {s.warning !== undefined && (
-        <RequestDialog name="vehicle-warning" onDismiss={() => s.onWarningCancel()}>
-          <h2 className="req-dialog-title">Warning!</h2>
-          <p className="req-dialog-text">{`You removed\n${s.warning}\n${WARNING_TAIL}`}</p>
+        <RequestDialog
+          name="vehicle-warning"
+          title="Warning!"
+          text={`You removed\n${s.warning}\n${WARNING_TAIL}`}
+          onDismiss={() => s.onWarningCancel()}
+        >
           <div className="req-dialog-buttons">
             <button type="button" className="req-text-button" onClick={() => s.onWarningCancel()}>
               CANCEL
