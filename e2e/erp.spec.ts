@@ -126,7 +126,7 @@ test('the schedule tab shows the timetable of the chosen day and the exam schedu
   const schedule = main(page).locator('.erp-schedule');
   await schedule.locator('[data-weekday="1"]').click();
   const periods = schedule.locator('.erp-period');
-  await expect(periods.locator('h3')).toHaveText([
+  await expect(periods.locator('h2')).toHaveText([
     'Maths',
     'English',
     'Science',
@@ -140,7 +140,7 @@ test('the schedule tab shows the timetable of the chosen day and the exam schedu
 
   await schedule.getByRole('tab', { name: 'Exam Schedule' }).click();
   await expect(schedule.locator('.erp-exams-head')).toContainText('Halfyeraly');
-  await expect(schedule.locator('.erp-exam h3')).toHaveText(['English', 'maths']);
+  await expect(schedule.locator('.erp-exam h2')).toHaveText(['English', 'maths']);
   await expect(schedule.locator('.erp-exam').first()).toContainText('09:31:40 - 12:31:40');
 });
 

@@ -31,7 +31,7 @@ export function ExamScheduleScreen() {
                       style={{ background: colourAt(stripeColors, i) }}
                     />
                     <div className="erp-exam-main">
-                      <h3>{e.subjectName}</h3>
+                      <h2>{e.subjectName}</h2>
                       <p>Staff - {e.staffName}</p>
                     </div>
                     <div className="erp-exam-when">
