@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { AxeResults, ElementContext, RunOptions } from 'axe-core';
 import { demoAccounts } from '../devserver/demoAccounts';
-import { test, expect, type Prefs } from './fixtures';
+import { test, expect, type Edition, type Prefs } from './fixtures';
 
 // the checker runs inside the page from the installed package; nothing is fetched
 const AXE_SOURCE = readFileSync(
@@ -12,10 +12,41 @@ const AXE_SOURCE = readFileSync(
 );
 
 /**
- * Texts whose colour the design gives and keeps: the child's class line is grey (#808080, 3.94:1
- * on white, under the 4.5:1 the contrast rule asks). Only the contrast rule leaves them out.
+ * Texts whose colour the design gives and keeps, under the 4.5:1 the contrast rule asks; only the
+ * contrast rule leaves them out, and only these elements.
  */
-const GIVEN_COLOURS = ['.child-name ~ .home-light'];
+const GIVEN_COLOURS = [
+  // the child's class line and a read notification: grey #808080 on white, 3.94:1
+  '.child-name ~ .home-light',
+  '[data-notification][data-read] .account-notification-msg',
+  // the app's text grey #888888 on white (3.54:1) and on the light grey divider (3.05:1)
+  '.account-grey',
+  '.account-label',
+  '.account-notification-time',
+  '.account-divider > span',
+  '.req-label',
+  // the grey second line of a request or user row, #777777 on white, 4.47:1
+  '.req-row-sub',
+  // the amber of the request pages' text buttons, #f0a500 on white, 2.08:1, and the vehicles and
+  // days named in the question of moving users, bold in the yellow accent #fbc335, 1.62:1
+  '.req-text-button',
+  '[data-dialog="assign-confirm"] .req-dialog-text > b',
+  // the school edition: the standard mid grey #9e9e9e (2.67:1) of the bar's other tabs, the
+  // announcement times and the empty text; white on the green pill (2.77:1) and on the light
+  // blue assignment cards (1.74:1)
+  '.erp-bottom-bar button:not(.erp-bottom-chosen) > span:last-child',
+  '.erp-strip-card p',
+  '.erp-exam-main p',
+  '.erp-exam-when p',
+  '.erp-no-data',
+  '.erp-present-pill',
+  '.erp-assignment-card',
+  // a period's time and staff in grey 600 on its light card, 3.28:1 at worst, and its status in
+  // white on the period's accent, 1.73:1 at worst
+  '.erp-period-time',
+  '.erp-period-staff',
+  '.erp-status-chip',
+];
 
 type Finding = { rule: string; nodes: string[] };
 
@@ -87,3 +118,259 @@ test('the admin dashboard and the vehicle map read without a fault', async ({ op
   await expect(map.getByTestId('admin-eta').locator('ion-progress-bar')).toBeVisible();
   expect(await findings(page)).toEqual([]);
 });
+
+const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
+
+/** From the parent home through the side menu to one of its entries. */
+async function fromParentMenu(page: Page, entry: string | RegExp): Promise<void> {
+  await expect(pageOf(page, 'ParentMain')).toBeVisible();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('button', { name: 'Close menu' })).toBeVisible();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', typeof entry === 'string' ? { name: entry, exact: true } : { name: entry })
+    .click();
+}
+
+/** From the admin dashboard through its drawer to one of its entries. */
+async function fromAdminMenu(page: Page, entry: string): Promise<void> {
+  const home = pageOf(page, 'AdminMain');
+  await expect(home.locator('.admin-row').first()).toBeVisible();
+  await home.getByRole('button', { name: 'Open menu' }).click();
+  await home.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry }).click();
+}
+
+/** From the admin drawer to the request menu, and on to one of its entries. */
+async function fromRequestMenu(page: Page, entry?: string): Promise<Locator> {
+  await fromAdminMenu(page, 'Request');
+  const menu = pageOf(page, 'RequestMenu');
+  if (entry) await menu.getByRole('button', { name: entry }).click();
+  return menu;
+}
+
+/** Moving a user of Bus 1 to Bus 2, as far as the question of how many days. */
+async function toDayCount(page: Page): Promise<Locator> {
+  await fromRequestMenu(page, 'Add users from one vehicle to another');
+  const swap = pageOf(page, 'SwapVehicleRequest');
+  await swap.getByTestId('tracker-row').filter({ hasText: 'Bus 1 - KA01AB1234' }).click();
+  await swap.getByTestId('user-row').first().click();
+  await swap.getByRole('button', { name: 'Next' }).click();
+  await swap.getByTestId('target-row').filter({ hasText: 'Bus 2 - KA01CD5678' }).click();
+  await swap.getByRole('button', { name: 'Proceed' }).click();
+  return page.locator('[data-dialog="day-count"]');
+}
+
+/** From the admin drawer to the report categories. */
+async function reportCategories(page: Page): Promise<Locator> {
+  await fromAdminMenu(page, 'Reports');
+  return pageOf(page, 'ReportsMain').getByTestId('report-categories').getByRole('button');
+}
+
+const schoolParent: Prefs = { ...parent, userid: 'erp-3001' };
+/** The school main screen on one of its tabs. */
+async function schoolTab(page: Page, label: string): Promise<Locator> {
+  const main = pageOf(page, 'ErpMainScreen').last();
+  await main.locator('.erp-bottom-bar').getByRole('button', { name: label }).click();
+  return main;
+}
+
+type PageCase = {
+  name: string;
+  edition?: Edition;
+  prefs: Prefs;
+  config?: Record<string, unknown>;
+  /** Walks from the first page to the one read; returns what shows it is whole. */
+  open: (page: Page) => Promise<Locator>;
+};
+
+/** One request of each kind in the parent's history, by its group, page and a part it shows last. */
+const REQUEST_DETAILS = [
+  {
+    group: 'VC-0002',
+    kind: 'vehicle change',
+    name: 'VehicleChangeRequestBody',
+    ready: '[data-testid="changed-vehicles"]',
+  },
+  {
+    group: 'BP-0002',
+    kind: 'boarding change',
+    name: 'BoardingChangeRequest',
+    ready: '[data-marker-id="changedDropPosition"]',
+  },
+  { group: 'SR-0001', kind: 'support', name: 'CustomerSupportRequest', ready: '[data-status]' },
+];
+
+const PAGES: PageCase[] = [
+  {
+    name: 'My Profile',
+    prefs: parent,
+    open: async (page) => {
+      await fromParentMenu(page, 'My Profile');
+      return pageOf(page, 'Profile').getByText(demoAccounts.parent.name);
+    },
+  },
+  {
+    name: 'Notifications',
+    prefs: parent,
+    open: async (page) => {
+      await fromParentMenu(page, /^Notifications/);
+      return pageOf(page, 'NotificationsPage').locator('[data-notification]').nth(2);
+    },
+  },
+  {
+    name: 'My Requests',
+    prefs: parent,
+    config: { show_config_btn: true },
+    open: async (page) => {
+      await fromParentMenu(page, 'My Requests');
+      return pageOf(page, 'Requests').getByTestId('request-row').nth(5);
+    },
+  },
+  ...REQUEST_DETAILS.map(({ group, kind, name, ready }): PageCase => ({
+    name: `a ${kind} request`,
+    prefs: parent,
+    config: { show_config_btn: true },
+    open: async (page) => {
+      await fromParentMenu(page, 'My Requests');
+      await pageOf(page, 'Requests').locator(`[data-group="${group}"]`).click();
+      return pageOf(page, name).locator(ready);
+    },
+  })),
+  {
+    name: 'Contact Us',
+    prefs: parent,
+    open: async (page) => {
+      await fromParentMenu(page, 'Contact Us');
+      return pageOf(page, 'Contactus');
+    },
+  },
+  {
+    name: 'About Us',
+    prefs: parent,
+    open: async (page) => {
+      await fromParentMenu(page, 'About Us');
+      return pageOf(page, 'AboutUs');
+    },
+  },
+  {
+    name: 'SOS',
+    prefs: parent,
+    open: async (page) => {
+      await expect(page.locator('.home-screen')).toHaveAttribute('data-loading', 'false');
+      await pageOf(page, 'ParentMain').getByRole('button', { name: 'SOS', exact: true }).click();
+      return pageOf(page, 'SOS').getByRole('button', { name: 'Send SOS' });
+    },
+  },
+  {
+    name: "the admin's request menu",
+    prefs: admin,
+    config: { show_admin_config_btn: true },
+    open: async (page) =>
+      (await fromRequestMenu(page)).getByRole('button', { name: /temporary tracker/ }),
+  },
+  {
+    name: 'moving users to another vehicle',
+    prefs: admin,
+    config: { show_admin_config_btn: true },
+    open: async (page) => {
+      await fromRequestMenu(page, 'Add users from one vehicle to another');
+      const swap = pageOf(page, 'SwapVehicleRequest');
+      await swap.getByTestId('tracker-row').filter({ hasText: 'Bus 1 - KA01AB1234' }).click();
+      return swap.getByTestId('user-row').first();
+    },
+  },
+  {
+    name: 'the days asked when moving users',
+    prefs: admin,
+    config: { show_admin_config_btn: true },
+    open: async (page) => (await toDayCount(page)).getByRole('button', { name: 'Done' }),
+  },
+  {
+    name: 'the confirmation of moving users',
+    prefs: admin,
+    config: { show_admin_config_btn: true },
+    open: async (page) => {
+      const days = await toDayCount(page);
+      await days.getByRole('button', { name: '3', exact: true }).click();
+      await days.getByRole('button', { name: 'Done' }).click();
+      return page.locator('[data-dialog="assign-confirm"]').getByRole('button', { name: 'Yes' });
+    },
+  },
+  {
+    name: 'users onto a temporary tracker',
+    prefs: admin,
+    config: { show_admin_config_btn: true },
+    open: async (page) => {
+      await fromRequestMenu(page, 'Add users to temporary tracker');
+      return pageOf(page, 'UserVehicleChange').getByTestId('user-row').first();
+    },
+  },
+  {
+    name: 'the report menu (employee transport)',
+    edition: 'emp',
+    prefs: admin,
+    open: async (page) => (await reportCategories(page)).first(),
+  },
+  {
+    name: 'a report category (employee transport)',
+    edition: 'emp',
+    prefs: admin,
+    open: async (page) => {
+      await (await reportCategories(page)).filter({ hasText: 'Vehicle Reports' }).click();
+      return pageOf(page, 'ReportsMenu').getByTestId('report-subs').getByRole('button').first();
+    },
+  },
+  {
+    name: 'the school home',
+    edition: 'erp',
+    prefs: schoolParent,
+    open: async (page) =>
+      pageOf(page, 'ErpMainScreen').last().getByText('Announcements', { exact: true }),
+  },
+  {
+    name: 'the school schedule',
+    edition: 'erp',
+    prefs: schoolParent,
+    open: async (page) => {
+      const schedule = (await schoolTab(page, 'Schedule')).locator('.erp-schedule');
+      // a weekday with periods, whatever day the test runs on
+      await schedule.locator('[data-weekday="1"]').click();
+      return schedule.locator('.erp-period').last();
+    },
+  },
+  {
+    name: 'the school exam schedule',
+    edition: 'erp',
+    prefs: schoolParent,
+    open: async (page) => {
+      const schedule = (await schoolTab(page, 'Schedule')).locator('.erp-schedule');
+      await schedule.getByRole('tab', { name: 'Exam Schedule' }).click();
+      return schedule.locator('.erp-exam h2').last();
+    },
+  },
+  {
+    name: "the school's more tab",
+    edition: 'erp',
+    prefs: schoolParent,
+    open: async (page) => (await schoolTab(page, 'More')).locator('.erp-more-row').first(),
+  },
+];
+
+// a small phone shows scroll boxes a tall one does not need
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+])
+  test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+    for (const { name, edition, prefs, config, open } of PAGES)
+      test(`${name} reads without a fault`, async ({ openApp, demo }) => {
+        if (config) await demo.remoteConfig(config);
+        const page = await openApp({ prefs, ...(edition ? { edition } : {}) });
+        await expect(await open(page)).toBeVisible({ timeout: 15_000 });
+        // read once the opening page has moved in and the one below it is hidden
+        await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+        await expect(page.locator('ion-nav > .ion-page.ion-page-invisible')).toHaveCount(0);
+        expect(await findings(page)).toEqual([]);
+      });
+  });

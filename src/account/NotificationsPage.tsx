@@ -18,7 +18,12 @@ export function NotificationsPage() {
         {s.notifications.length > 0 ? (
           <ul className="account-list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {s.notifications.map((n, i) => (
-              <li key={`${n.id ?? ''}-${i}`} className="account-notification" data-notification>
+              <li
+                key={`${n.id ?? ''}-${i}`}
+                className="account-notification"
+                data-notification
+                data-read={n.read === true || undefined}
+              >
                 <div className="account-notification-time">
                   {n.time !== undefined ? convertTimeStampToDate(n.time, 'dd-MM-yyy hh:mm a') : ''}
                 </div>
