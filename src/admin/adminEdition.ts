@@ -1,4 +1,5 @@
 import {
+  badgeFromEndpoint,
   cssColor,
   cssFill,
   cssGradient,
@@ -82,7 +83,7 @@ export function adminEditionOf(b: Build): AdminEdition {
   const gradient = cssGradient(profile.colours.gradient);
   const { sideMenu } = profile;
   return {
-    badgeFromEndpoint: profile.badgeSource === 'endpoint',
+    badgeFromEndpoint: badgeFromEndpoint(profile),
     offlineTab,
     tripTimingOnTrip: profile.admin.tripTimingOnTrip,
     adminLogoSwitch: profile.admin.adminLogoSwitch,

@@ -678,3 +678,8 @@ export function signInKindFor(b: Build): SignInKind {
 
 /** The build's own edition, read once. */
 export const editionProfile: EditionProfile = editionProfileOf(appBuild);
+
+/** Whether the badge comes from the badge endpoint (and the "FCM Received" broadcast). */
+export function badgeFromEndpoint(profile: Pick<EditionProfile, 'badgeSource'>): boolean {
+  return profile.badgeSource === 'endpoint';
+}

@@ -1,4 +1,5 @@
 import {
+  badgeFromEndpoint,
   build as appBuild,
   editionProfileOf,
   palette,
@@ -59,7 +60,7 @@ export function homeEditionFor(b: Build): HomeEdition {
           buttonColor: palette.purple,
         }
       : PLAIN_RATING_LOOK,
-    badgeFromEndpoint: profile.badgeSource === 'endpoint',
+    badgeFromEndpoint: badgeFromEndpoint(profile),
     reminderCheck: runsReminderCheck(b),
     employeeTour: profile.tour === 'employee',
   };

@@ -1,4 +1,4 @@
-import { selection } from '../configuration';
+import { badgeFromEndpoint, selection } from '../configuration';
 import type { referenceRoute, routetrack } from '../models';
 import type { LatLng } from '../platform';
 import type { RemoteConfigService } from '../services';
@@ -103,7 +103,7 @@ export abstract class ParentTrackingState<P>
   }
   /** The editions that count unread notifications through the badge endpoint. */
   get badgeFromEndpoint(): boolean {
-    return this.trackingOptions.edition.badgeSource === 'endpoint';
+    return badgeFromEndpoint(this.trackingOptions.edition);
   }
 
   // what the answers keep, under the names the screens use

@@ -1,4 +1,4 @@
-import { editionProfileOf, loadData, type Build } from '../configuration';
+import { badgeFromEndpoint, editionProfileOf, loadData, type Build } from '../configuration';
 import type { BadgeCount } from '../models';
 import { describeError, platform } from '../platform';
 import { FCM_RECEIVED } from './notificationService';
@@ -39,7 +39,7 @@ export class BadgeFeed {
   constructor(private readonly options: BadgeFeedOptions) {}
 
   get badgeFromEndpoint(): boolean {
-    return editionProfileOf(this.options.build).badgeSource === 'endpoint';
+    return badgeFromEndpoint(editionProfileOf(this.options.build));
   }
 
   start(): void {

@@ -1,4 +1,5 @@
 import {
+  badgeFromEndpoint,
   editionProfile,
   keepPushToken,
   nextNotificationId,
@@ -112,7 +113,8 @@ export class NotificationService {
     void shown.catch((e: unknown) =>
       platform.crash.recordError(e, undefined, { fatal: false, reason: 'local notification' }),
     );
-    if (this.badgeSource === 'endpoint') platform.broadcast.send(FCM_RECEIVED, 'true');
+    if (badgeFromEndpoint({ badgeSource: this.badgeSource }))
+      platform.broadcast.send(FCM_RECEIVED, 'true');
   }
 }
 
