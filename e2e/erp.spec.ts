@@ -85,7 +85,7 @@ test('the dashboard opens and closes assignments and leads to the announcements 
 
   await main(page).getByRole('button', { name: 'See All' }).first().click();
   const news = pageNamed(page, 'AnnouncementScreen');
-  await expect(news.locator('.erp-announcement h3')).toHaveText(['Special class']);
+  await expect(news.locator('.erp-announcement h2')).toHaveText(['Special class']);
   await expect(news.locator('.erp-announcement-time')).toHaveText(
     '02-06-2023 03:00 PM - 07-06-2023 07:22 PM',
   );
@@ -94,7 +94,7 @@ test('the dashboard opens and closes assignments and leads to the announcements 
 
   await main(page).getByRole('button', { name: 'See All' }).nth(1).click();
   const homework = pageNamed(page, 'Assignments');
-  await expect(homework.locator('.erp-homework h3')).toHaveText(['English', 'maths']);
+  await expect(homework.locator('.erp-homework h2')).toHaveText(['English', 'maths']);
   await homework.getByRole('button', { name: 'Details' }).nth(1).click();
   const popup = homework.locator('[data-dialog="assignmentDetails"]');
   await expect(popup).toContainText('Description');

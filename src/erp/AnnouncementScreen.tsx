@@ -15,7 +15,7 @@ export function AnnouncementScreen() {
                 style={{ background: colourAt(announcementColors, i) }}
               />
               <div>
-                <h3>{e.eventName}</h3>
+                <h2>{e.eventName}</h2>
                 <p className="erp-announcement-text">{e.eventDescription}</p>
                 <p className="erp-announcement-time">{eventTimeRange(e)}</p>
               </div>

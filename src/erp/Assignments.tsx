@@ -31,7 +31,7 @@ export function Assignments() {
                 <IonIcon icon={timeOutline} />
               </span>
               <div className="erp-homework-text">
-                <h3>{h.subjectName}</h3>
+                <h2>{h.subjectName}</h2>
                 <p>Due date : {h.dueDate}</p>
               </div>
               <button

@@ -12,7 +12,7 @@ export function SubjectsPage() {
             <IonItem key={i} button detail={false} lines="full" className="erp-subject">
               <span className="erp-subject-badge">{d.subjectName?.charAt(0) ?? ''}</span>
               <div>
-                <h3>{d.subjectName}</h3>
+                <h2>{d.subjectName}</h2>
                 <p>Staff :{d.staffName}</p>
               </div>
             </IonItem>
