@@ -36,6 +36,7 @@ const GIVEN_COLOURS = [
   // blue assignment cards (1.74:1)
   '.erp-bottom-bar button:not(.erp-bottom-chosen) > span:last-child',
   '.erp-strip-card p',
+  '.erp-announcement-time',
   '.erp-exam-main p',
   '.erp-exam-when p',
   '.erp-no-data',
@@ -45,6 +46,8 @@ const GIVEN_COLOURS = [
   // white on the period's accent, 1.73:1 at worst
   '.erp-period-time',
   '.erp-period-staff',
+  // a homework's due date in grey 600 on the light tint of its row, 3.58:1
+  '.erp-homework-text > p',
   '.erp-status-chip',
 ];
 
@@ -200,6 +203,12 @@ const REQUEST_DETAILS = [
   { group: 'SR-0001', kind: 'support', name: 'CustomerSupportRequest', ready: '[data-status]' },
 ];
 
+/** The lists the school home's "See All" links open, in their order on the home. */
+const SCHOOL_LISTS = [
+  { list: 'announcements', seeAll: 0, name: 'AnnouncementScreen', item: '.erp-announcement' },
+  { list: 'homework', seeAll: 1, name: 'Assignments', item: '.erp-homework' },
+];
+
 const PAGES: PageCase[] = [
   {
     name: 'My Profile',
@@ -345,7 +354,27 @@ const PAGES: PageCase[] = [
     open: async (page) => {
       const schedule = (await schoolTab(page, 'Schedule')).locator('.erp-schedule');
       await schedule.getByRole('tab', { name: 'Exam Schedule' }).click();
-      return schedule.locator('.erp-exam h2').last();
+      return schedule.locator('.erp-exam').last();
+    },
+  },
+  ...SCHOOL_LISTS.map(({ list, seeAll, name, item }): PageCase => ({
+    name: `the school ${list}`,
+    edition: 'erp',
+    prefs: schoolParent,
+    open: async (page) => {
+      const main = pageOf(page, 'ErpMainScreen').last();
+      await main.getByRole('button', { name: 'See All' }).nth(seeAll).click();
+      return pageOf(page, name).locator(item).last();
+    },
+  })),
+  {
+    name: 'the school subjects',
+    edition: 'erp',
+    prefs: schoolParent,
+    open: async (page) => {
+      const more = await schoolTab(page, 'More');
+      await more.locator('.erp-more-row', { hasText: 'Subjects & Teachers' }).click();
+      return pageOf(page, 'SubjectsPage').locator('.erp-subject').last();
     },
   },
   {
