@@ -42,7 +42,7 @@ async function main(): Promise<void> {
     <MyApp
       onboardingKey={randomId()}
       home={home}
-      startNotifications={() => NotificationService.getInstance().start()}
+      startNotifications={() => NotificationService.getInstance().startWhenIdle()}
     />,
   );
 }

@@ -1,5 +1,8 @@
 import type { Clock, TimerHandle } from './clock';
 
+/** The longest wait for an idle moment. */
+export const IDLE_BOUND_MS = 500;
+
 export class WebClock implements Clock {
   now(): number {
     return Date.now();
@@ -11,9 +14,9 @@ export class WebClock implements Clock {
     if (handle) globalThis.clearTimeout(handle.id);
   }
   onIdle(fn: () => void): () => void {
-    // a busy page still gets the work done within the timeout
+    // a busy page still gets the work done within the bound: start-up services wait here
     if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => fn(), { timeout: 2000 });
+      const id = requestIdleCallback(() => fn(), { timeout: IDLE_BOUND_MS });
       return () => cancelIdleCallback(id);
     }
     const id = globalThis.setTimeout(fn, 200);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   customerTypeDefault,
   customerTypeErp,
@@ -69,6 +69,38 @@ describe('NotificationService', () => {
   it('an empty token answer leaves the token empty', async () => {
     fakes.push.token = undefined;
     await started();
+    expect(globals.pushToken).toBe('');
+  });
+
+  it('a start asked for at idle waits for it; asking for the token starts it at once, and once', async () => {
+    const idle: (() => void)[] = [];
+    vi.spyOn(fakes.clock, 'onIdle').mockImplementation((fn) => {
+      idle.push(fn);
+      return () => void idle.splice(idle.indexOf(fn), 1);
+    });
+    const s = new NotificationService();
+    s.startWhenIdle();
+    s.startWhenIdle();
+    await flushMicrotasks();
+    expect(s.started).toBe(false);
+    expect(idle).toHaveLength(1);
+    await s.tokenAsked();
+    expect(s.started).toBe(true);
+    expect(globals.pushToken).toBe('fake-push-token');
+    // the idle moment that comes later starts nothing again
+    expect(idle).toHaveLength(0);
+
+    const later = new NotificationService();
+    later.startWhenIdle();
+    idle[0]!();
+    await flushMicrotasks();
+    expect(later.started).toBe(true);
+  });
+
+  it('without a start asked for, asking for the token starts nothing', async () => {
+    const s = new NotificationService();
+    await s.tokenAsked();
+    expect(s.started).toBe(false);
     expect(globals.pushToken).toBe('');
   });
 

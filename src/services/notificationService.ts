@@ -43,11 +43,34 @@ export class NotificationService {
     NotificationService._instance = undefined;
   }
 
+  private tokenRead: Promise<void> | undefined;
+  private cancelLaterStart: (() => void) | undefined;
+
   start(): void {
     if (this.started) return;
+    this.cancelLaterStart?.();
+    this.cancelLaterStart = undefined;
     this._integrateNotification();
-    void this._refreshToken();
+    this.tokenRead = this._refreshToken();
     this.started = true;
+  }
+
+  /**
+   * Starts once the first screen has been drawn and the page is idle (or the clock's bound has
+   * passed): the first press on that screen is not held up by push set-up.
+   */
+  startWhenIdle(): void {
+    if (this.started || this.cancelLaterStart) return;
+    this.cancelLaterStart = platform.clock.onIdle(() => this.start());
+  }
+
+  /**
+   * Resolves once the registration token has been asked for, for a request that carries it: a
+   * start still waiting for idle happens now. Without a start asked for, at once.
+   */
+  async tokenAsked(): Promise<void> {
+    if (this.cancelLaterStart) this.start();
+    await this.tokenRead;
   }
 
   _integrateNotification(): void {

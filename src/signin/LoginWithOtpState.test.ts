@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { customerTypePelmora, globals, navigation, type Build } from '../configuration';
 import { flushMicrotasks } from '../platform/testing';
+import { NotificationService } from '../services';
 import { builtInSupport } from './supportContacts';
 import { _LoginWithOtp_bodyState } from './LoginWithOtpState';
 import { LoginWithCredentails } from './LoginWithCredentails';
@@ -92,6 +93,23 @@ describe('one-time-password sign-in', () => {
     expect(api.bodies('getOtp')).toEqual([
       { mobileNumber: '12345', deviceId: '', deviceType: '2', appType: '2', appVersion: '2.4.1' },
     ]);
+  });
+
+  it('a LOGIN before push set-up has had its idle moment asks for the token then and sends it', async () => {
+    const { s, api, fakes } = await openPage();
+    const idle: (() => void)[] = [];
+    vi.spyOn(fakes.clock, 'onIdle').mockImplementation((fn) => {
+      idle.push(fn);
+      return () => undefined;
+    });
+    NotificationService.getInstance().startWhenIdle();
+    globals.pushToken = '';
+    fakes.push.token = 'push-token-late';
+    s.onNumberChanged('9876543210');
+    s.onLoginPressed();
+    await flushMicrotasks();
+    expect(api.bodies('getOtp')).toMatchObject([{ deviceId: 'push-token-late' }]);
+    expect(NotificationService.getInstance().started).toBe(true);
   });
 
   it('a second LOGIN while the request is under way sends nothing', async () => {

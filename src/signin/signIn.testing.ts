@@ -5,7 +5,7 @@ import { globals, navigation } from '../configuration';
 import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import type { RemoteValue } from '../platform';
 import { flushMicrotasks, installFakePlatform } from '../platform/testing';
-import { RemoteConfigService } from '../services';
+import { NotificationService, RemoteConfigService } from '../services';
 import { publishing } from '../services/publishedConfig.testing';
 import type { SignInApi } from './signInApi';
 
@@ -56,6 +56,7 @@ export function publishRemote(values: Record<string, RemoteValue>): void {
 export function setUpSignIn(prefs: Record<string, string | boolean> = {}) {
   const fakes = installFakePlatform(prefs);
   RemoteConfigService.reset();
+  NotificationService.reset();
   publishRemote({});
   const host = new RecordingNavigationHost();
   navigation.attach(host, createElement('div', { 'data-root': true }));

@@ -2,7 +2,7 @@ import { ScreenState } from '../kit';
 import { build, deviceTypeOf, globals, saveData, type Build } from '../configuration';
 import type { login } from '../models';
 import { describeError, platform, untilIdle } from '../platform';
-import { ConnectivityService } from '../services';
+import { ConnectivityService, NotificationService } from '../services';
 import type { FailureTexts } from './failureTexts';
 import { startSession } from '../session';
 import { judgeLoginAnswer, type LoginRules } from './session';
@@ -115,6 +115,8 @@ export abstract class SignInState<P> extends ScreenState<P> {
   protected async describeDevice(
     texts: FailureTexts,
   ): Promise<{ deviceId: string; version: string } | undefined> {
+    // push set-up waits for the first idle moment; a press before it must not send without the token
+    await NotificationService.getInstance().tokenAsked();
     const pushToken = globals.pushToken as string | null | undefined;
     if (pushToken == null) {
       this.stop(texts.request);
