@@ -24,7 +24,8 @@ async function main(): Promise<void> {
   installErrorRouting();
   if (debugBuild) exposeDebugView();
   registerPages();
-  void initializeValues();
+  // remote configuration starts once the first screen is drawn; until then the built-in addresses serve
+  platform.clock.onIdle(() => void initializeValues());
   const home = firstScreenPage(await chooseFirstScreen(build));
   // the first page's code is fetched before the app draws, so it never shows empty
   const first = openedPage(home);

@@ -1,5 +1,6 @@
 import { build, editionProfileOf, type Build } from '../configuration';
 import { RemoteConfigService } from '../services';
+import { platform, untilIdle } from '../platform';
 import { MobileNumberField } from './mobileNumber';
 import { MAKE_PAYMENT, openPaymentPage, paymentUrlFor } from './payment';
 import { signInEdition, type OtpEdition, type SignInEdition } from './signInEdition';
@@ -52,13 +53,14 @@ export abstract class MobileSignInState<P extends { edition: OtpEdition }> exten
 
   protected async readRemotePayment(labelFromRemote: boolean): Promise<void> {
     this.paymentLabelFromRemote = labelFromRemote;
+    await untilIdle(platform.clock);
     const rc = await RemoteConfigService.getInstance();
     await rc.activate();
-    this.setState(() => {
-      this.paymentUrl = rc.getPaymentUrl();
-      this.indPaymentUrl = rc.getIndPaymentUrl();
-      if (labelFromRemote) this.paymentLabel = rc.getMakePayment();
-    });
+    this.paymentUrl = rc.getPaymentUrl();
+    this.indPaymentUrl = rc.getIndPaymentUrl();
+    if (labelFromRemote) this.paymentLabel = rc.getMakePayment();
+    // only the payment link shows these: a hidden link needs no redraw
+    if (this.paymentLinkShown) this.setState();
   }
 
   protected paymentDemanded(): void {
