@@ -1,4 +1,3 @@
-import { IonIcon } from '../../controls';
 import { caretDown } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
 import { useLatch, useScreenState } from '../../kit';
@@ -59,7 +58,23 @@ export function CountryPicker(props: CountryPickerProps) {
           {s.selected?.dialCode ?? ''}
         </span>
         <span style={{ width: 5 }} />
-        <IonIcon icon={caretDown} style={{ color: '#ffffff' }} aria-hidden="true" />
+        {/* the caret is a mask over the text colour: an icon element would start the icon
+            library's own component runtime with the sign-in page */}
+        <span
+          className="country-picker-caret"
+          aria-hidden="true"
+          style={{
+            display: 'inline-block',
+            width: '1em',
+            height: '1em',
+            backgroundColor: '#ffffff',
+            maskImage: `url("${caretDown}")`,
+            WebkitMaskImage: `url("${caretDown}")`,
+            maskSize: 'contain',
+            WebkitMaskSize: 'contain',
+            maskRepeat: 'no-repeat',
+          }}
+        />
       </button>
       {open && (
         <Suspense fallback={null}>
