@@ -7,11 +7,12 @@ export interface Logger {
 
 // A credential without its key: after an auth scheme, a signed token of three parts, or the
 // password of an address's user info (https://user:pw@host). Each starts where no run of its
-// own characters goes on before it, so a long run is not tried again from inside.
+// own characters goes on before it, so a long run is not tried again from inside; a signed
+// token may still begin inside its run after a hyphen (user-eyJ…), which the run's start finds.
 const LOOSE_CREDENTIAL = new RegExp(
   [
     String.raw`\b(Bearer|Basic|Digest)(\s+)(?!\*\*\*)[^\s,;&"'\\{}[\]]+`,
-    String.raw`(?<![\w-])eyJ[\w-]*\.[\w-]+\.[\w-]+`,
+    String.raw`(?<![\w-])(?=([\w-]*?)\beyJ)[\w-]+\.[\w-]+\.[\w-]+`,
     String.raw`(?<![\w+.-])([a-z][\w+.-]*:\/\/[^\s/?#@:]*:)[^\s/?#@]+(?=@)`,
   ].join('|'),
   'gi',
@@ -20,8 +21,9 @@ const LOOSE_CREDENTIAL = new RegExp(
 function redactText(text: string): string {
   return maskPairs(text).text.replace(
     LOOSE_CREDENTIAL,
-    (whole: string, scheme?: string, gap?: string, userInfo?: string) => {
+    (whole: string, scheme?: string, gap?: string, before?: string, userInfo?: string) => {
       if (scheme !== undefined) return `${scheme}${gap}${MASK}`;
+      if (before !== undefined) return `${before}${MASK}`;
       return userInfo === undefined ? MASK : `${userInfo}${MASK}`;
     },
   );
