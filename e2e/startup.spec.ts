@@ -126,3 +126,33 @@ test('remote configuration is fetched from the demo server at start', async ({ o
   await expect(page.locator('ion-app')).toBeVisible();
   await expect.poll(async () => (await demo.requests('/remote-config.json')).length).toBe(1);
 });
+
+test('remote configuration is asked for before the first screen is drawn', async ({
+  openApp,
+  page,
+}) => {
+  // the first screen reads the fetched switches (the admin's Request menu) when its profile
+  // comes: a fetch started only after it is drawn loses that race on a busy phone
+  await page.addInitScript(() => {
+    // a busy phone: no idle moment comes before the longest wait
+    window.requestIdleCallback = (fn, options) =>
+      window.setTimeout(() => fn({ didTimeout: true, timeRemaining: () => 0 }), options?.timeout);
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-page]')) return;
+      (window as unknown as { firstPageAt: number }).firstPageAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp({
+    prefs: { authToken: 'demo-token-admin', isAdmin: 'true', moreOptionViewed: 'viewed' },
+  });
+  await expect(page.locator('[data-page="AdminMain"] .admin-title')).toBeVisible();
+  const { fetchedAt, firstPageAt } = await page.evaluate(() => ({
+    fetchedAt: performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/remote-config.json'))?.startTime,
+    firstPageAt: (window as unknown as { firstPageAt: number }).firstPageAt,
+  }));
+  expect(fetchedAt).toBeDefined();
+  expect(fetchedAt!).toBeLessThan(firstPageAt);
+});

@@ -24,8 +24,9 @@ async function main(): Promise<void> {
   installErrorRouting();
   if (debugBuild) exposeDebugView();
   registerPages();
-  // remote configuration starts once the first screen is drawn; until then the built-in addresses serve
-  platform.clock.onIdle(() => void initializeValues());
+  // started at once, not waited for: the first screen's answers read the switches it fetches
+  // (the admin's "Request" menu, the map-layer button), so starting it later loses that race
+  void initializeValues();
   const home = firstScreenPage(await chooseFirstScreen(build));
   // the first page's code is fetched before the app draws, so it never shows empty
   const first = openedPage(home);
