@@ -11,7 +11,7 @@ import {
   type CustomerType,
 } from '../configuration';
 import { flushMicrotasks, installFakePlatform, type FakePlatform } from '../platform/testing';
-import { FCM_RECEIVED, NotificationService } from './notificationService';
+import { FCM_RECEIVED, NotificationService, TOKEN_WAIT_MS } from './notificationService';
 import { NotificationsBloc } from './notificationsBloc';
 
 let fakes: FakePlatform;
@@ -95,6 +95,20 @@ describe('NotificationService', () => {
     idle[0]!();
     await flushMicrotasks();
     expect(later.started).toBe(true);
+  });
+
+  it('a token that never comes holds a request only for the bound', async () => {
+    vi.spyOn(fakes.push, 'getToken').mockReturnValue(new Promise(() => undefined));
+    const s = new NotificationService();
+    s.start();
+    let asked = false;
+    void s.tokenAsked().then(() => (asked = true));
+    await fakes.clock.advance(TOKEN_WAIT_MS - 1);
+    await flushMicrotasks();
+    expect(asked).toBe(false);
+    await fakes.clock.advance(1);
+    await flushMicrotasks();
+    expect(asked).toBe(true);
   });
 
   it('without a start asked for, asking for the token starts nothing', async () => {

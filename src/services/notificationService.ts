@@ -11,6 +11,7 @@ import {
   untilIdle,
   type LocalNotifications,
   type PushMessage,
+  type TimerHandle,
 } from '../platform';
 import {
   androidNotificationDisplay,
@@ -25,6 +26,9 @@ export const FCM_RECEIVED = 'FCM Received';
  * Connects the app to push messaging: keeps the registration token in `globals.pushToken` and
  * shows every message that arrives in the foreground as a local notification.
  */
+/** How long a request waits for the registration token being asked for. */
+export const TOKEN_WAIT_MS = 5000;
+
 export class NotificationService {
   private static _instance: NotificationService | undefined;
   started = false;
@@ -70,7 +74,14 @@ export class NotificationService {
    */
   async tokenAsked(): Promise<void> {
     if (this.cancelLaterStart) this.start();
-    await this.tokenRead;
+    if (!this.tokenRead) return;
+    // a token that never comes must not hold the request forever: it goes on without it
+    let timer: TimerHandle | undefined;
+    const bound = new Promise<void>((done) => {
+      timer = platform.clock.setTimeout(done, TOKEN_WAIT_MS);
+    });
+    await Promise.race([this.tokenRead, bound]);
+    platform.clock.clearTimeout(timer);
   }
 
   _integrateNotification(): void {
