@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { AxeResults, ElementContext, RunOptions } from 'axe-core';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { test, expect, type Edition, type Prefs } from './fixtures';
+import { parentPrefs as parent, adminPrefs as admin } from './signedIn';
 
 // the checker runs inside the page from the installed package; nothing is fetched
 const AXE_SOURCE = readFileSync(
@@ -74,18 +75,6 @@ async function findings(page: Page): Promise<Finding[]> {
   );
   return [...all, ...contrast];
 }
-
-const parent: Prefs = {
-  authToken: demoAccounts.parent.token,
-  showTracking: true,
-  isAdmin: 'false',
-  moreOptionViewed: 'viewed',
-};
-const admin: Prefs = {
-  authToken: demoAccounts.admin.token,
-  isAdmin: 'true',
-  moreOptionViewed: 'viewed',
-};
 
 test('the sign-in page reads without a fault', async ({ openApp }) => {
   const page = await openApp({ prefs: { moreOptionViewed: 'viewed' } });

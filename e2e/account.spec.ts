@@ -9,13 +9,8 @@ import {
   WEEKDAY_AFTERNOON,
   type Prefs,
 } from './fixtures';
+import { parentPrefs as parent } from './signedIn';
 
-const parent: Prefs = {
-  authToken: demoAccounts.parent.token,
-  showTracking: true,
-  isAdmin: 'false',
-  moreOptionViewed: 'viewed',
-};
 const campusParent: Prefs = {
   authToken: demoAccounts.campusParent.token,
   showTracking: false,

@@ -1,18 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { test, expect, appErrors, storedPrefs, type Demo, type Prefs } from './fixtures';
+import { parentPrefs as parent } from './signedIn';
 
 const TRACK = '/api/v2/user/track/new';
 const PROFILE = '/api/v2/user/profile';
 const BOARDING = '/api_v2/boarding/getbording.php';
 const SKIP_REMINDER = '/api_v2/skip_user_reminder/index.php';
-
-const parent: Prefs = {
-  authToken: demoAccounts.parent.token,
-  showTracking: true,
-  isAdmin: 'false',
-  moreOptionViewed: 'viewed',
-};
 
 const home = (page: Page) => page.locator('[data-page="ParentMain"]');
 const bus = (page: Page) => page.locator('[data-marker-id="drivenTripMarkerEnd"]');

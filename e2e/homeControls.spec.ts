@@ -1,13 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { demoAccounts } from '../devserver/demoAccounts';
 import { test, expect, pressBack, storedPrefs, type Prefs } from './fixtures';
-
-const parent: Prefs = {
-  authToken: demoAccounts.parent.token,
-  showTracking: true,
-  isAdmin: 'false',
-  moreOptionViewed: 'viewed',
-};
+import { parentPrefs as parent } from './signedIn';
 
 const home = (page: Page) => page.locator('[data-page="ParentMain"]');
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });

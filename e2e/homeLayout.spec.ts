@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts } from '../devserver/demoAccounts';
-import { test, expect, type Prefs } from './fixtures';
-
-const parent: Prefs = {
-  authToken: demoAccounts.parent.token,
-  showTracking: true,
-  isAdmin: 'false',
-  moreOptionViewed: 'viewed',
-};
+import { test, expect } from './fixtures';
+import { parentPrefs as parent } from './signedIn';
 
 const bus = (page: Page) => page.locator('[data-marker-id="drivenTripMarkerEnd"]');
 

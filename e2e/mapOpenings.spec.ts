@@ -1,18 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { expect, pasteCode, test, type Demo, type Edition, type Prefs } from './fixtures';
-
-const admin: Prefs = {
-  authToken: demoAccounts.admin.token,
-  isAdmin: 'true',
-  moreOptionViewed: 'viewed',
-};
-const parent: Prefs = {
-  authToken: demoAccounts.parent.token,
-  showTracking: true,
-  isAdmin: 'false',
-  moreOptionViewed: 'viewed',
-};
+import { parentPrefs as parent, adminPrefs as admin } from './signedIn';
 
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
 const back = (scope: Locator) => scope.getByRole('button', { name: 'Back' }).first().click();

@@ -2,13 +2,8 @@ import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { appErrors, test, expect, type Prefs } from './fixtures';
+import { parentPrefs as parent } from './signedIn';
 
-const parent: Prefs = {
-  authToken: demoAccounts.parent.token,
-  showTracking: true,
-  isAdmin: 'false',
-  moreOptionViewed: 'viewed',
-};
 const admin: Prefs = {
   authToken: demoAccounts.admin.token,
   isAdmin: 'true',

@@ -15,6 +15,7 @@ import { demoAccounts } from '../devserver/demoAccounts';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { distDirOf } from './editions.mjs';
 import { median } from './median';
+import { parentPrefs as parent, adminPrefs as admin } from '../e2e/signedIn';
 
 type Prefs = Record<string, string | boolean>;
 type Figures = Record<string, number>;
@@ -57,17 +58,6 @@ const ANSWERS = Number(process.env.BENCH_ANSWERS ?? 6);
 const TRACK = '/api/v2/user/track/new';
 const ADMIN_TRACK = '/api/v2/admin/track/new';
 const DASHBOARD = '/api/v2/admin/dashboard/inst-101';
-const parent: Prefs = {
-  authToken: demoAccounts.parent.token,
-  showTracking: true,
-  isAdmin: 'false',
-  moreOptionViewed: 'viewed',
-};
-const admin: Prefs = {
-  authToken: demoAccounts.admin.token,
-  isAdmin: 'true',
-  moreOptionViewed: 'viewed',
-};
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
