@@ -134,12 +134,19 @@ test('remote configuration is asked for before the first screen is drawn', async
   // the first screen reads the fetched switches (the admin's Request menu) when its profile
   // comes: a fetch started only after it is drawn loses that race on a busy phone
   await page.addInitScript(() => {
-    // a busy phone: no idle moment comes before the longest wait
-    window.requestIdleCallback = (fn, options) =>
-      window.setTimeout(() => fn({ didTimeout: true, timeRemaining: () => 0 }), options?.timeout);
+    const seen: string[] = [];
+    (window as unknown as { seen: string[] }).seen = seen;
+    // a page that never comes to rest: what waits for an idle moment never starts
+    window.requestIdleCallback = () => 0;
+    const fetchOf = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('/remote-config.json'))
+        seen.push('configuration asked');
+      return fetchOf(input, init);
+    };
     new MutationObserver((_, observer) => {
       if (!document.querySelector('[data-page]')) return;
-      (window as unknown as { firstPageAt: number }).firstPageAt = performance.now();
+      seen.push('first screen drawn');
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
@@ -147,12 +154,7 @@ test('remote configuration is asked for before the first screen is drawn', async
     prefs: { authToken: 'demo-token-admin', isAdmin: 'true', moreOptionViewed: 'viewed' },
   });
   await expect(page.locator('[data-page="AdminMain"] .admin-title')).toBeVisible();
-  const { fetchedAt, firstPageAt } = await page.evaluate(() => ({
-    fetchedAt: performance
-      .getEntriesByType('resource')
-      .find((e) => e.name.includes('/remote-config.json'))?.startTime,
-    firstPageAt: (window as unknown as { firstPageAt: number }).firstPageAt,
-  }));
-  expect(fetchedAt).toBeDefined();
-  expect(fetchedAt!).toBeLessThan(firstPageAt);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { seen: string[] }).seen))
+    .toEqual(['configuration asked', 'first screen drawn']);
 });
