@@ -212,6 +212,33 @@ describe('one-time-password sign-in', () => {
     expect(env.host.log).toEqual([]);
   });
 
+  it('a sheet opened before the support numbers came lists them once they do', async () => {
+    const env = setUpSignIn();
+    const idle: (() => void)[] = [];
+    vi.spyOn(env.fakes.clock, 'onIdle').mockImplementation((fn) => {
+      idle.push(fn);
+      return () => undefined;
+    });
+    globals.supportPhone = '';
+    globals.supportWhatsApp = '';
+    const api = new ScriptedSignInApi().reply('contactUs', {
+      ok: { status: 'success', data: { phoneNumber: '+91 1', whatsApp: '+91 2' } },
+    });
+    const s = new _LoginWithOtp_bodyState({ edition: 'default', lastBackPress: 0 });
+    s.api = api.client;
+    s.mount();
+    await flushMicrotasks();
+    await s.support?.openBottomSheet();
+    const titles = () => s.support?.entries?.map((e) => e.title);
+    expect(titles()).toEqual(['Email Support']);
+    // the page's work that waits for an idle moment, then what that starts in turn
+    for (let round = 0; round < 3; round++) {
+      for (const fn of idle.splice(0)) fn();
+      await flushMicrotasks();
+    }
+    expect(titles()).toEqual(['Call Support', 'Whatsapp Support', 'Email Support']);
+  });
+
   it('"Login with credentials": the default copy gives its place, the ZEP copy stays below', async () => {
     const def = await openPage('default');
     def.s.onCredentialsPressed();

@@ -70,6 +70,7 @@ export abstract class SignInState<P> extends ScreenState<P> {
   protected async askSupportNumbers(keepWhatsApp: boolean): Promise<void> {
     await untilIdle(platform.clock);
     await getAboutUs((zone) => this.api().contactUs(zone), keepWhatsApp);
+    if (this.mounted) this.support?.refresh();
   }
 
   override dispose(): void {

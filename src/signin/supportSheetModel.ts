@@ -26,6 +26,13 @@ export class SupportSheetModel {
     return Promise.resolve();
   }
 
+  /** The numbers came after the sheet opened: its rows follow them. */
+  refresh(): void {
+    if (this.entries === undefined) return;
+    this.entries = supportEntries(this.kind, globals.supportPhone, globals.supportWhatsApp);
+    this.redraw();
+  }
+
   close(): void {
     if (this.entries === undefined) return;
     this.entries = undefined;
