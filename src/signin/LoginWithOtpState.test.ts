@@ -198,8 +198,10 @@ describe('one-time-password sign-in', () => {
     expect(s.busy).toBe(false);
   });
 
-  it('set-up stores the support contacts of a success', async () => {
+  /** The default page mounted, its support-number request answered with two numbers. */
+  const mountWithSupportNumbers = async (before: (env: ReturnType<typeof setUpSignIn>) => void) => {
     const env = setUpSignIn();
+    before(env);
     const api = new ScriptedSignInApi().reply('contactUs', {
       ok: { status: 'success', data: { phoneNumber: '+91 1', whatsApp: '+91 2' } },
     });
@@ -207,27 +209,26 @@ describe('one-time-password sign-in', () => {
     s.api = api.client;
     s.mount();
     await flushMicrotasks();
+    return { env, api, s };
+  };
+
+  it('set-up stores the support contacts of a success', async () => {
+    const { env, api } = await mountWithSupportNumbers(() => undefined);
     expect(api.calls.map((c) => [c.op, c.args[0]])).toEqual([['contactUs', 'Asia/Kolkata']]);
     expect([globals.supportPhone, globals.supportWhatsApp]).toEqual(['+91 1', '+91 2']);
     expect(env.host.log).toEqual([]);
   });
 
   it('a sheet opened before the support numbers came lists them once they do', async () => {
-    const env = setUpSignIn();
     const idle: (() => void)[] = [];
-    vi.spyOn(env.fakes.clock, 'onIdle').mockImplementation((fn) => {
-      idle.push(fn);
-      return () => undefined;
+    const { s } = await mountWithSupportNumbers((env) => {
+      vi.spyOn(env.fakes.clock, 'onIdle').mockImplementation((fn) => {
+        idle.push(fn);
+        return () => undefined;
+      });
+      globals.supportPhone = '';
+      globals.supportWhatsApp = '';
     });
-    globals.supportPhone = '';
-    globals.supportWhatsApp = '';
-    const api = new ScriptedSignInApi().reply('contactUs', {
-      ok: { status: 'success', data: { phoneNumber: '+91 1', whatsApp: '+91 2' } },
-    });
-    const s = new _LoginWithOtp_bodyState({ edition: 'default', lastBackPress: 0 });
-    s.api = api.client;
-    s.mount();
-    await flushMicrotasks();
     await s.support?.openBottomSheet();
     const titles = () => s.support?.entries?.map((e) => e.title);
     expect(titles()).toEqual(['Email Support']);
