@@ -1,5 +1,6 @@
 import {
   checkDocument,
+  ownValue,
   type RemoteConfigBackend,
   type RemoteConfigSettings,
   type RemoteValue,
@@ -60,7 +61,7 @@ export class HttpRemoteConfigBackend implements RemoteConfigBackend {
     return this.activate();
   }
   getValue(key: string): RemoteValue | undefined {
-    return this.stored.active?.[key] ?? this.defaults[key];
+    return ownValue(this.stored.active, key) ?? ownValue(this.defaults, key);
   }
   get lastFetchTime(): number | undefined {
     return this.stored.fetchTime;

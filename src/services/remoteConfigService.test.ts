@@ -320,6 +320,37 @@ describe('fetching', () => {
     expect(fake.logger.lines).toContain(REMOTE_CONFIG_FAILED);
   });
 
+  // a key named like a member every object has is one more key
+  it.each([
+    ['constructor', '{"constructor":"x","rating_max_value":3}'],
+    ['toString', '{"toString":5,"rating_max_value":3}'],
+    ['valueOf', '{"valueOf":true,"rating_max_value":3}'],
+    ['hasOwnProperty', '{"hasOwnProperty":"x","rating_max_value":3}'],
+    ['__proto__', '{"__proto__":"x","rating_max_value":3}'],
+  ])('a document with a key %s is taken, that key too', async (key, doc) => {
+    const storage = new MemoryStorage();
+    const backend = new FakeRemoteConfigBackend(storage);
+    backend.respond = async () => new Response(doc, { status: 200 });
+    const s = service(backend);
+    await s.activate();
+    await s.initialize();
+    expect(fake.logger.lines).not.toContain(REMOTE_CONFIG_FAILED);
+    expect(s.getRatingMaxvalue()).toBe(3);
+    const published: unknown = (JSON.parse(doc) as Record<string, unknown>)[key];
+    expect(backend.getValue(key)).toBe(published);
+    // and as kept for the next run
+    expect(new FakeRemoteConfigBackend(storage).getValue(key)).toBe(published);
+  });
+
+  it('a member every object has is no published value', async () => {
+    const backend = new FakeRemoteConfigBackend();
+    backend.respond = published({ rating_max_value: 3 });
+    await service(backend).initialize();
+    for (const key of ['constructor', 'toString', '__proto__']) {
+      expect(backend.getValue(key)).toBeUndefined();
+    }
+  });
+
   it('gives up after 10 s and keeps the defaults', async () => {
     vi.useFakeTimers();
     const backend = new FakeRemoteConfigBackend();
