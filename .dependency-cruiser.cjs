@@ -26,7 +26,8 @@ const FLOORS = [
   ['tracking'],
   ['parentMap'],
 ];
-// the top floor: each feature is a leaf that only the page table names
+// the top floor: each feature is a leaf that only the page table names; over it the files at the
+// top of src, which no folder imports
 const FEATURES = ['home', 'admin', 'reports', 'requests', 'erp'];
 
 const folders = (names) => `^src/(${names.join('|')})/`;
@@ -66,6 +67,14 @@ module.exports = {
       severity: 'error',
       from: { ...OFF_FLOOR, orphan: true },
       to: {},
+    },
+    {
+      name: 'top-files-are-the-roof',
+      comment:
+        'The files at the top of src (the start-up, the page table) stand over every folder: no folder of src imports one.',
+      severity: 'error',
+      from: { path: '^src/[^/]+/' },
+      to: { path: '^src/[^/]+$' },
     },
     {
       name: 'features-are-leaves',

@@ -59,6 +59,9 @@ const TREE: Record<string, string> = {
   'src/admin/admin.test.ts': "export { h } from '../home';",
   'src/pageTable.ts': "export { h } from './home';",
   'src/debugView.ts': "export { h } from './home';",
+  // a file at the top of src would carry a floor's import past the floor rules
+  'src/models/usesTop.ts': "export { x } from '../x';",
+  'src/x.ts': "export { p as x } from './parentMap';",
   'e2e/app.spec.ts':
     "export { a } from '../src/kit/kit.testing';\nexport { demo } from '../devserver/demo';",
 };
@@ -100,6 +103,7 @@ describe('import rules', () => {
       'through-index: src/kit/reachesIntoSub.ts -> src/kit/sub/deep.ts',
       'through-index: src/main.tsx -> src/kit/inner.ts',
       'through-index: src/session/reachesIntoKit.ts -> src/kit/inner.ts',
+      'top-files-are-the-roof: src/models/usesTop.ts -> src/x.ts',
     ]);
   });
 });
