@@ -74,5 +74,6 @@ describe('starting the demo server', () => {
     }
     expect(out).toContain('npm run serve');
     expect(out).toContain('PORT=');
+    expect(out).toContain(`loopback callers only, whatever HOST is): http://127.0.0.1:${port}/`);
   }, 20_000);
 });

@@ -30,6 +30,10 @@ if (process.argv.includes('--build')) {
     process.exit(code ?? 1);
   }
 }
+// it answers only the loopback, so a server on every address is told there
+const controlUrl = ['0.0.0.0', '::'].includes(host)
+  ? `http://127.0.0.1:${server.port}`
+  : server.url;
 const { parent, admin, employee, unpaidParent, campusParent, erpStudent } = demoAccounts;
 
 console.log(`
@@ -49,7 +53,7 @@ Demo sign-in details:
                 its school server also signs in user name "${erpStudent.username}"  password ${erpStudent.password}, which no screen sends)
 
 Restart without reinstalling: npm run serve   Another port: PORT=8788 npm run serve
-Control interface (this machine only): ${server.url}/__control/  (reset, script, requests, clock, remote-config, otp, push, vehicle)
+Control interface (loopback callers only, whatever HOST is): ${controlUrl}/__control/  (reset, script, requests, clock, remote-config, otp, push, vehicle)
 Press Ctrl+C to stop.
 `);
 
