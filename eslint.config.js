@@ -36,6 +36,18 @@ const EDITION_CHECKS = [
   'Literal[value=/^data-edition/]',
 ].map((selector) => ({ selector, message: EDITION_MESSAGE }));
 
+// a page below stays in the document, hidden, and keeps its copy of every drawing: an id written
+// out would be found in that copy first, so ids come from `useId`
+const ID_MESSAGE = 'Take the id from useId: a fixed id meets its copy on a page kept below.';
+const FIXED_IDS = [
+  "JSXAttribute[name.name='id'] Literal",
+  "JSXAttribute[name.name='id'] TemplateLiteral[expressions.length=0]",
+  'JSXAttribute[name.name=/^(htmlFor|aria-(labelledby|describedby|controls|owns|activedescendant))$/] Literal',
+  'JSXAttribute[name.name=/^(href|xlinkHref)$/] Literal[value=/^#/]',
+  'JSXAttribute Literal[value=/url\\(\\s*#/]',
+  'JSXAttribute TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=/url\\(\\s*#/]',
+].map((selector) => ({ selector, message: ID_MESSAGE }));
+
 export default tseslint.config(
   {
     ignores: [
@@ -88,7 +100,7 @@ export default tseslint.config(
   {
     files: ['src/**'],
     ignores: ['src/configuration/**'],
-    rules: { 'no-restricted-syntax': ['error', ...EDITION_CHECKS] },
+    rules: { 'no-restricted-syntax': ['error', ...EDITION_CHECKS, ...FIXED_IDS] },
   },
   {
     // the build treats a folder's index.ts as free of side effects, so a module reached through
@@ -102,6 +114,7 @@ export default tseslint.config(
           message: "A folder's index.ts only re-exports.",
         },
         ...EDITION_CHECKS,
+        ...FIXED_IDS,
       ],
     },
   },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { test, expect, appErrors, pasteCode, storedPrefs, type LoggedRequest } from './fixtures';
+import { colourShare } from './pixels';
 
 // the country picker chooses its default country from the device's time zone
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -269,6 +270,29 @@ test.describe('edition copies', () => {
     await expect(otp).toBeVisible();
     await expect(creds).toHaveCount(0);
   });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`ZEP at ${viewport.width} x ${viewport.height}: the credentials page draws its logo while the code page below keeps its own`, async ({
+      openApp,
+      page: tab,
+    }) => {
+      await tab.setViewportSize(viewport);
+      const page = await openApp({ edition: 'zep', prefs });
+      const otp = signInPage(page, 'LoginWithOtp (zep)');
+      await otp.getByRole('button', { name: 'Login with credentials' }).click();
+      const logo = signInPage(page, 'LoginWithCredentails (zep)').getByRole('img', { name: 'ZEP' });
+      await expect(logo).toBeVisible();
+      await expect(otp.getByRole('img', { name: 'ZEP', includeHidden: true })).toBeAttached();
+      await expect(otp).toBeHidden();
+      // the badge's disc is about two thirds of its box, in the gradient's blues
+      await expect
+        .poll(() => colourShare(logo, [0x00, 0x99, 0xe8], [0x00, 0x68, 0x9f]))
+        .toBeGreaterThan(0.4);
+    });
+  }
 
   test('Pelmora: the fixed "+ 91" prefix, ten digits, and "91" sent first', async ({
     openApp,

@@ -1,5 +1,5 @@
 import { IonButton, IonModal } from '../controls';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useId, type CSSProperties } from 'react';
 import { fontFamilies } from '../configuration';
 import { platform } from '../platform';
 import { overlays, BackPriority } from '../ui';
@@ -22,6 +22,7 @@ function tapUpdateNow(): void {
 /** The blocking update dialog: no way out but the store. */
 export function UpdateAppDialog() {
   useEffect(() => platform.lifecycle.onBackButton(UPDATE_DIALOG_BACK_PRIORITY, () => {}), []);
+  const titleId = useId();
   return (
     <IonModal
       isOpen
@@ -33,7 +34,7 @@ export function UpdateAppDialog() {
     >
       <div
         role="alertdialog"
-        aria-labelledby="update-required-title"
+        aria-labelledby={titleId}
         style={{
           background: '#fff',
           height: '100%',
@@ -73,7 +74,7 @@ export function UpdateAppDialog() {
         </div>
         <div style={{ height: 30, flex: 'none' }} />
         <h2
-          id="update-required-title"
+          id={titleId}
           style={{
             ...textBlock,
             color: '#000',

@@ -1,4 +1,5 @@
 // The sign-in pages' pictures, drawn here so the app carries no image files for them.
+import { useId } from 'react';
 
 /** The product logo: a map pin with a bus window over the name. */
 export function KolvarinLogo(props: { width?: number; height?: number }) {
@@ -37,6 +38,8 @@ export function KolvarinLogo(props: { width?: number; height?: number }) {
 
 /** The ZEP edition's badge. */
 export function ZepLogo() {
+  // a page below keeps its copy in the document, hidden: a shared id would paint from there
+  const fill = useId();
   return (
     <svg
       className="signin-logo"
@@ -47,12 +50,12 @@ export function ZepLogo() {
       viewBox="0 0 120 100"
     >
       <defs>
-        <linearGradient id="zep-logo-fill" x1="0" x2="1">
+        <linearGradient id={fill} x1="0" x2="1">
           <stop offset="0" stopColor="#0099e8" />
           <stop offset="1" stopColor="#00689f" />
         </linearGradient>
       </defs>
-      <circle cx="60" cy="50" r="46" fill="url(#zep-logo-fill)" />
+      <circle cx="60" cy="50" r="46" fill={`url(#${fill})`} />
       <path d="M38 32h44v8L50 64h32v8H38v-8l32-24H38z" fill="#ffffff" />
     </svg>
   );
