@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Every check and test: type check, lint (with the import rules, the file-name check and the
-# class-size check), format, logic tests, the edition builds, the bundle budget and the browser
-# tests.
+# class-size check), the dead-code check, format, logic tests, the edition builds, the bundle
+# budget and the browser tests.
 # Ends with one line "N passed, N failed" over the logic and browser tests; non-zero on any failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -16,6 +16,7 @@ run lint npx eslint . --max-warnings=0
 run "lint: import rules" npm run --silent lint:imports
 run "lint: file names" npm run --silent lint:names
 run "lint: class sizes" npm run --silent lint:classes
+run "dead code" npx knip --no-progress
 run format npx prettier --check . --log-level warn
 run "logic tests" npx vitest run --reporter=default --reporter=json --outputFile.json="$OUT/unit.json"
 step "edition builds"
