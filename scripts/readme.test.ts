@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { roundsOf } from './leakRounds';
 
 // The README is what a newcomer reads first: what it says the scripts do is checked against them.
 const readme = readFileSync('README.md', 'utf8');
@@ -17,6 +18,12 @@ describe('the README', () => {
       const alone = tool === 'node' ? part : `npx ${[tool, ...args].join(' ')}`;
       expect(readme, part).toContain(`\`${alone}`);
     }
+  });
+
+  it('gives the report leak benchmark a count of rounds that measures something', () => {
+    const counts = [...readme.matchAll(/report-leak-bench\.ts (\S+)`/g)].map((m) => m[1]!);
+    expect(counts).not.toEqual([]);
+    for (const count of counts) expect(roundsOf(count), count).toBeTypeOf('number');
   });
 
   it('names every browser test that keeps its own moment or time zone', () => {

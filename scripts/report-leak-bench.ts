@@ -1,7 +1,8 @@
 // Opens and closes a report screen of 10,000 rows a hundred times in chromium and prints how the
 // heap grows: in all, and per round once the first rounds have warmed the caches. Figures to
 // compare, not limits: nothing fails on them.
-// Usage: tsx scripts/report-leak-bench.ts [rounds] (after the employee-transport edition is built)
+// Usage: tsx scripts/report-leak-bench.ts [rounds] (after the employee-transport edition is built;
+// more rounds than the warm-up ones)
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { largeDistanceReply } from '../devserver/demo/largeReports';
@@ -9,9 +10,13 @@ import { startDevServer } from '../devserver/server';
 import { openReport, pageOf } from '../e2e/reportMenu';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { distDirOf } from './editions.mjs';
+import { roundsOf, WARM_ROUNDS } from './leakRounds';
 
-const ROUNDS = Number(process.argv[2] ?? 100);
-const WARM_ROUNDS = 10;
+const ROUNDS = roundsOf(process.argv[2]);
+if (typeof ROUNDS !== 'number') {
+  console.error(ROUNDS.refused);
+  process.exit(1);
+}
 const VEHICLES = 10;
 const ROWS = 10_000;
 const prefs = { authToken: demoAccounts.admin.token, isAdmin: 'true', moreOptionViewed: 'viewed' };
@@ -91,10 +96,10 @@ try {
   let warm: Heap = start;
   for (let i = 1; i <= ROUNDS; i++) {
     await round(server.url, page, body);
-    if (i === Math.min(WARM_ROUNDS, ROUNDS)) warm = await heapAfterGc(cdp);
+    if (i === WARM_ROUNDS) warm = await heapAfterGc(cdp);
   }
   const end = await heapAfterGc(cdp);
-  const later = Math.max(ROUNDS - WARM_ROUNDS, 1);
+  const later = ROUNDS - WARM_ROUNDS;
   const grew = (a: Heap, b: Heap) => ({ all: b.used - a.used, code: b.code - a.code });
   const [first, rest] = [grew(start, warm), grew(warm, end)];
   console.log(
