@@ -237,6 +237,96 @@ describe('polls that fail', () => {
   });
 });
 
+describe('the age the slow banner tells', () => {
+  type Answer = Promise<ReturnType<typeof vehiclesAnswer> | undefined>;
+  /** How one institute answers its n-th request (1 for the first). */
+  type Script = (n: number) => Answer;
+  const SLOW = 'Slow connection. Fetching data from server...';
+  const SWITCH_AT = 17_000;
+  const rows =
+    (instituteId: number): Script =>
+    async () =>
+      vehiclesAnswer([vehicle({ name: `Bus ${instituteId}`, status: 1, instituteId })]);
+  const empty: Script = async () => vehiclesAnswer([]);
+  const missing: Script = async () => undefined;
+  const never: Script = () => new Promise(() => {});
+  const then =
+    (count: number, first: Script, after: Script): Script =>
+    (n) =>
+      n <= count ? first(n) : after(n);
+  const later =
+    (ms: number, script: Script): Script =>
+    (n) =>
+      new Promise((done) => fakes.clock.setTimeout(() => void script(n).then(done), ms));
+
+  it.each([
+    // a: the institute chosen at start; b: the one switched to at 17 s; `at`: after start or switch
+    { case: 'an institute with no vehicle', a: empty, at: 60_000, banner: 'hidden' },
+    {
+      case: 'an institute with no vehicle once its answers come',
+      a: then(3, missing, empty),
+      at: 60_000,
+      banner: 'hidden',
+    },
+    {
+      case: 'an institute with no vehicle whose answers then stop',
+      a: then(1, empty, never),
+      at: 15_000,
+      banner: `${SLOW} last updated 15 seconds ago`,
+    },
+    {
+      case: 'a switch to an institute with no vehicle',
+      a: rows(1),
+      b: empty,
+      at: 60_000,
+      banner: 'hidden',
+    },
+    {
+      case: 'a switch to an institute that never answers',
+      a: rows(1),
+      b: never,
+      at: 15_000,
+      banner: SLOW,
+    },
+    {
+      case: "a switch while the banner tells the other institute's age",
+      a: then(1, rows(1), missing),
+      b: never,
+      at: 0,
+      banner: SLOW,
+    },
+    {
+      case: 'a switch to an institute whose rows then get old',
+      a: rows(1),
+      b: then(1, rows(2), never),
+      at: 15_000,
+      banner: `${SLOW} last updated 15 seconds ago`,
+    },
+    {
+      case: 'a late empty answer of the institute left, past the gate',
+      a: then(4, rows(1), later(4000, empty)),
+      b: never,
+      at: 15_000,
+      banner: SLOW,
+    },
+  ])('$case', async ({ a, b, at, banner }) => {
+    const { s, server } = adminState();
+    const sent = new Map<string, number>();
+    server.vehicles = (id) => {
+      sent.set(id, (sent.get(id) ?? 0) + 1);
+      return (id === 'inst-B' && b ? b : a)(sent.get(id)!);
+    };
+    s.mount();
+    await fakes.clock.advance(0);
+    if (b) {
+      await fakes.clock.advance(SWITCH_AT);
+      await s.chooseInstitute(s.instituteList[1]!);
+    }
+    await fakes.clock.advance(at);
+    expect(s.showBanner ? s.bannerText : 'hidden').toBe(banner);
+  });
+});
+
 describe('dashboard answers', () => {
   const fleet = [
     vehicle({ name: 'On 1', status: 1, instituteId: 1, covered: 40 }),

@@ -60,7 +60,7 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
 
   isPollingActive = true;
   isReplyAccepted = true;
-  /** When the lists on view were filled from an answer; 0 before the first. */
+  /** When an answer of the chosen institute last set what is on view; 0 before the first. */
   dataTime = 0;
   /** Requests are numbered as they go, so an answer older than one handled is known. */
   private requestCount = 0;
@@ -155,7 +155,7 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
       this.dashboardFailed(e);
       return;
     }
-    if (this.mounted) this.dashboardAnswer(answer, request);
+    if (this.mounted) this.dashboardAnswer(answer, request, instituteUserId);
   }
 
   private dashboardFailed(e: unknown): void {
@@ -170,11 +170,16 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
   }
 
   /**
-   * The steps of one dashboard answer: gate, status, institute test, acceptance (which alone
-   * hides the slow banner).
-   * `request` numbers the request it answers (the newest when not given).
+   * The steps of one dashboard answer: gate, status, institute test, acceptance. Only an answer of
+   * the chosen institute that leaves nothing older on view hides the slow banner.
+   * `request` numbers the request it answers (the newest when not given), `instituteUserId` is the
+   * institute it asked for (the chosen one when not given).
    */
-  dashboardAnswer(value: Vehicle.Vehicles | undefined, request = this.requestCount): void {
+  dashboardAnswer(
+    value: Vehicle.Vehicles | undefined,
+    request = this.requestCount,
+    instituteUserId = this.instituteUserId,
+  ): void {
     if (!value || value.message === 'Request Timeout') {
       if (this.bannerText !== NO_INTERNET_MESSAGE) this.setValues();
       return;
@@ -192,14 +197,17 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
     const data = value.data;
     const first = data?.[0];
     if (value.status !== 'success' || !data || !first) {
+      // with nothing older on view, the chosen institute's answer is its latest word, rows or none
+      const fresh =
+        instituteUserId === this.instituteUserId &&
+        this.allVehiclesFull.length === 0 &&
+        (!first || this.isChosenInstitute(first));
       this.setState(() => {
+        if (fresh) this.markFresh();
         this.writeCounterTexts();
         this.vehicleMessage = NO_VEHICLE_TEXT;
       });
-    } else if (
-      typeof first.instituteId !== 'number' ||
-      first.instituteId !== this.selectedInstituteId
-    ) {
+    } else if (!this.isChosenInstitute(first)) {
       platform.logger.log(OTHER_INSTITUTE_LOG);
     } else {
       this.acceptAnswer(data);
@@ -215,13 +223,22 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
     };
   }
 
+  private isChosenInstitute(first: Vehicle.VehicleData): boolean {
+    return typeof first.instituteId === 'number' && first.instituteId === this.selectedInstituteId;
+  }
+
+  /** What is on view is as new as the answer in hand: the slow banner goes. */
+  private markFresh(): void {
+    this.dataTime = this.answeredAt = platform.clock.now();
+    this.showBanner = false;
+  }
+
   private acceptAnswer(data: VehicleList): void {
     const tabs = sortIntoTabs(data, this.tripStateRules);
-    // only rows put on view make the data fresh: a failed, dropped or foreign answer leaves the
-    // old rows, and the banner must go on telling their age
-    this.dataTime = this.answeredAt = platform.clock.now();
+    // rows put on view make the data fresh; a failed, dropped or foreign answer leaves the old
+    // rows, and the banner must go on telling their age
     this.setState(() => {
-      this.showBanner = false;
+      this.markFresh();
       this.vehicleList = data;
       this.totalVehicles = data.length;
       this.allVehiclesFull = data;
@@ -306,6 +323,11 @@ export abstract class FleetDashboardState extends ScreenState<AdminMainProps> {
     this.offTripFull = [];
     this.vehicleMessage = UPDATING_VEHICLES_TEXT;
     this.isLoading = true;
+    // the rows gone were the other institute's: no age of theirs is told, and the wait for an
+    // answer counts from the switch
+    this.dataTime = this.answeredAt = 0;
+    if (this.showBanner && this.bannerText !== NO_INTERNET_MESSAGE)
+      this.bannerText = lateDataText(platform.clock.now(), 0, false);
   }
 
   // ---- tabs and search ----
