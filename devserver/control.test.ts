@@ -463,6 +463,31 @@ function rawRequest(
   });
 }
 
+describe('the listing of the control interface', () => {
+  it('lists every route with its method and purpose, and each one it lists answers', async () => {
+    const res = await control('');
+    expect(res.status).toBe(200);
+    const { routes } = (await res.json()) as {
+      routes: { method: string; path: string; purpose: string }[];
+    };
+    expect(routes).toContainEqual(
+      expect.objectContaining({ method: 'GET', path: '/__control/otp' }),
+    );
+    expect(routes.length).toBeGreaterThan(10);
+    for (const { method, path, purpose } of routes) {
+      expect(purpose).toMatch(/^\S.{8,}$/);
+      const answer = await fetch(`${server.url}${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        ...(method === 'GET' ? {} : { body: '{}' }),
+      });
+      expect(JSON.stringify(await answer.json())).not.toContain('unknown control');
+    }
+    const unknown = await fetch(`${server.url}/__control/otp`, { method: 'DELETE' });
+    expect(unknown.status).toBe(404);
+  });
+});
+
 describe('who the control interface answers', () => {
   it.each([
     ['a page of another site', { origin: 'http://evil.example' }, 403],

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { controlPaths } from './control';
 import { demoAccounts } from './demoAccounts';
 import { startDevServer } from './server';
 
@@ -53,7 +54,7 @@ Demo sign-in details:
                 its school server also signs in user name "${erpStudent.username}"  password ${erpStudent.password}, which no screen sends)
 
 Restart without reinstalling: npm run serve   Another port: PORT=8788 npm run serve
-Control interface (loopback callers only, whatever HOST is): ${controlUrl}/__control/  (reset, script, requests, clock, remote-config, otp, push, vehicle)
+Control interface (loopback callers only, whatever HOST is): ${controlUrl}/__control/  (${controlPaths().join(', ')}; it lists its routes)
 Press Ctrl+C to stop.
 `);
 
