@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { customerTypePelmora, globals } from '../configuration';
+import { customerTypePelmora, keepProfileData } from '../configuration';
 import { ContactUs } from '../models';
 import { PELMORA_ABOUT_TEXT, PRODUCT_ABOUT_TEXT } from './aboutTexts';
 import { CONTACT_FAILED_TEXT, _AboutusBodyState } from './aboutState';
@@ -131,7 +131,7 @@ describe('contact page', () => {
   });
 
   it('WhatsApp opens a chat link with the number and the encoded text', async () => {
-    globals.profileData = entries([{ userid: 'A', school: 'Greenfield' }], { name: 'Asha' });
+    keepProfileData(entries([{ userid: 'A', school: 'Greenfield' }], { name: 'Asha' }));
     const s = new _ContactBodyState({ mode: 1 }, h.deps()).mount();
     await s.openWhatsApp('+91 80 4000');
     const text = whatsAppText('Asha', '919876543210', 'Greenfield');
@@ -145,7 +145,7 @@ describe('contact page', () => {
     const s = new _ContactBodyState({ mode: 1 }, h.deps()).mount();
     await s.openWhatsApp('9180');
     expect(h.toasts).toEqual([]);
-    globals.profileData = entries([{ userid: 'A' }]);
+    keepProfileData(entries([{ userid: 'A' }]));
     h.fakes.launcher.canOpenResult = false;
     await s.openWhatsApp('9180');
     expect(h.toasts).toEqual([INSTALL_WHATSAPP_TEXT]);

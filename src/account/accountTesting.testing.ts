@@ -1,7 +1,14 @@
 // Test helpers of the account screens: a scripted server client and profile entries.
 import { createElement } from 'react';
 import { vi } from 'vitest';
-import { customerTypeDefault, globals, navigation, type Build, selection } from '../configuration';
+import {
+  customerTypeDefault,
+  navigation,
+  type Build,
+  selection,
+  keepSupportRequests,
+  keepProfileData,
+} from '../configuration';
 import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { profile } from '../models';
 import type { ApiProvider } from '../networking';
@@ -28,8 +35,8 @@ export function harness(prefs: Record<string, string | boolean> = {}): Harness {
   const host = new RecordingNavigationHost();
   navigation.attach(host, createElement('div', { id: 'below' }));
   beginSession();
-  globals.profileData = undefined;
-  globals.cachedSupportRequests = undefined;
+  keepProfileData(undefined);
+  keepSupportRequests(undefined);
   selection.clear();
   const toasts: string[] = [];
   const api: Record<string, ReturnType<typeof vi.fn>> = {};

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals, navigation } from '../configuration';
+import { globals, navigation, keepProfileData } from '../configuration';
 import { openedPage } from '../kit';
 import { entries, harness, settle, type Harness } from './accountTesting.testing';
 import { childrenRefusal, dialDigitsOf, formRefusal, type ProfileForm } from './editProfileRules';
@@ -76,12 +76,14 @@ describe('edit profile', () => {
   let h: Harness;
   beforeEach(() => {
     h = harness({ fcmtoken: 'push-1' });
-    globals.profileData = entries(
-      [
-        { userid: 'A', name: 'Arjun', classStd: '5A' },
-        { userid: 'B', name: 'Meera', classStd: '2B' },
-      ],
-      { city: 'Bengaluru' },
+    keepProfileData(
+      entries(
+        [
+          { userid: 'A', name: 'Arjun', classStd: '5A' },
+          { userid: 'B', name: 'Meera', classStd: '2B' },
+        ],
+        { city: 'Bengaluru' },
+      ),
     );
   });
   const form = () => {
@@ -182,16 +184,18 @@ describe('edit profile', () => {
   });
 
   it('a stored phone without the dial digits leaves the number empty', () => {
-    globals.profileData = entries([{ userid: 'A' }], { phone: '5550001' });
+    keepProfileData(entries([{ userid: 'A' }], { phone: '5550001' }));
     const s = form();
     expect(s.form.mobile).toBe('');
     expect(s.mobileWithoutCode).toBe('5550001');
   });
 
   it('the employee variant sends its own name, the stored number and class "1"', async () => {
-    globals.profileData = entries([{ userid: 'E', name: 'Neha', classStd: '' }], {
-      phone: '5550001',
-    });
+    keepProfileData(
+      entries([{ userid: 'E', name: 'Neha', classStd: '' }], {
+        phone: '5550001',
+      }),
+    );
     const s = new _EditProfileBodyState(
       {},
       h.deps({ build: { customerType: 0, isEmployeeTransport: true } }),

@@ -5,7 +5,7 @@ import {
   customerTypePelmora,
   customerTypeZep,
   customerTypeDefault,
-  globals,
+  keepProfileData,
 } from '../configuration';
 import { NotificationDetails } from '../models';
 import { accountEditionOf } from './accountEdition';
@@ -28,7 +28,7 @@ describe('notifications page', () => {
   beforeEach(() => (h = harness()));
 
   it('lists the server order reversed and logs the analytics event', async () => {
-    globals.profileData = entries([{ userid: 'A', name: 'Arjun', school: 'Greenfield' }]);
+    keepProfileData(entries([{ userid: 'A', name: 'Arjun', school: 'Greenfield' }]));
     h.api.getNotification = vi.fn(async () => reply(['A', 'B', 'C']));
     const s = new _NotificationBodyState({}, h.deps()).mount();
     await settle();

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { customerTypePelmora, globals, navigation } from '../configuration';
+import { customerTypePelmora, globals, navigation, keepProfileData } from '../configuration';
 import { openedPage } from '../kit';
 import { Constants } from '../networking';
 import { RemoteConfigService } from '../services';
@@ -38,10 +38,12 @@ beforeEach(() => (h = harness()));
 
 describe('my profile', () => {
   it('default edition: details from the first entry, no remote read and no guardian request', async () => {
-    globals.profileData = entries([{ userid: 'A' }, { userid: 'B' }], {
-      address: '',
-      city: 'Pune',
-    });
+    keepProfileData(
+      entries([{ userid: 'A' }, { userid: 'B' }], {
+        address: '',
+        city: 'Pune',
+      }),
+    );
     const rc = vi.fn();
     const s = new _ProfileBodyState({}, h.deps({ remote: rc })).mount();
     await settle();
@@ -56,7 +58,7 @@ describe('my profile', () => {
   });
 
   it('the employee variant greets by the own name and shows no photo', () => {
-    globals.profileData = entries([{ userid: 'E', name: 'Neha' }]);
+    keepProfileData(entries([{ userid: 'E', name: 'Neha' }]));
     const s = new _ProfileBodyState(
       {},
       h.deps({ build: { customerType: 0, isEmployeeTransport: true } }),
@@ -142,7 +144,7 @@ describe('my profile', () => {
   });
 
   it('the pen icon offline toasts; a saved edit reloads and the back arrow hands back true', async () => {
-    globals.profileData = entries([{ userid: 'A' }]);
+    keepProfileData(entries([{ userid: 'A' }]));
     const s = new _ProfileBodyState({}, h.deps()).mount();
     await settle();
     h.fakes.connectivity.set({ connected: false, connectionType: 'none' });

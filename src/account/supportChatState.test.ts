@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals, selection } from '../configuration';
+import { selection, keepProfileData } from '../configuration';
 import { SupportDetails } from '../models';
 import { entries, harness, settle, type Harness } from './accountTesting.testing';
 import {
@@ -67,10 +67,12 @@ describe('support chat', () => {
   });
 
   it('two children: the tree waits for a choice and is fetched for it', async () => {
-    globals.profileData = entries([
-      { userid: 'stu-1', name: 'Arjun' },
-      { userid: 'stu-2', name: 'Meera' },
-    ]);
+    keepProfileData(
+      entries([
+        { userid: 'stu-1', name: 'Arjun' },
+        { userid: 'stu-2', name: 'Meera' },
+      ]),
+    );
     const s = await open();
     expect(h.api.getSupportDetails).not.toHaveBeenCalled();
     expect(s.bubbles[1]).toMatchObject({ title: 'Select Child', id: -2 });
@@ -85,10 +87,12 @@ describe('support chat', () => {
   });
 
   it('a failed fetch for the chosen child takes its echo back, so a child can be chosen again', async () => {
-    globals.profileData = entries([
-      { userid: 'stu-1', name: 'Arjun' },
-      { userid: 'stu-2', name: 'Meera' },
-    ]);
+    keepProfileData(
+      entries([
+        { userid: 'stu-1', name: 'Arjun' },
+        { userid: 'stu-2', name: 'Meera' },
+      ]),
+    );
     const s = await open();
     h.api.getSupportDetails = vi.fn(async () => {
       throw new Error('down');
@@ -123,7 +127,7 @@ describe('support chat', () => {
   });
 
   it('a lone -1 option opens the box; the description closes and sends the transcript', async () => {
-    globals.profileData = entries([{ userid: 'stu-1' }], { phone: '9198' });
+    keepProfileData(entries([{ userid: 'stu-1' }], { phone: '9198' }));
     const s = await open();
     s.questionOnTap(last(s), 1);
     await h.fakes.clock.advance(1000);

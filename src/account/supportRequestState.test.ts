@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { convertTimeStampToDate, globals, palette } from '../configuration';
+import { convertTimeStampToDate, palette, keepSupportRequests } from '../configuration';
 import { RequestHistory } from '../models';
 import { harness } from './accountTesting.testing';
 import {
@@ -47,11 +47,11 @@ describe('support-request detail', () => {
   });
 
   it('the later record of a group wins, but keeps earlier comments and dates it lacks', () => {
-    globals.cachedSupportRequests = [
+    keepSupportRequests([
       support({ comments: 'See https://help.org', requested_date: 1_700_000_000_000 }),
       support({ group_id: 'SR-10', status: '3' }),
       support({ status: '2', details: 'Second' }),
-    ];
+    ]);
     const s = new _CustomerSupportRequestBodyState({ groupId: 'SR-1' }).mount();
     expect(s.statusText).toBe('Processed');
     expect(s.statusColor).toBe(palette.colorGreen);

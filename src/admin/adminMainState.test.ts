@@ -1,6 +1,16 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { customerTypeJud, customerTypeZep, globals, navigation } from '../configuration';
+import {
+  customerTypeJud,
+  customerTypeZep,
+  globals,
+  navigation,
+  keepDashboardVehicle,
+  keepTripTimingOnTrip,
+  keepProfileData,
+  keepInstituteUserId,
+  keepNotificationSeen,
+} from '../configuration';
 import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { Logout } from '../models';
 import { ApiException } from '../networking';
@@ -23,15 +33,15 @@ let fakes: FakePlatform;
 
 beforeEach(() => {
   fakes = installFakePlatform({ authToken: 'tok', moreOptionViewed: 'viewed' });
-  globals.profileData = undefined;
-  globals.tripTimingOnTripEnabled = false;
-  globals.notificationSeen = false;
-  globals.selectedDashboardVehicle = undefined;
-  globals.selectedInstituteUserId = undefined;
+  keepProfileData(undefined);
+  keepTripTimingOnTrip(false);
+  keepNotificationSeen(false);
+  keepDashboardVehicle(undefined);
+  keepInstituteUserId(undefined);
   navigation.attach(new RecordingNavigationHost(), createElement('div'));
 });
 afterEach(() => {
-  globals.profileData = undefined;
+  keepProfileData(undefined);
 });
 
 const wifi = { connected: true, connectionType: 'wifi' } as const;
@@ -675,9 +685,9 @@ describe('drawer, badge and sign-out', () => {
     expect(s.isLoading).toBe(false);
     expect(await fakes.preferences.get('authToken')).toBe('tok');
 
-    globals.notificationSeen = true;
-    globals.tripTimingOnTripEnabled = true;
-    globals.selectedDashboardVehicle = s.vehicleList[0];
+    keepNotificationSeen(true);
+    keepTripTimingOnTrip(true);
+    keepDashboardVehicle(s.vehicleList[0]);
     server.logout = async () => Logout.fromJson({ status: 'success' });
     await s.logoutConfirmed();
     expect(host.signOuts).toBe(1);

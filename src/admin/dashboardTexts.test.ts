@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { globals } from '../configuration';
+import { keepProfileCountry } from '../configuration';
 import { vehicle } from './adminFixtures.testing';
 import { INITIAL_COUNTER_TEXTS, shownCounterText } from './counterText';
 import { rowProgress, rowStatusLine } from './rowTexts';
 import { searchVehicles } from './vehicleSearch';
 
-afterEach(() => void (globals.profileCountry = 'IN'));
+afterEach(() => void keepProfileCountry('IN'));
 
 describe('counter texts in the tab bar', () => {
   it.each([
@@ -63,7 +63,7 @@ describe('vehicle rows', () => {
     ],
     ['without position or distance', { status: 1 }, 'IN', '  - '],
   ])('%s', (_, spec, country, line) => {
-    globals.profileCountry = country;
+    keepProfileCountry(country);
     expect(rowStatusLine(vehicle(spec), country)).toBe(line);
   });
 

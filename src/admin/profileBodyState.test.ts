@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../configuration';
+import { keepProfileData } from '../configuration';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { A, adminProfile, B } from './adminFixtures.testing';
 import { _ProfileBodyState } from './profileBodyState';
@@ -7,7 +7,7 @@ import { _ProfileBodyState } from './profileBodyState';
 let fakes: FakePlatform;
 beforeEach(() => {
   fakes = installFakePlatform();
-  globals.profileData = undefined;
+  keepProfileData(undefined);
 });
 
 async function opened() {
@@ -18,7 +18,7 @@ async function opened() {
 
 describe('admin profile page', () => {
   it('shows the entry at the stored position', async () => {
-    globals.profileData = adminProfile([A, { ...B, address: 'MG Road' }]).data!.userMetaDetails;
+    keepProfileData(adminProfile([A, { ...B, address: 'MG Road' }]).data!.userMetaDetails);
     await fakes.preferences.set('schoolPosition', 1);
     const s = await opened();
     expect([s.userName, s.schoolName, s.mobileNumber, s.address]).toEqual([
@@ -33,7 +33,7 @@ describe('admin profile page', () => {
     ['no profile yet', undefined, 0],
     ['no entry at the position', [A], 2],
   ])('%s: every text empty', async (_, specs, position) => {
-    globals.profileData = specs ? adminProfile(specs).data!.userMetaDetails : undefined;
+    keepProfileData(specs ? adminProfile(specs).data!.userMetaDetails : undefined);
     await fakes.preferences.set('schoolPosition', position);
     const s = await opened();
     expect([s.userName, s.schoolName, s.mobileNumber, s.address]).toEqual(['', '', '', '']);

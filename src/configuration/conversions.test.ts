@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { kmphAndMphConversion, milesAndKmsConversion, realText } from './conversions';
 import { convertTimeStampToDate } from './dates';
-import { globals } from './globals';
+import { keepProfileCountry } from './globals';
 
 describe('speed text', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('real number text', () => {
 });
 
 describe('distance text', () => {
-  afterEach(() => void (globals.profileCountry = 'IN'));
+  afterEach(() => void keepProfileCountry('IN'));
   it.each([
     ['IN', 0, '0 kms'],
     ['IN', 1234, '1.2 kms'],
@@ -36,7 +36,7 @@ describe('distance text', () => {
     ['US', 1000, '0.6  miles'],
     ['US', 0, '0.0  miles'],
   ])('%s %d m → %j', (country, metres, text) => {
-    globals.profileCountry = country;
+    keepProfileCountry(country);
     expect(milesAndKmsConversion(metres)).toBe(text);
   });
 });

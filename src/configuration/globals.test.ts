@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { globals, keepPushToken } from './globals';
 
 /** The fields of `globals` that a module's code assigns, counts up or deletes, by line. */
 function globalsWrites(fileName: string, text: string): string[] {
@@ -71,5 +72,20 @@ describe('the writers of globals', () => {
       return text.includes('globals') ? globalsWrites(m, text) : [];
     });
     expect(writes).toEqual([]);
+  });
+});
+
+describe('the view of globals', () => {
+  it('takes no write, under another name or by copying onto it; the writer changes what it shows', () => {
+    const g = globals;
+    expect(() => {
+      // @ts-expect-error the view has no setters
+      g.pushToken = 'x';
+    }).toThrow(TypeError);
+    expect(() => Object.assign(globals, { pushToken: 'x' })).toThrow(TypeError);
+    expect(globals.pushToken).toBe('');
+    keepPushToken('token');
+    expect(g.pushToken).toBe('token');
+    keepPushToken('');
   });
 });

@@ -4,6 +4,8 @@ export * from './servers';
 export * from './editionProfile';
 export {
   APP_START_COUNTRY,
+  clearGroupedColors,
+  fileGroupedColors,
   globals,
   keepDashboardVehicle,
   keepInstituteUserId,
@@ -16,6 +18,7 @@ export {
   keepSupportWhatsApp,
   keepTripTimingOnTrip,
   nextNotificationId,
+  resetNotificationIds,
   type Globals,
 } from './globals';
 export { selection, Selection, type SelectionValue } from './selection';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { globals } from './globals';
+import { globals, keepProfileData } from './globals';
 import {
   clearData,
   loadData,
@@ -79,7 +79,7 @@ describe('typed preferences', () => {
   });
 
   it('clearData forgets the profile and every key', async () => {
-    globals.profileData = [{}];
+    keepProfileData([{}]);
     await saveData('authToken', 't');
     await saveData('moreOptionViewed', 'viewed');
     await clearData();

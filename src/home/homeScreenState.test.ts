@@ -7,10 +7,10 @@ import {
   customerTypeDefault,
   customerTypeJud,
   drawerItems,
-  globals,
   selection,
   navigation,
   resetDrawerItems,
+  keepProfileData,
 } from '../configuration';
 import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { BpDetails, Locations } from '../models';
@@ -42,7 +42,7 @@ function homeState(props: Partial<HomeScreenProps> = {}) {
 
 beforeEach(() => {
   RemoteConfigService.reset();
-  globals.profileData = undefined;
+  keepProfileData(undefined);
   resetDrawerItems();
   host = new RecordingNavigationHost();
   navigation.attach(host, createElement('div', { id: 'home' }));

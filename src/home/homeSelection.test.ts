@@ -2,10 +2,10 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   customerTypeDefault,
-  globals,
   navigation,
   resetDrawerItems,
   selection,
+  keepProfileData,
 } from '../configuration';
 import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { FakeMapView, type FakePlatform } from '../platform/testing';
@@ -52,7 +52,7 @@ const family: ChildSpec[] = [
 beforeEach(() => {
   ({ fakes, api } = trackingFakes());
   RemoteConfigService.reset();
-  globals.profileData = undefined;
+  keepProfileData(undefined);
   resetDrawerItems();
   navigation.attach(new RecordingNavigationHost(), createElement('div', { id: 'home' }));
   beginSession();

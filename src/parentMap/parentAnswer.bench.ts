@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { globals } from '../configuration';
+import { keepProfileData } from '../configuration';
 import { installFakePlatform } from '../platform/testing';
 import {
   fix,
@@ -13,7 +13,7 @@ import {
 // length of the trail already drawn.
 
 installFakePlatform({ authToken: 'tok', moreOptionViewed: 'viewed' });
-globals.profileData = undefined;
+keepProfileData(undefined);
 
 const nextTick = () => new Promise<void>((resolve) => setImmediate(resolve));
 

@@ -3,8 +3,8 @@ import {
   customerTypeDefault,
   customerTypeJud,
   customerTypePelmora,
-  globals,
   selection,
+  keepProfileData,
 } from '../configuration';
 import type { routetrack } from '../models';
 import type { FakePlatform } from '../platform/testing';
@@ -168,9 +168,7 @@ describe('applying an answer', () => {
       },
     ],
   ])('%s', async (_name, make, expected) => {
-    globals.profileData = [
-      childEntry({ showBP: true, showRefRoute: true, showTravelHistory: true }),
-    ];
+    keepProfileData([childEntry({ showBP: true, showRefRoute: true, showTravelHistory: true })]);
     const { s, map } = trackingScreen(api);
     await apply(s, make());
     const seen: Record<string, unknown> = {
@@ -249,7 +247,7 @@ describe('applying an answer', () => {
   });
 
   it('a school that hides the route draws an empty "Ref" and fetches nothing', async () => {
-    globals.profileData = [childEntry({ showRefRoute: false, showTravelHistory: true })];
+    keepProfileData([childEntry({ showRefRoute: false, showTravelHistory: true })]);
     const { s, map } = trackingScreen(api);
     await apply(s, onTrip([fix(0)]));
     expect(api.refCalls).toHaveLength(0);
@@ -272,7 +270,7 @@ describe('applying an answer', () => {
   });
 
   it('"showBP" false places no boarding pin even with a boarding point', async () => {
-    globals.profileData = [childEntry({ showBP: false, showRefRoute: true })];
+    keepProfileData([childEntry({ showBP: false, showRefRoute: true })]);
     const { s } = trackingScreen(api);
     await apply(s, onTrip([fix(0)], { boardingPoint: { loc: { lat: 12.951, lon: 77.601 } } }));
     expect(s.markers.has('boardingMarker')).toBe(false);
@@ -354,7 +352,7 @@ describe('applying an answer', () => {
   ])(
     'school %j with trackerOnTrip %s shows the unavailable card: %s',
     async (flags, trackerOnTrip, overlay) => {
-      globals.profileData = [childEntry(flags)];
+      keepProfileData([childEntry(flags)]);
       const { s } = trackingScreen(api);
       await apply(s, offTrip([fix(0)], {}, { trackerOnTrip }));
       expect(s.showTrackingOverlay).toBe(overlay);
@@ -386,7 +384,7 @@ describe('applying an answer', () => {
   });
 
   it('a stored child position beyond the list leaves the school flags but still draws', async () => {
-    globals.profileData = [childEntry({ showOffTrip: false })];
+    keepProfileData([childEntry({ showOffTrip: false })]);
     await fakes.preferences.set('childPosition', 3);
     const { s, map } = trackingScreen(api);
     await apply(s, offTrip([fix(0), fix(1)], {}, { etaPanel: { message: 'later' } }));
@@ -396,7 +394,7 @@ describe('applying an answer', () => {
   });
 
   it('a stored child position beyond the list is logged once by each step it stops', async () => {
-    globals.profileData = [childEntry({ showBP: true })];
+    keepProfileData([childEntry({ showBP: true })]);
     await fakes.preferences.set('childPosition', 3);
     const { s } = trackingScreen(api);
     await apply(

@@ -3,9 +3,9 @@
 import {
   customerTypeDefault,
   editionProfileOf,
-  globals,
   selection,
   type CustomerType,
+  keepProfileData,
 } from '../configuration';
 import { profile, referenceRoute, routetrack, type Json } from '../models';
 import type { RefRouteBody, RouteTrackBody } from '../networking';
@@ -145,7 +145,7 @@ export function trackingFakes(
     moreOptionViewed: 'viewed',
     childPosition: 0,
   });
-  globals.profileData = undefined;
+  keepProfileData(undefined);
   selection.clear();
   liveTrackRequest.id = '';
   const api = new ScriptedTrackingApi();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../configuration';
+import { keepProfileData } from '../configuration';
 import type { FakePlatform } from '../platform/testing';
 import { FindBoundsCoordinates, InfoWindowModel, positionOf } from '../tracking';
 import {
@@ -149,7 +149,7 @@ describe('the trail and the bus', () => {
   });
 
   it('a school without travel history shows no trail and no start pin, but the bus still moves', async () => {
-    globals.profileData = [childEntry({ showTravelHistory: false })];
+    keepProfileData([childEntry({ showTravelHistory: false })]);
     const { s, map } = trackingScreen(api);
     await s.handleRouteTrack(offTrip([fix(0), fix(1), fix(2)]));
     await settle();

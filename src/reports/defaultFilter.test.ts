@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../configuration';
+import { keepInstituteUserId } from '../configuration';
 import type { JsonObject } from '../models';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { dayEnd, dayStart } from './dayBounds';
@@ -26,7 +26,7 @@ let fake: FakePlatform;
 let asked: { token: string; userid: string }[];
 beforeEach(() => {
   fake = installFakePlatform({ authToken: 'tok-1' });
-  globals.selectedInstituteUserId = 'inst-9';
+  keepInstituteUserId('inst-9');
   asked = [];
 });
 
@@ -118,7 +118,7 @@ describe('default filter: what it takes', () => {
   });
 
   it('sends nothing without a chosen institute', async () => {
-    globals.selectedInstituteUserId = undefined;
+    keepInstituteUserId(undefined);
     const body = await bodyOf(1);
     expect(asked).toEqual([]);
     expect(body.trackerids).toEqual([]);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../configuration';
+import { keepInstituteUserId } from '../configuration';
 import type { JsonObject } from '../models';
 import { flushMicrotasks, installFakePlatform, type FakePlatform } from '../platform/testing';
 import { ToastQueue } from '../ui';
@@ -13,7 +13,7 @@ import { filterReply, fleet } from './reportTestKit.testing';
 let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform({ authToken: 'tok-1' });
-  globals.selectedInstituteUserId = 'inst-9';
+  keepInstituteUserId('inst-9');
 });
 
 function page(
@@ -62,7 +62,7 @@ describe('report filter page', () => {
   });
 
   it('without a chosen institute nothing is asked', async () => {
-    globals.selectedInstituteUserId = undefined;
+    keepInstituteUserId(undefined);
     let asked = 0;
     const { s } = page(async () => (asked++, filterReply(fleet)));
     await flushMicrotasks();

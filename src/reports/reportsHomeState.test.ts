@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../configuration';
+import { keepInstituteUserId } from '../configuration';
 import { ReportMenu, type JsonObject } from '../models';
 import { flushMicrotasks, installFakePlatform } from '../platform/testing';
 import { ToastQueue } from '../ui';
@@ -62,7 +62,7 @@ function setup() {
 
 beforeEach(() => {
   installFakePlatform({ authToken: 'tok-1' });
-  globals.selectedInstituteUserId = 'inst-9';
+  keepInstituteUserId('inst-9');
 });
 
 describe('reports home', () => {
@@ -146,7 +146,7 @@ describe('reports home', () => {
   });
 
   it('without a chosen institute nothing is sent and the page says so', async () => {
-    globals.selectedInstituteUserId = undefined;
+    keepInstituteUserId(undefined);
     const { s, sent } = setup();
     s.mount();
     await flushMicrotasks();

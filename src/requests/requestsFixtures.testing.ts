@@ -1,4 +1,4 @@
-import { globals } from '../configuration';
+import { keepProfileData } from '../configuration';
 import {
   BpDetails,
   PbRoute,
@@ -39,7 +39,7 @@ export function entry(spec: EntrySpec): profile.UserMetaDetails {
 }
 
 export function setProfiles(specs: EntrySpec[] | undefined): void {
-  globals.profileData = specs?.map(entry);
+  keepProfileData(specs?.map(entry));
 }
 
 type Answer<T> = T | Error | (() => T | Error | Promise<T>);

@@ -9,6 +9,8 @@ import {
   editionProfileOf,
   globals,
   type CustomerType,
+  keepPushToken,
+  resetNotificationIds,
 } from '../configuration';
 import { flushMicrotasks, installFakePlatform, type FakePlatform } from '../platform/testing';
 import { FCM_RECEIVED, NotificationService, TOKEN_WAIT_MS } from './notificationService';
@@ -18,8 +20,8 @@ let fakes: FakePlatform;
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  globals.pushToken = '';
-  globals.notificationCounter = 0;
+  keepPushToken('');
+  resetNotificationIds();
 });
 afterEach(() => {
   NotificationService.reset();
@@ -55,7 +57,7 @@ describe('NotificationService', () => {
   });
 
   it('logs a token failure and keeps the previous token', async () => {
-    globals.pushToken = 'kept';
+    keepPushToken('kept');
     fakes.push.tokenFailure = new Error('SERVICE_NOT_AVAILABLE');
     await started();
     expect(globals.pushToken).toBe('kept');

@@ -23,7 +23,7 @@ import {
 export const FCM_RECEIVED = 'FCM Received';
 
 /**
- * Connects the app to push messaging: keeps the registration token in `globals.pushToken` and
+ * Connects the app to push messaging: keeps the registration token (`keepPushToken`) and
  * shows every message that arrives in the foreground as a local notification.
  */
 /** How long a request waits for the registration token being asked for. */

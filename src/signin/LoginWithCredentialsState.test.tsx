@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { customerTypeErp, globals, navigation, type Build } from '../configuration';
+import { customerTypeErp, navigation, type Build, keepPushToken } from '../configuration';
 import { flushMicrotasks } from '../platform/testing';
 import { openedPage } from '../kit';
 import { _LoginWithCredentials_bodyState } from './LoginWithCredentialsState';
@@ -27,7 +27,7 @@ async function signIn(
 describe('mobile number and password', () => {
   it('sends the body with its keys in order and starts a parent session', async () => {
     const { s, api, fakes, host } = await openPage();
-    globals.pushToken = '';
+    keepPushToken('');
     api.reply('loginWithCredentials', {
       ok: { status: 'success', data: { token: 'tok-1', admin: false } },
     });

@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { customerTypePelmora, globals, navigation, type Build } from '../configuration';
+import {
+  customerTypePelmora,
+  globals,
+  navigation,
+  type Build,
+  keepSupportPhone,
+  keepPushToken,
+  keepSupportWhatsApp,
+} from '../configuration';
 import { flushMicrotasks } from '../platform/testing';
 import { NotificationService } from '../services';
 import { builtInSupport } from './supportContacts';
@@ -86,7 +94,7 @@ describe('one-time-password sign-in', () => {
     expect(toasts).toEqual(['Mobile number should not be empty!']);
     expect(s.busy).toBe(false);
     fakes.device.platform = 'ios';
-    globals.pushToken = '';
+    keepPushToken('');
     s.onNumberChanged('12345');
     s.onLoginPressed();
     await flushMicrotasks();
@@ -103,7 +111,7 @@ describe('one-time-password sign-in', () => {
       return () => undefined;
     });
     NotificationService.getInstance().startWhenIdle();
-    globals.pushToken = '';
+    keepPushToken('');
     fakes.push.token = 'push-token-late';
     s.onNumberChanged('9876543210');
     s.onLoginPressed();
@@ -189,7 +197,7 @@ describe('one-time-password sign-in', () => {
 
   it('without any push token nothing is sent and the page is usable again', async () => {
     const { s, api, toasts } = await openPage();
-    globals.pushToken = null as unknown as string;
+    keepPushToken(null as unknown as string);
     s.onNumberChanged('9876543210');
     s.onLoginPressed();
     await flushMicrotasks();
@@ -226,8 +234,8 @@ describe('one-time-password sign-in', () => {
         idle.push(fn);
         return () => undefined;
       });
-      globals.supportPhone = '';
-      globals.supportWhatsApp = '';
+      keepSupportPhone('');
+      keepSupportWhatsApp('');
     });
     await s.support?.openBottomSheet();
     const titles = () => s.support?.entries?.map((e) => e.title);

@@ -1,7 +1,7 @@
 // Test helper for the sign-in pages: a scripted server client and the fakes they run on.
 import { vi } from 'vitest';
 import { createElement } from 'react';
-import { globals, navigation } from '../configuration';
+import { navigation, keepSupportPhone, keepPushToken, keepSupportWhatsApp } from '../configuration';
 import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import type { RemoteValue } from '../platform';
 import { flushMicrotasks, installFakePlatform } from '../platform/testing';
@@ -60,9 +60,9 @@ export function setUpSignIn(prefs: Record<string, string | boolean> = {}) {
   publishRemote({});
   const host = new RecordingNavigationHost();
   navigation.attach(host, createElement('div', { 'data-root': true }));
-  globals.pushToken = 'push-token-1';
-  globals.supportPhone = '';
-  globals.supportWhatsApp = '';
+  keepPushToken('push-token-1');
+  keepSupportPhone('');
+  keepSupportWhatsApp('');
   const toasts: string[] = [];
   return { fakes, host, toasts, toast: (t: string) => void toasts.push(t) };
 }

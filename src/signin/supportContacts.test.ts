@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { globals } from '../configuration';
+import { globals, keepSupportPhone, keepSupportWhatsApp } from '../configuration';
 import { ContactUs } from '../models';
 import {
   builtInSupport,
@@ -56,7 +56,7 @@ describe('support links', () => {
 describe('launching a contact', () => {
   it('a call opens the dialler and closes the sheet', async () => {
     const { fakes, toast } = setUpSignIn();
-    globals.supportPhone = '+91 99999 00000';
+    keepSupportPhone('+91 99999 00000');
     let closed = 0;
     await launchSupport(1, 'full', { toast, closeSheet: () => closed++ });
     expect(fakes.launcher.opened).toEqual(['tel:+919999900000']);
@@ -76,7 +76,7 @@ describe('launching a contact', () => {
 
   it('without a chat app the user is told to install it', async () => {
     const { fakes, toast, toasts } = setUpSignIn();
-    globals.supportWhatsApp = '+91 90000 11111';
+    keepSupportWhatsApp('+91 90000 11111');
     fakes.launcher.canOpenResult = false;
     await launchSupport(3, 'full', { toast, closeSheet: () => undefined });
     expect(toasts).toEqual(['Please install whatsApp to continue..']);
@@ -85,7 +85,7 @@ describe('launching a contact', () => {
 
   it('with a chat app the chat opens with the template', async () => {
     const { fakes, toast, toasts } = setUpSignIn();
-    globals.supportWhatsApp = '+91 90000 11111';
+    keepSupportWhatsApp('+91 90000 11111');
     await launchSupport(3, 'full', { toast, closeSheet: () => undefined });
     expect(toasts).toEqual([]);
     expect(fakes.launcher.opened).toEqual([whatsAppChatLink('919000011111')]);
@@ -109,8 +109,8 @@ describe('support contacts from the server', () => {
 
   it('a refusal or a failure keeps the numbers; a page that keeps only the phone leaves the chat number', async () => {
     setUpSignIn();
-    globals.supportPhone = 'old';
-    globals.supportWhatsApp = 'old-chat';
+    keepSupportPhone('old');
+    keepSupportWhatsApp('old-chat');
     await getAboutUs(async () => contact({ status: 'fail', data: { phoneNumber: 'new' } }), true);
     await getAboutUs(async () => Promise.reject(new Error('Exception: Failed to load.')), true);
     expect(globals.supportPhone).toBe('old');

@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { globals } from '../../configuration';
+import { keepDashboardVehicle, keepProfileData } from '../../configuration';
 import { history, Vehicle, profile, routeTrackAdmin } from '../../models';
 import { FakeMapView, installFakePlatform } from '../../platform/testing';
 import { AdminMapState, type AdminMapApi } from './adminMapState';
@@ -8,13 +8,13 @@ import { AdminMapState, type AdminMapApi } from './adminMapState';
 // bar over a long history moves one marker.
 
 installFakePlatform({ authToken: 'tok', schoolPosition: 0 });
-globals.profileData = [
+keepProfileData([
   profile.UserMetaDetails.fromJson({
     userProfile: { userid: 'adm-1' },
     schoolDetails: { showTravelHistory: true, showRefRoute: false },
   } as never),
-];
-globals.selectedDashboardVehicle = Vehicle.VehicleData.fromJson({ clientId: 'veh-7' } as never);
+]);
+keepDashboardVehicle(Vehicle.VehicleData.fromJson({ clientId: 'veh-7' } as never));
 
 const fix = (i: number) => ({
   ti: 1_700_000_000_000 + i * 10_000,

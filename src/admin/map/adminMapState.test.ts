@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { customerTypeDefault, customerTypePelmora, globals } from '../../configuration';
+import {
+  customerTypeDefault,
+  customerTypePelmora,
+  keepDashboardVehicle,
+  keepProfileData,
+} from '../../configuration';
 import {
   BadgeCount,
   history,
@@ -147,14 +152,16 @@ beforeEach(() => {
   liveTrackRequest.id = '';
   toasts.length = 0;
   api = new FakeAdminApi();
-  globals.profileData = [profileEntry({ show24x7: true })];
-  globals.selectedDashboardVehicle = Vehicle.VehicleData.fromJson({
-    clientId: CLIENT,
-    name: 'Bus 7',
-    status: 1,
-    driverNumber: '+91 98765 43210',
-    location: { lat: 12.94, lon: 77.59, co: 90 },
-  } as never);
+  keepProfileData([profileEntry({ show24x7: true })]);
+  keepDashboardVehicle(
+    Vehicle.VehicleData.fromJson({
+      clientId: CLIENT,
+      name: 'Bus 7',
+      status: 1,
+      driverNumber: '+91 98765 43210',
+      location: { lat: 12.94, lon: 77.59, co: 90 },
+    } as never),
+  );
 });
 
 describe('set-up', () => {
@@ -182,7 +189,7 @@ describe('set-up', () => {
   });
 
   it('sends nothing without a dashboard row or a profile', async () => {
-    globals.selectedDashboardVehicle = undefined;
+    keepDashboardVehicle(undefined);
     open();
     await settle();
     expect(api.calls).toHaveLength(0);
@@ -193,10 +200,12 @@ describe('set-up', () => {
     ['98765', false],
     ['0', false],
   ])('driver number %s shows the call button: %s', async (number, shown) => {
-    globals.selectedDashboardVehicle = Vehicle.VehicleData.fromJson({
-      clientId: CLIENT,
-      driverNumber: number,
-    } as never);
+    keepDashboardVehicle(
+      Vehicle.VehicleData.fromJson({
+        clientId: CLIENT,
+        driverNumber: number,
+      } as never),
+    );
     const { s } = open();
     await settle();
     expect(s.showCallButton).toBe(shown);
@@ -326,10 +335,12 @@ describe('the loop', () => {
   });
 
   it('shows the info window over the bus at once when the bus is first placed on a trip', async () => {
-    globals.selectedDashboardVehicle = Vehicle.VehicleData.fromJson({
-      clientId: CLIENT,
-      status: 1,
-    } as never);
+    keepDashboardVehicle(
+      Vehicle.VehicleData.fromJson({
+        clientId: CLIENT,
+        status: 1,
+      } as never),
+    );
     const { s, map } = open();
     const model = new InfoWindowModel();
     s.infoWindowModel = model;
@@ -490,10 +501,12 @@ describe('controls', () => {
   });
 
   it('takes the badge from the row outside the badge-counting editions', async () => {
-    globals.selectedDashboardVehicle = Vehicle.VehicleData.fromJson({
-      clientId: CLIENT,
-      badgeCount: 3,
-    } as never);
+    keepDashboardVehicle(
+      Vehicle.VehicleData.fromJson({
+        clientId: CLIENT,
+        badgeCount: 3,
+      } as never),
+    );
     const { s } = open(customerTypePelmora);
     await settle();
     expect(s.showBadge).toBe(true);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { globals } from '../../configuration';
+import { keepProfileCountry } from '../../configuration';
 import { Locations } from '../../models';
 import { dateRangeText, daysBetween, dayStripOf, distanceBefore, seekReadouts } from './playback';
 
@@ -11,7 +11,7 @@ const fixes = [
 ].map((f) => Locations.fromJson(f));
 
 afterEach(() => {
-  globals.profileCountry = 'IN';
+  keepProfileCountry('IN');
 });
 
 describe('the days of a range', () => {
@@ -85,7 +85,7 @@ describe('the seek readouts', () => {
   });
 
   it('gives whole mph in the US and leaves the last fix out of the distance', () => {
-    globals.profileCountry = 'US';
+    keepProfileCountry('US');
     expect(seekReadouts(fixes, 2, 'US').sliderSpeed).toBe('31');
     expect(distanceBefore(fixes, 3)).toBe(400);
     expect(distanceBefore(fixes, 5)).toBe(0);

@@ -2,11 +2,11 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   customerTypeErp,
-  globals,
   navigation,
   resetDrawerItems,
   selection,
   type Build,
+  keepProfileData,
 } from '../../configuration';
 import { RecordingNavigationHost } from '../../configuration/navigation.testing';
 import { openedPage } from '../../kit';
@@ -74,7 +74,7 @@ beforeEach(() => {
   fakes = installFakePlatform({ authToken: 'tok', moreOptionViewed: 'viewed', childPosition: 0 });
   fakes.clock.set(T0);
   RemoteConfigService.reset();
-  globals.profileData = undefined;
+  keepProfileData(undefined);
   resetDrawerItems();
   host = new RecordingNavigationHost();
   navigation.attach(host, createElement('div', { id: 'erp' }));

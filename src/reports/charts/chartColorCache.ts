@@ -1,4 +1,4 @@
-import { debugBuild, globals } from '../../configuration';
+import { clearGroupedColors, debugBuild, fileGroupedColors, globals } from '../../configuration';
 import { debugProbes } from '../../kit';
 
 /**
@@ -8,15 +8,12 @@ import { debugProbes } from '../../kit';
  */
 export const chartColorCache = {
   clear(): void {
-    globals.groupedColorsMap.clear();
+    clearGroupedColors();
   },
 
   /** The map filed under the title; the given one is filed first when the title has none. */
   file(title: string, colors: Map<string, string>): Map<string, string> {
-    const filed = globals.groupedColorsMap.get(title);
-    if (filed) return filed;
-    globals.groupedColorsMap.set(title, colors);
-    return colors;
+    return fileGroupedColors(title, colors);
   },
 
   get(title: string): ReadonlyMap<string, string> | undefined {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../../configuration';
+import { keepInstituteUserId } from '../../configuration';
 import type { AlertMessages, JsonObject } from '../../models';
 import { setHttpFetch } from '../../networking';
 import { installFakePlatform } from '../../platform/testing';
@@ -12,7 +12,7 @@ import { reportScreenConfig } from './screenConfigs';
 
 beforeEach(() => {
   installFakePlatform({ authToken: 'tok' });
-  globals.selectedInstituteUserId = 'inst-9';
+  keepInstituteUserId('inst-9');
 });
 afterEach(() => setHttpFetch());
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../../configuration';
+import { keepInstituteUserId } from '../../configuration';
 import { AlertMessages, type JsonObject } from '../../models';
 import { setHttpFetch } from '../../networking';
 import { installFakePlatform } from '../../platform/testing';
@@ -10,7 +10,7 @@ import type { _ReportFrameState } from './reportFrameState';
 
 beforeEach(() => {
   installFakePlatform({ authToken: 'tok' });
-  globals.selectedInstituteUserId = 'inst-9';
+  keepInstituteUserId('inst-9');
 });
 afterEach(() => setHttpFetch());
 

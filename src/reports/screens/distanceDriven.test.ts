@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../../configuration';
+import { fileGroupedColors, keepInstituteUserId } from '../../configuration';
 import {
   DriverBasedDistanceV2,
   DriverRoutebasedDistancev2,
@@ -29,7 +29,7 @@ import { frameUnderTest } from './frameHarness.testing';
 
 beforeEach(() => {
   installFakePlatform({ authToken: 'tok' });
-  globals.selectedInstituteUserId = 'inst-9';
+  keepInstituteUserId('inst-9');
 });
 
 const body = (t: boolean, d: boolean, r: unknown, s: unknown): JsonObject => ({
@@ -211,7 +211,7 @@ describe('distance driven screen', () => {
     s.applyNext(body(true, true, '0', 0));
     await s.state._navigateAndgetData();
     await flushMicrotasks();
-    globals.groupedColorsMap.set('Suresh K', new Map([['Bus 1 - KA01AB1234', '#000000']]));
+    fileGroupedColors('Suresh K', new Map([['Bus 1 - KA01AB1234', '#000000']]));
     const first = s.state.charts[0]!.legend.get('Bus 1 - KA01AB1234');
     expect(first).not.toBe('#000000');
     expect(s.state.charts[0]!.legend.get('Bus 1 - KA01AB1234')).toBe(first);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../../configuration';
+import { keepInstituteUserId } from '../../configuration';
 import { DriverReport, type JsonObject } from '../../models';
 import { attendanceRow } from '../../models/reportFixtures.testing';
 import { flushMicrotasks, installFakePlatform } from '../../platform/testing';
@@ -8,7 +8,7 @@ import { frameUnderTest } from './frameHarness.testing';
 
 beforeEach(() => {
   installFakePlatform({ authToken: 'tok' });
-  globals.selectedInstituteUserId = 'inst-9';
+  keepInstituteUserId('inst-9');
 });
 
 const attendance = (flags: Partial<JsonObject>, over: JsonObject = {}) =>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../../configuration';
+import { keepInstituteUserId } from '../../configuration';
 import { EmployeeAttendance, Vehicle, type JsonObject } from '../../models';
 import { flushMicrotasks, installFakePlatform } from '../../platform/testing';
 import { dayEnd, dayStart } from '../dayBounds';
@@ -14,7 +14,7 @@ import { frameOf, shownTable } from './frameHarness.testing';
 
 beforeEach(() => {
   installFakePlatform({ authToken: 'tok' });
-  globals.selectedInstituteUserId = 'inst-9';
+  keepInstituteUserId('inst-9');
 });
 
 const NOW = Date.UTC(2024, 0, 2, 6);

@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../../configuration';
+import { keepInstituteUserId } from '../../configuration';
 import { HardwareHealth, type JsonObject } from '../../models';
 import { flushMicrotasks, installFakePlatform } from '../../platform/testing';
 import { frameOf, shownTable } from './frameHarness.testing';
@@ -9,7 +9,7 @@ import { hardwareHealthConfig } from './hardwareHealth';
 
 beforeEach(() => {
   installFakePlatform({ authToken: 'tok' });
-  globals.selectedInstituteUserId = 'inst-9';
+  keepInstituteUserId('inst-9');
 });
 
 const device = (name: string, extra: JsonObject = {}): JsonObject => ({

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../../configuration';
+import { keepInstituteUserId } from '../../configuration';
 import { AccelerationReport, FuelReport, HarshBreaking, SpeedDetailedReport } from '../../models';
 import type { JsonObject } from '../../models';
 import { flushMicrotasks, installFakePlatform } from '../../platform/testing';
@@ -26,7 +26,7 @@ const Y1999 = Date.UTC(1999, 0, 2, 6, 30, 0); // 12 digits: before every 13-digi
 
 beforeEach(() => {
   installFakePlatform({ authToken: 'tok' });
-  globals.selectedInstituteUserId = 'inst-9';
+  keepInstituteUserId('inst-9');
 });
 
 const event = (over: JsonObject = {}): JsonObject => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../devserver/demoAccounts';
-import { globals, saveData } from '../../configuration';
+import { saveData, keepInstituteUserId } from '../../configuration';
 import type { JsonObject } from '../../models';
 import { withApiTestServer } from '../../networking/apiTestServer.testing';
 import { flushMicrotasks } from '../../platform/testing';
@@ -30,7 +30,7 @@ describe('line-chart reports against the demo server', () => {
     '%s: every request carries reportSubType as sent by its screen, and the reply fills the table',
     async (_name, config, path, subType) => {
       await saveData('authToken', demoAccounts.admin.token);
-      globals.selectedInstituteUserId = 'inst-101';
+      keepInstituteUserId('inst-101');
       const ctx = { ...initialReportContext, isVehicleReport: true };
       const month = t.srv.server.state.clock.now() - 20 * 86_400_000;
       const state: _ReportFrameState = new _ReportFrameState({

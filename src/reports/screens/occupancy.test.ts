@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../../configuration';
+import { keepInstituteUserId } from '../../configuration';
 import { Occupancy, OccupancySwipeDetails, type JsonObject } from '../../models';
 import { flushMicrotasks, installFakePlatform } from '../../platform/testing';
 import { frameOf, shownTable } from './frameHarness.testing';
@@ -8,7 +8,7 @@ import { SwipeDetails, swipeDetailsBody, swipeLine } from './swipeDetails';
 
 beforeEach(() => {
   installFakePlatform({ authToken: 'tok' });
-  globals.selectedInstituteUserId = 'inst-9';
+  keepInstituteUserId('inst-9');
 });
 
 const row = (date: string, extra: JsonObject = {}): JsonObject => ({

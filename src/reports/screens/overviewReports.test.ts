@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../devserver/demoAccounts';
-import { globals } from '../../configuration';
+import {
+  globals,
+  fileGroupedColors,
+  clearGroupedColors,
+  keepInstituteUserId,
+} from '../../configuration';
 import { AccelerationReport, AlertMessages, HarshBreaking, type JsonObject } from '../../models';
 import { withApiTestServer } from '../../networking/apiTestServer.testing';
 import { flushMicrotasks, installFakePlatform } from '../../platform/testing';
@@ -126,8 +131,8 @@ const dates = (s: _ReportFrameState) =>
 
 beforeEach(() => {
   installFakePlatform({ authToken: 'tok' });
-  globals.selectedInstituteUserId = 'inst-9';
-  globals.groupedColorsMap.clear();
+  keepInstituteUserId('inst-9');
+  clearGroupedColors();
 });
 
 describe('overview screens', () => {
@@ -452,7 +457,7 @@ describe('the date-wise chart', () => {
     });
     await flushMicrotasks();
     const first = state.charts[0]!.legend;
-    globals.groupedColorsMap.set('Bus 1', new Map([['Bus 1', '#000000']]));
+    fileGroupedColors('Bus 1', new Map([['Bus 1', '#000000']]));
     await state._navigateAndgetData();
     const second = state.charts[0]!.legend;
     expect([...second.keys()]).toEqual(['Bus 1', 'Bus 2', 'Bus 7']);
@@ -508,7 +513,7 @@ describe('"reportSubType" on the wire', () => {
 
   beforeEach(() => {
     installFakePlatform({ authToken: A });
-    globals.selectedInstituteUserId = 'inst-101';
+    keepInstituteUserId('inst-101');
   });
 
   const month = (): JsonObject => {

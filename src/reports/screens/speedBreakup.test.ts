@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../../configuration';
+import { keepInstituteUserId } from '../../configuration';
 import { SpeedV2, type JsonObject } from '../../models';
 import { flushMicrotasks, installFakePlatform } from '../../platform/testing';
 import type { ReportContext } from '../reportContext';
@@ -10,7 +10,7 @@ import { speedBreakupConfig, speedChartInput } from './speedBreakup';
 
 beforeEach(() => {
   installFakePlatform({ authToken: 'tok' });
-  globals.selectedInstituteUserId = 'inst-9';
+  keepInstituteUserId('inst-9');
 });
 
 const row = (vehiclename: string, date: string, driver = 'Anu') =>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../../configuration';
+import { keepInstituteUserId } from '../../configuration';
 import { DriverSwipe, SwipeDeviation, type JsonObject } from '../../models';
 import { flushMicrotasks, installFakePlatform } from '../../platform/testing';
 import { driverSwipeConfig } from './driverSwipe';
@@ -8,7 +8,7 @@ import { swipeDeviationConfig } from './swipeDeviation';
 
 beforeEach(() => {
   installFakePlatform({ authToken: 'tok' });
-  globals.selectedInstituteUserId = 'inst-9';
+  keepInstituteUserId('inst-9');
 });
 
 const swipeRow = (date: string, extra: JsonObject = {}): JsonObject => ({

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../../configuration';
+import { keepInstituteUserId } from '../../configuration';
 import { TotalDriven, type JsonObject } from '../../models';
 import { totalDrivenReply } from '../../models/reportFixtures.testing';
 import { flushMicrotasks, installFakePlatform } from '../../platform/testing';
@@ -8,7 +8,7 @@ import { timeDrivenConfig, timeDrivenMode } from './timeDriven';
 
 beforeEach(() => {
   installFakePlatform({ authToken: 'tok' });
-  globals.selectedInstituteUserId = 'inst-9';
+  keepInstituteUserId('inst-9');
 });
 
 const M = 60_000;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals, type RatingKeys } from '../../configuration';
+import { type RatingKeys, keepProfileData } from '../../configuration';
 import type { profile, SaveLocation } from '../../models';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import type { ToastLook } from '../../ui';
@@ -135,7 +135,7 @@ describe('RatingPrompt', () => {
     home.userId = 'A';
     reviews = [];
     openStore.mockClear();
-    globals.profileData = [{ userProfile: { phone: '555' } }] as profile.UserMetaDetails[];
+    keepProfileData([{ userProfile: { phone: '555' } }] as profile.UserMetaDetails[]);
   });
 
   it('opens 10 s after the check on the fourth day of use', async () => {
@@ -276,7 +276,7 @@ describe('RatingPrompt', () => {
   });
 
   it('sends nothing when the profile has no phone', async () => {
-    globals.profileData = [];
+    keepProfileData([]);
     const p = prompt();
     await p.sendReviewToServer(5, '');
     expect(reviews).toEqual([]);
