@@ -19,7 +19,7 @@ const LOOSE_CREDENTIAL = new RegExp(
 );
 
 function redactText(text: string): string {
-  return maskPairs(text).text.replace(
+  return maskPairs(text).replace(
     LOOSE_CREDENTIAL,
     (whole: string, scheme?: string, gap?: string, before?: string, userInfo?: string) => {
       if (scheme !== undefined) return `${scheme}${gap}${MASK}`;

@@ -13,15 +13,17 @@ const shapes: [string, (n: number) => string][] = [
 
 describe('the key scanner reads each character a bounded number of times', () => {
   it.each(shapes)('%s', (_shape, textOf) => {
-    const small = maskPairs(textOf(24_000));
-    const large = maskPairs(textOf(96_000));
+    const small = { steps: 0 };
+    const large = { steps: 0 };
+    maskPairs(textOf(24_000), small);
+    maskPairs(textOf(96_000), large);
     expect(large.steps).toBeLessThanOrEqual(96_000);
     // four times the text, four times the work (not sixteen)
     expect(large.steps).toBeLessThanOrEqual(4 * small.steps + 8);
   });
 
   it('a secret value found inside a long run is still masked', () => {
-    const { text } = maskPairs(`${'a='.repeat(5_000)}&token=tok-9f8e7d&b=1`);
+    const text = maskPairs(`${'a='.repeat(5_000)}&token=tok-9f8e7d&b=1`);
     expect(text).not.toContain('tok-9f8e7d');
     expect(text.endsWith('&b=1')).toBe(true);
   });

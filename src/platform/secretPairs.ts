@@ -29,7 +29,7 @@ const VALUE = new RegExp(
 // in it ("fcmtoken registered: dGVz…", "bad token 9f8e…") or a short code ("otp is 4417").
 const TOKEN_CHAR = String.raw`[\w.:+/=~-]`;
 const LOOSE_VALUE = new RegExp(
-  String.raw`(\s*[:=]?\s+(?:[A-Za-z]+:?\s+)?)((?=${TOKEN_CHAR}*\d)${TOKEN_CHAR}{16,}|\d{4,8})(?!${TOKEN_CHAR})`,
+  String.raw`((?:\s*[:=])?\s+(?:[A-Za-z]+:?\s+)?)((?=${TOKEN_CHAR}*\d)${TOKEN_CHAR}{16,}|\d{4,8})(?!${TOKEN_CHAR})`,
   'y',
 );
 
@@ -50,9 +50,10 @@ function matchAt(pattern: RegExp, text: string, at: number): RegExpExecArray | u
 /**
  * Masks the value of each secret key in one pass: the text after any other key is read once,
  * where the next key may lie inside its value (an encoded query, a list), and never again from
- * the start of that value. `steps` counts the characters its matches read, for tests of growth.
+ * the start of that value. A `count` given is told the characters its matches read, for tests
+ * of growth.
  */
-export function maskPairs(text: string): { text: string; steps: number } {
+export function maskPairs(text: string, count?: { steps: number }): string {
   const starts = new RegExp(KEY_START.source, 'g');
   let out = '';
   let from = 0;
@@ -87,5 +88,6 @@ export function maskPairs(text: string): { text: string; steps: number } {
   }
   // and the last search, which ran to the end
   steps += text.length - at;
-  return { text: out + text.slice(from), steps };
+  if (count) count.steps = steps;
+  return out + text.slice(from);
 }
