@@ -37,7 +37,7 @@ function match(route: Route, path: string): string[] | undefined {
 export function createApi(state: DemoState): (ctx: ApiContext) => Reply {
   const routes = demoRoutes(state);
   return (ctx) => {
-    const path = ctx.path.replace(/\/+$/, '');
+    const path = ctx.path.replace(/(?<!\/)\/+$/, '');
     let wrongMethod = false;
     for (const route of routes) {
       if (route.root !== ctx.root) continue;

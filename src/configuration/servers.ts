@@ -19,7 +19,7 @@ export function pageOrigin(): string {
 
 function origin(value: string | undefined): string {
   const v = (value ?? '').trim();
-  if (v) return v.replace(/\/+$/, '');
+  if (v) return v.replace(/(?<!\/)\/+$/, '');
   return pageOrigin();
 }
 

@@ -2,7 +2,8 @@ import { bench, describe } from 'vitest';
 import { redactSecrets } from './logger';
 
 // A log line or crash report of 600,000 characters: plain text beside the runs in which every
-// piece is a key whose value holds the rest of the run (each once took minutes).
+// piece is a key whose value holds the rest of the run, and a secret word before a run of white
+// space (each once took minutes).
 const LENGTH = 600_000;
 const lineOf = (piece: string) => piece.repeat(Math.ceil(LENGTH / piece.length)).slice(0, LENGTH);
 
@@ -13,6 +14,10 @@ const lines: [string, string][] = [
   ['a hex dump ab:cd:…', lineOf('ab:cd:')],
   // a run a signed token could start at each piece of
   ['eyJ-eyJ-…', lineOf('eyJ-')],
+  // a secret word, a run of white space and no value after it
+  ['token, spaces, x', `token${' '.repeat(LENGTH - 6)}x`],
+  ['otp, newlines, x', `otp${'\n'.repeat(LENGTH - 4)}x`],
+  ['session, tabs, x', `session${'\t'.repeat(LENGTH - 8)}x`],
 ];
 
 describe('redacting a line of 600,000 characters', () => {

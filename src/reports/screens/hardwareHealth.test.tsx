@@ -49,7 +49,7 @@ const reply =
 const look = (cell: ReactNode) => {
   const html = renderToStaticMarkup(<>{cell}</>);
   const colour = /color:([^;"]+)/.exec(html)?.[1];
-  const text = html.replace(/<[^>]+>/g, '');
+  const text = html.replace(/<[^<>]*>/g, '');
   return colour ? `${text} [${colour}]` : text;
 };
 
