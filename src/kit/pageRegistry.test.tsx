@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { openedPage, PageRegistry, type PageNavigator } from './pageRegistry';
 
 class RecordingNavigator implements PageNavigator {
@@ -59,6 +61,40 @@ describe('page registry', () => {
     // already in: drawn at once
     expect(screen.getByText('contact mode 2')).toBeTruthy();
     expect(loads()).toBe(1);
+  });
+
+  it('a page whose code arrives after its first drawing draws without a complaint from React', async () => {
+    // drawn as the app draws, outside act: the retry once the code is in comes from React itself
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean | undefined };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const errors = vi.spyOn(console, 'error');
+    const box = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(box);
+    try {
+      const pages = new PageRegistry();
+      let arrive: () => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      pages.register('AboutUs', async () => {
+        await arrived;
+        return () => <p>about</p>;
+      });
+      root.render(pages.page('AboutUs'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(box.textContent).toBe('');
+      arrive();
+      await waitFor(() => expect(box.textContent).toBe('about'));
+      // a page fetched ahead draws at once
+      pages.register('Profile', async () => () => <p>profile</p>);
+      await pages.preload('Profile');
+      flushSync(() => root.render(pages.page('Profile')));
+      expect(box.textContent).toBe('profile');
+      expect(errors.mock.calls).toEqual([]);
+    } finally {
+      root.unmount();
+      box.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 
   it('a failed fetch is tried again by the next preload; an unknown page is refused', async () => {

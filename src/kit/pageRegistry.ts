@@ -41,10 +41,18 @@ export interface PageNavigator {
   replaceTop(page: ReactElement): void;
 }
 
+/**
+ * A fetch of a page's code that says, once in, what it brought, the way React reads a promise
+ * it has seen: `use` then hands the builder back at once, without suspending a drawing.
+ */
+type Loading = Promise<PageBuilder<unknown>> & {
+  status?: 'fulfilled';
+  value?: PageBuilder<unknown>;
+};
+
 interface Entry {
   readonly load: PageLoader<unknown>;
-  built?: PageBuilder<unknown>;
-  loading?: Promise<PageBuilder<unknown>> | undefined;
+  loading?: Loading | undefined;
 }
 
 interface RegisteredPageProps {
@@ -104,18 +112,20 @@ export class PageRegistry {
   loaded(name: PageName): Promise<PageBuilder<unknown>> {
     const entry = this.entries.get(name);
     if (!entry) return Promise.reject(new Error(`page "${name}" is not registered`));
-    entry.loading ??= entry.load().then(
-      (built) => (entry.built = built),
+    if (entry.loading) return entry.loading;
+    const loading: Loading = entry.load().then(
+      (built) => {
+        loading.status = 'fulfilled';
+        loading.value = built;
+        return built;
+      },
       (e: unknown) => {
         entry.loading = undefined;
         throw e;
       },
     );
-    return entry.loading;
-  }
-
-  builtNow(name: PageName): PageBuilder<unknown> | undefined {
-    return this.entries.get(name)?.built;
+    entry.loading = loading;
+    return loading;
   }
 
   private requireNavigator(): PageNavigator {
@@ -128,8 +138,10 @@ function RegisteredPage(props: RegisteredPageProps) {
   return createElement(Suspense, null, createElement(LoadedPage, props));
 }
 
+// `use` on every drawing, with the same promise: React expects the hooks of a drawing that
+// suspended on its first try to be called again on the next
 function LoadedPage({ registry, name, arg }: RegisteredPageProps) {
-  const build = registry.builtNow(name) ?? use(registry.loaded(name));
+  const build = use(registry.loaded(name));
   return build(arg);
 }
 
