@@ -44,6 +44,19 @@ const floorRules = FLOORS.map((floor, i) => ({
   to: { path: folders([...FLOORS.slice(i + 1).flat(), ...FEATURES]) },
 }));
 
+// A folder's index.ts, and a sub-folder's, is its face to the rest of src: the folder's own files,
+// tests too, import each other directly, so a face names only what other folders use.
+const ownFaceRules = [
+  { from: '^src/([^/]+)/.', to: '^src/$1/index\\.tsx?$' },
+  { from: '^src/([^/]+)/([^/]+)/.', to: '^src/$1/$2/index\\.tsx?$' },
+].map(({ from, to }) => ({
+  name: 'own-face',
+  comment: "A folder's own files import each other directly, not through the folder's index.ts.",
+  severity: 'error',
+  from: { path: from },
+  to: { path: to },
+}));
+
 module.exports = {
   forbidden: [
     ...floorRules,
@@ -118,6 +131,7 @@ module.exports = {
       from: { pathNot: ['^src/main\\.tsx$', ...TESTS] },
       to: { path: '^src/platform/web\\.ts$' },
     },
+    ...ownFaceRules,
     {
       name: 'through-index',
       comment: 'Another folder of src is reached through its index.ts.',

@@ -2,7 +2,13 @@
 import { render } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import * as controls from './index';
+import { IonIcon } from './IonIcon';
+
+// every control module: one Ionic control each, named for it
+const controls = Object.assign(
+  {},
+  ...Object.values(import.meta.glob<Record<string, ComponentType>>('./Ion*.ts', { eager: true })),
+) as Record<string, ComponentType>;
 
 // jsdom has no IntersectionObserver; the date picker watches its months with one
 beforeAll(() => {
@@ -22,7 +28,7 @@ const tagOf = (name: string) =>
 
 describe('controls', () => {
   it.each(Object.keys(controls))('%s draws its element, defined', (name) => {
-    const Control = (controls as Record<string, ComponentType>)[name]!;
+    const Control = controls[name]!;
     render(createElement(Control));
     const tag = tagOf(name);
     // overlays draw their element outside the container, at the app's root
@@ -38,7 +44,7 @@ describe('IonIcon', () => {
     { props: { 'aria-hidden': true }, hidden: 'true', label: null },
     { props: { 'aria-label': 'ascending' }, hidden: null, label: 'ascending' },
   ])('with $props: hidden $hidden, named $label', ({ props, hidden, label }) => {
-    const { container } = render(createElement(controls.IonIcon, props));
+    const { container } = render(createElement(IonIcon, props));
     const icon = container.querySelector('ion-icon')!;
     expect(icon.getAttribute('aria-hidden')).toBe(hidden);
     expect(icon.getAttribute('aria-label')).toBe(label);

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import * as models from './index';
-import { RecordDecodeError, type Json, type PathStep } from './index';
+import { RecordDecodeError, type PathStep } from './recordDecodeError';
+import type { Json, RecordKind } from './recordKit';
 import { anyValuePaths, pathsOf, replyFixtures, withChange } from './replyFixtures.testing';
 
 const text = fc.string();
@@ -95,14 +95,19 @@ describe.each(replyFixtures.map((f) => [f.kind.name, f] as const))(
   },
 );
 
-/** Every record kind the models folder exports, nested families included. */
-type AnyKind = models.RecordKind<unknown>;
+/** Every record kind the models folder's modules export, nested families included. */
+type AnyKind = RecordKind<unknown>;
+
+const modules = import.meta.glob<Record<string, unknown>>(
+  ['./*.ts', '!./index.ts', '!./*.test.ts', '!./*.bench.ts', '!./*.testing.ts'],
+  { eager: true },
+);
 
 function allKinds(): AnyKind[] {
   const isKind = (v: unknown): v is AnyKind =>
     typeof v === 'object' && v !== null && 'fromJson' in v && 'toJson' in v;
   const kinds = new Set<AnyKind>();
-  for (const value of Object.values(models)) {
+  for (const value of Object.values(modules).flatMap((module) => Object.values(module))) {
     if (isKind(value)) kinds.add(value);
     else if (typeof value === 'object' && value !== null)
       for (const inner of Object.values(value)) if (isKind(inner)) kinds.add(inner);

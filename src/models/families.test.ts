@@ -1,37 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AttendanceModel,
-  BadgeCount,
-  BpDetails,
-  CountryCode,
-  countryCodes,
-  countryCodeText,
-  countryDialCodes,
-  DeleteGuardian,
-  FeedbackModel,
-  Guardian,
-  history,
-  login,
-  Logout,
-  NotificationDetails,
-  Passcode,
-  PbRoute,
-  profile,
-  RecordDecodeError,
-  referenceRoute,
-  RequestDetails,
-  RequestHistory,
-  routeTrackAdmin,
-  SaveLocation,
-  Sos,
-  SupportDetails,
-  TripTiming,
-  UserDetails,
-  Vehicle,
-  VehicleChange,
-  ContactUs,
-  type Json,
-} from './index';
+import { CountryCode, countryCodes, countryCodeText, countryDialCodes } from './CountryCode';
+import { FeedbackModel } from './Feedback';
+import { history } from './history';
+import { Logout } from './Logout';
+import { RecordDecodeError } from './recordDecodeError';
+import { RequestDetails } from './RequestDetails';
+import { Sos } from './Sos';
+import { VehicleChange } from './vehicleChange';
+import type { Json } from './recordKit';
+import * as AttendanceModel from './Attendance';
+import * as BadgeCount from './BadgeCount';
+import * as BpDetails from './BpDetails';
+import * as DeleteGuardian from './RemoveGuardian';
+import * as Guardian from './Guardian';
+import * as login from './login';
+import * as NotificationDetails from './Notification';
+import * as Passcode from './Passcode';
+import * as PbRoute from './PbRoute';
+import * as profile from './profile';
+import * as referenceRoute from './referenceRoute';
+import * as RequestHistory from './RequestHistory';
+import * as routeTrackAdmin from './routeTrackAdmin';
+import * as SaveLocation from './SaveLocation';
+import * as SupportDetails from './SupportDetails';
+import * as TripTiming from './TripTiming';
+import * as UserDetails from './UserDetails';
+import * as Vehicle from './Vehicle';
+import * as ContactUs from './ContactUs';
 import { ABSENT, replyFixtures, withChange } from './replyFixtures.testing';
 
 describe('every reply family', () => {

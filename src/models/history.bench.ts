@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { history } from './index';
+import { history } from './history';
 import { position } from './replyFixtures.testing';
 
 // a day of a vehicle at a fix every second: the longest history the time filter asks for

@@ -1,6 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isSecretKey, login, Passcode, profile, RecordDecodeError, type Json } from './index';
+import { isSecretKey } from '../platform';
+import { RecordDecodeError } from './recordDecodeError';
+import type { Json } from './recordKit';
+import * as login from './login';
+import * as Passcode from './Passcode';
+import * as profile from './profile';
 
 function caught(decode: () => unknown): RecordDecodeError {
   try {

@@ -1,18 +1,11 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import {
-  field,
-  fieldName,
-  jsonRecord,
-  named,
-  profile,
-  record,
-  RecordDecodeError,
-  routetrack,
-  UserDetails,
-  VehicleChange,
-  type Json,
-  type Locations,
-} from './index';
+import { field, fieldName, jsonRecord, named, record, type Json } from './recordKit';
+import { RecordDecodeError } from './recordDecodeError';
+import { VehicleChange } from './vehicleChange';
+import type { Locations } from './Locations';
+import * as profile from './profile';
+import * as routetrack from './routetrack';
+import * as UserDetails from './UserDetails';
 
 describe('field names', () => {
   it.each([

@@ -1,40 +1,39 @@
 // Realistic replies for the record tests and benchmarks. Every key is present (empty scalars as
 // null) so that toJson gives back the same JSON; every real number carries a fraction.
-import type { Json, JsonObject, PathStep } from './index';
-import {
-  AttendanceModel,
-  BadgeCount,
-  BpDetails,
-  changePassword,
-  ContactUs,
-  DeleteGuardian,
-  FeedbackModel,
-  FeedbackSuggestion,
-  getOtp,
-  Guardian,
-  history,
-  login,
-  Logout,
-  NotificationDetails,
-  Passcode,
-  PbRoute,
-  profile,
-  referenceRoute,
-  RequestDetails,
-  RequestHistory,
-  routeTrackAdmin,
-  routetrack,
-  SaveLocation,
-  Sos,
-  SosSuggestions,
-  SupportDetails,
-  TripTiming,
-  UpdateProfile,
-  UserDetails,
-  Vehicle,
-  VehicleChange,
-  VehicleDetails,
-} from './index';
+import type { Json, JsonObject } from './recordKit';
+import type { PathStep } from './recordDecodeError';
+import { FeedbackModel } from './Feedback';
+import { history } from './history';
+import { Logout } from './Logout';
+import { RequestDetails } from './RequestDetails';
+import { Sos } from './Sos';
+import { UpdateProfile } from './UpdateProfile';
+import { VehicleChange } from './vehicleChange';
+import * as AttendanceModel from './Attendance';
+import * as BadgeCount from './BadgeCount';
+import * as BpDetails from './BpDetails';
+import * as changePassword from './changePassword';
+import * as ContactUs from './ContactUs';
+import * as DeleteGuardian from './RemoveGuardian';
+import * as FeedbackSuggestion from './FeedbackSuggestion';
+import * as getOtp from './getOtp';
+import * as Guardian from './Guardian';
+import * as login from './login';
+import * as NotificationDetails from './Notification';
+import * as Passcode from './Passcode';
+import * as PbRoute from './PbRoute';
+import * as profile from './profile';
+import * as referenceRoute from './referenceRoute';
+import * as RequestHistory from './RequestHistory';
+import * as routeTrackAdmin from './routeTrackAdmin';
+import * as routetrack from './routetrack';
+import * as SaveLocation from './SaveLocation';
+import * as SosSuggestions from './SosSuggestions';
+import * as SupportDetails from './SupportDetails';
+import * as TripTiming from './TripTiming';
+import * as UserDetails from './UserDetails';
+import * as Vehicle from './Vehicle';
+import * as VehicleDetails from './vehicleDetails';
 
 const timing = { request: 1766300400120, response: 1766300400185, duration: 65 };
 

@@ -1,31 +1,28 @@
 // Realistic fleet-report replies for the record tests and benchmarks. Every key a record writes
 // back is present (empty values as null), so toJson gives back the same JSON.
-import type { Json, JsonObject } from './index';
-import {
-  AccelerationReport,
-  AlertMessages,
-  BreachDetailsData,
-  ConsolidatedReport,
-  DriverBasedDistanceV2,
-  DriverReport,
-  DriverRoutebasedDistancev2,
-  DriverSwipe,
-  EmployeeAttendance,
-  FuelReport,
-  HardwareHealth,
-  HarshBreaking,
-  Occupancy,
-  OccupancySwipeDetails,
-  ReportFilterData,
-  ReportMenu,
-  RouteBasedDistanceV2,
-  SpeedDetailedReport,
-  SpeedV2,
-  SwipeDeviation,
-  TotalDriven,
-  VehicleBasedDistanceV2,
-  type RecordKind,
-} from './index';
+import type { Json, JsonObject, RecordKind } from './recordKit';
+import * as AccelerationReport from './AccelerationReport';
+import * as AlertMessages from './AlertMessages';
+import * as BreachDetailsData from './BreachDetailsData';
+import * as ConsolidatedReport from './ConsolidatedReport';
+import * as DriverBasedDistanceV2 from './DriverBasedDistanceV2';
+import * as DriverReport from './DriverReport';
+import * as DriverRoutebasedDistancev2 from './DriverRoutebasedDistancev2';
+import * as DriverSwipe from './DriverSwipe';
+import * as EmployeeAttendance from './EmployeeAttendance';
+import * as FuelReport from './FuelReport';
+import * as HardwareHealth from './HardwareHealth';
+import * as HarshBreaking from './HarshBreaking';
+import * as Occupancy from './Occupancy';
+import * as OccupancySwipeDetails from './OccupancySwipeDetails';
+import * as ReportFilterData from './ReportFilterData';
+import * as ReportMenu from './ReportMenu';
+import * as RouteBasedDistanceV2 from './RouteBasedDistanceV2';
+import * as SpeedDetailedReport from './SpeedDetailedReport';
+import * as SpeedV2 from './SpeedV2';
+import * as SwipeDeviation from './SwipeDeviation';
+import * as TotalDriven from './TotalDriven';
+import * as VehicleBasedDistanceV2 from './VehicleBasedDistanceV2';
 
 const ok = (data: JsonObject | JsonObject[]) => ({
   code: 200,

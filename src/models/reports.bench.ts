@@ -1,5 +1,6 @@
 import { bench, describe } from 'vitest';
-import { DriverReport, SpeedV2 } from './index';
+import * as DriverReport from './DriverReport';
+import * as SpeedV2 from './SpeedV2';
 import { driverReportReplyOf, speedV2ReplyOf } from './reportFixtures.testing';
 
 // The driver attendance row is the widest report row (24 keys); the speed breakup nests its rows.

@@ -1,36 +1,34 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { DistanceVar } from './VehicleBasedDistanceV2';
 import {
-  AccelerationReport,
-  AlertMessages,
-  BreachDetailsData,
-  ConsolidatedReport,
-  DistanceVar,
   distanceRowsByDriver,
   distanceRowsByDriverRoute,
   distanceRowsByRoute,
   distanceRowsByVehicle,
-  DriverBasedDistanceV2,
-  DriverReport,
-  DriverRoutebasedDistancev2,
-  DriverSwipe,
-  EmployeeAttendance,
-  HardwareHealth,
-  HarshBreaking,
-  Occupancy,
-  RecordDecodeError,
-  ReportFilterData,
-  ReportMenu,
-  RouteBasedDistanceV2,
-  SpeedDetailedReport,
-  SpeedV2,
-  SwipeDeviation,
-  TotalDriven,
-  VehicleBasedDistanceV2,
-  type Json,
-  type JsonObject,
-  type RecordKind,
-} from './index';
+} from './distanceRows';
+import { RecordDecodeError } from './recordDecodeError';
+import type { Json, JsonObject, RecordKind } from './recordKit';
+import * as AccelerationReport from './AccelerationReport';
+import * as AlertMessages from './AlertMessages';
+import * as BreachDetailsData from './BreachDetailsData';
+import * as ConsolidatedReport from './ConsolidatedReport';
+import * as DriverBasedDistanceV2 from './DriverBasedDistanceV2';
+import * as DriverReport from './DriverReport';
+import * as DriverRoutebasedDistancev2 from './DriverRoutebasedDistancev2';
+import * as DriverSwipe from './DriverSwipe';
+import * as EmployeeAttendance from './EmployeeAttendance';
+import * as HardwareHealth from './HardwareHealth';
+import * as HarshBreaking from './HarshBreaking';
+import * as Occupancy from './Occupancy';
+import * as ReportFilterData from './ReportFilterData';
+import * as ReportMenu from './ReportMenu';
+import * as RouteBasedDistanceV2 from './RouteBasedDistanceV2';
+import * as SpeedDetailedReport from './SpeedDetailedReport';
+import * as SpeedV2 from './SpeedV2';
+import * as SwipeDeviation from './SwipeDeviation';
+import * as TotalDriven from './TotalDriven';
+import * as VehicleBasedDistanceV2 from './VehicleBasedDistanceV2';
 import {
   consolidatedReply,
   driverRouteDistanceReply,

@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { routetrack } from './index';
+import * as routetrack from './routetrack';
 import { liveTrackingReply } from './replyFixtures.testing';
 
 const reply = liveTrackingReply(2000);

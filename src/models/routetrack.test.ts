@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Locations, RecordDecodeError, routetrack, type Json, type PathStep } from './index';
+import { Locations } from './Locations';
+import { RecordDecodeError, type PathStep } from './recordDecodeError';
+import type { Json } from './recordKit';
+import * as routetrack from './routetrack';
 import { ABSENT, liveTrackingReply, withChange } from './replyFixtures.testing';
 
 const reply = liveTrackingReply(3);

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import {
-  Attendance,
-  Events,
-  ExamResultsData,
-  ExamSchedule,
-  Holiday,
-  Homeworks,
-  loginData,
-  Profile,
-  SubjectDetails,
-  Timetable,
-} from './index';
+import { Attendance } from './Attendance';
+import { Events } from './Events';
+import { ExamResultsData } from './ExamResultsData';
+import { ExamSchedule } from './ExamSchedule';
+import { Holiday } from './Holiday';
+import { Homeworks } from './Homeworks';
+import { loginData } from './loginData';
+import { Profile } from './Profile';
+import { SubjectDetails } from './SubjectDetails';
+import { Timetable } from './Timetable';
 
 const listRecords = [
   Events,
