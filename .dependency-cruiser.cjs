@@ -125,6 +125,21 @@ module.exports = {
       to: { path: '^devserver/' },
     },
     {
+      name: 'tools-one-way',
+      comment:
+        'The scripts stand on the demo server and the browser tests, and the browser tests on the demo server: never the other way.',
+      severity: 'error',
+      from: { path: '^(devserver|e2e)/' },
+      to: { path: '^scripts/' },
+    },
+    {
+      name: 'tools-one-way',
+      comment: 'The demo server imports nothing of the browser tests.',
+      severity: 'error',
+      from: { path: '^devserver/' },
+      to: { path: '^e2e/' },
+    },
+    {
       name: 'start-up-face',
       comment: 'Only the start-up installs the browser platform.',
       severity: 'error',

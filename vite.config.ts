@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { iconModules } from './scripts/iconModules.mjs';
 import { ionicElementsDefinedElsewhere } from './scripts/ionicFaces.mjs';
 import { readFileSync } from 'node:fs';
-import { demoTileEnv, TILE_PATH } from './scripts/demoTiles.mjs';
+import { demoTileEnv, TILE_PATH } from './devserver/tiles/demoTiles.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;

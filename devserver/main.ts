@@ -24,7 +24,10 @@ try {
 // the port is held before the build, so a taken one is told at once, not after a rebuild
 if (process.argv.includes('--build')) {
   const code = await new Promise<number | null>((resolve) =>
-    spawn(process.execPath, ['scripts/build-demo.mjs'], { stdio: 'inherit' }).on('close', resolve),
+    spawn(process.execPath, ['--import', 'tsx', 'scripts/build-demo.ts'], { stdio: 'inherit' }).on(
+      'close',
+      resolve,
+    ),
   );
   if (code !== 0) {
     await server.close();

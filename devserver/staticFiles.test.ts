@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { distDirOf } from '../scripts/editions.mjs';
+import { distDirOf } from './builds';
 import { buildAdvice, serveStatic } from './staticFiles';
 
 describe('a page with no built app behind it', () => {

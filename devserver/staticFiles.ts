@@ -1,7 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { EDITIONS, distDirOf } from '../scripts/editions.mjs';
+import { EDITION_BUILDS, distDirOf } from './builds';
 import type { Reply } from './http';
 
 export type Encoding = 'br' | 'gzip' | 'identity';
@@ -95,7 +95,7 @@ async function fileReply(file: string, accept: Encoding): Promise<Reply | undefi
 
 /** How to build what `root` should hold: an edition of the browser tests, or the demo's own app. */
 export function buildAdvice(root: string): string {
-  const edition = Object.keys(EDITIONS).find((name) => resolve(distDirOf(name)) === root);
+  const edition = EDITION_BUILDS.find((name) => resolve(distDirOf(name)) === root);
   return edition === undefined
     ? '"npm run serve" builds and serves it'
     : `the browser tests' builds: "node scripts/build-editions.mjs" builds every edition, "node scripts/build-editions.mjs ${edition}" this one alone, and "npm run test:e2e" builds them and runs the browser tests`;

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import type { AxeResults, ElementContext, RunOptions } from 'axe-core';
 import { demoAccounts } from '../devserver/demoAccounts';
-import { test, expect, type Edition, type Prefs } from './fixtures';
+import { test, expect, type EditionBuild, type Prefs } from './fixtures';
 import { parentPrefs as parent, adminPrefs as admin } from './signedIn';
 
 // the checker runs inside the page from the installed package; nothing is fetched
@@ -168,7 +168,7 @@ async function schoolTab(page: Page, label: string): Promise<Locator> {
 
 type PageCase = {
   name: string;
-  edition?: Edition;
+  edition?: EditionBuild;
   prefs: Prefs;
   config?: Record<string, unknown>;
   /** Walks from the first page to the one read; returns what shows it is whole. */

@@ -1,7 +1,7 @@
-import { test, expect, type Edition } from './fixtures';
+import { test, expect, type EditionBuild } from './fixtures';
 
 // Debug aids hold children's and schools' names: test builds have them, production builds none.
-const cases: { edition: Edition; debugView: boolean; debugLines: boolean }[] = [
+const cases: { edition: EditionBuild; debugView: boolean; debugLines: boolean }[] = [
   { edition: 'default', debugView: true, debugLines: true },
   { edition: 'production', debugView: false, debugLines: false },
 ];

@@ -9,12 +9,11 @@ import type { LoggedRequest } from '../devserver/requestLog';
 import type { ScriptedReply } from '../devserver/scripts';
 import { momentOf } from '../devserver/clock';
 import { startDevServer, type DevServer } from '../devserver/server';
-import { distDirOf } from '../scripts/editions.mjs';
+import { distDirOf, type EditionBuild } from '../devserver/builds';
 
-export type Edition = 'default' | 'pelmora' | 'jud' | 'fal' | 'zep' | 'erp' | 'emp' | 'production';
 export type Prefs = Record<string, string | number | boolean | string[]>;
 
-export type { ScriptedReply, LoggedRequest };
+export type { ScriptedReply, LoggedRequest, EditionBuild };
 
 /** One demo server per test, with its own state; driven over its control interface. */
 export class Demo {
@@ -95,7 +94,7 @@ type Options = {
 type Fixtures = {
   demo: Demo;
   consoleMessages: ConsoleMessage[];
-  openApp: (opts?: { edition?: Edition; prefs?: Prefs; path?: string }) => Promise<Page>;
+  openApp: (opts?: { edition?: EditionBuild; prefs?: Prefs; path?: string }) => Promise<Page>;
 };
 
 let seeds = 0;

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
-import { expect, pasteCode, test, type Demo, type Edition, type Prefs } from './fixtures';
+import { expect, pasteCode, test, type Demo, type EditionBuild, type Prefs } from './fixtures';
 import { parentPrefs as parent, adminPrefs as admin } from './signedIn';
 
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
@@ -33,7 +33,7 @@ function mapFaults(map: Locator): Promise<string[]> {
 
 interface MapPage {
   name: string;
-  edition?: Edition;
+  edition?: EditionBuild;
   prefs: Prefs;
   /** From the start of the session to where each opening starts. */
   setup?: (page: Page, demo: Demo) => Promise<void>;

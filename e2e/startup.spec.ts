@@ -1,8 +1,8 @@
-import { test, expect, appErrors, type Edition, type Prefs } from './fixtures';
+import { test, expect, appErrors, type EditionBuild, type Prefs } from './fixtures';
 
 const signedIn = { authToken: 'demo-token-parent' };
 
-const cases: { name: string; edition: Edition; prefs: Prefs; page: string }[] = [
+const cases: { name: string; edition: EditionBuild; prefs: Prefs; page: string }[] = [
   { name: 'default, no session', edition: 'default', prefs: {}, page: 'LoginWithOtp (default)' },
   {
     name: 'default, admin flag without token',

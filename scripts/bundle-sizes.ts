@@ -8,7 +8,7 @@ import { startDevServer } from '../devserver/server';
 import { BUDGETS } from './budgets';
 import { budgetReport, type SizedFile } from './bundleSizes';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { distDirOf } from './editions.mjs';
+import { distDirOf } from '../devserver/builds';
 
 const STYLE_OR_SCRIPT = /\.(js|css)$/;
 const dist = process.argv[2] ?? distDirOf('production');

@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildEdition } from './buildEdition.mjs';
+import { buildEdition } from './buildEdition';
 
 // what the debug view answers by: its own name on the window and each feature's probe, as src
 // files them
@@ -32,7 +32,7 @@ const names = debugAidNames();
 describe('debug aids', () => {
   beforeAll(async () => {
     const status = await Promise.all(
-      ['production', 'default'].map((e) => buildEdition(e, join(root, e))),
+      (['production', 'default'] as const).map((e) => buildEdition(e, join(root, e))),
     );
     expect(status).toEqual([0, 0]);
   }, 120_000);

@@ -66,6 +66,13 @@ const TREE: Record<string, string> = {
   // a file at the top of src would carry a floor's import past the floor rules
   'src/models/usesTop.ts': "export { x } from '../x';",
   'src/x.ts': "export { p as x } from './parentMap';",
+  // the tools: scripts use the demo server and the browser tests' helpers, never the reverse
+  'scripts/tool.ts':
+    "export { demo } from '../devserver/demo';\nexport { h } from '../e2e/helper';\nexport const s = 1;",
+  'e2e/helper.ts': "export { demo } from '../devserver/demo';\nexport const h = 1;",
+  'e2e/usesScripts.ts': "export { s } from '../scripts/tool';",
+  'devserver/usesScripts.ts': "export { s } from '../scripts/tool';",
+  'devserver/usesE2e.ts': "export { h } from '../e2e/helper';",
   'e2e/app.spec.ts':
     "export { a } from '../src/kit/kit.testing';\nexport { demo } from '../devserver/demo';",
 };
@@ -79,7 +86,7 @@ describe('import rules', () => {
       mkdirSync(dirname(join(root, file)), { recursive: true });
       writeFileSync(join(root, file), `${text}\n`);
     }
-    const { output } = await cruise(['src', 'devserver', 'e2e'], {
+    const { output } = await cruise(['src', 'devserver', 'e2e', 'scripts'], {
       baseDir: root,
       validate: true,
       ruleSet: { forbidden: rules.forbidden },
@@ -110,6 +117,9 @@ describe('import rules', () => {
       'through-index: src/kit/reachesIntoSub.ts -> src/kit/sub/deep.ts',
       'through-index: src/main.tsx -> src/kit/inner.ts',
       'through-index: src/session/reachesIntoKit.ts -> src/kit/inner.ts',
+      'tools-one-way: devserver/usesE2e.ts -> e2e/helper.ts',
+      'tools-one-way: devserver/usesScripts.ts -> scripts/tool.ts',
+      'tools-one-way: e2e/usesScripts.ts -> scripts/tool.ts',
       'top-files-are-the-roof: src/models/usesTop.ts -> src/x.ts',
     ]);
   });

@@ -10,7 +10,7 @@ import { largeDistanceReply } from '../devserver/demo/largeReports';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { openReport, pageOf } from '../e2e/reportMenu';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { distDirOf } from './editions.mjs';
+import { distDirOf } from '../devserver/builds';
 import { median } from './median';
 
 const VEHICLES = 10;

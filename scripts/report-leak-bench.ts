@@ -9,7 +9,7 @@ import { largeDistanceReply } from '../devserver/demo/largeReports';
 import { startDevServer } from '../devserver/server';
 import { openReport, pageOf } from '../e2e/reportMenu';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { distDirOf } from './editions.mjs';
+import { distDirOf } from '../devserver/builds';
 import { roundsOf, WARM_ROUNDS } from './leakRounds';
 
 const ROUNDS = roundsOf(process.argv[2]);

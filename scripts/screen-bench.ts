@@ -13,7 +13,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { build } from 'vite';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { distDirOf } from './editions.mjs';
+import { distDirOf } from '../devserver/builds';
 import { median } from './median';
 import { parentPrefs as parent, adminPrefs as admin } from '../e2e/signedIn';
 

@@ -1,4 +1,4 @@
-import { TILE_PATH } from '../../scripts/demoTiles.mjs';
+import { TILE_PATH } from './demoTiles';
 import type { Reply } from '../http';
 import { parseTileAddress, TileCache } from './tiles';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EDITIONS } from '../../scripts/editions.mjs';
+import { EDITIONS } from '../../devserver/builds';
 import { parseBuild, type Build } from './edition';
 import { editionProfileOf, signInKindFor } from './editionProfile';
 

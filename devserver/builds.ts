@@ -1,5 +1,6 @@
-// The builds the browser tests run: one per edition, each with its own build settings. They are
-// test builds (debug aids on); `production` is the default edition as users get it.
+// The builds the demo server serves. The browser tests run one per edition, each with its own
+// build settings, in dist-editions/<name>/: test builds (debug aids on), and `production`, the
+// default edition as users get it. dist/ stays the production build that `npm start` serves.
 export const EDITIONS = {
   default: { VITE_CUSTOMER_TYPE: 'default', VITE_EMPLOYEE_TRANSPORT: 'false' },
   pelmora: { VITE_CUSTOMER_TYPE: 'pelmora', VITE_EMPLOYEE_TRANSPORT: 'false' },
@@ -9,14 +10,21 @@ export const EDITIONS = {
   erp: { VITE_CUSTOMER_TYPE: 'erp', VITE_EMPLOYEE_TRANSPORT: 'false' },
   emp: { VITE_CUSTOMER_TYPE: 'default', VITE_EMPLOYEE_TRANSPORT: 'true' },
   production: { VITE_CUSTOMER_TYPE: 'default', VITE_EMPLOYEE_TRANSPORT: 'false' },
-};
+} as const satisfies Record<
+  string,
+  { VITE_CUSTOMER_TYPE: string; VITE_EMPLOYEE_TRANSPORT: 'true' | 'false' }
+>;
+
+/** The name of one build in dist-editions/. */
+export type EditionBuild = keyof typeof EDITIONS;
+
+export const EDITION_BUILDS = Object.keys(EDITIONS) as EditionBuild[];
 
 /** The vite mode of an edition's build: `test` keeps the debug aids the browser tests read. */
-export function modeOf(edition) {
+export function modeOf(edition: EditionBuild): 'production' | 'test' {
   return edition === 'production' ? 'production' : 'test';
 }
 
-// dist/ stays the production build that `npm start` serves
-export function distDirOf(edition) {
+export function distDirOf(edition: EditionBuild): string {
   return `dist-editions/${edition}`;
 }

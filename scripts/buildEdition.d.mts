@@ -1,1 +1,0 @@
-export declare function buildEdition(name: string, outDir?: string): Promise<number>;
