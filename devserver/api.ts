@@ -1,13 +1,13 @@
 import type { ApiContext } from './apiContext';
 import { accountByToken } from './demo/lookup';
 import { accountRoutes } from './endpoints/account';
-import { unauthorized, type Route } from './endpoints/common';
+import type { Route } from './endpoints/common';
 import { erpRoutes } from './endpoints/erp';
 import { photoRoutes } from './endpoints/photos';
 import { reportRoutes } from './endpoints/reports';
 import { supportRoutes } from './endpoints/support';
 import { trackingRoutes } from './endpoints/tracking';
-import { Refusal, type Reply } from './http';
+import { Refusal, refusal, unauthorized, type Reply } from './http';
 import type { DemoState } from './state';
 
 export function demoRoutes(state: DemoState): Route[] {
@@ -57,17 +57,7 @@ export function createApi(state: DemoState): (ctx: ApiContext) => Reply {
       }
     }
     return wrongMethod
-      ? {
-          status: 405,
-          body: { code: 405, status: 'fail', message: `${ctx.method} is not allowed here.` },
-        }
-      : {
-          status: 404,
-          body: {
-            code: 404,
-            status: 'fail',
-            message: `No endpoint ${ctx.method} /${ctx.root}/${ctx.path}`,
-          },
-        };
+      ? refusal(405, `${ctx.method} is not allowed here.`)
+      : refusal(404, `No endpoint ${ctx.method} /${ctx.root}/${ctx.path}`);
   };
 }

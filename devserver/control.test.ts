@@ -8,7 +8,7 @@ import { startDevServer, type DevServer } from './server';
 import { MAX_BODY_BYTES } from './http';
 import { KEPT_BODY_BYTES, type LoggedRequest } from './requestLog';
 import { MAX_CONFIG_KEYS } from './demo/remoteConfig';
-import { MAX_TEXT_BYTES } from './endpoints/bounds';
+import { MAX_TEXT_BYTES } from './bounds';
 
 let server: DevServer;
 let dist: string;

@@ -18,6 +18,17 @@ export class Refusal extends Error {
   }
 }
 
+/** The envelope of every refusal the app's endpoints give. */
+export function refusal(status: number, message: string): Reply {
+  return { status, body: { code: status, status: 'fail', message } };
+}
+
+export const unauthorized: Reply = refusal(401, 'Unauthorized');
+
+export function badRequest(message: string): Reply {
+  return refusal(400, message);
+}
+
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** Bodies past this size are answered with 413. */

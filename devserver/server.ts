@@ -9,6 +9,7 @@ import {
   corsHeaders,
   parseJsonBody,
   readBody,
+  refusal,
   writeReply,
   type Reply,
 } from './http';
@@ -200,18 +201,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const server = createServer((req, res) => {
     answer(req, res).catch((error: unknown) => {
       if (error instanceof BodyTooLargeError) {
-        writeReply(req, res, {
-          status: 413,
-          body: { code: 413, status: 'fail', message: error.message },
-        });
+        writeReply(req, res, refusal(413, error.message));
         return;
       }
       console.error('demo server error:', error);
-      if (!res.headersSent && !res.destroyed)
-        writeReply(req, res, {
-          status: 500,
-          body: { code: 500, status: 'fail', message: 'Server error' },
-        });
+      if (!res.headersSent && !res.destroyed) writeReply(req, res, refusal(500, 'Server error'));
       else res.destroy();
     });
   });

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { fitsKept, MAX_TEXT_BYTES } from '../endpoints/bounds';
+import { fitsKept, MAX_TEXT_BYTES } from '../bounds';
 
 /** Where the demo server's simulated payment page lives. */
 export const PAYMENT_PATH = '/payment';

@@ -9,20 +9,10 @@ import {
   usersOf,
   vehiclesOf,
 } from '../demo/lookup';
-import { Refusal } from '../http';
-import { bounded } from './bounds';
+import { badRequest, Refusal } from '../http';
+import { bounded } from '../bounds';
 import type { DemoState } from '../state';
-import {
-  authed,
-  badRequest,
-  bodyObject,
-  digits,
-  full,
-  isObject,
-  open,
-  textFields,
-  type Route,
-} from './common';
+import { authed, bodyObject, digits, full, isObject, open, textFields, type Route } from './common';
 
 function signedIn(ctx: ApiContext, account: Account) {
   if (account.unpaid) {

@@ -1,7 +1,7 @@
 import type { ApiContext, ApiRoot } from '../apiContext';
 import type { Account } from '../demo/demoData';
-import { Refusal, type Reply } from '../http';
-import { bounded } from './bounds';
+import { badRequest, Refusal, type Reply } from '../http';
+import { bounded } from '../bounds';
 
 export type OpenHandler = (ctx: ApiContext) => Reply;
 export type AuthedHandler = (ctx: ApiContext, account: Account) => Reply;
@@ -64,15 +64,6 @@ export function full(
 /** The short envelope of the older scripts: code, status, data, message. */
 export function short(status: 'success' | 'fail', message: string, data?: unknown): Reply {
   return { body: { code: 200, status, ...(data !== undefined ? { data } : {}), message } };
-}
-
-export const unauthorized: Reply = {
-  status: 401,
-  body: { code: 401, status: 'fail', message: 'Unauthorized' },
-};
-
-export function badRequest(message: string): Reply {
-  return { status: 400, body: { code: 400, status: 'fail', message } };
 }
 
 export function isObject(v: unknown): v is Record<string, unknown> {

@@ -1,4 +1,5 @@
 import type { DemoState } from '../state';
+import { refusal } from '../http';
 import { authed, open, type Route } from './common';
 
 /** A small portrait whose colour follows the name, so each person looks their own. */
@@ -10,7 +11,7 @@ function portrait(seed: string): string {
 }
 
 const image = (seed: string) => ({ raw: portrait(seed), contentType: 'image/svg+xml' });
-const missing = { status: 404, body: { code: 404, status: 'fail', message: 'No photo' } };
+const missing = refusal(404, 'No photo');
 
 /** Photos of children and guardians; the app fetches them with the token where it has one. */
 export function photoRoutes(state: DemoState): Route[] {

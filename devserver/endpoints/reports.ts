@@ -4,9 +4,9 @@ import { instituteOf, vehiclesOf } from '../demo/lookup';
 import { dateText, dayStart, DAY, fleetDays, reportVehicles, timeText } from '../demo/reportFleet';
 import * as replies from '../demo/reportReplies';
 import { reportMenu } from '../demo/reportMenu';
-import { Refusal, type Reply } from '../http';
+import { badRequest, Refusal, type Reply } from '../http';
 import type { DemoState } from '../state';
-import { authed, badRequest, bodyObject, type Route } from './common';
+import { authed, bodyObject, type Route } from './common';
 
 const ok = (data: unknown, message = 'Report generated') => ({
   body: { code: 200, status: 'success', data, message },

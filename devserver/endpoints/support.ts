@@ -4,12 +4,11 @@ import { MINUTE } from '../demo/fleet';
 import { instituteOf, nextId, usersOf, vehiclesOf } from '../demo/lookup';
 import { feedbackSuggestions, sosSuggestions, supportScript } from '../demo/supportScript';
 import { imageKind } from '../imageKind';
-import { Refusal } from '../http';
+import { badRequest, Refusal } from '../http';
 import type { DemoState } from '../state';
-import { bounded, keepNewest, KEPT_PHOTO_BYTES, MAX_PHOTO_BYTES, MAX_GUARDIANS } from './bounds';
+import { bounded, keepNewest, KEPT_PHOTO_BYTES, MAX_PHOTO_BYTES, MAX_GUARDIANS } from '../bounds';
 import {
   authed,
-  badRequest,
   bodyObject,
   full,
   idList,

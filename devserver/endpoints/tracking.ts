@@ -13,12 +13,11 @@ import { coord } from '../demo/geo';
 import { instituteOf, mayTrack, nextId, unreadCount, usersOf, vehiclesOf } from '../demo/lookup';
 import { polylineOf, refRouteId, routeOfRefId } from '../demo/routes';
 import { legsOf, spotFor, trackingView, type TrackingView } from '../demo/tracking';
-import { Refusal } from '../http';
+import { badRequest, Refusal } from '../http';
 import type { DemoState } from '../state';
-import { boundedTexts, keepNewest } from './bounds';
+import { boundedTexts, keepNewest } from '../bounds';
 import {
   authed,
-  badRequest,
   bodyObject,
   clockText,
   full,

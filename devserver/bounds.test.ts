@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../demoAccounts';
-import { startDevServer, type DevServer } from '../server';
-import { Canvas } from '../tiles/canvas';
-import { encodePng } from '../tiles/png';
+import { demoAccounts } from './demoAccounts';
+import { startDevServer, type DevServer } from './server';
+import { Canvas } from './tiles/canvas';
+import { encodePng } from './tiles/png';
 import {
   KEPT_ENTRIES,
   KEPT_PHOTO_BYTES,

@@ -1,4 +1,4 @@
-import { Refusal, type Reply } from '../http';
+import { Refusal, refusal } from './http';
 
 // What the demo keeps from its users is bounded, as the request log is, so a long session or a
 // careless script cannot grow the server without end.
@@ -14,14 +14,10 @@ export const KEPT_PHOTO_BYTES = 16 * 1024 * 1024;
 /** Guardians per account. */
 export const MAX_GUARDIANS = 10;
 
-export function refusal(status: number, message: string): Reply {
-  return { status, body: { code: status, status: 'fail', message } };
-}
-
 /** Adds an entry; past the bound the oldest go. */
-export function keepNewest<T>(list: T[], entry: T, limit = KEPT_ENTRIES): void {
+export function keepNewest<T>(list: T[], entry: T): void {
   list.push(entry);
-  if (list.length > limit) list.splice(0, list.length - limit);
+  if (list.length > KEPT_ENTRIES) list.splice(0, list.length - KEPT_ENTRIES);
 }
 
 /** What a request may leave with the demo: a text, a number, or a list of them. */
