@@ -64,6 +64,9 @@ describe('secret-looking keys', () => {
     'keyboard',
     'side',
     'sessions',
+    // a postal code
+    'pinCode',
+    'pin_code',
   ])('%s is not', (key) => {
     expect(isSecretKey(key)).toBe(false);
   });

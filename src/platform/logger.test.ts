@@ -14,6 +14,22 @@ describe('log redaction', () => {
       'remote base url - https://api.example.org/api/v2/',
       'remote base url - https://api.example.org/api/v2/',
     ],
+    // a one-time password body inside a longer line: the word "otp" as a value is no key
+    [
+      'request : {"type":"otp","otp":"4417","mobile":"919876543210"}',
+      'request : {"type":"otp","otp":"***","mobile":"919876543210"}',
+    ],
+    [
+      'login {"grant_type":"password","password":"s3cr3t","username":"asha"}',
+      'login {"grant_type":"password","password":"***","username":"asha"}',
+    ],
+    ['Authorization: bearer tok-9f8e7d', 'Authorization: "***"'],
+    ["[ [ 'Authorization', 'tok-9f8e7d' ] ]", "[ [ 'Authorization', '***' ] ]"],
+    ['["Authorization", "tok-9f8e7d"]', '["Authorization", "***"]'],
+    ["{ authorization: [ 'tok-9f8e7d' ] }", '{ authorization: "***" }'],
+    ['{"key":"Authorization","value":"tok-9f8e7d"}', '{"key":"Authorization","value":"***"}'],
+    // the profile's postal code is no PIN
+    ['{"pinCode":"411001","otp":"1234"}', '{"pinCode":"411001","otp":"***"}'],
   ])('%s', (text, logged) => {
     expect(redactSecrets(text)).toBe(logged);
   });
@@ -28,6 +44,14 @@ describe('log redaction', () => {
     'mailto:asha@example.org',
     'keyboard shown; apiVersion=3',
     'ab:cd:ef:01:23:45 paired',
+    // a missing secret is told from a present one
+    'Authorization: undefined',
+    '{"token": null, "n": 1}',
+    '{"pinCode":"411001","city":"Pune"}',
+    'address {"pin_code":"560034"}',
+    // JSON is never written again: a long id, a number past a double, the spacing stay
+    '{"id":12345678901234567890,"size":1e400,"name":"Asha"}',
+    '{ "data" : [ 1.50, -0 ] }',
   ])('%s', (text) => {
     expect(redactSecrets(text)).toBe(text);
   });
@@ -182,6 +206,36 @@ describe('secret shapes', () => {
     ],
     ['key, then a long token', 'bad token 9f8e7d6c5b4a3f2e1d0c', '9f8e7d6c5b4a', 'bad token'],
     ['key in free text, then a code', 'your otp is 4417, valid 5 minutes', '4417', 'valid 5'],
+    [
+      'one-time password body, escaped',
+      'body: {\\"type\\":\\"otp\\",\\"otp\\":\\"4417\\"}',
+      '4417',
+      'otp',
+    ],
+    [
+      'password grant, inspected',
+      "{ grant_type: 'password', password: 's3cr3t' }",
+      's3cr3t',
+      "grant_type: 'password'",
+    ],
+    ['header line, scheme in capitals', `Authorization: BEARER ${token}`, token, 'Authorization'],
+    ['header line, JWT scheme', `Authorization: JWT ${token}`, token, 'Authorization'],
+    ['header record, scheme in lower case', `{"authorization":"bearer ${token}"}`, token, 'auth'],
+    ['header pairs, inspected', `[ [ 'Authorization', '${token}' ] ]`, token, 'Authorization'],
+    [
+      'header pairs, inspected, among others',
+      `[ [ 'Content-Type', 'application/json' ], [ 'Authorization', '${token}' ] ]`,
+      token,
+      'application/json',
+    ],
+    ['header list with spaces', `["Authorization", "${token}", "reqId", "AbC"]`, token, 'AbC'],
+    ['header record of lists', `{ authorization: [ '${token}' ], reqId: [ 'AbC' ] }`, token, 'AbC'],
+    [
+      'header records by key',
+      `[{"key":"Authorization","value":"${token}"},{"key":"reqId","value":"AbC"}]`,
+      token,
+      'AbC',
+    ],
   ])('%s', (_shape, text, secret, kept) => {
     const logged = redactSecrets(text);
     expect(logged).not.toContain(secret);

@@ -1,5 +1,4 @@
 import { MASK, maskPairs } from './secretPairs';
-import { isSecretKey } from './secrets';
 
 export interface Logger {
   log(text: string): void;
@@ -18,7 +17,13 @@ const LOOSE_CREDENTIAL = new RegExp(
   'gi',
 );
 
-function redactText(text: string): string {
+/**
+ * Masks the values of secret-looking keys in every shape a log line takes: JSON (texts inside
+ * it too), key-value text, header lines and lists, url-encoded forms and queries, and loose
+ * bearer or signed tokens. The text is never parsed and written again: a line with nothing to
+ * mask is logged as it came. A last line of defence: what is logged should carry no secret.
+ */
+export function redactSecrets(text: string): string {
   return maskPairs(text).replace(
     LOOSE_CREDENTIAL,
     (whole: string, scheme?: string, gap?: string, before?: string, userInfo?: string) => {
@@ -27,47 +32,4 @@ function redactText(text: string): string {
       return userInfo === undefined ? MASK : `${userInfo}${MASK}`;
     },
   );
-}
-
-const KEY_LIKE = /^[A-Za-z_][\w.\-[\]]*$/;
-
-function maskJson(value: unknown): unknown {
-  if (typeof value === 'string') return redactSecrets(value);
-  if (Array.isArray(value)) {
-    // a header list: [name, value, ...] or [[name, value], ...]
-    return value.map((inner: unknown, i) => {
-      const before: unknown = value[i - 1];
-      const named = typeof before === 'string' && KEY_LIKE.test(before) && isSecretKey(before);
-      return named ? MASK : maskJson(inner);
-    });
-  }
-  if (value === null || typeof value !== 'object') return value;
-  // a header as a record of its own: {"name": "Authorization", "value": "..."}
-  const name: unknown = (value as { name?: unknown }).name;
-  const secretValue = typeof name === 'string' && isSecretKey(name);
-  return Object.fromEntries(
-    Object.entries(value).map(([key, inner]) => [
-      key,
-      isSecretKey(key) || (secretValue && key === 'value') ? MASK : maskJson(inner),
-    ]),
-  );
-}
-
-function redactJson(text: string): string | undefined {
-  const trimmed = text.trim();
-  if (!/^[[{]/.test(trimmed)) return undefined;
-  try {
-    return JSON.stringify(maskJson(JSON.parse(trimmed)));
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Masks the values of secret-looking keys in every shape a log line takes: JSON (texts inside
- * it too), key-value text, header lines and lists, url-encoded forms and queries, and loose
- * bearer or signed tokens. A last line of defence: what is logged should carry no secret.
- */
-export function redactSecrets(text: string): string {
-  return redactJson(text) ?? redactText(text);
 }

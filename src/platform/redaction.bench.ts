@@ -14,6 +14,9 @@ const lines: [string, string][] = [
   ['a hex dump ab:cd:…', lineOf('ab:cd:')],
   // a run a signed token could start at each piece of
   ['eyJ-eyJ-…', lineOf('eyJ-')],
+  ['header names name=name=…', lineOf('name=')],
+  ['open lists under secret keys token:[{…', lineOf('token:[{')],
+  ['quoted lists "a", "a", …', lineOf('"a", ')],
   // a secret word, a run of white space and no value after it
   ['token, spaces, x', `token${' '.repeat(LENGTH - 6)}x`],
   ['otp, newlines, x', `otp${'\n'.repeat(LENGTH - 4)}x`],

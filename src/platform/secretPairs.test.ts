@@ -9,6 +9,10 @@ const shapes: [string, (n: number) => string][] = [
   ['a list a,b,c,…', (n) => 'a,'.repeat(n / 2)],
   ['secret keys token=token=…', (n) => 'token='.repeat(n / 6)],
   ['plain text', (n) => 'the bus left the depot at 07:40 '.repeat(n / 32)],
+  ['open lists under secret keys token:[{token:[{…', (n) => 'token:[{'.repeat(n / 8)],
+  ['quoted lists "a", "a", …', (n) => '"a", '.repeat(n / 5)],
+  ['header names name=name=…', (n) => 'name='.repeat(n / 5)],
+  ['quoted secret words as values "otp":"otp",…', (n) => '"otp":"otp",'.repeat(n / 12)],
 ];
 
 describe('the key scanner reads each character a bounded number of times', () => {

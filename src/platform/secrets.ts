@@ -24,5 +24,8 @@ export function isSecretKey(key: string): boolean {
   const compact = key.replace(/[^A-Za-z0-9]/g, '').toLowerCase();
   if (SECRET_PARTS.test(compact) || compact.endsWith('otp')) return true;
   const words = key.split(/[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])/).map((word) => word.toLowerCase());
-  return words.some((word) => SECRET_WORDS.has(word));
+  // a pin code is the postal code of an address (pinCode, pin_code)
+  return words.some(
+    (word, i) => SECRET_WORDS.has(word) && !(word === 'pin' && words[i + 1] === 'code'),
+  );
 }
