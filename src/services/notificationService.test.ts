@@ -86,7 +86,7 @@ describe('NotificationService', () => {
     await flushMicrotasks();
     expect(s.started).toBe(false);
     expect(idle).toHaveLength(1);
-    await s.tokenAsked();
+    expect(await s.tokenAsked()).toBe('fake-push-token');
     expect(s.started).toBe(true);
     expect(globals.pushToken).toBe('fake-push-token');
     // the idle moment that comes later starts nothing again
@@ -103,19 +103,19 @@ describe('NotificationService', () => {
     vi.spyOn(fakes.push, 'getToken').mockReturnValue(new Promise(() => undefined));
     const s = new NotificationService();
     s.start();
-    let asked = false;
-    void s.tokenAsked().then(() => (asked = true));
+    let asked: string | undefined;
+    void s.tokenAsked().then((token) => (asked = token));
     await fakes.clock.advance(TOKEN_WAIT_MS - 1);
     await flushMicrotasks();
-    expect(asked).toBe(false);
+    expect(asked).toBeUndefined();
     await fakes.clock.advance(1);
     await flushMicrotasks();
-    expect(asked).toBe(true);
+    expect(asked).toBe('');
   });
 
   it('without a start asked for, asking for the token starts nothing', async () => {
     const s = new NotificationService();
-    await s.tokenAsked();
+    expect(await s.tokenAsked()).toBe('');
     expect(s.started).toBe(false);
     expect(globals.pushToken).toBe('');
   });

@@ -1,6 +1,7 @@
 import {
   badgeFromEndpoint,
   editionProfile,
+  globals,
   keepPushToken,
   nextNotificationId,
   type EditionProfile,
@@ -69,12 +70,13 @@ export class NotificationService {
   }
 
   /**
-   * Resolves once the registration token has been asked for, for a request that carries it: a
-   * start still waiting for idle happens now. Without a start asked for, at once.
+   * The registration token for a request that carries it, once it has been asked for: a start
+   * still waiting for idle happens now. Without a start asked for, the token kept, at once; none
+   * is "".
    */
-  async tokenAsked(): Promise<void> {
+  async tokenAsked(): Promise<string> {
     if (this.cancelLaterStart) this.start();
-    if (!this.tokenRead) return;
+    if (!this.tokenRead) return globals.pushToken;
     // a token that never comes must not hold the request forever: it goes on without it
     let timer: TimerHandle | undefined;
     const bound = new Promise<void>((done) => {
@@ -82,6 +84,7 @@ export class NotificationService {
     });
     await Promise.race([this.tokenRead, bound]);
     platform.clock.clearTimeout(timer);
+    return globals.pushToken;
   }
 
   _integrateNotification(): void {

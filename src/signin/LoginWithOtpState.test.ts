@@ -195,17 +195,6 @@ describe('one-time-password sign-in', () => {
     },
   );
 
-  it('without any push token nothing is sent and the page is usable again', async () => {
-    const { s, api, toasts } = await openPage();
-    keepPushToken(null as unknown as string);
-    s.onNumberChanged('9876543210');
-    s.onLoginPressed();
-    await flushMicrotasks();
-    expect(api.bodies('getOtp')).toEqual([]);
-    expect(toasts).toEqual(['Error While login..']);
-    expect(s.busy).toBe(false);
-  });
-
   /** The default page mounted, its support-number request answered with two numbers. */
   const mountWithSupportNumbers = async (before: (env: ReturnType<typeof setUpSignIn>) => void) => {
     const env = setUpSignIn();

@@ -1,5 +1,5 @@
 import { ScreenState } from '../kit';
-import { build, deviceTypeOf, globals, saveData, type Build } from '../configuration';
+import { build, deviceTypeOf, saveData, type Build } from '../configuration';
 import type { login } from '../models';
 import { describeError, platform, untilIdle } from '../platform';
 import { ConnectivityService, NotificationService } from '../services';
@@ -110,19 +110,14 @@ export abstract class SignInState<P> extends ScreenState<P> {
   }
 
   /**
-   * The device half of a request: the push token is stored under "fcmtoken" first. Without a token
-   * or a version the attempt ends with the page's toast.
+   * The device half of a request: the push token ("" where none came) is stored under "fcmtoken"
+   * first. Without a version the attempt ends with the page's toast.
    */
   protected async describeDevice(
     texts: FailureTexts,
   ): Promise<{ deviceId: string; version: string } | undefined> {
     // push set-up waits for the first idle moment; a press before it must not send without the token
-    await NotificationService.getInstance().tokenAsked();
-    const pushToken = globals.pushToken as string | null | undefined;
-    if (pushToken == null) {
-      this.stop(texts.request);
-      return undefined;
-    }
+    const pushToken = await NotificationService.getInstance().tokenAsked();
     await saveData('fcmtoken', pushToken);
     const version = installedVersion();
     if (version === undefined) {
