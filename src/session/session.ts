@@ -11,7 +11,7 @@ import {
   type Build,
 } from '../configuration';
 import { isUnauthorized } from '../networking';
-import { signInPageAfterSignOut } from './signInPage';
+import { signInPageOf } from './signInPage';
 import { openStartPage, type StartPage } from './startPages';
 
 /** What a sign-out keeps and clears; the screens differ. */
@@ -22,8 +22,6 @@ export interface SignOutOptions {
   readonly storeShowTracking: boolean;
   /** The local database file goes too. */
   readonly deleteDatabase: boolean;
-  /** The sign-in page of the build, or of the edition alone whatever the employee-transport variant. */
-  readonly signInBy: 'build' | 'customerType';
 }
 
 /** The sign-out of each screen that signs out. */
@@ -32,26 +30,21 @@ export const signOutFrom = {
     keepTourMarker: true,
     storeShowTracking: true,
     deleteDatabase: false,
-    signInBy: 'build',
   },
   transportTab: {
     keepTourMarker: true,
     storeShowTracking: true,
     deleteDatabase: false,
-    signInBy: 'build',
   },
   adminConsole: {
     keepTourMarker: true,
     storeShowTracking: false,
     deleteDatabase: true,
-    signInBy: 'build',
   },
-  // the employee-transport variant opens the user-name sign-in, as start-up does
   attendanceScreen: {
     keepTourMarker: false,
     storeShowTracking: true,
     deleteDatabase: false,
-    signInBy: 'build',
   },
 } as const satisfies Record<string, SignOutOptions>;
 
@@ -119,7 +112,7 @@ async function signOutSteps(options: SignOutOptions, b: Build): Promise<void> {
   resetDrawerItems();
   // the chosen child and vehicle belong to the user who left
   selection.clear();
-  navigation.replaceAll(signInPageAfterSignOut(b, options.signInBy));
+  navigation.replaceAll(signInPageOf(b));
 }
 
 /**

@@ -17,10 +17,7 @@ export function signInPage(kind: SignInKind, now: number = platform.clock.now())
   }
 }
 
-/**
- * The sign-in page a sign-out opens: the edition's (`build`), or the one of the edition alone,
- * whatever the employee-transport variant (`customerType`).
- */
-export function signInPageAfterSignOut(b: Build, by: 'build' | 'customerType'): ReactElement {
-  return signInPage(signInKindFor(by === 'build' ? b : { ...b, isEmployeeTransport: false }));
+/** The build's sign-in page, which a sign-out opens. */
+export function signInPageOf(b: Build): ReactElement {
+  return signInPage(signInKindFor(b));
 }
