@@ -15,6 +15,7 @@ import {
   BadgeFeed,
   ConnectionBanner,
   FirebaseAnalyticsService,
+  NO_INTERNET_TEXT,
   NotificationsBloc,
   RatingPrompt,
   RemoteConfigService,
@@ -38,7 +39,7 @@ import {
   onVehicleChosen,
   type ChooserPicture,
 } from './childChooser';
-import { NO_INTERNET_TEXT, type PlaybackMarker, type TrackingLoopOptions } from '../tracking';
+import type { PlaybackMarker, TrackingLoopOptions } from '../tracking';
 import { newApiProvider, type NewHomeApi } from './homeApi';
 import {
   chooseMapLayer,

@@ -9,7 +9,7 @@ import { FakeHome, fakeApi } from './fakeHome.testing';
 import type { HomeApi } from './homeApi';
 import { profileAnswer, type ChildSpec } from './homeFixtures.testing';
 import { PROFILE_ERROR_TEXT } from './profileAnswer';
-import { SLOW_CONNECTION_TEXT } from '../tracking';
+import { SLOW_CONNECTION_MESSAGE } from '../services';
 import { ProfileLoader, PROFILE_RETRY_MS, type ProfileRemote } from './profileLoader';
 
 const remote: ProfileRemote = {
@@ -140,7 +140,7 @@ describe('ProfileLoader.profileCall', () => {
     const { l, api } = loader(async () => answers.shift());
     await l.profileCall();
     expect(home).toMatchObject({
-      bannerText: SLOW_CONNECTION_TEXT,
+      bannerText: SLOW_CONNECTION_MESSAGE,
       showBanner: true,
       isPolling: false,
     });

@@ -15,10 +15,16 @@ import {
   keepProfileCountry,
 } from '../configuration';
 import { pages } from '../kit';
-import { AnalyticsParameter, FirebaseAnalyticsService, UserProperty, UserType } from '../services';
+import {
+  AnalyticsParameter,
+  FirebaseAnalyticsService,
+  NO_INTERNET_TEXT,
+  SLOW_CONNECTION_MESSAGE,
+  UserProperty,
+  UserType,
+} from '../services';
 import { signOutIfUnauthorized } from '../session';
 import type { profile } from '../models';
-import { NO_INTERNET_TEXT, SLOW_CONNECTION_TEXT } from '../tracking';
 import { describeError, platform, type TimerHandle } from '../platform';
 import type { NewHomeApi } from './homeApi';
 import { homeDefaults } from './homeDefaults';
@@ -404,7 +410,7 @@ export class ProfileLoader {
   setValues(): void {
     const home = this.host;
     home.setState(() => {
-      home.bannerText = SLOW_CONNECTION_TEXT;
+      home.bannerText = SLOW_CONNECTION_MESSAGE;
       home.showBanner = true;
     });
   }

@@ -27,13 +27,7 @@ export { interpolateGreatCircle, centralAngle } from './greatCircle';
 export { FindBoundsCoordinates, RunningBounds } from './findBoundsCoordinates';
 export { positionOf, samePosition } from './position';
 export { appendLocations } from './trail';
-export {
-  lateDataText,
-  NO_INTERNET_TEXT,
-  SLOW_CONNECTION_TEXT,
-  LOST_VEHICLE_TEXT,
-  LOGIN_AGAIN_TEXT,
-} from './lateDataText';
+export { lateDataText, LOST_VEHICLE_TEXT } from './lateDataText';
 export { InfoWindowModel } from './infoWindowModel';
 export { useInfoWindow, type InfoWindowView } from './useInfoWindow';
 export { MapScene, type MarkerSpec, type PolylineSpec } from './mapScene';

@@ -1,11 +1,7 @@
 import { convertTimeStampToDate } from '../configuration';
 import { SLOW_CONNECTION_MESSAGE } from '../services';
 
-export { NO_INTERNET_TEXT } from '../services';
-export const SLOW_CONNECTION_TEXT = SLOW_CONNECTION_MESSAGE;
 export const LOST_VEHICLE_TEXT = 'Lost communication with vehicle.';
-/** Told when the server no longer knows the session: the session's own text. */
-export { LOGIN_AGAIN_TEXT } from '../session';
 
 /** Rounds halves away from zero, as the age shown to the user always has. */
 function roundHalfAway(x: number): number {
@@ -17,7 +13,7 @@ function roundHalfAway(x: number): number {
  * last data in seconds under a minute, its date and time from a minute on, nothing without a time.
  */
 export function lateDataText(now: number, time: number | undefined, lost: boolean): string {
-  const text = lost ? LOST_VEHICLE_TEXT : SLOW_CONNECTION_TEXT;
+  const text = lost ? LOST_VEHICLE_TEXT : SLOW_CONNECTION_MESSAGE;
   if (time === undefined || time < 1) return text;
   try {
     const age = (now - time) / 1000;

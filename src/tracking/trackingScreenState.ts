@@ -9,7 +9,8 @@ import {
   type MarkerIcon,
   type TimerHandle,
 } from '../platform';
-import { lateDataText, NO_INTERNET_TEXT } from './lateDataText';
+import { NO_INTERNET_TEXT } from '../services';
+import { lateDataText } from './lateDataText';
 import { loadMarkerIcon } from './icons';
 import type { InfoWindowModel } from './infoWindowModel';
 import type { MapScene, MarkerSpec, PolylineSpec } from './mapScene';
