@@ -56,6 +56,18 @@ describe('the state holder', () => {
     expect(holder.state).toBe(0);
   });
 
+  it("a handler's failure is logged and the next event is handled", async () => {
+    const holder = new StateHolder<number, number>(0, async (n, emit) => {
+      if (n === 1) throw new Error('boom');
+      emit(n);
+    });
+    holder.add(1);
+    holder.add(2);
+    await holder.settled();
+    expect(fakes.logger.lines).toEqual(['State handler failed: Error: boom']);
+    expect(holder.state).toBe(2);
+  });
+
   it('a second fetch after the first loads again with a new record', async () => {
     const bloc = EventsBloc();
     const seen = follow(bloc);

@@ -1,4 +1,5 @@
 import { ValueStore } from '../kit';
+import { describeError, platform } from '../platform';
 
 /** Gives the states one event causes, one `emit` at a time. */
 export type EventHandler<E, S> = (event: E, emit: (state: S) => void) => Promise<void>;
@@ -48,8 +49,9 @@ export class StateHolder<E, S> extends ValueStore<S> {
     };
     try {
       await this.handle(event, emit);
-    } catch {
+    } catch (e) {
       // a handler's own failure leaves the queue running for the next event
+      platform.logger.log(`State handler failed: ${describeError(e)}`);
     }
   }
 }
