@@ -1,8 +1,7 @@
 import { createElement } from 'react';
 import { FadeRoute, loadData, navigation } from '../configuration';
 import type { GetOtpBody } from '../networking';
-import { leavePage } from '../ui';
-import { onBack } from './backPress';
+import { holdBack, leavePage } from '../ui';
 import { checkNewPassword } from './formChecks';
 import { codeEntryPage } from './codeEntryPage';
 import { deviceType, SignInState } from './signInState';
@@ -17,7 +16,7 @@ export class _ChangePasswordBodyState extends SignInState<Record<string, never>>
   mobileNumber = '';
 
   override initState(): void {
-    this.releases.push(onBack(() => this.onBack()));
+    this.releases.push(holdBack(() => this.onBack()));
   }
 
   /** Back arrow and back key: the page closes. */

@@ -3,12 +3,12 @@ import { pages } from '../kit';
 import type { LoginWithCredentialsBody } from '../networking';
 import { platform } from '../platform';
 import { ConnectivityService } from '../services';
-import { onBack } from './backPress';
 import { failureTexts } from './failureTexts';
 import { checkCredentials } from './formChecks';
 import { MobileSignInState } from './mobileSignInState';
 import type { OtpEdition } from './signInEdition';
 import { signInDevice } from './signInState';
+import { holdBack } from '../ui';
 
 export interface LoginWithCredentailsProps {
   edition: OtpEdition;
@@ -24,7 +24,7 @@ export class _LoginWithCredentials_bodyState extends MobileSignInState<LoginWith
       void this.initConnectivity();
     }
     void this.initializeRemoteConfig();
-    this.releases.push(onBack(() => this.onBack()));
+    this.releases.push(holdBack(() => this.onBack()));
   }
 
   initializeRemoteConfig(): Promise<void> {

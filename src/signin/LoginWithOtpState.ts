@@ -2,8 +2,7 @@ import { createElement } from 'react';
 import { FadeRoute, navigation, PlainRoute } from '../configuration';
 import type { GetOtpBody } from '../networking';
 import { ConnectivityService } from '../services';
-import { leavePage } from '../ui';
-import { guardBackPresses } from './backPress';
+import { holdPressTwiceBack, leavePage } from '../ui';
 import { failureTexts } from './failureTexts';
 import { checkOtpNumber } from './formChecks';
 import { LoginWithCredentails } from './LoginWithCredentails';
@@ -22,7 +21,7 @@ export interface LoginWithOtpProps {
 export class _LoginWithOtp_bodyState extends MobileSignInState<LoginWithOtpProps> {
   override initState(): void {
     if (this.edition.watchesConnectivity) this.connectivity = new ConnectivityService();
-    this.releases.push(guardBackPresses(this.props.lastBackPress, (t) => this.toast(t)));
+    this.releases.push(holdPressTwiceBack(this.props.lastBackPress, (t) => this.toast(t)));
     void this.initializeValues();
   }
 

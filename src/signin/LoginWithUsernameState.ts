@@ -2,11 +2,11 @@ import { createElement } from 'react';
 import { type Build, editionProfileOf, FadeRoute, navigation } from '../configuration';
 import type { LoginWithUsernameBody } from '../networking';
 import { ConnectivityService } from '../services';
-import { guardBackPresses } from './backPress';
 import { failureTexts } from './failureTexts';
 import { checkUsername } from './formChecks';
 import { LoginWithCredentails } from './LoginWithCredentails';
 import { signInDevice, SignInState } from './signInState';
+import { holdPressTwiceBack } from '../ui';
 
 export interface LoginWithUsernameProps {
   /** The time of the last back press; its creator sets now. */
@@ -28,7 +28,7 @@ export class _LoginWithUsernameState extends SignInState<LoginWithUsernameProps>
     void this.initConnectivity();
     void this.getAboutUs();
     // the only page: the start-page rule, so a stray press does not leave an empty screen
-    this.releases.push(guardBackPresses(this.props.lastBackPress ?? 0, (t) => this.toast(t)));
+    this.releases.push(holdPressTwiceBack(this.props.lastBackPress ?? 0, (t) => this.toast(t)));
   }
 
   getAboutUs(): Promise<void> {

@@ -1,8 +1,7 @@
 import { editionProfileOf, loadData, loadDataBool, navigation } from '../configuration';
 import type { ChangePasswordBody, GetOtpBody, LoginWithOtpBody } from '../networking';
 import { describeError, platform, type TimerHandle } from '../platform';
-import { leavePage } from '../ui';
-import { onBack } from './backPress';
+import { holdBack, leavePage } from '../ui';
 import { failureTexts } from './failureTexts';
 import { openStartPage } from '../session';
 import { installedVersion, signInDevice, SignInState } from './signInState';
@@ -35,7 +34,7 @@ export class _PinCodeVerificationScreenState extends SignInState<PinCodeVerifica
 
   override initState(): void {
     this.startTimer();
-    this.releases.push(onBack(() => this.onBack()));
+    this.releases.push(holdBack(() => this.onBack()));
   }
 
   /** Back arrow and back key: the page closes. */

@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { navigation } from '../configuration';
 import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { installFakePlatform } from '../platform/testing';
-import { holdStartPageBack, NO_EARLIER_PRESS, pressAgainToExit } from './backPress';
+import {
+  holdPressTwiceBack,
+  holdStartPageBack,
+  NO_EARLIER_PRESS,
+  pressAgainToExit,
+} from './backPress';
 import { swipeClosesMenu } from './MenuSwipeArea';
 
 describe('pressAgainToExit', () => {
@@ -60,6 +65,39 @@ describe('holdStartPageBack', () => {
       release();
     },
   );
+});
+
+describe('holdPressTwiceBack', () => {
+  const setUp = () => {
+    const fakes = installFakePlatform();
+    navigation.attach(new RecordingNavigationHost(), createElement('div'));
+    const toasts: string[] = [];
+    return { fakes, toasts, toast: (t: string) => void toasts.push(t) };
+  };
+
+  it('a press just after the page is made leaves the app; a late one asks for another', async () => {
+    const { fakes, toast, toasts } = setUp();
+    const release = holdPressTwiceBack(fakes.clock.now(), toast);
+    await fakes.clock.advance(3000);
+    fakes.lifecycle.pressBack();
+    expect(toasts).toEqual(['Press again to exit']);
+    expect(fakes.lifecycle.exitCount).toBe(0);
+    await fakes.clock.advance(1000);
+    fakes.lifecycle.pressBack();
+    expect(fakes.lifecycle.exitCount).toBe(1);
+    release();
+    fakes.lifecycle.pressBack();
+    expect(fakes.lifecycle.exitCount).toBe(1);
+  });
+
+  it('above another page, leaving closes the page instead', () => {
+    const { fakes, toast } = setUp();
+    void navigation.push(createElement('div'));
+    holdPressTwiceBack(fakes.clock.now(), toast);
+    fakes.lifecycle.pressBack();
+    expect(navigation.depth).toBe(1);
+    expect(fakes.lifecycle.exitCount).toBe(0);
+  });
 });
 
 describe('swipeClosesMenu', () => {

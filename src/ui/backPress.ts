@@ -63,9 +63,25 @@ export function startPageBack(page: BackPressPage): void {
   else if (pressAgainToExit(page)) leavePage();
 }
 
+/** Takes the system back action at a start page's priority while the page lives; returns the release. */
+export function holdBack(onBack: () => void): () => void {
+  return platform.lifecycle.onBackButton(BackPriority.startPage, onBack);
+}
+
 /** Takes the system back action for a start page while it lives; returns the release. */
 export function holdStartPageBack(page: BackPressPage, onBack = () => startPageBack(page)) {
   // the first page holds it before the stack is attached: it is the bottom page
   page.backDepth = Math.max(1, navigation.depth);
-  return platform.lifecycle.onBackButton(BackPriority.startPage, onBack);
+  return holdBack(onBack);
+}
+
+/**
+ * The back-press rule of a sign-in page: its creator gives the time of the last press (the
+ * moment it opened it), and even above another page the press must come twice.
+ */
+export function holdPressTwiceBack(lastBackPress: number, toast: (text: string) => void) {
+  const page: BackPressPage = { lastBackPress, showToast: (text) => toast(text) };
+  return holdBack(() => {
+    if (pressAgainToExit(page)) leavePage();
+  });
 }

@@ -17,7 +17,8 @@ export { DrawerController, DRAWER_ANIMATION_MS } from './drawerController';
 export { MenuSwipeArea, swipeClosesMenu } from './MenuSwipeArea';
 export {
   BackPriority,
-  backPressLeaves,
+  holdBack,
+  holdPressTwiceBack,
   holdStartPageBack,
   leavePage,
   pressAgainToExit,
