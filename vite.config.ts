@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconModules } from './scripts/iconModules.mjs';
 import { ionicElementsDefinedElsewhere } from './scripts/ionicFaces.mjs';
+import { ionicIconElement } from './scripts/ionicIconElement.mjs';
 import { readFileSync } from 'node:fs';
 import { demoTileEnv, TILE_PATH } from './devserver/tiles/demoTiles.ts';
 
@@ -36,7 +37,7 @@ export default defineConfig(({ command }) => {
   if (command === 'serve')
     for (const [key, value] of Object.entries(demoTileEnv)) process.env[key] ??= value;
   return {
-    plugins: [react(), ionicElementsDefinedElsewhere(), iconModules()],
+    plugins: [react(), ionicElementsDefinedElsewhere(), ionicIconElement(), iconModules()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

@@ -37,29 +37,6 @@ describe("'@ionic/react' without the elements defined elsewhere", () => {
     if (id) expect(plugin.load(id)).toContain('export const defineCustomElement');
   });
 
-  it.each([
-    [IONIC_REACT, '@ionic/core/components/ion-icon.js'],
-    // only '@ionic/react' is handed Ionic's copy
-    ['/app/src/controls/IonIcon.ts', null],
-  ])("the icon package's element imported from %s resolves to %s", async (importer, target) => {
-    const asked: string[] = [];
-    const context = {
-      resolve: async (source: string) => {
-        asked.push(source);
-        return { id: source };
-      },
-    };
-    const resolved = await (
-      plugin.resolveId as unknown as (
-        this: typeof context,
-        source: string,
-        importer?: string,
-      ) => Promise<{ id: string } | null> | string | null
-    ).call(context, 'ionicons/components/ion-icon.js', importer);
-    expect(resolved === null ? null : (resolved as { id: string }).id).toBe(target);
-    expect(asked).toEqual(target === null ? [] : [target]);
-  });
-
   it("the app takes no face from '@ionic/react' whose element it leaves undefined there", () => {
     const stubbedFaces = DEFINED_ELSEWHERE.map(faceOf);
     expect(FROM_IONIC_REACT.filter((name) => stubbedFaces.includes(name))).toEqual([]);
