@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
-import { test, expect, appErrors, storedPrefs, type Demo, type Prefs } from './fixtures';
+import { test, expect, appErrors, storedPrefs, type Demo } from './fixtures';
+import { bus, home, menu, openHome, openMenu } from './parentHome';
 import { parentPrefs as parent } from './signedIn';
 
 const TRACK = '/api/v2/user/track/new';
@@ -8,9 +9,6 @@ const PROFILE = '/api/v2/user/profile';
 const BOARDING = '/api_v2/boarding/getbording.php';
 const SKIP_REMINDER = '/api_v2/skip_user_reminder/index.php';
 
-const home = (page: Page) => page.locator('[data-page="ParentMain"]');
-const bus = (page: Page) => page.locator('[data-marker-id="drivenTripMarkerEnd"]');
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const panelHandle = (page: Page) => page.locator('.ui-panel-handle');
 const requestCount = async (demo: Demo, path: string) => (await demo.requests(path)).length;
@@ -30,26 +28,6 @@ const tracked = async (demo: Demo) =>
     const v = b.trackingRequests[0]!.vehicleIds[0]!;
     return { userid: b.trackingRequests[0]!.userid, vehicleId: v.vehicleId, offTrip: v.offTrip };
   });
-
-async function openHome(
-  openApp: (o: { prefs: Prefs }) => Promise<Page>,
-  prefs: Prefs = parent,
-): Promise<Page> {
-  const page = await openApp({ prefs });
-  await expect(home(page)).toBeVisible();
-  await expect(bus(page)).toBeVisible({ timeout: 15_000 });
-  // the first answer has been applied: touches count again
-  await expect(page.locator('.home-screen')).toHaveAttribute('data-loading', 'false');
-  return page;
-}
-
-/** Opens the side menu and waits until its entries can be tapped. */
-async function openMenu(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await expect(page.getByRole('button', { name: 'Close menu' })).toBeVisible();
-  await expect(menu(page)).toBeVisible();
-  return menu(page);
-}
 
 test('the second child is chosen, tracked on its own bus and kept for the next start', async ({
   openApp,

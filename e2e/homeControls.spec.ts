@@ -1,26 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, pressBack, storedPrefs, type Prefs } from './fixtures';
-import { parentPrefs as parent } from './signedIn';
-
-const home = (page: Page) => page.locator('[data-page="ParentMain"]');
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
-
-async function openHome(openApp: (o: { prefs: Prefs }) => Promise<Page>): Promise<Page> {
-  const page = await openApp({ prefs: parent });
-  await expect(home(page)).toBeVisible();
-  await expect(page.locator('[data-marker-id="drivenTripMarkerEnd"]')).toBeVisible({
-    timeout: 15_000,
-  });
-  await expect(page.locator('.home-screen')).toHaveAttribute('data-loading', 'false');
-  return page;
-}
-
-async function openMenu(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await expect(page.getByRole('button', { name: 'Close menu' })).toBeVisible();
-  await expect(menu(page)).toBeVisible();
-  return menu(page);
-}
+import { test, expect, pressBack, storedPrefs } from './fixtures';
+import { home, openHome, openMenu } from './parentHome';
 
 test('the map-layer chooser shows the three map types and keeps the one chosen', async ({
   openApp,
