@@ -1,4 +1,7 @@
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { chmodSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from './demoAccounts';
 import { startDevServer } from './server';
@@ -8,10 +11,11 @@ function runMain(
   port: number,
   until?: string,
   command = ['node_modules/.bin/tsx', 'devserver/main.ts'],
+  env: NodeJS.ProcessEnv = {},
 ): Promise<{ code: number | null; out: string; err: string }> {
   return new Promise((resolve, reject) => {
     const child = spawn(command[0]!, command.slice(1), {
-      env: { ...process.env, PORT: String(port), DIST_DIR: 'no-such-dist' },
+      env: { ...process.env, PORT: String(port), DIST_DIR: 'no-such-dist', ...env },
     });
     let out = '';
     let err = '';
@@ -59,6 +63,33 @@ describe('starting the demo server', () => {
       await busy.close();
     }
   }, 60_000);
+
+  it('"npm start" on a taken port says so in one line and installs nothing', async () => {
+    const npm = execFileSync('sh', ['-c', 'command -v npm'], { encoding: 'utf8' }).trim();
+    // an npm that only notes it was run, first on the PATH of the start script
+    const bin = mkdtempSync(join(tmpdir(), 'npm-start-'));
+    writeFileSync(join(bin, 'npm'), `#!/bin/sh\necho "$@" >> '${bin}/ran'\n`);
+    chmodSync(join(bin, 'npm'), 0o755);
+    const busy = await startDevServer({ port: 0, quiet: true });
+    try {
+      const { code, out, err } = await runMain(busy.port, undefined, [npm, 'start', '--silent'], {
+        PATH: `${bin}:${process.env.PATH}`,
+      });
+      expect(code).toBe(1);
+      expect(out).toBe('');
+      expect(err.trim().split('\n')).toEqual([
+        expect.stringMatching(
+          new RegExp(
+            `^Port ${busy.port} on 127\\.0\\.0\\.1 is already in use.*PORT=8788 npm start$`,
+          ),
+        ),
+      ]);
+      expect(existsSync(join(bin, 'ran'))).toBe(false);
+    } finally {
+      await busy.close();
+      rmSync(bin, { recursive: true, force: true });
+    }
+  }, 30_000);
 
   it('tells a newcomer how to sign in as every demo user, and how to restart', async () => {
     const probe = await startDevServer({ port: 0, quiet: true });
