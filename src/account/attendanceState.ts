@@ -13,7 +13,7 @@ import type { AttendanceModel, profile } from '../models';
 import { ScreenState, pages } from '../kit';
 import { NO_EARLIER_PRESS, pressAgainToExit } from '../ui';
 import { signOut, signOutFrom, signOutIfUnauthorized } from '../session';
-import { describeError, platform, type TimerHandle } from '../platform';
+import { fieldsLine, describeError, platform, type TimerHandle } from '../platform';
 import {
   checkForUpdate,
   ConnectionBanner,
@@ -145,7 +145,7 @@ export class _AttendanceScreenState extends ScreenState {
     const seq = ++this.querySeq;
     const token = await loadData('authToken');
     const body = attendanceBody(this.fromDate, this.toDate);
-    platform.logger.log(`attendance request , ${JSON.stringify(body)}`);
+    platform.logger.log(fieldsLine('attendance', body));
     this.setState(() => (this.loading = true));
     try {
       const answer = await this.deps.api().getAttendance(token, body);

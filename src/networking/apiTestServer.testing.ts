@@ -6,6 +6,10 @@ import type { ScriptedReply } from '../../devserver/scripts';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { Constants } from './constants';
 
+/** The log lines other than the one line each exchange leaves. */
+export const otherThanExchanges = (lines: readonly string[]): string[] =>
+  lines.filter((line) => !/^(?:GET|POST|PUT) \//.test(line));
+
 export interface ApiTestServer {
   server: DevServer;
   /** The requests the server received, oldest first. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../devserver/demoAccounts';
 import { ErpApiProvider, erpAttendancePath, erpLoginPath, erpProfilePath } from './erpApiProvider';
-import { withApiTestServer } from './apiTestServer.testing';
+import { otherThanExchanges, withApiTestServer } from './apiTestServer.testing';
 
 const t = withApiTestServer();
 const { erpStudent } = demoAccounts;
@@ -69,7 +69,7 @@ describe('the school-administration client', () => {
     await expect(
       api.post(erpProfilePath, { userid: 'x' }, erpStudent.token),
     ).resolves.toBeUndefined();
-    expect(t.fake.logger.lines).toHaveLength(logged);
+    expect(otherThanExchanges(t.fake.logger.lines)).toHaveLength(logged);
   });
 
   it('joins the base address and the path without a separator', async () => {

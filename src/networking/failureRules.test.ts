@@ -4,7 +4,7 @@ import type { ScriptedReply } from '../../devserver/scripts';
 import { ApiProvider } from './apiProvider';
 import { setHttpFetch } from './httpSeam';
 import { ReplyFormatError } from './replyDecoding';
-import { withApiTestServer } from './apiTestServer.testing';
+import { otherThanExchanges, withApiTestServer } from './apiTestServer.testing';
 import { ConnectionError, TimeoutError } from './transportErrors';
 
 const T = demoAccounts.parent.token;
@@ -162,7 +162,7 @@ describe('the two failure rules', () => {
   it('a connection failure under the tracking rule leaves its debug line, without the token', async () => {
     for (const op of trackingCalls) t.srv.script(op.path, { drop: true });
     for (const op of trackingCalls) await op.call();
-    const [route, admin, profileLine, dashboard] = t.fake.logger.lines;
+    const [route, admin, profileLine, dashboard] = otherThanExchanges(t.fake.logger.lines);
     expect(route).toMatch(/^beacon - route call SocketException - ConnectionError: /);
     expect(admin).toMatch(/^socket exceptionConnectionError: /);
     expect(profileLine).toMatch(/^profile SocketException - ConnectionError: /);
@@ -223,10 +223,16 @@ describe('time-outs of the HTTP layer', () => {
     await expect(trackingCalls[1]!.call()).rejects.toBeInstanceOf(TimeoutError);
     await expect(trackingCalls[3]!.call()).rejects.toBeInstanceOf(TimeoutError);
     await expect(ordinaryCalls[0]!.call()).rejects.toBeInstanceOf(TimeoutError);
-    expect(t.fake.logger.lines).toEqual([
+    expect(otherThanExchanges(t.fake.logger.lines)).toEqual([
       'beacon - route TimeoutException - TimeoutError: The operation timed out.',
       'profile TimeoutException - TimeoutError: The operation timed out.',
     ]);
+    // and each exchange its endpoint and how it ended
+    expect(t.fake.logger.lines).toContainEqual(
+      expect.stringMatching(
+        /^POST \/api\/v2\/user\/track\/new: failed \(TimeoutError\) in \d+ ms$/,
+      ),
+    );
   });
 });
 

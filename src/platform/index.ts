@@ -49,7 +49,7 @@ export type {
   ScreenPoint,
 } from './map';
 export { boundsContain, clampZoom, NO_PADDING } from './map';
-export { redactSecrets } from './logger';
+export { fieldsLine, redactSecrets } from './logger';
 export { isSecretKey } from './secrets';
 export type { PerformanceMonitor, HttpMetric, Trace, MetricRecord } from './performance';
 export type { PreferenceStore, PrefValue } from './preferences';

@@ -4,6 +4,15 @@ export interface Logger {
   log(text: string): void;
 }
 
+/**
+ * The log line of what a request asks or a message brings: the names of its fields, never their
+ * values (the exchange itself logs its endpoint, status and time).
+ */
+export function fieldsLine(what: string, body: object): string {
+  const fields = Object.keys(body);
+  return `${what}: ${fields.length === 0 ? 'no fields' : fields.join(', ')}`;
+}
+
 // A credential without its key: after an auth scheme, a signed token of three parts, or the
 // password of an address's user info (https://user:pw@host). Each starts where no run of its
 // own characters goes on before it, so a long run is not tried again from inside; a signed

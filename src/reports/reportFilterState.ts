@@ -1,7 +1,7 @@
 import { globals, loadData, navigation } from '../configuration';
 import { ScreenState } from '../kit';
 import type { JsonObject, ReportFilterData } from '../models';
-import { describeError, platform } from '../platform';
+import { fieldsLine, describeError, platform } from '../platform';
 import { toasts, type ToastSink } from '../ui';
 import { fetchFilterData, type FilterDataSource } from './defaultFilter';
 import { applyFilter } from './filterBodies';
@@ -96,7 +96,7 @@ export class _ReportFilterBodyState extends ScreenState<ReportFilterProps> {
       return;
     }
     if (outcome.kind === 'stay') return;
-    platform.logger.log(`body -- ${JSON.stringify(outcome.body)}`);
+    platform.logger.log(fieldsLine('filter applied', outcome.body));
     (this.props.close ?? ((body: JsonObject) => navigation.pop(body)))(outcome.body);
   }
 }

@@ -1,6 +1,6 @@
 import type { BpDetails, PbRoute, TripTiming } from '../models';
 import { saveLocationText } from '../networking';
-import { platform, type LatLng, type MapView, type MarkerIcon } from '../platform';
+import { fieldsLine, platform, type LatLng, type MapView, type MarkerIcon } from '../platform';
 import {
   FindBoundsCoordinates,
   MapScene,
@@ -389,7 +389,7 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
       this.existingLat = existing.latitude;
       this.existingLon = existing.longitude;
     }
-    const body = saveLocationText({
+    const entry = {
       userid: this.props.userid,
       phone: this.profileData?.[0]?.userProfile?.phone ?? '',
       trip_type: this.props.bpType,
@@ -399,8 +399,9 @@ export class _ChangeBpMainState extends RequestPageState<ChangeBpProps> {
       routeid: String(routeid ?? null),
       existinglat: this.existingLat,
       existinglon: this.existingLon,
-    });
-    this.log(`savelocation body - ${body}`);
+    };
+    const body = saveLocationText(entry);
+    this.log(fieldsLine('save location', entry));
     this.setState(() => {
       this.isLoading = true;
       this.saving = true;

@@ -220,20 +220,16 @@ describe('NotificationService', () => {
     expect(fakes.localNotifications.shown.map((n) => [n.id, n.title])).toEqual([[2, 'two']]);
   });
 
-  it('logs each message that arrives', async () => {
+  it('logs each message that arrives by its id and fields, never its texts', async () => {
     await started();
-    fakes.push.messages.emit(message('Hello', 'World'));
-    fakes.push.opened.emit(message('Later', 'Tapped'));
-    expect(
-      fakes.logger.lines.some(
-        (l) => l.startsWith('notification message listen-') && l.includes('Hello'),
-      ),
-    ).toBe(true);
-    expect(
-      fakes.logger.lines.some(
-        (l) => l.startsWith('notification message -') && l.includes('Tapped'),
-      ),
-    ).toBe(true);
+    fakes.push.messages.emit({ ...message('Hello', 'OTP 4417'), messageId: 'm-1' });
+    fakes.push.opened.emit({ ...message('Later', 'Tapped'), messageId: 'm-2' });
+    expect(fakes.logger.lines).toContain(
+      'notification message listen-m-1: title, body, data, messageId',
+    );
+    expect(fakes.logger.lines).toContain('notification message -m-2: title, body, data, messageId');
+    for (const text of ['Hello', '4417', 'Later', 'Tapped'])
+      expect(fakes.logger.lines.join('\n')).not.toContain(text);
   });
 
   it.each<[string, CustomerType, boolean]>([

@@ -8,6 +8,7 @@ import {
 } from '../configuration';
 import {
   describeError,
+  fieldsLine,
   platform,
   untilIdle,
   type LocalNotifications,
@@ -140,7 +141,9 @@ export class NotificationService {
 
   /** A message that arrived while the app is in the foreground. */
   _onMessage(message: PushMessage): void {
-    platform.logger.log(`notification message listen-${JSON.stringify(message)}`);
+    platform.logger.log(
+      fieldsLine(`notification message listen-${message.messageId ?? ''}`, message),
+    );
     // a missing title or body shows as an empty text
     const title = message.title ?? '';
     const body = message.body ?? '';
@@ -156,7 +159,7 @@ export class NotificationService {
 }
 
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  platform.logger.log(`notification message -${JSON.stringify(message)}`);
+  platform.logger.log(fieldsLine(`notification message -${message.messageId ?? ''}`, message));
 }
 
 export function _showNotification(

@@ -541,6 +541,30 @@ describe('"reportSubType" on the wire', () => {
     expect(state.table('dateWise').full.length).toBeGreaterThan(0);
     expect(state.charts).toHaveLength(1);
   });
+
+  it('logs the endpoint and status of each request, never a value of its body', async () => {
+    const fake = installFakePlatform({ authToken: A });
+    const phone = '919876543210';
+    const note = 'tok-9f8e7d6c5b4a';
+    const { state } = screen('OverspeedReports', {
+      server: true,
+      filterBody: { ...month(), alerttypes: ['8'], mobile: phone, note },
+    });
+    await waitFor(() => state.table('dateWise').full.length > 0);
+    await state._navigateAndgetData();
+    expect(t.srv.last().rawBody).toContain(phone);
+    const lines = fake.logger.lines;
+    const exchanges = lines.filter((l) => l.startsWith('POST /api_v2/transport_v2/'));
+    expect(exchanges).toHaveLength(2);
+    for (const line of exchanges) expect(line).toMatch(/: status 200 in \d+ ms$/);
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^Overspeed Report asked: .*\bmobile, note\b/),
+    );
+    expect(lines).toContain('Overspeed Report: answered success');
+    const logged = lines.join('\n');
+    for (const value of [phone, note, A, String(month().toDate), '"8"'])
+      expect(logged).not.toContain(value);
+  });
 });
 
 async function waitFor(done: () => boolean): Promise<void> {

@@ -125,15 +125,19 @@ describe('report frame', () => {
     expect(s.sent[1]).toEqual({ fromDate: 5, reportSubType: 'kept' });
   });
 
-  it('logs the default body, also when it asks nothing, and each body it sends', async () => {
+  it('logs the fields of the default body, also when it asks nothing, and of each body it sends', async () => {
     screen({});
     await flushMicrotasks();
-    expect(fakes.logger.lines.filter((l) => l.startsWith('print body -------> '))).toHaveLength(1);
-    expect(fakes.logger.lines.some((l) => l.startsWith('distance req : '))).toBe(false);
+    const defaults = fakes.logger.lines.filter((l) => l.startsWith('Test Report default filter: '));
+    expect(defaults).toHaveLength(1);
+    expect(fakes.logger.lines.some((l) => l.startsWith('Test Report asked: '))).toBe(false);
     const s = screen({ alwaysFetch: true, subType: 2 });
     await flushMicrotasks();
-    expect(fakes.logger.lines.at(-1)).toContain('"reportSubType":2');
-    expect(fakes.logger.lines.at(-1)).toMatch(/^distance req : \{/);
+    expect(fakes.logger.lines).toContainEqual(
+      expect.stringMatching(/^Test Report asked: .*\breportSubType$/),
+    );
+    expect(fakes.logger.lines.at(-1)).toBe('Test Report: answered success');
+    expect(fakes.logger.lines.join('\n')).not.toMatch(/"reportSubType"|:2\b/);
     expect(s.sent).toHaveLength(1);
   });
 

@@ -1,7 +1,7 @@
 import { globals, loadData } from '../../configuration';
 import { ScreenState } from '../../kit';
 import type { JsonObject } from '../../models';
-import { describeError, platform } from '../../platform';
+import { fieldsLine, describeError, platform } from '../../platform';
 import { toasts, type ToastSink } from '../../ui';
 import { chartColorCache, type RandomSource, type TitledChart } from '../charts';
 import { DefaultFilter } from '../defaultFilter';
@@ -42,9 +42,6 @@ export function flagsOf(body: JsonObject): TableFlags {
     swipeWise: body.rfidswipewise === '1',
   };
 }
-
-const logBody = (body: JsonObject) =>
-  platform.logger.log(`print body -------> ${JSON.stringify(body)}`);
 
 /** The state every report screen shares: default body, fetch, tables, search, sort, filter. */
 export class _ReportFrameState extends ScreenState<ReportFrameProps> {
@@ -130,7 +127,7 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
       return;
     }
     this.body = start.body;
-    if (this.part?.start) logBody(start.body);
+    if (this.part?.start) this.logAsked('start filter', start.body);
     await this.fetch();
   }
 
@@ -139,7 +136,7 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
     const filter = this.props.defaultFilter?.() ?? new DefaultFilter();
     await filter.getFilter(this.config.reportType ?? 1);
     const body = filter.sendFilterData();
-    logBody(body);
+    this.logAsked('default filter', body);
     const drivers = body.driverids;
     const noDriver = !(Array.isArray(drivers) && drivers.length > 0);
     return { body, ask: this.config.alwaysFetch || this.context.isVehicleReport || !noDriver };
@@ -155,7 +152,7 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
     if (subType !== undefined && !Object.hasOwn(this.body, 'reportSubType'))
       this.body = { ...this.body, reportSubType: subType };
     const body = this.body;
-    platform.logger.log(`distance req : ${JSON.stringify(body)}`);
+    this.logAsked('asked', body);
     // the flags go with the rows they describe: rows kept after a failure keep theirs
     const flags = flagsOf(body);
     this.setState(() => {
@@ -177,6 +174,7 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
       return;
     }
     if (no !== this.requestNo) return;
+    platform.logger.log(`${this.config.title}: answered ${reply.status ?? 'no status'}`);
     this.setState(() => {
       this.loading = false;
       if (reply.status !== 'success') {
@@ -210,9 +208,13 @@ export class _ReportFrameState extends ScreenState<ReportFrameProps> {
     }
     if (result === undefined || !this.mounted) return;
     this.body = this.part?.filtered?.(result) ?? result;
-    platform.logger.log(`body -- ${JSON.stringify(this.body)}`);
+    this.logAsked('filter applied', this.body);
     if (this.config.dropRowsOnFilter) for (const t of this.tables.values()) t.replace([]);
     await this.fetch();
+  }
+
+  private logAsked(what: string, body: JsonObject): void {
+    platform.logger.log(fieldsLine(`${this.config.title} ${what}`, body));
   }
 
   /** The page the filter icon opens, or none while it has nothing to open. */

@@ -1,7 +1,7 @@
 import { globals, loadData } from '../../configuration';
 import type { Occupancy, OccupancySwipeDetails } from '../../models';
 import { ApiProvider, type OccupancySwipeDetailsBody } from '../../networking';
-import { describeError, platform } from '../../platform';
+import { fieldsLine, describeError, platform } from '../../platform';
 import type { ScreenPart } from './reportConfig';
 import { shown } from './tableState';
 
@@ -67,7 +67,7 @@ export class SwipeDetails implements ScreenPart {
       const token = await loadData('authToken');
       const userid = globals.selectedInstituteUserId ?? '';
       const body = swipeDetailsBody(row, userid);
-      platform.logger.log(`swipe details -- ${JSON.stringify(body)}`);
+      platform.logger.log(fieldsLine('swipe details', body));
       const reply = await this.source(body, token, userid);
       const riders = reply.data?.occupancyreport ?? [];
       if (closes !== this.closes || reply.status !== 'success' || riders.length === 0) return;

@@ -2,7 +2,7 @@ import { ScreenState } from '../../kit';
 import { loadData, navigation, selection } from '../../configuration';
 import { FeedbackSuggestion } from '../../models';
 import { ApiProvider, type PostFeedbackBody } from '../../networking';
-import { describeError, platform } from '../../platform';
+import { fieldsLine, describeError, platform } from '../../platform';
 
 type SuggestionData = FeedbackSuggestion.SuggestionData;
 
@@ -108,7 +108,7 @@ export class _Feedback_ScreenState extends ScreenState<Record<string, never>> {
   async postFeedback(): Promise<void> {
     if (this.submitting) return;
     const body = this.body();
-    platform.logger.log(`request : ${JSON.stringify(body)}`);
+    platform.logger.log(fieldsLine('feedback', body));
     this.submitting = true;
     try {
       const token = await this.token();

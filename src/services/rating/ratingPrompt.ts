@@ -204,7 +204,7 @@ export class RatingPrompt extends ValueStore<RatingDialogView | undefined> {
     if (stars < rc.getRatingMaxvalue()) {
       this.host.setState(() => (this.host.ratingFeedbackMode = true));
       this.setValue({ ...view, feedbackMode: true });
-      platform.logger.log(`rating - ${view.stars} , ${view.feedbackText}`);
+      platform.logger.log(`rating - ${view.stars}`);
       return;
     }
     void this.sendReviewToServer(stars, '');
@@ -222,7 +222,9 @@ export class RatingPrompt extends ValueStore<RatingDialogView | undefined> {
     if (!view || !view.feedbackMode) return;
     const stars = Math.trunc(view.stars);
     this.close();
-    platform.logger.log(`rating - ${view.stars} , ${view.feedbackText}`);
+    platform.logger.log(
+      `rating - ${view.stars}, feedback of ${view.feedbackText.length} characters`,
+    );
     void this.sendReviewToServer(stars, view.feedbackText);
     await saveDataInt(this.deps.keys.rating, stars);
     this.host.showToast(FEEDBACK_THANKS_TEXT, 'dark');
