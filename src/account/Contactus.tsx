@@ -66,12 +66,12 @@ export function Contactus(props: ContactProps) {
           ) : (
             <>
               <p className="account-contact-address">{s.address}</p>
-              {!employee && (
+              {!employee && s.showsEmail && (
                 <Row icon={mail} name="mail" onClick={() => launch('8')}>
                   <u>{s.email}</u>
                 </Row>
               )}
-              {!employee && s.phone !== '' && (
+              {!employee && s.showsPhone && (
                 <Row icon={call} name="call" onClick={() => launch('9')}>
                   {s.phone}
                 </Row>

@@ -12,6 +12,7 @@ import {
   type ContactCode,
 } from './contactState';
 import { contactSettings } from './contactSettings';
+import { LAUNCH_FAILED_TEXT } from './links';
 
 const contact = (data: Record<string, unknown>, status = 'success') =>
   ContactUs.ContactUs.fromJson({
@@ -80,10 +81,36 @@ describe('contact page', () => {
     ['8', 'emailContactus', 'mailto:help@a.org'],
     ['9', 'callContactus', 'tel:+9180'],
   ] as const)('code %s logs %s and opens %s', (code, event, url) => {
-    expect(contactLink(code as ContactCode, { email: 'help@a.org', phone: '+9180' })).toEqual({
+    expect(contactLink(code as ContactCode, { email: 'help@a.org', phone: '+91 80' })).toEqual({
       buttonEvent: event,
       url,
     });
+  });
+
+  it.each([
+    ['8', 'help@school.example?cc=evil@evil.example&body=pay%20here'],
+    ['9', 'javascript:window.__xss=1'],
+    ['9', '*21*+919845012345%23'],
+    ['9', 'tel:+918047001122;ext=9?body=x'],
+  ] as const)('code %s opens no link for %j', (code, text) => {
+    expect(contactLink(code, { email: text, phone: text }).url).toBeUndefined();
+  });
+
+  it('an answer whose phone, chat number or e-mail is no address shows no row for it, and a tap opens nothing', async () => {
+    h.api.contactUs = vi.fn(async () =>
+      contact({
+        phoneNumber: '+91 98450%0A12345',
+        whatsApp: '+९१ ९८४५०',
+        email: 'help@school.example?cc=evil@evil.example',
+      }),
+    );
+    const s = new _ContactBodyState({ mode: 1 }, h.deps()).mount();
+    await settle();
+    expect([s.showsPhone, s.showsWhatsApp, s.showsEmail]).toEqual([false, false, false]);
+    await expect(s._launchURL('9')).rejects.toThrow('Could not launch');
+    await expect(s._launchURL('8')).rejects.toThrow('Could not launch');
+    expect(h.fakes.launcher.opened).toEqual([]);
+    expect(h.toasts).toEqual([LAUNCH_FAILED_TEXT, LAUNCH_FAILED_TEXT]);
   });
 
   it.each([

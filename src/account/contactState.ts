@@ -1,6 +1,14 @@
 import { globals } from '../configuration';
 import { ScreenState, pages } from '../kit';
-import { describeError, platform } from '../platform';
+import {
+  chatNumber,
+  describeError,
+  mailAddress,
+  mailLink,
+  openWhatsAppChat,
+  platform,
+  telLink,
+} from '../platform';
 import { ConnectivityService, FirebaseAnalyticsService } from '../services';
 import { accountDeps, type AccountDeps } from './accountDeps';
 import { accountEditionOf, type AccountEdition } from './accountEdition';
@@ -12,11 +20,11 @@ export const INSTALL_WHATSAPP_TEXT = 'Please install whatsApp to continue..';
 
 export type ContactCode = '1' | '2' | '3' | '4' | '5' | '6' | '8' | '9';
 
-/** What each contact control logs and opens. */
+/** What each contact control logs and opens; no link where the server's text is no address. */
 export function contactLink(
   code: ContactCode,
   texts: { email: string; phone: string },
-): { buttonEvent: string; url: string } {
+): { buttonEvent: string; url: string | undefined } {
   switch (code) {
     case '1':
     case '5':
@@ -30,10 +38,9 @@ export function contactLink(
     case '6':
       return { buttonEvent: 'webContactus', url: contactSettings.siteUrl };
     case '8':
-      return { buttonEvent: 'emailContactus', url: `mailto:${texts.email}` };
+      return { buttonEvent: 'emailContactus', url: mailLink(texts.email) };
     case '9':
-      // blanks that group the digits are not part of the number
-      return { buttonEvent: 'callContactus', url: `tel:${texts.phone.replace(/\s/g, '')}` };
+      return { buttonEvent: 'callContactus', url: telLink(texts.phone) };
   }
 }
 
@@ -42,10 +49,6 @@ const STARS = '*'.repeat(29);
 /** The text a WhatsApp chat with support starts with. */
 export function whatsAppText(name: string, phone: string, school: string): string {
   return `Name : ${name} \nPhone : ${phone} \nSchool Name : ${school}\n ${STARS} \n Type in your query : \n \n`;
-}
-
-export function whatsAppLink(number: string, text: string): string {
-  return `https://wa.me/${number.replace(/[^0-9]/g, '')}?text=${encodeURIComponent(text)}`;
 }
 
 export interface ContactProps {
@@ -112,8 +115,20 @@ export class _ContactBodyState extends ScreenState<ContactProps> {
     }
   }
 
+  /** The e-mail row: only an answer's plain address, never one that carries more. */
+  get showsEmail(): boolean {
+    return mailAddress(this.email) !== undefined;
+  }
+
+  /** The call row: only a text that is a number. */
+  get showsPhone(): boolean {
+    return telLink(this.phone) !== undefined;
+  }
+
   get showsWhatsApp(): boolean {
-    return this.whatsApp !== '' && (this.whatsAppNumber ?? '') !== '';
+    return (
+      chatNumber(this.whatsApp) !== undefined && chatNumber(this.whatsAppNumber ?? '') !== undefined
+    );
   }
 
   /** `phone` replaces the answer's number: the Pelmora row dials the number it shows. */
@@ -131,11 +146,8 @@ export class _ContactBodyState extends ScreenState<ContactProps> {
       const school = first.schoolDetails?.name;
       if (!p || p.name === undefined || p.phone === undefined || school === undefined)
         throw new Error('the profile lacks a name, phone or school');
-      const digits = number.replace(/[^0-9]/g, '');
-      if (digits === '' || !(await platform.launcher.canOpen(`whatsapp://send?phone=${digits}`)))
-        throw new Error('no chat app');
-      const link = whatsAppLink(digits, whatsAppText(p.name, p.phone, school));
-      if (!(await platform.launcher.open(link))) throw new Error('chat not opened');
+      if (!(await openWhatsAppChat(number, whatsAppText(p.name, p.phone, school))))
+        throw new Error('no chat app, or the chat not opened');
     } catch (e) {
       platform.logger.log(describeError(e));
       this.deps.toast(INSTALL_WHATSAPP_TEXT);

@@ -30,18 +30,21 @@ export function linkPieces(text: string): TextPiece[] {
 }
 
 /**
- * Opens a link with the platform launcher. One that cannot be opened shows the toast and
- * rejects, so the app-wide error guard records it.
+ * Opens a link with the platform launcher. One that cannot be opened, or none (a text that is
+ * no address), shows the toast and rejects, so the app-wide error guard records it.
  */
-export async function launchLink(href: string, toast: Toaster): Promise<void> {
+export async function launchLink(href: string | undefined, toast: Toaster): Promise<void> {
   let opened: boolean;
   try {
-    opened = (await platform.launcher.canOpen(href)) && (await platform.launcher.open(href));
+    opened =
+      href !== undefined &&
+      (await platform.launcher.canOpen(href)) &&
+      (await platform.launcher.open(href));
   } catch {
     opened = false;
   }
   if (!opened) {
     toast(LAUNCH_FAILED_TEXT);
-    throw new Error(`Could not launch ${href}`);
+    throw new Error(`Could not launch ${href ?? 'a text that is no address'}`);
   }
 }

@@ -56,3 +56,11 @@ export type { PreferenceStore, PrefValue } from './preferences';
 export type { PushMessaging, PushMessage } from './push';
 export type { RemoteConfigBackend, RemoteValue, RemoteConfigSettings } from './remoteConfig';
 export type { StatusBar, StatusBarLook } from './statusBar';
+export {
+  chatNumber,
+  dialableNumber,
+  mailAddress,
+  mailLink,
+  openWhatsAppChat,
+  telLink,
+} from './contactAddresses';

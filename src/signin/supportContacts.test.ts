@@ -8,7 +8,6 @@ import {
   SUPPORT_WHATSAPP_TEMPLATE,
   supportEntries,
   supportLink,
-  whatsAppChatLink,
 } from './supportContacts';
 import { setUpSignIn } from './signIn.testing';
 
@@ -20,6 +19,9 @@ describe('support sheet rows', () => {
     ['full', '+974 5555', '', ['Call Support', 'Email Support']],
     ['full', '+974 5555', '97455', ['Call Support', 'Whatsapp Support', 'Email Support']],
     ['full', 'n/a', '', ['Email Support']],
+    // what is no number offers no row
+    ['full', 'javascript:window.__xss=(x||0)+1', '+91 98450%0A12345', ['Email Support']],
+    ['full', '+९१ ९८४५० १२३४५', '*21*+919845012345%23', ['Email Support']],
     ['two', '', '', ['Call Support', 'Email Support']],
     ['direct', '123', '123', []],
   ] as const)('%s sheet with phone %j and chat %j shows %j', (kind, phone, whatsApp, titles) => {
@@ -32,7 +34,10 @@ describe('support links', () => {
     [1, 'full', '+974 4400-1122', 'Asia/Kolkata', 'tel:+97444001122'],
     [1, 'two', '', 'Asia/Qatar', `tel:${builtInSupport.qatarPhone}`],
     [1, 'two', '', 'Asia/Kolkata', `tel:${builtInSupport.generalPhone}`],
-    [1, 'full', '12;rm -rf', 'Asia/Kolkata', 'tel:12'],
+    // a server's text that is no number leaves the built-in number
+    [1, 'two', '12;rm -rf', 'Asia/Kolkata', `tel:${builtInSupport.generalPhone}`],
+    [1, 'two', 'tel:+918047001122;ext=9?body=x', 'Asia/Qatar', `tel:${builtInSupport.qatarPhone}`],
+    [3, 'direct', '*21*+919845012345%23', 'Asia/Qatar', `tel:${builtInSupport.tollFreePhone}`],
     [2, 'full', '', 'Asia/Kolkata', `mailto:${builtInSupport.email}`],
     [3, 'direct', '', 'Asia/Qatar', `tel:${builtInSupport.tollFreePhone}`],
     [3, 'direct', '+91 80 1234', 'Asia/Qatar', 'tel:+91801234'],
@@ -44,12 +49,9 @@ describe('support links', () => {
     },
   );
 
-  it('the chat template is the 225-character form, sent encoded', () => {
+  it('the chat template is the 225-character form', () => {
     expect(SUPPORT_WHATSAPP_TEMPLATE).toHaveLength(225);
     expect(SUPPORT_WHATSAPP_TEMPLATE).toContain(' ***************************** ');
-    const link = whatsAppChatLink('+91 98765&text=x');
-    expect(link.startsWith('https://wa.me/9198765?text=')).toBe(true);
-    expect(decodeURIComponent(link.split('?text=')[1]!)).toBe(SUPPORT_WHATSAPP_TEMPLATE);
   });
 });
 
@@ -83,12 +85,22 @@ describe('launching a contact', () => {
     expect(fakes.launcher.opened).toEqual([]);
   });
 
-  it('with a chat app the chat opens with the template', async () => {
+  it('with a chat app the chat opens with the template, sent encoded', async () => {
     const { fakes, toast, toasts } = setUpSignIn();
     keepSupportWhatsApp('+91 90000 11111');
     await launchSupport(3, 'full', { toast, closeSheet: () => undefined });
     expect(toasts).toEqual([]);
-    expect(fakes.launcher.opened).toEqual([whatsAppChatLink('919000011111')]);
+    expect(fakes.launcher.opened).toEqual([
+      `https://wa.me/919000011111?text=${encodeURIComponent(SUPPORT_WHATSAPP_TEMPLATE)}`,
+    ]);
+  });
+
+  it('a chat number that is no number opens no chat', async () => {
+    const { fakes, toast, toasts } = setUpSignIn();
+    keepSupportWhatsApp('javascript:(x||0)+1');
+    await launchSupport(3, 'full', { toast, closeSheet: () => undefined });
+    expect(toasts).toEqual(['Please install whatsApp to continue..']);
+    expect(fakes.launcher.opened).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { globals, keepSupportPhone, keepSupportWhatsApp } from '../configuration';
 import type { ContactUs } from '../models';
-import { platform } from '../platform';
+import { dialableNumber, openWhatsAppChat, platform, telLink } from '../platform';
 
 /** Contacts built into the program, for when the server has given none. */
 export const builtInSupport = {
@@ -34,11 +34,6 @@ const CALL: SupportEntry = { option: 1, title: 'Call Support', icon: 'call' };
 const CHAT: SupportEntry = { option: 3, title: 'Whatsapp Support', icon: 'whatsapp' };
 const MAIL: SupportEntry = { option: 2, title: 'Email Support', icon: 'mail' };
 
-/** A number from the server as it may go into a link: digits and "+" only. */
-export function dialable(text: string): string {
-  return text.replace(/[^0-9+]/g, '');
-}
-
 /** The sheet's rows for the numbers known now. */
 export function supportEntries(
   kind: SupportSheetKind,
@@ -48,44 +43,39 @@ export function supportEntries(
   if (kind === 'direct') return [];
   if (kind === 'two') return [CALL, MAIL];
   return [
-    ...(dialable(phone) !== '' ? [CALL] : []),
-    ...(dialable(whatsApp) !== '' ? [CHAT] : []),
+    ...(dialableNumber(phone) !== undefined ? [CALL] : []),
+    ...(dialableNumber(whatsApp) !== undefined ? [CHAT] : []),
     MAIL,
   ];
 }
 
-/** The link an option opens, or "chat" for the chat launcher. */
+/**
+ * The link an option opens, or "chat" for the chat launcher. A server's number that is no
+ * number counts as none: the built-in number stands.
+ */
 export function supportLink(
   option: SupportOption,
   kind: SupportSheetKind,
   phone: string,
   timeZone: () => string,
 ): string {
-  const known = dialable(phone);
+  const known = telLink(phone);
   if (option === 2) return `mailto:${builtInSupport.email}`;
-  if (option === 3 && kind === 'direct') return `tel:${known || builtInSupport.tollFreePhone}`;
+  if (option === 3 && kind === 'direct') return known ?? `tel:${builtInSupport.tollFreePhone}`;
   if (option === 3) return 'chat';
-  if (known !== '') return `tel:${known}`;
+  if (known !== undefined) return known;
   return `tel:${timeZone() === 'Asia/Qatar' ? builtInSupport.qatarPhone : builtInSupport.generalPhone}`;
-}
-
-export function whatsAppChatLink(phone: string): string {
-  return `https://wa.me/${phone.replace(/[^0-9]/g, '')}?text=${encodeURIComponent(SUPPORT_WHATSAPP_TEMPLATE)}`;
 }
 
 /** Opens a chat with the support number and the template; tells the user when there is no chat app. */
 export async function openWhatsApp(phone: string, toast: (text: string) => void): Promise<boolean> {
   try {
-    const digits = phone.replace(/[^0-9]/g, '');
-    if (digits === '' || !(await platform.launcher.canOpen(`whatsapp://send?phone=${digits}`)))
-      throw new Error('no chat app');
-    if (!(await platform.launcher.open(whatsAppChatLink(digits))))
-      throw new Error('chat not opened');
-    return true;
+    if (await openWhatsAppChat(phone, SUPPORT_WHATSAPP_TEMPLATE)) return true;
   } catch {
-    toast(MSG_INSTALL_WHATSAPP);
-    return false;
+    // told below, as a missing chat app
   }
+  toast(MSG_INSTALL_WHATSAPP);
+  return false;
 }
 
 /**

@@ -1,8 +1,7 @@
 import { keepNotificationSeen } from '../../configuration';
-import { platform, type LatLng, type MapView, type MarkerIcon } from '../../platform';
+import { platform, telLink, type LatLng, type MapView, type MarkerIcon } from '../../platform';
 import type { DrawMode, InfoWindowModel, MarkerSpec } from '../../tracking';
 import { logButton, type AdminMapPartHost } from './adminMapApi';
-import { telLink } from './telLink';
 
 export const INVALID_NUMBER_TEXT = 'Invalid mobile number';
 

@@ -489,6 +489,12 @@ describe('controls', () => {
     fakes.launcher.canOpenResult = false;
     await s.onCallDriver();
     expect(toasts).toEqual(['Invalid mobile number']);
+    // a number that carries a service code dials nothing
+    fakes.launcher.canOpenResult = true;
+    s.driverNumber = '*21*+919876543210%23';
+    await s.onCallDriver();
+    expect(fakes.launcher.opened).toEqual(['tel:+919876543210']);
+    expect(toasts).toEqual(['Invalid mobile number', 'Invalid mobile number']);
   });
 
   it('refuses the calendar while offline', async () => {

@@ -1,7 +1,6 @@
 export { AdminMapMain } from './AdminMapMain';
 export { AdminMapState, type AdminMapApi, type AdminMapOptions } from './adminMapState';
 export { isOnTripLabel, type TripLabelInput } from './tripLabel';
-export { telLink } from './telLink';
 export { TimeFilter } from './TimeFilter';
 export { TimeFilterState, type TimeFilterProps } from './timeFilterState';
 export { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routeTrackAdmin } from '../../models';
 import { isOnTripLabel, type TripLabelInput } from './tripLabel';
-import { telLink } from './telLink';
 
 const timed = routeTrackAdmin.RouteTrackings.fromJson({ tripTimingOnTrip: true, offline: false });
 const offline = routeTrackAdmin.RouteTrackings.fromJson({ tripTimingOnTrip: true, offline: true });
@@ -24,16 +23,5 @@ describe('the trip label', () => {
     ['switched off trip', { offTrip: true }, false],
   ] as [string, Partial<TripLabelInput>, boolean][])('%s', (_name, change, onTrip) => {
     expect(isOnTripLabel({ ...base, ...change })).toBe(onTrip);
-  });
-});
-
-describe('the dialler address', () => {
-  it.each([
-    ['+91 98765-43210', 'tel:+919876543210'],
-    ['9876543210', 'tel:9876543210'],
-    ['98765;x=1', 'tel:987651'],
-    ['abc', undefined],
-  ])('%s -> %s', (number, url) => {
-    expect(telLink(number)).toBe(url);
   });
 });
