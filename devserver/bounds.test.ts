@@ -4,11 +4,14 @@ import { startDevServer, type DevServer } from './server';
 import { Canvas } from './tiles/canvas';
 import { encodePng } from './tiles/png';
 import {
+  ANSWER_BYTES,
+  ANSWER_ENTRIES,
   KEPT_ENTRIES,
   KEPT_PHOTO_BYTES,
   MAX_GUARDIANS,
   MAX_PHOTO_BYTES,
   MAX_TEXT_BYTES,
+  newestWithin,
 } from './bounds';
 
 let server: DevServer;
@@ -241,5 +244,22 @@ describe('kept values', () => {
     expect(server.state.data.feedback.at(-1)?.suggestionid).toEqual([1, '2']);
     const history = await send('/api/v2/requests/history', { phone: parent.mobileNumber });
     expect(history.status).toBe(200);
+  });
+});
+
+describe('one answer of a kept list', () => {
+  const entries = (count: number, bytes: number) =>
+    Array.from({ length: count }, (_, i) => ({ i, text: 'x'.repeat(bytes) }));
+  it.each([
+    ['nothing', 0, 10, 0],
+    ['a few small entries', 5, 10, 5],
+    ['many small entries', 5 * ANSWER_ENTRIES, 10, ANSWER_ENTRIES],
+    ['large entries', ANSWER_ENTRIES, ANSWER_BYTES / 4, 3],
+    ['one entry larger than an answer', 3, ANSWER_BYTES * 2, 0],
+  ])('%s: only the newest that fit', (_case, count, bytes, given) => {
+    const list = entries(count, bytes);
+    const answer = newestWithin(list);
+    expect(answer).toEqual(list.slice(count - given));
+    expect(Buffer.byteLength(JSON.stringify(answer))).toBeLessThanOrEqual(ANSWER_BYTES);
   });
 });

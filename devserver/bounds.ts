@@ -14,6 +14,23 @@ export const KEPT_PHOTO_BYTES = 16 * 1024 * 1024;
 /** Guardians per account. */
 export const MAX_GUARDIANS = 10;
 
+/** Entries one answer gives of a kept list. */
+export const ANSWER_ENTRIES = 100;
+/** Bytes of JSON one answer gives of a kept list. */
+export const ANSWER_BYTES = 256 * 1024;
+
+/** The newest entries of a list that fit in one answer, in the list's order. */
+export function newestWithin<T>(list: readonly T[]): T[] {
+  let bytes = 0;
+  let from = list.length;
+  while (from > 0 && list.length - from < ANSWER_ENTRIES) {
+    bytes += Buffer.byteLength(JSON.stringify(list[from - 1]), 'utf8') + 1;
+    if (bytes > ANSWER_BYTES) break;
+    from--;
+  }
+  return list.slice(from);
+}
+
 /** Adds an entry; past the bound the oldest go. */
 export function keepNewest<T>(list: T[], entry: T): void {
   list.push(entry);

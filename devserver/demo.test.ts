@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ANSWER_BYTES, ANSWER_ENTRIES, KEPT_ENTRIES, MAX_TEXT_BYTES } from './bounds';
 import { demoAccounts } from './demoAccounts';
 import { startDevServer, type DevServer } from './server';
 
@@ -364,5 +365,45 @@ describe('account data', () => {
       await call('PUT', '/api_v2/boarding/getbording.php', { userid: 'stu-1002' }, parent.token)
     ).json;
     expect(bp.data).toEqual([expect.objectContaining({ latitude: '12.975000', type: '1' })]);
+  });
+
+  const history = async (token: string, phone: string = parent.mobileNumber) =>
+    (await call('POST', '/api/v2/requests/history', { phone }, token)).json.data as Record<
+      'bp' | 'vehicle' | 'supports',
+      Loose[]
+    >;
+
+  it.each([
+    ['the administrator', admin],
+    ['another parent', unpaidParent],
+    ['the employee', employee],
+  ])("%s naming the parent's phone reads none of the parent's requests", async (_, caller) => {
+    const parents = await history(parent.token);
+    expect(parents.supports.length + parents.bp.length + parents.vehicle.length).toBeGreaterThan(2);
+    for (const phone of [parent.mobileNumber, `+91 ${parent.phone}`, caller.mobileNumber]) {
+      const answer = await history(caller.token, phone);
+      expect(answer).toEqual({ bp: [], vehicle: [], supports: [] });
+    }
+  });
+
+  it("answers a caller's own requests whatever phone is named, and no more than one answer holds", async () => {
+    expect(await history(parent.token, admin.mobileNumber)).toEqual(await history(parent.token));
+    const kept = server.state.data.supportRequests;
+    const filler = kept[0]!;
+    const big = 'x'.repeat(MAX_TEXT_BYTES);
+    while (kept.length < KEPT_ENTRIES)
+      kept.push({ ...filler, group_id: `SR-${kept.length}`, details: big });
+    const res = await fetch(`${server.url}/api/v2/requests/history`, {
+      method: 'POST',
+      headers: { Authorization: parent.token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: parent.mobileNumber }),
+    });
+    const text = await res.text();
+    expect(Buffer.byteLength(text)).toBeLessThanOrEqual(3 * ANSWER_BYTES + 1024);
+    const supports = (JSON.parse(text) as Loose).data.supports as Loose[];
+    expect(supports.length).toBeGreaterThan(1);
+    expect(supports.length).toBeLessThanOrEqual(ANSWER_ENTRIES);
+    // the newest, in the kept order
+    expect(supports.at(-1).group_id).toBe(kept.at(-1)!.group_id);
   });
 });

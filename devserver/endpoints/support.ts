@@ -5,8 +5,15 @@ import { instituteOf, nextId, usersOf, vehiclesOf } from '../demo/lookup';
 import { feedbackSuggestions, sosSuggestions, supportScript } from '../demo/supportScript';
 import { imageKind } from '../imageKind';
 import { badRequest, Refusal } from '../http';
-import type { DemoState } from '../state';
-import { bounded, keepNewest, KEPT_PHOTO_BYTES, MAX_PHOTO_BYTES, MAX_GUARDIANS } from '../bounds';
+import { phoneKey, type DemoState } from '../state';
+import {
+  bounded,
+  keepNewest,
+  KEPT_PHOTO_BYTES,
+  MAX_PHOTO_BYTES,
+  MAX_GUARDIANS,
+  newestWithin,
+} from '../bounds';
 import {
   authed,
   bodyObject,
@@ -245,14 +252,15 @@ export function supportRoutes(state: DemoState): Route[] {
       if (!Number.isInteger(id)) return badRequest('The guardian id must be a number.');
       return uploadGuardian(state, ctx, account, id);
     }),
-    authed('POST', 'api/v2', 'requests/history', (_ctx, account) => {
-      const { phone } = textFields(_ctx, ['phone']);
-      const mine = (p: string) =>
-        p.replace(/\D/g, '') === phone.replace(/\D/g, '') || p === account.mobileNumber;
+    authed('POST', 'api/v2', 'requests/history', (ctx, account) => {
+      // the phone asked for is read as the app sends it, but only the caller's own are answered
+      textFields(ctx, ['phone']);
+      const own = <T extends { phone: string }>(list: readonly T[]) =>
+        newestWithin(list.filter((r) => phoneKey(r.phone) === phoneKey(account.mobileNumber)));
       return short('success', 'Request history', {
-        bp: d().bpRequests.filter((r) => mine(r.phone)),
-        vehicle: d().vehicleRequests.filter((r) => mine(r.phone)),
-        supports: d().supportRequests.filter((r) => mine(r.phone)),
+        bp: own(d().bpRequests),
+        vehicle: own(d().vehicleRequests),
+        supports: own(d().supportRequests),
       });
     }),
     authed('POST', 'api_v2', 'vehiclechange/vehiclesdetails.php', (ctx, account) => {
