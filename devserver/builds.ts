@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 // The builds the demo server serves. The browser tests run one per edition, each with its own
 // build settings, in dist-editions/<name>/: test builds (debug aids on), and `production`, the
 // default edition as users get it. dist/ stays the production build that `npm start` serves.
@@ -27,4 +30,25 @@ export function modeOf(edition: EditionBuild): 'production' | 'test' {
 
 export function distDirOf(edition: EditionBuild): string {
   return `dist-editions/${edition}`;
+}
+
+/** The command that builds these editions (no names when it is every one). */
+export function buildCommandOf(editions: readonly EditionBuild[]): string {
+  const every = EDITION_BUILDS.every((e) => editions.includes(e));
+  return ['node scripts/build-editions.mjs', ...(every ? [] : editions)].join(' ');
+}
+
+/**
+ * Ends the process with one line for `who` when a build it runs is missing: which one, and the
+ * command that builds it. A tool would otherwise wait for a page the demo server cannot serve.
+ */
+export function exitUnlessBuilt(who: string, editions: readonly EditionBuild[]): void {
+  const missing = editions.filter((e) => !existsSync(join(distDirOf(e), 'index.html')));
+  if (!missing.length) return;
+  const where =
+    missing.length === EDITION_BUILDS.length ? 'dist-editions/' : missing.map(distDirOf).join(', ');
+  console.error(
+    `${who}: no build in ${where}; build ${missing.length > 1 ? 'them' : 'it'} first with "${buildCommandOf(missing)}"`,
+  );
+  process.exit(1);
 }

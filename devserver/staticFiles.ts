@@ -1,7 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { EDITION_BUILDS, distDirOf } from './builds';
+import { buildCommandOf, EDITION_BUILDS, distDirOf } from './builds';
 import type { Reply } from './http';
 
 export type Encoding = 'br' | 'gzip' | 'identity';
@@ -98,7 +98,7 @@ export function buildAdvice(root: string): string {
   const edition = EDITION_BUILDS.find((name) => resolve(distDirOf(name)) === root);
   return edition === undefined
     ? '"npm run serve" builds and serves it'
-    : `the browser tests' builds: "node scripts/build-editions.mjs" builds every edition, "node scripts/build-editions.mjs ${edition}" this one alone, and "npm run test:e2e" builds them and runs the browser tests`;
+    : `the browser tests' builds: "${buildCommandOf(EDITION_BUILDS)}" builds every edition, "${buildCommandOf([edition])}" this one alone, and "npm run test:e2e" builds them and runs the browser tests`;
 }
 
 /** The built app: a file under distDir, or index.html for any other page path. */

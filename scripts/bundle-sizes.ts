@@ -8,10 +8,11 @@ import { startDevServer } from '../devserver/server';
 import { BUDGETS } from './budgets';
 import { budgetReport, type SizedFile } from './bundleSizes';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { distDirOf } from '../devserver/builds';
+import { distDirOf, exitUnlessBuilt } from '../devserver/builds';
 
 const STYLE_OR_SCRIPT = /\.(js|css)$/;
 const dist = process.argv[2] ?? distDirOf('production');
+if (process.argv[2] === undefined) exitUnlessBuilt('bundle-sizes', ['production']);
 
 function sizedFiles(): SizedFile[] {
   return readdirSync(`${dist}/assets`)

@@ -10,7 +10,7 @@ import { largeDistanceReply } from '../devserver/demo/largeReports';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { openReport, pageOf } from '../e2e/reportMenu';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { distDirOf } from '../devserver/builds';
+import { distDirOf, exitUnlessBuilt } from '../devserver/builds';
 import { median } from './median';
 
 const VEHICLES = 10;
@@ -111,6 +111,7 @@ async function run(browser: Browser, server: DevServer, rows: number): Promise<F
 let against: string | undefined;
 for (let i = 2; i < process.argv.length; i++)
   if (process.argv[i] === '--against') against = process.argv[++i];
+exitUnlessBuilt('report-bench', ['emp']);
 const builds = [{ label: 'this build', dir: distDirOf('emp') }];
 if (against) builds.push({ label: against, dir: against });
 

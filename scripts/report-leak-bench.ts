@@ -9,7 +9,7 @@ import { largeDistanceReply } from '../devserver/demo/largeReports';
 import { startDevServer } from '../devserver/server';
 import { openReport, pageOf } from '../e2e/reportMenu';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { distDirOf } from '../devserver/builds';
+import { distDirOf, exitUnlessBuilt } from '../devserver/builds';
 import { roundsOf, WARM_ROUNDS } from './leakRounds';
 
 const ROUNDS = roundsOf(process.argv[2]);
@@ -17,6 +17,7 @@ if (typeof ROUNDS !== 'number') {
   console.error(ROUNDS.refused);
   process.exit(1);
 }
+exitUnlessBuilt('report-leak-bench', ['emp']);
 const VEHICLES = 10;
 const ROWS = 10_000;
 const prefs = { authToken: demoAccounts.admin.token, isAdmin: 'true', moreOptionViewed: 'viewed' };

@@ -13,7 +13,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { build } from 'vite';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { distDirOf } from '../devserver/builds';
+import { distDirOf, exitUnlessBuilt } from '../devserver/builds';
 import { median } from './median';
 import { parentPrefs as parent, adminPrefs as admin } from '../e2e/signedIn';
 
@@ -403,6 +403,7 @@ for (let i = 2; i < process.argv.length; i++) {
   else chosen.push(a);
 }
 const parts = chosen.length > 0 ? chosen : ['signin', 'parent', 'admin', 'dashboard'];
+exitUnlessBuilt('screen-bench', ['production']);
 const builds: Build[] = [{ label: 'this build', dir: distDirOf('production') }];
 if (against) builds.push({ label: against, dir: against });
 

@@ -5,6 +5,8 @@
 # Ends with one line "N passed, N failed" over the logic and browser tests; non-zero on any failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+# the browser tests come last: a missing chromium is told now, not after the logic tests
+npx tsx scripts/check-chromium.ts || exit 1
 OUT=.ci-out
 rm -rf "$OUT" && mkdir -p "$OUT"
 status=0

@@ -5,6 +5,7 @@
 # Ends with one line per moment; non-zero when any run failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+npx tsx scripts/check-chromium.ts || exit 1
 read -r -a moments <<<"${DEMO_MOMENTS:-2026-12-27T11:00:00+05:30 2027-01-01T10:00:00+05:30 2028-02-29T14:00:00+05:30 2026-12-23T23:59:00+05:30}"
 OUT=.ci-out/dates
 mkdir -p "$OUT"
