@@ -161,6 +161,24 @@ test('edit the profile with a one-time password and see it on My profile', async
   expect(appErrors(consoleMessages)).toEqual([]);
 });
 
+for (const edition of ['default', 'pelmora'] as const) {
+  test(`${edition}: My Profile asks for the children's photos with the session's token`, async ({
+    openApp,
+    demo,
+    consoleMessages,
+  }) => {
+    const page = await openApp({ edition, prefs: parent });
+    await openMenuEntry(page, 'My Profile');
+    const children = pageOf(page, 'Profile').locator('[data-child]');
+    await expect(children).toHaveCount(2);
+    await expect(children.locator('[data-photo="loaded"]')).toHaveCount(2);
+    const photos = (await demo.requests()).filter((r) => r.path.startsWith('/api/v2/photo/'));
+    expect(photos).toHaveLength(2);
+    for (const r of photos) expect(r.headers['authorization'], r.path).toBe(parent.authToken);
+    expect(appErrors(consoleMessages)).toEqual([]);
+  });
+}
+
 test.describe('on a fixed day', () => {
   // the attendance period is read from dated demo records
   test.use({ demoNow: WEEKDAY_AFTERNOON });

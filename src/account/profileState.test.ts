@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { customerTypePelmora, globals, navigation, keepProfileData } from '../configuration';
 import { openedPage } from '../kit';
-import { Constants } from '../networking';
+import { Constants, builtInAddresses, setHttpFetch } from '../networking';
 import { RemoteConfigService } from '../services';
 import { entries, harness, settle, type Harness } from './accountTesting.testing';
 import { photoToken } from './photoLoader';
@@ -166,6 +166,42 @@ describe('my profile', () => {
     s.back();
     expect(await opened).toBe(true);
   });
+
+  it.each([
+    ['default', { customerType: 0, isEmployeeTransport: false }],
+    ['Pelmora', pelmora],
+  ] as const)(
+    "%s: the children's photos carry the stored token from their first request",
+    async (_edition, build) => {
+      keepProfileData(entries([{ userid: 'A' }, { userid: 'B' }]));
+      h.api.getGuardianDetails = vi.fn(async () => guardians(0));
+      const fetch = vi.fn(
+        async (_url: string, _init: unknown) => new Response('', { status: 404 }),
+      );
+      setHttpFetch(fetch);
+      // the edition's own API server, as its build has it
+      const before = { ...Constants };
+      Object.assign(Constants, builtInAddresses(build));
+      const s = new _ProfileBodyState({}, h.deps({ build, remote: remote({}) })).mount();
+      onTestFinished(() => {
+        s.dispose();
+        setHttpFetch();
+        Object.assign(Constants, before);
+      });
+      // the rows draw at once, and on every change after
+      const draw = () => ['A', 'B'].map((id) => s.photo(s.childPhotoAddress(id)!));
+      draw();
+      await settle();
+      draw();
+      await settle();
+      expect(fetch.mock.calls.map(([url, init]) => [url, init])).toEqual(
+        ['A', 'B'].map((id) => [
+          s.childPhotoAddress(id),
+          { method: 'GET', headers: [['Authorization', 'tok']] },
+        ]),
+      );
+    },
+  );
 
   it('the token goes only to the current API server', () => {
     expect(photoToken(`${Constants.baseUrl}photo/A.png`, 'tok')).toBe('tok');

@@ -52,6 +52,8 @@ export class _ProfileBodyState extends ScreenState {
   guardianList: Guardian.GuardianData[] | undefined;
   passcodeText = 'Not available';
   photoToken = '';
+  /** Photos wait for the stored token, so that none goes out without it. */
+  private photoTokenRead = false;
   isLoading = false;
   remoteConfigService: RemoteConfigService | undefined;
   showAddGuardian = false;
@@ -76,6 +78,7 @@ export class _ProfileBodyState extends ScreenState {
 
   override initState(): void {
     void this.initConnectivity();
+    void this.readPhotoToken();
     this.setState(() => this.takeProfile());
     if (this.edition.guardianSections) void this.initializeRemoteConfig();
   }
@@ -135,11 +138,21 @@ export class _ProfileBodyState extends ScreenState {
     await this.getGuardiansDetails();
   }
 
+  private async readPhotoToken(): Promise<void> {
+    const token = await loadData('authToken');
+    if (this.mounted) this.setState(() => this.takePhotoToken(token));
+  }
+
+  private takePhotoToken(token: string): void {
+    this.photoToken = token;
+    this.photoTokenRead = true;
+  }
+
   async getGuardiansDetails(): Promise<void> {
     const token = await loadData('authToken');
     if (!this.mounted) return;
     this.setState(() => {
-      this.photoToken = token;
+      this.takePhotoToken(token);
       this.isLoading = true;
     });
     try {
@@ -212,9 +225,9 @@ export class _ProfileBodyState extends ScreenState {
     return `${cut < 0 ? base : base.slice(0, cut)}?r=${this.photoStamp}`;
   }
 
-  /** The local address of a photo; undefined while loading, '' to show the avatar. */
+  /** The local address of a photo; undefined while the token or the photo loads, '' to show the avatar. */
   photo(address: string): string | undefined {
-    return this.photos.photo(address, this.photoToken);
+    return this.photoTokenRead ? this.photos.photo(address, this.photoToken) : undefined;
   }
 
   async _navigateToImageUpload(args: GuardianPageArgs): Promise<void> {
