@@ -6,6 +6,7 @@ import {
   appErrors,
   pasteCode,
   pickDay,
+  storedPrefs,
   WEEKDAY_AFTERNOON,
   type Prefs,
 } from './fixtures';
@@ -178,6 +179,43 @@ for (const edition of ['default', 'pelmora'] as const) {
     expect(appErrors(consoleMessages)).toEqual([]);
   });
 }
+
+test('Pelmora: a guardian photo refused when it went without the token shows the avatar and keeps the parent signed in', async ({
+  openApp,
+  demo,
+  context,
+}) => {
+  // remote configuration moves the API to another host; the photos stay on the built-in one,
+  // which is not given the token, and whose guardian photos want it
+  const api = 'https://api.pelmora.test';
+  await context.route(`${api}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    await route.fulfill({
+      response: await route.fetch({ url: `${demo.url}${url.pathname}${url.search}` }),
+    });
+  });
+  await demo.remoteConfig({
+    pelmora_show_guardians: true,
+    guardian_count: '3',
+    pelmora_base_url: `${api}/api/v2/`,
+  });
+  const page = await openApp({ edition: 'pelmora', prefs: parent });
+  await openMenuEntry(page, 'My Profile');
+  const profile = pageOf(page, 'Profile');
+  await expect(profile.locator('[data-guardian]')).toHaveCount(2);
+  await expect
+    .poll(async () =>
+      (await demo.requests('/api/v2/guardian/photo/1')).map((r) => r.headers['authorization']),
+    )
+    .toEqual(['']);
+  await expect(
+    profile.locator('[data-guardian="Ramesh Verma"] [data-photo="avatar"]'),
+  ).toBeVisible();
+  // the refusal was taken as a photo that failed: the parent is still on the page
+  await expect(profile).toBeVisible();
+  await expect(page.locator('[data-page^="LoginWithOtp"]')).toHaveCount(0);
+  expect(await storedPrefs(page)).toMatchObject({ authToken: parent.authToken });
+});
 
 test.describe('on a fixed day', () => {
   // the attendance period is read from dated demo records

@@ -131,6 +131,27 @@ describe('photo loader', () => {
     photos.dispose();
   });
 
+  it.each([
+    ['to another host', 'https://elsewhere.example/photo/7', 'tok'],
+    ['before the token was read', `${Constants.baseUrl}photo/7.png`, ''],
+  ])(
+    'a 401 of a photo asked for without the token %s signs nobody out: the avatar shows',
+    async (_when, address, token) => {
+      const { fakes, host } = harness();
+      fakes.preferences.set('authToken', 'tok');
+      setHttpFetch(vi.fn(async () => new Response('', { status: 401 })));
+      const pages = host.log.length;
+      const photos = new PhotoLoader(() => undefined, tell, urls);
+      photos.photo(address, token);
+      await settle();
+      expect(photos.photo(address, token)).toBe('');
+      expect(told).toEqual([]);
+      expect(host.log).toHaveLength(pages);
+      expect(await fakes.preferences.get('authToken')).toBe('tok');
+      photos.dispose();
+    },
+  );
+
   it('retries stop with the page and after the last wait', async () => {
     const { fakes } = harness();
     const fetch = vi.fn(async () => new Response('', { status: 404 }));

@@ -65,11 +65,10 @@ export class PhotoLoader {
   private async load(address: string, token: string, attempt = 0): Promise<void> {
     let local = '';
     try {
-      const reply = await httpFetch(address, {
-        method: 'GET',
-        headers: [['Authorization', photoToken(address, token)]],
-      });
-      if (reply.status === 401) throw new ApiException(unauthorized);
+      const sent = photoToken(address, token);
+      const reply = await httpFetch(address, { method: 'GET', headers: [['Authorization', sent]] });
+      // only a refusal of the session's token ends the session: without it a photo just fails
+      if (reply.status === 401 && sent !== '') throw new ApiException(unauthorized);
       if (reply.status === NOT_STORED_YET) throw new MissingPhoto('photo not stored yet');
       if (!reply.ok) throw new Error(`photo answered ${reply.status}`);
       const blob = await reply.blob();
