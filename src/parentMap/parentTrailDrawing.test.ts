@@ -26,6 +26,21 @@ const region = (south: number, north: number) => ({
   northeast: { lat: north, lng: 78 },
 });
 
+/**
+ * A screen with an info window over a map that draws a position lower on the screen the
+ * further north it is (twice as far at each zoom level in), its bus placed at the first fix.
+ */
+async function screenWithWindow() {
+  const { s, map } = trackingScreen(api);
+  const model = new InfoWindowModel();
+  s.infoWindowModel = model;
+  const y = (lat: number) => 300 + (lat - at(0).lat) * 100_000 * 2 ** (map.zoom - 16);
+  map.toScreenPoint = (q) => ({ x: 200, y: y(q.lat) });
+  await s.handleRouteTrack(onTrip([fix(0)]));
+  await settle();
+  return { s, map, model, y };
+}
+
 describe('the trail and the bus', () => {
   it('fits the camera to the trail once after the vehicle was chosen, then only follows the bus', async () => {
     const { s, map } = trackingScreen(api);
@@ -112,14 +127,7 @@ describe('the trail and the bus', () => {
   });
 
   it('the info window slides with the bus, follows it while the camera moves, slides on when it rests', async () => {
-    const { s, map } = trackingScreen(api);
-    const model = new InfoWindowModel();
-    s.infoWindowModel = model;
-    // down the screen as the latitude grows
-    const y = (lat: number) => 300 + (lat - at(0).lat) * 100_000;
-    map.toScreenPoint = (q) => ({ x: 200, y: y(q.lat) });
-    await s.handleRouteTrack(onTrip([fix(0)]));
-    await settle();
+    const { s, map, model, y } = await screenWithWindow();
     await s.handleRouteTrack(onTrip([fix(1), fix(2)]));
     await settle();
     const place = () => [model.showInfoWindow, model.topMargin + 50, model.glideMs];
@@ -134,6 +142,44 @@ describe('the trail and the bus', () => {
     expect(model.glideMs).toBeCloseTo(500, 6);
     await fakes.clock.advance(600);
     expect(s.markerAnimationController!.running).toBe(false);
+    expect(model.topMargin + 50).toBeCloseTo(y(at(2).lat), 6);
+  });
+
+  it('an answer of several positions: bus and window start their slide from the one before the newest', async () => {
+    const { s, map, model, y } = await screenWithWindow();
+    await fakes.clock.advance(2000);
+    const places: number[][] = [];
+    model.addPlaceListener(() => places.push([model.topMargin + 50, model.glideMs]));
+    await s.handleRouteTrack(onTrip([fix(1), fix(2), fix(3)]));
+    await settle();
+    const bus = map.marker('drivenTripMarkerEnd')!;
+    // the bus stood at the first position; both jump to the second-last, then slide
+    expect([bus.glideFrom, bus.position, bus.glideMs]).toEqual([at(2), at(3), 1000]);
+    expect(places).toEqual([
+      [y(at(2).lat), 0],
+      [y(at(3).lat), 1000],
+    ]);
+  });
+
+  it.each([
+    ['an animated zoom', { durationMs: 250, easing: 'cubic-bezier(0,0,0.25,1)' }],
+    ['a zoom at once', undefined],
+  ])('%s ends the glide: the window goes with the bus to its end', async (_, slide) => {
+    const { s, map, model, y } = await screenWithWindow();
+    await s.handleRouteTrack(onTrip([fix(1), fix(2)]));
+    await settle();
+    await fakes.clock.advance(300);
+    if (slide) map.animatedZoom(map.zoom + 1, slide);
+    else map.moveCamera(at(1), map.zoom + 1);
+    // the map sets a gliding marker at its end when its zoom changes
+    expect(s.markerAnimationController!.running).toBe(false);
+    expect(model.topMargin + 50).toBeCloseTo(y(at(2).lat), 6);
+    expect([model.glideMs, model.glideEasing]).toEqual(
+      slide ? [250, 'cubic-bezier(0,0,0.25,1)'] : [0, 'linear'],
+    );
+    // the screen's own follow-up on the move and the camera's rest leave it there
+    s.updateInfowindow(s.busMarker!.position);
+    map.settle();
     expect(model.topMargin + 50).toBeCloseTo(y(at(2).lat), 6);
   });
 

@@ -30,6 +30,7 @@ export type { Logger } from './logger';
 export type {
   Anchor,
   CameraMove,
+  CameraSlide,
   CameraOptions,
   LatLng,
   LatLngBounds,

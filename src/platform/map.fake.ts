@@ -3,6 +3,7 @@ import { clampZoom } from './map';
 import type {
   CameraMove,
   CameraOptions,
+  CameraSlide,
   LatLng,
   LatLngBounds,
   MapCreateOptions,
@@ -39,6 +40,8 @@ export class FakeMarker implements MapMarker {
   moves = 0;
   /** The time of the last move's slide; 0 for a move at once. */
   glideMs = 0;
+  /** Where the last slide started, when it was given a start. */
+  glideFrom: LatLng | undefined = undefined;
   position: LatLng;
   rotation: number;
   icon: MarkerIcon | undefined;
@@ -58,9 +61,10 @@ export class FakeMarker implements MapMarker {
   get id(): string | undefined {
     return this.options.id;
   }
-  setPosition(position: LatLng, glideMs = 0): void {
+  setPosition(position: LatLng, glideMs = 0, from?: LatLng): void {
     this.position = position;
     this.glideMs = glideMs;
+    this.glideFrom = glideMs > 0 ? from : undefined;
     this.moves++;
   }
   setRotation(degrees: number): void {
@@ -196,9 +200,10 @@ export class FakeMapView implements MapView {
     const z = zoom === undefined ? this.zoom : clampZoom(zoom, this.settings);
     // as a real map: a move to the view already shown (to half a pixel) is no move
     if (z === this.zoom && this.pixelsBetween(target, this.center) < 0.5) return;
+    const zoomed = z !== this.zoom;
     this.center = target;
     this.zoom = z;
-    this.moveListeners.emit({ byGesture: false });
+    this.moveListeners.emit({ byGesture: false, ...(zoomed ? { zoomed } : {}) });
   }
   private pixelsBetween(a: LatLng, b: LatLng): number {
     const pxPerDeg = (TILE * 2 ** this.zoom) / 360;
@@ -209,9 +214,16 @@ export class FakeMapView implements MapView {
     this.center = { lat: (sw.lat + ne.lat) / 2, lng: (sw.lng + ne.lng) / 2 };
     const span = Math.max(ne.lng - sw.lng, (ne.lat - sw.lat) * (this.width / this.height), 1e-9);
     const fitted = Math.min(18, Math.log2((360 * (this.width - 2 * padding)) / (TILE * span)));
-    this.zoom = clampZoom(fitted, this.settings);
+    const zoom = clampZoom(fitted, this.settings);
+    const zoomed = zoom !== this.zoom;
+    this.zoom = zoom;
     this.record({ op: 'fitBounds', bounds, padding });
-    this.moveListeners.emit({ byGesture: false });
+    this.moveListeners.emit({ byGesture: false, ...(zoomed ? { zoomed } : {}) });
+  }
+  /** A zoom the map animates, told at its start with the view it slides to, as Leaflet's. */
+  animatedZoom(zoom: number, slide: CameraSlide): void {
+    this.zoom = zoom;
+    this.moveListeners.emit({ byGesture: false, zoomed: true, slide });
   }
   /** A pan by the user. */
   gesturePan(target: LatLng): void {

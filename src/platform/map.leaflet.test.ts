@@ -149,6 +149,16 @@ describe('the Leaflet map', () => {
     expect(moves.every((g) => !g)).toBe(true);
   });
 
+  it('tells a move that changes the zoom, which sets a gliding marker at its end', () => {
+    const map = mapIn(container(400, 800));
+    const zoomed: boolean[] = [];
+    map.onCameraMove((m) => zoomed.push(m.zoomed === true));
+    map.moveCamera({ lat: 12.98, lng: 77.6 });
+    map.moveCamera({ lat: 12.98, lng: 77.6 }, 14);
+    expect(zoomed[0]).toBe(false);
+    expect(zoomed[zoomed.length - 1]).toBe(true);
+  });
+
   it('styles the tiles from a style document and ignores one it cannot read; layers switch quietly', () => {
     const el = container(400, 800);
     const map = mapIn(el);

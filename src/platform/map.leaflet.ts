@@ -6,6 +6,7 @@ import { NO_PADDING } from './map';
 import type {
   Anchor,
   CameraMove,
+  CameraSlide,
   CameraOptions,
   LatLng,
   LatLngBounds,
@@ -43,6 +44,9 @@ export function tileSettingsFromBuild(env: ImportMetaEnv = import.meta.env): Til
 
 // shown instead of a tile that failed to load: no broken-image icon, no message
 const BLANK_TILE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+/** A zoom's animation as Leaflet's stylesheet draws it (`.leaflet-zoom-anim .leaflet-zoom-animated`). */
+export const ZOOM_SLIDE: CameraSlide = { durationMs: 250, easing: 'cubic-bezier(0,0,0.25,1)' };
 
 /** Points per Leaflet path: appending redraws only the last piece, so a long trail grows at a flat cost. */
 export const POLYLINE_CHUNK = 500;
@@ -134,9 +138,15 @@ class LeafletMarker implements MapMarker {
   get position(): LatLng {
     return fromLeaflet(this.marker.getLatLng());
   }
-  setPosition(position: LatLng, glideMs = 0): void {
+  setPosition(position: LatLng, glideMs = 0, from?: LatLng): void {
     const el = this.marker.getElement();
     window.clearTimeout(this.glideEnd);
+    if (el && glideMs > 0 && from) {
+      // drawn at the start first: the slide begins from the style the page last computed
+      el.style.transition = '';
+      this.marker.setLatLng(toLeaflet(from));
+      void getComputedStyle(el).transform;
+    }
     if (el) el.style.transition = glideMs > 0 ? `transform ${glideMs}ms linear` : '';
     this.marker.setLatLng(toLeaflet(position));
     if (el && glideMs > 0)
@@ -265,6 +275,8 @@ class LeafletMapView implements MapView {
   private readonly resizeObserver: ResizeObserver | undefined;
   private pendingCamera: (() => void) | undefined;
   private ownMove = false;
+  /** The zoom the last camera move reported. */
+  private reportedZoom: number;
   private styleFilter = '';
   /** The style document last given; none at first. */
   private styleText: string | null | undefined = undefined;
@@ -312,7 +324,13 @@ class LeafletMapView implements MapView {
     this.base = this.street;
     this.base?.addTo(this.map);
 
-    this.map.on('move', () => this.moves.emit({ byGesture: !this.ownMove }));
+    this.reportedZoom = this.map.getZoom();
+    this.map.on('move', () => this.moves.emit(this.cameraMove()));
+    // an animated zoom reports no move until it ends, yet markers slide to their new places from
+    // its start: the new view is told as soon as Leaflet has taken it, with the slide
+    this.map.on('zoomanim', () =>
+      queueMicrotask(() => this.moves.emit(this.cameraMove(ZOOM_SLIDE))),
+    );
     this.map.on('moveend', () => {
       this.ownMove = false;
       this.idles.emit();
@@ -324,6 +342,13 @@ class LeafletMapView implements MapView {
       this.resizeObserver = new ResizeObserver(() => this.invalidateSize());
       this.resizeObserver.observe(container);
     }
+  }
+
+  private cameraMove(slide?: CameraSlide): CameraMove {
+    const zoom = this.map.getZoom();
+    const zoomed = zoom !== this.reportedZoom;
+    this.reportedZoom = zoom;
+    return { byGesture: !this.ownMove, ...(zoomed ? { zoomed } : {}), ...(slide ? { slide } : {}) };
   }
 
   private hasSize(): boolean {

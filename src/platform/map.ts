@@ -54,9 +54,10 @@ export interface MapMarker {
   readonly position: LatLng;
   /**
    * Moves the marker; with `glideMs` it slides there in a line over that time, drawn by the map
-   * itself (no frame of it runs a script). A later move replaces a slide on its way.
+   * itself (no frame of it runs a script), from `from` when given, else from where it is drawn.
+   * A later move replaces a slide on its way.
    */
-  setPosition(position: LatLng, glideMs?: number): void;
+  setPosition(position: LatLng, glideMs?: number, from?: LatLng): void;
   setRotation(degrees: number): void;
   setIcon(icon: MarkerIcon | undefined): void;
   setTitle(title: string | undefined): void;
@@ -89,6 +90,19 @@ export type MapType = 'normal' | 'satellite';
 export interface CameraMove {
   /** True when the user's gesture moved the camera, false for the app's own moves. */
   readonly byGesture: boolean;
+  /** The zoom changed: a marker on its way to a position is set there at once. */
+  readonly zoomed?: boolean;
+  /**
+   * The map slides its drawing to the view it now reports (a zoom's animation): what is drawn
+   * over the map follows over the same time and curve.
+   */
+  readonly slide?: CameraSlide;
+}
+
+export interface CameraSlide {
+  readonly durationMs: number;
+  /** A CSS easing function. */
+  readonly easing: string;
 }
 
 export interface CameraOptions {

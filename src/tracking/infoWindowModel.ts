@@ -16,6 +16,8 @@ export class InfoWindowModel {
   topMargin = 0;
   /** The time the last move slides over, drawn by the view; 0 for a move at once. */
   glideMs = 0;
+  /** The CSS easing of that slide: linear for the bus's glide, the map's own for its zoom. */
+  glideEasing = 'linear';
   private readonly listeners = new ListenerSet<void>();
   private readonly placeListeners = new ListenerSet<void>();
 
@@ -54,6 +56,7 @@ export class InfoWindowModel {
     _width: number,
     _height: number,
     glideMs = 0,
+    glideEasing = 'linear',
   ): void {
     if (!map) return;
     try {
@@ -74,6 +77,7 @@ export class InfoWindowModel {
       this.leftMargin = left;
       this.topMargin = top;
       this.glideMs = glideMs;
+      this.glideEasing = glideEasing;
       this.placeListeners.emit();
     } catch (e) {
       platform.logger.log(`Exception in infowindow ${String(e)}`);

@@ -88,11 +88,14 @@ export class MapScene {
     this.map = undefined;
   }
 
-  /** With `glideMs`, a marker already drawn slides to its new place over that time. */
-  putMarker(spec: MarkerSpec, glideMs = 0): void {
+  /**
+   * With `glideMs`, a marker already drawn slides to its new place over that time, from `from`
+   * when given.
+   */
+  putMarker(spec: MarkerSpec, glideMs = 0, from?: LatLng): void {
     const previous = this.markerSpecs.get(spec.id);
     this.markerSpecs.set(spec.id, spec);
-    if (this.map) this.drawMarker(spec, previous, glideMs);
+    if (this.map) this.drawMarker(spec, previous, glideMs, from);
   }
 
   removeMarker(id: string): void {
@@ -114,14 +117,19 @@ export class MapScene {
     this.lineSpecs.clear();
   }
 
-  private drawMarker(spec: MarkerSpec, previous: MarkerSpec | undefined, glideMs = 0): void {
+  private drawMarker(
+    spec: MarkerSpec,
+    previous: MarkerSpec | undefined,
+    glideMs = 0,
+    from?: LatLng,
+  ): void {
     const handle = this.markerHandles.get(spec.id);
     if (handle && previous && sameMarkerShape(previous, spec)) {
       if (
         previous.position.lat !== spec.position.lat ||
         previous.position.lng !== spec.position.lng
       )
-        handle.setPosition(spec.position, glideMs);
+        handle.setPosition(spec.position, glideMs, from);
       if ((previous.rotation ?? 0) !== (spec.rotation ?? 0)) handle.setRotation(spec.rotation ?? 0);
       if (!sameIcon(previous.icon, spec.icon)) handle.setIcon(spec.icon);
       if (previous.title !== spec.title) handle.setTitle(spec.title);

@@ -1,5 +1,13 @@
 import type { Locations } from '../models';
-import { boundsContain, platform, type LatLng, type MapView, type MarkerIcon } from '../platform';
+import {
+  boundsContain,
+  platform,
+  type CameraMove,
+  type CameraSlide,
+  type LatLng,
+  type MapView,
+  type MarkerIcon,
+} from '../platform';
 import type { InfoWindowModel } from './infoWindowModel';
 import { MapScene, type MarkerSpec } from './mapScene';
 import { busMarker, mapIds, pinMarker, refRouteLine, routeEndPins, trailLine } from './mapObjects';
@@ -91,16 +99,19 @@ export class TrackDrawing {
     this.trail.sync(list, (e) => platform.logger.log(`Error drawing route : ${String(e)}`));
   }
 
-  private idleSubscription: (() => void) | undefined = undefined;
+  private mapSubscriptions: (() => void)[] = [];
 
   attach(map: MapView): void {
     this.mapController = map;
     this.scene.attach(map);
-    this.idleSubscription = map.onCameraIdle(() => this.infoWindowGlidesOn());
+    this.mapSubscriptions = [
+      map.onCameraIdle(() => this.infoWindowGlidesOn()),
+      map.onCameraMove((move) => this.infoWindowZooms(move)),
+    ];
   }
   detach(): void {
-    this.idleSubscription?.();
-    this.idleSubscription = undefined;
+    for (const end of this.mapSubscriptions) end();
+    this.mapSubscriptions = [];
     this.scene.detach();
     this.mapController = undefined;
   }
@@ -139,14 +150,16 @@ export class TrackDrawing {
     this.animateMarker(previous, last, course, mode);
   }
 
-  private placeBus(position: LatLng, course: number, glideMs = 0): void {
+  private placeBus(position: LatLng, course: number, glideMs = 0, from?: LatLng): void {
     this.busMarker = busMarker(position, course, this.host.busIcon);
-    this.scene.putMarker(this.busMarker, glideMs);
+    this.scene.putMarker(this.busMarker, glideMs, from);
   }
 
   /**
    * Moves the bus from the position before the newest to the newest over 1 s, the map drawing
    * the slide; a first or unchanged position is placed at once. A newer move replaces one running.
+   * The bus and its window both start from the origin, wherever the bus stood: the window,
+   * placed along the way while the camera moves, keeps over the drawn bus.
    */
   animateMarker(origin: LatLng, target: LatLng, course: number, mode: DrawMode): void {
     const host = this.host;
@@ -182,9 +195,10 @@ export class TrackDrawing {
       if (host.mounted) {
         if (withWindow() && this.busMarker) {
           model!.showInfoWindow = true;
-          this.placeInfoWindow(target, glide.durationMs);
+          this.placeInfoWindow(origin);
+          this.placeInfoWindow(target, { durationMs: glide.durationMs, easing: 'linear' });
         }
-        this.placeBus(target, course, glide.durationMs);
+        this.placeBus(target, course, glide.durationMs, origin);
       }
     }
     this.moveCameraToPosition(target);
@@ -289,20 +303,34 @@ export class TrackDrawing {
     this.placeInfoWindow(glide?.running ? glide.position : position);
   }
 
+  /**
+   * A zoom sets a gliding bus at its end at once, and an animated zoom then slides the bus to its
+   * new place on the screen, reporting no move until it ends: the window does the same, so it
+   * stays over the bus on every frame.
+   */
+  private infoWindowZooms(move: CameraMove): void {
+    if (!move.zoomed || !this.infoWindowModel?.showInfoWindow) return;
+    const glide = this.markerAnimationController;
+    if (glide?.running) glide.stop();
+    const bus = glide?.target ?? this.busMarker?.position;
+    if (bus) this.placeInfoWindow(bus, move.slide);
+  }
+
   /** The camera rests while the bus slides on: the window slides the rest of the way with it. */
   private infoWindowGlidesOn(): void {
     const glide = this.markerAnimationController;
     if (glide?.running && this.infoWindowModel?.showInfoWindow)
-      this.placeInfoWindow(glide.target, glide.remainingMs);
+      this.placeInfoWindow(glide.target, { durationMs: glide.remainingMs, easing: 'linear' });
   }
 
-  private placeInfoWindow(position: LatLng, glideMs = 0): void {
+  private placeInfoWindow(position: LatLng, slide?: CameraSlide): void {
     this.infoWindowModel?.updateInfoWindow(
       this.mapController,
       position,
       INFO_WINDOW_WIDTH,
       INFO_WINDOW_HEIGHT,
-      glideMs,
+      slide?.durationMs,
+      slide?.easing,
     );
   }
 }

@@ -40,7 +40,9 @@ export function useInfoWindow(model: InfoWindowModel): InfoWindowView {
         const el = element.current;
         if (!el) return;
         const ms = model.glideMs;
-        el.style.transition = ms > 0 ? `translate ${ms}ms linear` : '';
+        // a slide starts from the place set last, which the page may not have drawn yet
+        if (ms > 0) void getComputedStyle(el).translate;
+        el.style.transition = ms > 0 ? `translate ${ms}ms ${model.glideEasing}` : '';
         el.style.translate = placeOf(model);
       }),
     [model],
