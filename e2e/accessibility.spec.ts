@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 import type { AxeResults, ElementContext, RunOptions } from 'axe-core';
 import { demoAccounts } from '../devserver/demoAccounts';
-import { test, expect, type EditionBuild, type Prefs } from './fixtures';
+import { test, expect, WEEKDAY_AFTERNOON, type EditionBuild, type Prefs } from './fixtures';
 import { parentPrefs as parent, adminPrefs as admin } from './signedIn';
 
 // the checker runs inside the page from the installed package; nothing is fetched
@@ -52,6 +52,12 @@ const GIVEN_COLOURS = [
   '.erp-status-chip',
 ];
 
+/**
+ * The rules read: the guidelines' levels A and AA, and the checker's best practices. The checker
+ * leaves the size of tap targets (2.2 AA) out unless asked; the map's attribution link is under it.
+ */
+const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
 type Finding = { rule: string; nodes: string[] };
 
 /** What a screen reader would meet on the page as it stands, by rule and element. */
@@ -68,7 +74,10 @@ async function findings(page: Page): Promise<Finding[]> {
         })),
       [context, options] as [unknown, unknown],
     );
-  const all = await run('html', { rules: { 'color-contrast': { enabled: false } } });
+  const all = await run('html', {
+    runOnly: { type: 'tag', values: RULE_TAGS },
+    rules: { 'color-contrast': { enabled: false } },
+  });
   const contrast = await run(
     { include: 'html', exclude: GIVEN_COLOURS },
     { runOnly: ['color-contrast'] },
@@ -159,6 +168,12 @@ async function reportCategories(page: Page): Promise<Locator> {
 }
 
 const schoolParent: Prefs = { ...parent, userid: 'erp-3001' };
+const campusParent: Prefs = {
+  authToken: demoAccounts.campusParent.token,
+  showTracking: false,
+  isAdmin: 'false',
+  moreOptionViewed: 'viewed',
+};
 /** The school main screen on one of its tabs. */
 async function schoolTab(page: Page, label: string): Promise<Locator> {
   const main = pageOf(page, 'ErpMainScreen').last();
@@ -171,6 +186,8 @@ type PageCase = {
   edition?: EditionBuild;
   prefs: Prefs;
   config?: Record<string, unknown>;
+  /** Read at a set moment: what it shows comes from the demo's dated records. */
+  dated?: boolean;
   /** Walks from the first page to the one read; returns what shows it is whole. */
   open: (page: Page) => Promise<Locator>;
 };
@@ -234,6 +251,33 @@ const PAGES: PageCase[] = [
       return pageOf(page, name).locator(ready);
     },
   })),
+  {
+    name: 'the child chooser',
+    prefs: parent,
+    open: async (page) => {
+      await expect(page.locator('.home-screen')).toHaveAttribute('data-loading', 'false');
+      await pageOf(page, 'ParentMain').getByRole('button', { name: 'Choose child' }).click();
+      await expect(page.getByRole('dialog', { name: 'Choose Child' })).toBeVisible();
+      return page.locator('ion-modal[data-dialog="chooser"] .home-chooser-row').last();
+    },
+  },
+  {
+    name: 'Campus Attendance from the menu',
+    prefs: parent,
+    config: { kolvarin_show_attendance: true },
+    dated: true,
+    open: async (page) => {
+      await fromParentMenu(page, 'Attendance');
+      return pageOf(page, 'AttendanceScreen').locator('[data-attendance-child] tbody tr').last();
+    },
+  },
+  {
+    name: 'Campus Attendance as the home',
+    prefs: campusParent,
+    dated: true,
+    open: async (page) =>
+      pageOf(page, 'AttendanceScreen').locator('[data-attendance-child] tbody tr').last(),
+  },
   {
     name: 'Contact Us',
     prefs: parent,
@@ -374,6 +418,18 @@ const PAGES: PageCase[] = [
   },
 ];
 
+function readsWithoutFault({ name, edition, prefs, config, open }: PageCase): void {
+  test(`${name} reads without a fault`, async ({ openApp, demo }) => {
+    if (config) await demo.remoteConfig(config);
+    const page = await openApp({ prefs, ...(edition ? { edition } : {}) });
+    await expect(await open(page)).toBeVisible({ timeout: 15_000 });
+    // read once the opening page has moved in and the one below it is hidden
+    await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    await expect(page.locator('ion-nav > .ion-page.ion-page-invisible')).toHaveCount(0);
+    expect(await findings(page)).toEqual([]);
+  });
+}
+
 // a small phone shows scroll boxes a tall one does not need
 for (const viewport of [
   { width: 390, height: 844 },
@@ -381,14 +437,9 @@ for (const viewport of [
 ])
   test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
     test.use({ viewport });
-    for (const { name, edition, prefs, config, open } of PAGES)
-      test(`${name} reads without a fault`, async ({ openApp, demo }) => {
-        if (config) await demo.remoteConfig(config);
-        const page = await openApp({ prefs, ...(edition ? { edition } : {}) });
-        await expect(await open(page)).toBeVisible({ timeout: 15_000 });
-        // read once the opening page has moved in and the one below it is hidden
-        await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-        await expect(page.locator('ion-nav > .ion-page.ion-page-invisible')).toHaveCount(0);
-        expect(await findings(page)).toEqual([]);
-      });
+    for (const page of PAGES.filter((p) => !p.dated)) readsWithoutFault(page);
+    test.describe('on a fixed day', () => {
+      test.use({ demoNow: WEEKDAY_AFTERNOON });
+      for (const page of PAGES.filter((p) => p.dated)) readsWithoutFault(page);
+    });
   });

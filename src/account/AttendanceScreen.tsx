@@ -75,11 +75,12 @@ function MainScreen(props: { s: _AttendanceScreenState }) {
   const band = usesGradient ? headerBackground : '#000';
   return (
     <div className="account-attendance-main">
-      <header className="account-header" style={{ background: band }}>
+      {/* the band scrolls with the page's content, inside its main landmark: no banner of its own */}
+      <div className="account-header" style={{ background: band }}>
         <div className="account-header-bar">{leading}</div>
         <h1 className="account-header-title">Campus Attendance</h1>
         <p className="account-header-subtitle">check your attendance here</p>
-      </header>
+      </div>
       <div className="account-query-card">
         <IonIcon icon={calendarOutline} style={{ fontSize: 26 }} />
         <DateField label="From" date={s.fromDate} onPick={(d) => s._selectDate(1, d)} />
