@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { coord } from './demo/geo';
 import { demoAccounts } from './demoAccounts';
 import { startDevServer, type DevServer } from './server';
 import { Canvas } from './tiles/canvas';
@@ -176,6 +177,8 @@ describe('kept values', () => {
   const kept = () =>
     JSON.stringify([
       server.state.data.vehicleRequests,
+      server.state.data.bpRequests,
+      server.state.data.sosMessages,
       server.state.data.feedback,
       server.state.data.accounts,
       [...server.state.data.users.values()],
@@ -209,9 +212,24 @@ describe('kept values', () => {
     childDetails: [{ userid: 'stu-1001', name: 'Riya', classStd: '5' }],
     otp: null,
   };
+  const sos = { userid: 'stu-1001', routeid: '', trackerid: 'veh-101', msg: '', suggestion: [1] };
+  const point = {
+    userid: 'stu-1001',
+    phone: parent.mobileNumber,
+    trip_type: '0',
+    vehicle_id: 'veh-101',
+    lat: '12.975',
+    lon: '77.62',
+    routeid: '21',
+    existinglat: '',
+    existinglon: '',
+  };
+  const bp = (change: Partial<typeof point>) => [{ ...point, ...change }];
   const vc = '/api_v2/vehiclechange/createvehiclechange.php';
   const fb = '/api_v2/transport_v2/feedback';
   const pu = '/api/v2/user/profile/update';
+  const sp = '/api_v2/transport_v2/sos';
+  const bpm = '/api_v2/boarding/userbpmarking.php';
 
   it.each([
     ['a vehicle change phone too long', vc, { ...vehicleChange, phone: long }, 413],
@@ -224,6 +242,18 @@ describe('kept values', () => {
     ['a suggestion that is null', fb, { ...feedback, suggestionid: [null] }, 400],
     ['a suggestion too long', fb, { ...feedback, suggestionid: [long] }, 413],
     ['a profile name too long', pu, { ...profile, parentName: long }, 413],
+    ['SOS suggestions too many to keep', sp, { ...sos, suggestion: Array(5000).fill(1) }, 413],
+    // few enough ids, but each names a long text
+    ['SOS suggestion names too long', sp, { ...sos, suggestion: Array(1000).fill(2) }, 413],
+    ['a boarding point at latitude 1000', bpm, bp({ lat: '1000' }), 400],
+    ['a boarding point at a hexadecimal latitude', bpm, bp({ lat: '0x10' }), 400],
+    ['a boarding point past latitude 90', bpm, bp({ lat: '90.0001' }), 400],
+    ['a boarding point past longitude -180', bpm, bp({ lon: '-180.5' }), 400],
+    ['a boarding point at an infinite longitude', bpm, bp({ lon: 'Infinity' }), 400],
+    ['a boarding point with spaces round it', bpm, bp({ lat: ' 12.9' }), 400],
+    ['a boarding point with no latitude', bpm, bp({ lat: '' }), 400],
+    ['a boarding point held at latitude 1000', bpm, bp({ existinglat: '1000' }), 400],
+    ['a boarding point held at a binary longitude', bpm, bp({ existinglon: '0b1' }), 400],
     [
       'a child name too long',
       pu,
@@ -237,10 +267,33 @@ describe('kept values', () => {
     expect(kept()).toBe(before);
   });
 
+  it.each([
+    ['12.975', '77.62', ''],
+    ['-90', '-180', '12.5'],
+    ['90', '180', '-0.25'],
+    ['0', '0', ''],
+    ['1e-7', '77.5', '1.5e1'],
+  ])('a boarding point at %s, %s (held at %s) is kept', async (lat, lon, held) => {
+    const answer = await send(bpm, bp({ lat, lon, existinglat: held, existinglon: held }));
+    expect(answer.status).toBe(200);
+    expect(server.state.data.bpRequests.at(-1)?.curr_loc).toEqual({
+      latitude: lat,
+      longitude: lon,
+    });
+    expect(server.state.data.users.get('stu-1001')?.pickup).toMatchObject({
+      lat: coord(Number(lat)),
+      lon: coord(Number(lon)),
+    });
+  });
+
   it('what is within the bounds is kept, and the history still answers', async () => {
     expect((await send(vc, { ...vehicleChange, phone: parent.mobileNumber })).status).toBe(200);
     expect((await send(fb, feedback)).status).toBe(200);
     expect((await send(pu, profile)).status).toBe(200);
+    expect((await send(sp, { ...sos, suggestion: [1, 3, 99] })).status).toBe(200);
+    expect(server.state.data.sosMessages.at(-1)?.suggestion).toBe(
+      'The bus is very late, The bus has broken down',
+    );
     expect(server.state.data.feedback.at(-1)?.suggestionid).toEqual([1, '2']);
     const history = await send('/api/v2/requests/history', { phone: parent.mobileNumber });
     expect(history.status).toBe(200);

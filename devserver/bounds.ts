@@ -14,6 +14,21 @@ export const KEPT_PHOTO_BYTES = 16 * 1024 * 1024;
 /** Guardians per account. */
 export const MAX_GUARDIANS = 10;
 
+/** Levels of objects and lists a value passed on may nest. */
+export const MAX_DEPTH = 32;
+
+/** Whether a JSON value nests within the bound; read without recursion, so any depth is safe. */
+export function nestsWithin(value: unknown): boolean {
+  const open: [unknown, number][] = [[value, 0]];
+  while (open.length > 0) {
+    const [v, depth] = open.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth >= MAX_DEPTH) return false;
+    for (const child of Object.values(v)) open.push([child, depth + 1]);
+  }
+  return true;
+}
+
 /** Entries one answer gives of a kept list. */
 export const ANSWER_ENTRIES = 100;
 /** Bytes of JSON one answer gives of a kept list. */

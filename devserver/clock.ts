@@ -1,8 +1,11 @@
 import { z } from 'zod';
 
-/** The latest time a Date can hold, well inside the range where a millisecond still counts. */
-export const MAX_SIM_TIME = 8.64e15;
-/** At this speed the clock still takes decades of real time to reach its end. */
+/**
+ * The clock's last moment: the start of the year 9999, so every date the demo works out from
+ * it (a trip, a report a year back or ahead) is one a Date holds, with four digits of year.
+ */
+export const MAX_SIM_TIME = Date.UTC(9999, 0, 1);
+/** At this speed the clock still takes most of a year of real time to reach its end. */
 export const MAX_SIM_SPEED = 10_000;
 
 /**

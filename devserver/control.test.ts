@@ -3,12 +3,14 @@ import { tmpdir } from 'node:os';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 import { MAX_BODY_BYTES } from './http';
 import { KEPT_BODY_BYTES, type LoggedRequest } from './requestLog';
 import { MAX_CONFIG_KEYS } from './demo/remoteConfig';
-import { MAX_TEXT_BYTES } from './bounds';
+import { KEPT_ENTRIES, MAX_TEXT_BYTES } from './bounds';
+import { MAX_SIM_TIME } from './clock';
+import { demoAccounts } from './demoAccounts';
 
 let server: DevServer;
 let dist: string;
@@ -362,6 +364,10 @@ describe('clock, one-time passwords and push', () => {
     ['a leap day of a common year', { at: '2027-02-29T10:00:00+05:30' }],
     ['a moment that is a switch', { at: true }],
     ['a list for a body', [{ speed: 2 }]],
+    ['the last moment a date can hold', { at: 8.64e15 }],
+    ['a moment past the end of the clock', { at: MAX_SIM_TIME + 1 }],
+    ['a date past the end of the clock', { at: '9999-06-01T00:00:00Z' }],
+    ['an advance past the end of the clock', { advanceMs: MAX_SIM_TIME }],
   ])('refuses %s and changes nothing', async (_case, body) => {
     const data = server.state.data;
     const before = (await (await control('clock')).json()) as { now: number; speed: number };
@@ -392,6 +398,35 @@ describe('clock, one-time passwords and push', () => {
     await control('clock', { at: Date.parse('2027-02-03T10:00:00+05:30'), speed: 2 });
     expect(server.state.clock.speed).toBe(2);
     expect(server.state.data).not.toBe(data);
+    server.state.restartAt(undefined);
+  });
+
+  it('tracks the bus at the last moment of the clock', async () => {
+    const { parent, admin } = demoAccounts;
+    const track = (path: string, body: unknown, token: string) =>
+      fetch(`${server.url}${path}`, {
+        method: 'POST',
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    for (const change of [{ at: MAX_SIM_TIME }, { at: MAX_SIM_TIME - 60_000, speed: 10_000 }]) {
+      expect((await control('clock', change)).status).toBe(200);
+      const parents = await track(
+        '/api/v2/user/track/new',
+        {
+          trackingRequests: [{ userid: 'stu-1001', vehicleIds: [{ vehicleId: 'veh-101' }] }],
+          timeZone: 'Asia/Kolkata',
+        },
+        parent.token,
+      );
+      expect(parents.status).toBe(200);
+      const admins = await track(
+        '/api/v2/admin/track/new',
+        { userid: 'inst-101', vehicleId: 'veh-101', offTrip: false, timeZone: 'UTC' },
+        admin.token,
+      );
+      expect(admins.status).toBe(200);
+    }
     server.state.restartAt(undefined);
   });
 
@@ -431,6 +466,75 @@ describe('clock, one-time passwords and push', () => {
       { title: 'Queued', body: 'first' },
       { title: 'Live', body: 'second', data: { type: 'pickup' } },
     ]);
+  });
+});
+
+/** The first `count` messages a newly connected listener of the push stream receives. */
+async function pushEvents(count: number): Promise<unknown[]> {
+  const abort = new AbortController();
+  const res = await fetch(`${server.url}/__push/stream`, { signal: abort.signal });
+  const reader = res.body!.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  const events = () => text.split('\n\n').filter((l) => l.startsWith('data: '));
+  while (events().length < count) {
+    const { value, done } = await reader.read();
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+  }
+  abort.abort();
+  return events().map((l) => JSON.parse(l.slice(6)) as unknown);
+}
+
+describe('push messages the demo cannot pass on', () => {
+  const nested = (depth: number) => {
+    let data: Record<string, unknown> = { type: 'pickup' };
+    for (let i = 0; i < depth; i++) data = { next: data };
+    return data;
+  };
+  it.each([
+    ['nested past the bound', { title: 'Deep', data: nested(40) }, 400],
+    // deeper than JSON.stringify can write, so sent as text
+    [
+      'nested too deep to write out',
+      `{"title":"Deep","data":${'{"next":'.repeat(10_000)}{}${'}'.repeat(10_000)}}`,
+      400,
+    ],
+    ['with a title too long', { title: 'x'.repeat(MAX_TEXT_BYTES) }, 413],
+    ['with a body of ten megabytes', { body: 'x'.repeat(10 * 1024 * 1024) }, 413],
+    ['with data too large', { data: { text: 'x'.repeat(MAX_TEXT_BYTES) } }, 413],
+  ])('a message %s is refused, and the queue is kept whole', async (_case, message, status) => {
+    await control('push', { title: 'Before', body: 'first' });
+    const refused =
+      typeof message === 'string'
+        ? await fetch(`${server.url}/__control/push`, { method: 'POST', body: message })
+        : await control('push', message);
+    expect(refused.status).toBe(status);
+    expect(await refused.json()).toEqual({ error: expect.any(String) });
+    await control('push', { title: 'After', body: 'second' });
+    expect(await pushEvents(2)).toEqual([
+      { title: 'Before', body: 'first' },
+      { title: 'After', body: 'second' },
+    ]);
+    // the stream after it carries messages as before
+    await vi.waitFor(() => expect(server.state.push.listeners).toBe(0));
+    const next = pushEvents(1);
+    await vi.waitFor(() => expect(server.state.push.listeners).toBe(1));
+    await control('push', { title: 'Live', data: nested(10) });
+    expect(await next).toEqual([{ title: 'Live', data: nested(10) }]);
+  });
+
+  it('queues no more than the bound while none listens, and refuses the rest', async () => {
+    for (let i = 0; i < KEPT_ENTRIES; i++) {
+      const res = await control('push', { title: `Message ${i}` });
+      expect(await res.json()).toEqual({ ok: true, delivered: 0, queued: true });
+    }
+    expect((await control('push', { title: 'One more' })).status).toBe(413);
+    const events = await pushEvents(KEPT_ENTRIES);
+    expect(events).toHaveLength(KEPT_ENTRIES);
+    expect(events.at(-1)).toEqual({ title: `Message ${KEPT_ENTRIES - 1}` });
+    // once delivered the queue takes messages again
+    expect((await control('push', { title: 'Later' })).status).toBe(200);
   });
 });
 

@@ -162,7 +162,8 @@ export const CONTROL_ROUTES: readonly ControlRoute[] = [
         ...(typeof body.body === 'string' ? { body: body.body } : {}),
         ...(isObject(body.data) ? { data: body.data } : {}),
       };
-      return json({ ok: true, ...state.push.send(msg) });
+      const sent = state.push.send(msg);
+      return sent.ok ? json(sent) : json({ error: sent.error }, sent.status);
     },
   },
 ];

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { fitsKept, KEPT_ENTRIES, MAX_DEPTH, MAX_TEXT_BYTES, nestsWithin } from './bounds';
 
 export interface PushMessageIn {
   title?: string;
@@ -6,13 +7,20 @@ export interface PushMessageIn {
   data?: Record<string, unknown>;
 }
 
+type PushOutcome =
+  | { ok: true; delivered: number; queued: boolean }
+  | { ok: false; status: 400 | 413; error: string };
+
 /**
  * The browser push transport: a server-sent-event stream. Messages sent while no client
- * listens wait in a queue and go to the next client that connects.
+ * listens wait in a queue and go to the next client that connects. A message is written out
+ * when it is sent, so one that cannot be is refused then and the queue holds only lines that
+ * can go out; the queue and each message are bounded, and a refused message leaves the queue
+ * as it was.
  */
 export class PushHub {
   private clients = new Set<ServerResponse>();
-  private queue: PushMessageIn[] = [];
+  private queue: string[] = [];
   private heartbeat: NodeJS.Timeout | undefined;
 
   connect(res: ServerResponse, cors: Record<string, string>): void {
@@ -25,7 +33,7 @@ export class PushHub {
     res.write(': connected\n\n');
     this.clients.add(res);
     res.on('close', () => this.clients.delete(res));
-    for (const msg of this.queue.splice(0)) this.write(res, msg);
+    for (const line of this.queue.splice(0)) res.write(line);
     if (!this.heartbeat) {
       this.heartbeat = setInterval(() => {
         for (const c of this.clients) c.write(': ping\n\n');
@@ -34,13 +42,28 @@ export class PushHub {
     }
   }
 
-  send(msg: PushMessageIn): { delivered: number; queued: boolean } {
+  send(msg: PushMessageIn): PushOutcome {
+    if (!nestsWithin(msg))
+      return { ok: false, status: 400, error: `a message may nest at most ${MAX_DEPTH} levels` };
+    const line = `data: ${JSON.stringify(msg)}\n\n`;
+    if (!fitsKept(line))
+      return {
+        ok: false,
+        status: 413,
+        error: `a message may take at most ${MAX_TEXT_BYTES} bytes`,
+      };
     if (this.clients.size === 0) {
-      this.queue.push(msg);
-      return { delivered: 0, queued: true };
+      if (this.queue.length >= KEPT_ENTRIES)
+        return {
+          ok: false,
+          status: 413,
+          error: `${KEPT_ENTRIES} messages are waiting already for a listener`,
+        };
+      this.queue.push(line);
+      return { ok: true, delivered: 0, queued: true };
     }
-    for (const c of this.clients) this.write(c, msg);
-    return { delivered: this.clients.size, queued: false };
+    for (const c of this.clients) c.write(line);
+    return { ok: true, delivered: this.clients.size, queued: false };
   }
 
   get listeners(): number {
@@ -56,9 +79,5 @@ export class PushHub {
     this.heartbeat = undefined;
     for (const c of this.clients) c.end();
     this.clients.clear();
-  }
-
-  private write(res: ServerResponse, msg: PushMessageIn): void {
-    res.write(`data: ${JSON.stringify(msg)}\n\n`);
   }
 }

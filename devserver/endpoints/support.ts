@@ -171,14 +171,17 @@ export function supportRoutes(state: DemoState): Route[] {
       const ids = bodyObject(ctx).suggestion;
       if (!Array.isArray(ids) || !ids.every((x) => Number.isInteger(x)))
         return badRequest('"suggestion" must be an array of suggestion ids.');
+      bounded('suggestion', ids as number[]);
       if (ids.length === 0 && f.msg === '')
         return short('fail', 'Choose an alert or type a message.');
       const named = (ids as number[]).map((id) => sosSuggestions.find((s) => s.id === id)?.name);
+      // ids repeated are names repeated, so the names are bounded as kept, not only the ids
+      const suggestion = bounded('suggestion', named.filter((n) => n !== undefined).join(', '));
       keepNewest(d().sosMessages, {
         userid: f.userid,
         trackerid: f.trackerid,
         msg: f.msg,
-        suggestion: named.filter((n) => n !== undefined).join(', '),
+        suggestion,
         time: state.clock.now(),
       });
       return short('success', 'Your SOS has been sent to the transport desk.', 'SOS received');

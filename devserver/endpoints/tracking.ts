@@ -317,6 +317,16 @@ function userOf(state: DemoState, account: Account, userid: string): DemoUser {
   return user;
 }
 
+// a decimal as JavaScript writes a number: no hexadecimal, no spaces, no Infinity
+const DECIMAL = /^-?\d+(?:\.\d+)?(?:e[+-]?\d+)?$/i;
+
+/** A latitude or longitude sent as text, within -limit..limit; undefined when it is not one. */
+function coordinateOf(text: string, limit: number): number | undefined {
+  if (!DECIMAL.test(text)) return undefined;
+  const n = Number(text);
+  return Math.abs(n) <= limit ? n : undefined;
+}
+
 export function trackingRoutes(state: DemoState): Route[] {
   return [
     authed('POST', 'api/v2', 'user/track/new', (ctx, account) => {
@@ -456,9 +466,14 @@ export function trackingRoutes(state: DemoState): Route[] {
       const e = entry as Record<(typeof keys)[number], string>;
       boundedTexts(e);
       const user = userOf(state, account, e.userid);
-      const lat = Number(e.lat);
-      const lon = Number(e.lon);
-      if (!Number.isFinite(lat) || !Number.isFinite(lon)) return short('fail', 'Invalid location.');
+      const lat = coordinateOf(e.lat, 90);
+      const lon = coordinateOf(e.lon, 180);
+      if (lat === undefined || lon === undefined)
+        return badRequest('"lat" must be a decimal from -90 to 90, "lon" one from -180 to 180.');
+      const heldFits = (text: string, limit: number) =>
+        text === '' || coordinateOf(text, limit) !== undefined;
+      if (!heldFits(e.existinglat, 90) || !heldFits(e.existinglon, 180))
+        return badRequest('"existinglat" and "existinglon" must be empty or such decimals.');
       const pickup = e.trip_type === '0';
       const spot = {
         id: nextId(state.data),
