@@ -6,11 +6,13 @@ import { describe, expect, it } from 'vitest';
 import { demoAccounts } from './demoAccounts';
 import { startDevServer } from './server';
 
+const MAIN = ['node_modules/.bin/tsx', 'devserver/main.ts'];
+
 /** Runs the demo server's start script (or another command) until it prints `until` or ends. */
 function runMain(
   port: number,
   until?: string,
-  command = ['node_modules/.bin/tsx', 'devserver/main.ts'],
+  command = MAIN,
   env: NodeJS.ProcessEnv = {},
 ): Promise<{ code: number | null; out: string; err: string }> {
   return new Promise((resolve, reject) => {
@@ -90,6 +92,35 @@ describe('starting the demo server', () => {
       rmSync(bin, { recursive: true, force: true });
     }
   }, 30_000);
+
+  it('"npm run serve" answers from the new build only, once it is there', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'serve-'));
+    writeFileSync(join(dist, 'index.html'), 'the old build');
+    const probe = await startDevServer({ port: 0, quiet: true });
+    const port = probe.port;
+    await probe.close();
+    let running = true;
+    const main = runMain(port, 'Press Ctrl+C', [...MAIN, '--build'], { DIST_DIR: dist }).finally(
+      () => (running = false),
+    );
+    const pages: string[] = [];
+    try {
+      // each page asked for from the moment the port is taken until the server says it is up
+      while (running) {
+        const page = await fetch(`http://127.0.0.1:${port}/`).then(
+          (r) => r.text(),
+          () => undefined,
+        );
+        if (page === undefined) await new Promise((r) => setTimeout(r, 20));
+        else pages.push(page);
+      }
+      expect((await main).out).toContain('Press Ctrl+C');
+      expect(pages.length).toBeGreaterThan(0);
+      for (const page of pages) expect(page).toMatch(/<script type="module"[^>]* src="\/assets\//);
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
+  }, 120_000);
 
   it('tells a newcomer how to sign in as every demo user, and how to restart', async () => {
     const probe = await startDevServer({ port: 0, quiet: true });

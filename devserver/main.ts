@@ -6,9 +6,14 @@ import { startDevServer } from './server';
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
 
+const distDir = process.env.DIST_DIR ?? 'dist';
+const build = process.argv.includes('--build');
+let built = () => {};
+const ready = new Promise<void>((resolve) => (built = resolve));
+
 let server: Awaited<ReturnType<typeof startDevServer>>;
 try {
-  server = await startDevServer({ port, host, distDir: process.env.DIST_DIR ?? 'dist' });
+  server = await startDevServer({ port, host, distDir, ...(build ? { ready } : {}) });
 } catch (error) {
   const code = (error as NodeJS.ErrnoException).code;
   if (code === 'EADDRINUSE' || code === 'EACCES') {
@@ -21,18 +26,21 @@ try {
   }
   throw error;
 }
-// the port is held before the build, so a taken one is told at once, not after a rebuild
-if (process.argv.includes('--build')) {
+// the port is held before the build, so a taken one is told at once, not after a rebuild; a
+// page asked for meanwhile waits for the new build, neither the old one nor a half-emptied folder
+if (build) {
   const code = await new Promise<number | null>((resolve) =>
-    spawn(process.execPath, ['--import', 'tsx', 'scripts/build-demo.ts'], { stdio: 'inherit' }).on(
-      'close',
-      resolve,
-    ),
+    spawn(
+      process.execPath,
+      ['--import', 'tsx', 'scripts/build-demo.ts', '--outDir', distDir, '--emptyOutDir'],
+      { stdio: 'inherit' },
+    ).on('close', resolve),
   );
   if (code !== 0) {
     await server.close();
     process.exit(code ?? 1);
   }
+  built();
 }
 // it answers only the loopback, so a server on every address is told there
 const controlUrl = ['0.0.0.0', '::'].includes(host)

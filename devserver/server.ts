@@ -29,6 +29,11 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** The demo clock's first reading (ms since the epoch); the real time when absent. */
   startAt?: number;
+  /**
+   * Every request waits for it: a server that holds its port during a build answers from the new
+   * build only.
+   */
+  ready?: Promise<void>;
 }
 
 export interface DevServer {
@@ -72,6 +77,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     });
 
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (opts.ready) await opts.ready;
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://demo.local');
     const pathname = url.pathname;
