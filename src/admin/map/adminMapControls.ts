@@ -63,7 +63,8 @@ export class AdminMapControls {
       (await platform.launcher.open(url));
     if (!opened) {
       host.options.toast(INVALID_NUMBER_TEXT);
-      platform.logger.log(`Could not launch ${host.driverNumber}`);
+      // the number itself stays out of the log
+      platform.logger.log("Could not launch the driver's number");
     }
   }
 

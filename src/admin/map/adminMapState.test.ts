@@ -495,6 +495,8 @@ describe('controls', () => {
     await s.onCallDriver();
     expect(fakes.launcher.opened).toEqual(['tel:+919876543210']);
     expect(toasts).toEqual(['Invalid mobile number', 'Invalid mobile number']);
+    // a number that could not be dialled is no log line's business
+    expect(fakes.logger.lines.filter((l) => l.includes('9876543210'))).toEqual([]);
   });
 
   it('refuses the calendar while offline', async () => {
