@@ -10,7 +10,7 @@ import { trackingRoutes } from './endpoints/tracking';
 import { Refusal, refusal, unauthorized, type Reply } from './http';
 import type { DemoState } from './state';
 
-export function demoRoutes(state: DemoState): Route[] {
+function demoRoutes(state: DemoState): Route[] {
   return [
     ...accountRoutes(state),
     ...trackingRoutes(state),

@@ -1,11 +1,10 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { Reply } from './http';
 import type { FormPart } from './multipart';
 import type { DemoState } from './state';
 
 export type ApiRoot = 'api/v2' | 'api_v2' | 'app' | 'erp';
 
-export const API_ROOTS: readonly ApiRoot[] = ['api/v2', 'api_v2', 'app', 'erp'];
+const API_ROOTS: readonly ApiRoot[] = ['api/v2', 'api_v2', 'app', 'erp'];
 
 export interface ApiContext {
   state: DemoState;
@@ -23,8 +22,6 @@ export interface ApiContext {
   /** Real time the request arrived, for the envelope's timing keys. */
   receivedAt: number;
 }
-
-export type ApiHandler = (ctx: ApiContext) => Reply | Promise<Reply>;
 
 /** The root an address belongs to and the rest of its path, or nothing. */
 export function splitApiPath(pathname: string): { root: ApiRoot; rest: string } | undefined {

@@ -28,7 +28,7 @@ interface ControlRoute {
 }
 
 /** Every route of the control interface; the router and its listing both read it. */
-export const CONTROL_ROUTES: readonly ControlRoute[] = [
+const CONTROL_ROUTES: readonly ControlRoute[] = [
   {
     method: 'GET',
     path: '',

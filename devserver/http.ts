@@ -29,7 +29,7 @@ export function badRequest(message: string): Reply {
   return refusal(400, message);
 }
 
-export const JSON_TYPE = 'application/json; charset=utf-8';
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** Bodies past this size are answered with 413. */
 export const MAX_BODY_BYTES = 20 * 1024 * 1024;

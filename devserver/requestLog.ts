@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { FormPart } from './multipart';
 
-export interface LoggedPart {
+interface LoggedPart {
   name: string;
   filename?: string;
   contentType?: string;
@@ -31,7 +31,7 @@ export interface LoggedRequest {
 /** Bodies up to this size are kept whole; bigger ones only as a note of their length. */
 export const KEPT_BODY_BYTES = 256 * 1024;
 /** JSON nested deeper than this is not kept parsed: it could not be written back. */
-export const KEPT_BODY_DEPTH = 64;
+const KEPT_BODY_DEPTH = 64;
 const MAX_ENTRIES = 5000;
 const MAX_LOG_BYTES = 32 * 1024 * 1024;
 

@@ -4,10 +4,10 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { buildCommandOf, EDITION_BUILDS, distDirOf } from './builds';
 import type { Reply } from './http';
 
-export type Encoding = 'br' | 'gzip' | 'identity';
+type Encoding = 'br' | 'gzip' | 'identity';
 
 /** The best encoding the browser accepts ("br;q=0" refuses br). */
-export function chooseEncoding(accept: string | undefined): Encoding {
+function chooseEncoding(accept: string | undefined): Encoding {
   const offered = new Map<string, number>();
   for (const item of (accept ?? '').split(',')) {
     const [name, ...params] = item.trim().toLowerCase().split(';');
@@ -64,7 +64,7 @@ const TYPES: Record<string, string> = {
   '.wav': 'audio/wav',
 };
 
-export function contentTypeOf(file: string): string {
+function contentTypeOf(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 

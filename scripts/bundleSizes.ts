@@ -19,7 +19,7 @@ export function chunkName(file: string): string {
   return base.replace(/\.[a-z]+$/, '').replace(/-[\w-]{8}$/, '');
 }
 
-export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 
 /** `firstLoad`: the files the browser fetched before the sign-in page showed. */
 export function budgetReport(

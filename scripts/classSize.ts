@@ -32,7 +32,7 @@ export function classSizes(file: string, text: string): ClassSize[] {
 }
 
 /** Source files of the app, tests and test kits left out. */
-export function isCheckedSource(path: string): boolean {
+function isCheckedSource(path: string): boolean {
   return (
     /^src\/.*\.tsx?$/.test(path) && !/\.d\.ts$/.test(path) && !/\.(test|testing)\.tsx?$/.test(path)
   );

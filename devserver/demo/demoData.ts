@@ -4,7 +4,7 @@ import { coord, type LatLon } from './geo';
 import { demoRoutes, type RouteNo } from './routes';
 
 /** Feature flags of a school, as the profile reply carries them. */
-export interface SchoolFlags {
+interface SchoolFlags {
   showRefRoute: boolean;
   showBP: boolean;
   showTravelHistory: boolean;
@@ -66,7 +66,7 @@ export interface DemoVehicle extends FleetVehicle {
   doRefresh: boolean;
 }
 
-export interface NotificationRow {
+interface NotificationRow {
   id: number;
   userid: string;
   time: number;
@@ -74,7 +74,7 @@ export interface NotificationRow {
   read: boolean;
 }
 
-export interface Guardian {
+interface Guardian {
   id: number;
   name: string;
   /** The uploaded photo; its bytes may give way to newer photos (the portrait is drawn then). */
@@ -104,7 +104,7 @@ export interface Account {
   passcode: string;
 }
 
-export interface BpRequest {
+interface BpRequest {
   userid: string;
   phone: string;
   prev_loc: { latitude: string; longitude: string };
@@ -121,7 +121,7 @@ export interface BpRequest {
   activeon: string;
 }
 
-export interface VehicleRequest {
+interface VehicleRequest {
   userid: string;
   phone: string;
   vehicle_ids: { name: string; id: string }[];
@@ -135,7 +135,7 @@ export interface VehicleRequest {
   comments: string;
 }
 
-export interface SupportRequest {
+interface SupportRequest {
   group_id: string;
   userid: string;
   phone: string;

@@ -8,8 +8,8 @@ import { polylineOf, refRouteId, type RouteNo } from './routes';
 export const MINUTE = 60_000;
 export const CYCLE_MS = 60 * MINUTE;
 export const TRIP_MS = 20 * MINUTE;
-export const TRIP_FIX_MS = 10_000;
-export const PARKED_FIX_MS = 60_000;
+const TRIP_FIX_MS = 10_000;
+const PARKED_FIX_MS = 60_000;
 
 export interface FleetVehicle {
   clientId: string;

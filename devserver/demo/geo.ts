@@ -15,7 +15,7 @@ export function distanceM(a: LatLon, b: LatLon): number {
 }
 
 /** Initial course from a to b in whole degrees, 0..359. */
-export function bearingDeg(a: LatLon, b: LatLon): number {
+function bearingDeg(a: LatLon, b: LatLon): number {
   const y = Math.sin(rad(b.lon - a.lon)) * Math.cos(rad(b.lat));
   const x =
     Math.cos(rad(a.lat)) * Math.sin(rad(b.lat)) -

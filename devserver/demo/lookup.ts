@@ -1,5 +1,4 @@
 import { randomInt } from 'node:crypto';
-import { demoAccounts } from '../demoAccounts';
 import type { DemoState } from '../state';
 import { phoneKey } from '../state';
 import type { Account, DemoData, DemoUser, DemoVehicle, Institute } from './demoData';
@@ -64,5 +63,3 @@ export function takeOtp(state: DemoState, mobile: string, otp: string): boolean 
   state.otps.delete(key);
   return true;
 }
-
-export const erpStudent = demoAccounts.erpStudent;

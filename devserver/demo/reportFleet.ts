@@ -31,12 +31,12 @@ const DRIVER_NAMES = [
   'Farooq Ali',
 ];
 
-export interface ReportDriver {
+interface ReportDriver {
   driverid: string;
   drivername: string;
 }
 
-export interface ReportRoute {
+interface ReportRoute {
   id: string;
   name: string;
 }
@@ -48,14 +48,14 @@ export interface ReportVehicle {
   type: string;
 }
 
-export function driverOf(vehicle: FleetVehicle & { name: string }, index: number): ReportDriver {
+function driverOf(vehicle: FleetVehicle & { name: string }, index: number): ReportDriver {
   return {
     driverid: `drv-${vehicle.clientId.replace(/^veh-/, '')}`,
     drivername: DRIVER_NAMES[index % DRIVER_NAMES.length]!,
   };
 }
 
-export function routeOf(route: RouteNo): ReportRoute {
+function routeOf(route: RouteNo): ReportRoute {
   return { id: String(refRouteId(route, true)), name: `Route ${route}` };
 }
 
@@ -112,7 +112,7 @@ function seedOf(text: string): number {
 }
 
 /** A repeatable stream of numbers in [0, 1). */
-export function randomOf(seed: string): () => number {
+function randomOf(seed: string): () => number {
   let a = seedOf(seed);
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -123,7 +123,7 @@ export function randomOf(seed: string): () => number {
   };
 }
 
-export interface Sample {
+interface Sample {
   time: number;
   lat: number;
   lon: number;
@@ -133,7 +133,7 @@ export interface Sample {
   km: number;
 }
 
-export interface DrivingEvent {
+interface DrivingEvent {
   time: number;
   lat: number;
   lon: number;
@@ -142,7 +142,7 @@ export interface DrivingEvent {
   g: number;
 }
 
-export interface Trip {
+interface Trip {
   start: number;
   end: number;
   towardsSchool: boolean;
@@ -168,7 +168,7 @@ export interface VehicleDay {
 const dayCache = new WeakMap<DemoVehicle, Map<number, VehicleDay | null>>();
 
 /** What the vehicle did on the day (less on Sundays); none after it went offline or in the future. */
-export function vehicleDay(
+function vehicleDay(
   v: ReportVehicle,
   day: number,
   now: number,

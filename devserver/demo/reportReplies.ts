@@ -458,7 +458,7 @@ export function detailedSpeedReply(ask: ReportAsk, threshold: number): Row {
   };
 }
 
-export const visibleFields = [
+const visibleFields = [
   'Vehicle',
   'Driver',
   'Distance(KM)',

@@ -90,7 +90,7 @@ function tracker(data: DemoData, clientId: string) {
 }
 
 /** The profile payload: one entry per child (parents) or per institute (administrators). */
-export function profileData(data: DemoData, account: Account) {
+function profileData(data: DemoData, account: Account) {
   const entries = account.admin
     ? account.institutes
         .map((id) => instituteOf(data, id))

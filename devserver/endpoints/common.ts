@@ -3,9 +3,6 @@ import type { Account } from '../demo/demoData';
 import { badRequest, Refusal, type Reply } from '../http';
 import { bounded } from '../bounds';
 
-export type OpenHandler = (ctx: ApiContext) => Reply;
-export type AuthedHandler = (ctx: ApiContext, account: Account) => Reply;
-
 export interface Route {
   method: 'GET' | 'POST' | 'PUT';
   root: ApiRoot;

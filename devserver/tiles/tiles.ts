@@ -3,11 +3,10 @@ import { Canvas, type Point, type Rgba } from './canvas';
 import { encodePng } from './png';
 import { buildTown, hash01, type AreaKind, type Box, type RoadKind, type Town } from './town';
 
-export const TILE_LAYERS = ['street', 'satellite', 'traffic'] as const;
-export type TileLayer = (typeof TILE_LAYERS)[number];
+export type TileLayer = 'street' | 'satellite' | 'traffic';
 
 /** Zoom levels served; the app's maps stop at 19.5, which Leaflet asks as 20. */
-export const TILE_ZOOMS = { min: 0, max: 20 } as const;
+const TILE_ZOOMS = { min: 0, max: 20 } as const;
 
 const SIZE = 256;
 

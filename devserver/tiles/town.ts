@@ -12,7 +12,7 @@ export interface Box {
   east: number;
 }
 
-export interface Road {
+interface Road {
   kind: RoadKind;
   points: LatLon[];
   /** Traffic per segment: 0 free, 1 slow, 2 jammed. */
@@ -20,7 +20,7 @@ export interface Road {
   box: Box;
 }
 
-export interface Area {
+interface Area {
   kind: AreaKind;
   ring: LatLon[];
   box: Box;
