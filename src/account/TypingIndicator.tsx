@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-export const TYPING_ANIMATION = 'assets/images/chat_typing_indicator.json';
+const TYPING_ANIMATION = 'assets/images/chat_typing_indicator.json';
 
 /**
  * The typing dots, a vector animation played by lottie and looped: reset and run again each

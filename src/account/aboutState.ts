@@ -7,7 +7,7 @@ import { accountEditionOf, type AccountEdition } from './accountEdition';
 import { PELMORA_ABOUT_TEXT, PRODUCT_ABOUT_TEXT } from './aboutTexts';
 
 export const CONTACT_FAILED_TEXT = 'Error While Loading contact details';
-export const FALLBACK_TIME_ZONE = 'Asia/India';
+const FALLBACK_TIME_ZONE = 'Asia/India';
 
 /** The device's time-zone name, or the fixed stand-in the server knows. */
 export function timeZoneName(): string {

@@ -16,7 +16,7 @@ import { installFakePlatform, flushMicrotasks, type FakePlatform } from '../plat
 import { beginSession } from '../session';
 import type { AccountDeps } from './accountDeps';
 
-export const defaultBuild: Build = {
+const defaultBuild: Build = {
   customerType: customerTypeDefault,
   isEmployeeTransport: false,
 };

@@ -32,9 +32,9 @@ import {
 } from './attendanceRules';
 
 export const ATTENDANCE_FAILED_TEXT = 'Could not load the attendance. Please try again.';
-export const PROFILE_FAILED_TEXT = 'Error While getting profile data.Please try again!!';
-export const PROFILE_REFUSED_TEXT = 'Error While getting profile data';
-export const LOGOUT_FAILED_TEXT = 'Error While doing logout';
+const PROFILE_FAILED_TEXT = 'Error While getting profile data.Please try again!!';
+const PROFILE_REFUSED_TEXT = 'Error While getting profile data';
+const LOGOUT_FAILED_TEXT = 'Error While doing logout';
 export { PRESS_AGAIN_TEXT } from '../ui';
 export const PROFILE_RETRY_MS = 5000;
 

@@ -16,7 +16,7 @@ import {
 
 export const SAVE_FAILED_TEXT = 'Error while saving data..Try again';
 export const OTP_FAILED_TEXT = 'Could not send the one-time password. Please try again.';
-export const UPDATE_REFUSED_TEXT = 'The profile was not updated.';
+const UPDATE_REFUSED_TEXT = 'The profile was not updated.';
 
 /** The profile form. Edits stay on copies until the server accepts them. */
 export class _EditProfileBodyState extends ScreenState {

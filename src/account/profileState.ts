@@ -24,7 +24,6 @@ export const LOAD_FAILED_TEXT = 'Error While Loading data';
 export const DELETE_FAILED_TEXT = 'Error while deleting guardian.';
 export const GUARDIAN_REMOVED_TEXT = 'Guardian Removed.';
 export const OFFLINE_TEXT = NO_INTERNET_MESSAGE;
-export const PROFILE_RELOAD_FAILED_TEXT = 'Error While getting profile data';
 
 /** A "guardian_count" that is not a whole number allows none. */
 export function guardianLimit(text: string): number {

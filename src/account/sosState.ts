@@ -11,7 +11,7 @@ export const SOS_FAILED_TEXT = 'Could not send the SOS. Please try again.';
 export const NO_SELECTION_TEXT = 'Choose a child and a vehicle on the map first.';
 
 /** The SOS body; the selection is read when the alert is sent. */
-export function sosBody(suggestion: number[], msg: string): SendSosBody {
+function sosBody(suggestion: number[], msg: string): SendSosBody {
   return {
     userid: selection.value.userId,
     routeid: '',

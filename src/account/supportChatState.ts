@@ -6,19 +6,19 @@ import { accountDeps, type AccountDeps } from './accountDeps';
 import { launchLink } from './links';
 import { ScreenTimers } from './timers';
 
-export const VERSION_FAILED_TEXT = 'Error While getting chat details!!';
+const VERSION_FAILED_TEXT = 'Error While getting chat details!!';
 export const FETCH_FAILED_TEXT = 'Error while getting chat details!!';
 export const SUBMIT_FAILED_TEXT = 'Error while submitting chat details!!';
 export const SUBMITTED_TEXT = 'Request submitted!';
 export const EMPTY_DETAILS_TEXT = 'Please type in the details to proceed..';
 
-export const TYPING_MS = 1000;
-export const FOLLOW_UP_STEP_MS = 500;
+const TYPING_MS = 1000;
+const FOLLOW_UP_STEP_MS = 500;
 
 /** Ids with a meaning of their own. */
-export const OPEN_MESSAGE_BOX_ID = -1;
-export const CHILD_OPTION_ID = -2;
-export const CLOSING_OPTION_ID = 81;
+const OPEN_MESSAGE_BOX_ID = -1;
+const CHILD_OPTION_ID = -2;
+const CLOSING_OPTION_ID = 81;
 
 /** One choice in a bot bubble: an option of the server's tree, or one the chat made. */
 export interface ChatOption {

@@ -15,7 +15,7 @@ export interface InstituteSpec {
   address?: string;
 }
 
-export function instituteJson(i: InstituteSpec): JsonObject {
+function instituteJson(i: InstituteSpec): JsonObject {
   return {
     userProfile: {
       userid: i.userid,
@@ -103,7 +103,7 @@ export function vehiclesAnswer(
 type Reply<T> = () => Promise<T>;
 
 /** A scripted server: every call is recorded; each operation answers from its reply function. */
-export class FakeAdminServer {
+class FakeAdminServer {
   readonly calls: { op: string; args: unknown[] }[] = [];
   profile: Reply<profile.profile | undefined> = async () => adminProfile([A, B]);
   vehicles: (id: string) => Promise<Vehicle.Vehicles | undefined> = async (id) =>
@@ -140,7 +140,7 @@ export class FakeAdminServer {
   }
 }
 
-export class FakeRemote implements AdminRemote {
+class FakeRemote implements AdminRemote {
   showUpdatePopup = false;
   showZepAdminLogo = false;
   showAdminConfigBtn = true;
@@ -150,7 +150,7 @@ export class FakeRemote implements AdminRemote {
 }
 
 /** What the page's host was asked to do. */
-export class FakeAdminHost implements AdminHostDeps {
+class FakeAdminHost implements AdminHostDeps {
   readonly pages: AdminPage[] = [];
   readonly toasts: { message: string; look: ToastLook }[] = [];
   signOuts = 0;
@@ -165,7 +165,7 @@ export class FakeAdminHost implements AdminHostDeps {
   toast = (message: string, look: ToastLook) => void this.toasts.push({ message, look });
 }
 
-export const defaultBuild: Build = {
+const defaultBuild: Build = {
   customerType: customerTypeDefault,
   isEmployeeTransport: false,
 };

@@ -21,7 +21,6 @@ import {
 } from '../services';
 import {
   DrawerController,
-  BackPriority,
   holdStartPageBack,
   NO_EARLIER_PRESS,
   pressAgainToExit,
@@ -41,12 +40,9 @@ import { hasConfigRequests, requestRuleHolds } from './menuRules';
 export {
   NO_VEHICLE_TEXT,
   UPDATING_VEHICLES_TEXT,
-  OTHER_INSTITUTE_LOG,
-  SearchController,
   type AdminMainProps,
 } from './fleetDashboardState';
 export const PROFILE_RETRY_MS = 5000;
-export const ADMIN_BACK_PRIORITY = BackPriority.startPage;
 
 /**
  * The admin home: start-up and the profile load that chooses the institute, the fleet dashboard

@@ -24,7 +24,7 @@ import { searchVehicles } from './vehicleSearch';
 
 export const NO_VEHICLE_TEXT = 'No vehicle here';
 export const UPDATING_VEHICLES_TEXT = 'Updating Vehicles';
-export const OTHER_INSTITUTE_LOG = 'Response for some other institute received..';
+const OTHER_INSTITUTE_LOG = 'Response for some other institute received..';
 
 /** A search field of one tab. */
 export class SearchController {

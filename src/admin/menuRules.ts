@@ -2,8 +2,8 @@ import { admindrawerItems, type Build, type MenuEntry } from '../configuration';
 import type { profile } from '../models';
 import type { ButtonIdValue } from '../services';
 
-export const REPORTS_ENTRY = 'Reports';
-export const REQUEST_ENTRY = 'Request';
+const REPORTS_ENTRY = 'Reports';
+const REQUEST_ENTRY = 'Request';
 export const LOGOUT_ENTRY = 'LOGOUT';
 
 /**

@@ -1,7 +1,7 @@
 import { kmphAndMphConversion, milesAndKmsConversion, realText } from '../configuration';
 import type { Vehicle } from '../models';
 
-export const COMPLETED_PREFIX = 'Completed - ';
+const COMPLETED_PREFIX = 'Completed - ';
 
 /** The grey line under a vehicle's name: speed and distance, the server's message in place of the speed while offline or stationary. */
 export function rowStatusLine(v: Vehicle.VehicleData, country: string): string {

@@ -1,7 +1,7 @@
 import type { Vehicle } from '../models';
 
 /** Only the name is searched, without regard to letter case; a nameless vehicle matches only "". */
-export function matchesSearch(v: Vehicle.VehicleData, text: string): boolean {
+function matchesSearch(v: Vehicle.VehicleData, text: string): boolean {
   if (text === '') return true;
   return v.name !== undefined && v.name.toLowerCase().includes(text.toLowerCase());
 }

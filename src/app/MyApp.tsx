@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { OverlayHost, BackPriority } from '../ui';
 import { NavHost } from './NavHost';
 
-export const APP_TITLE = 'Kolvarin';
+const APP_TITLE = 'Kolvarin';
 
 /** Ionic's own set-up: the platform look, without the ripple of an unknown platform. */
 export function setupToolkit(): void {

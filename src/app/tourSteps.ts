@@ -57,4 +57,3 @@ export const TOUR_STEPS: readonly TourStep[] = [
 ];
 
 export const LAST_TOUR_STEP = 4;
-export const TOUR_ANIMATION_MS = 350;

@@ -28,5 +28,4 @@ export { IonSelect } from './IonSelect';
 export { IonSelectOption } from './IonSelectOption';
 export { IonSpinner } from './IonSpinner';
 export { IonTextarea } from './IonTextarea';
-export { IonTitle } from './IonTitle';
 export { IonToolbar } from './IonToolbar';

@@ -5,7 +5,7 @@ import { announcementColors, pageFetches } from './listPages';
 import { colourAt } from './periods';
 
 /** One colour per exam's stripe, the announcements' seven. */
-export const stripeColors = announcementColors;
+const stripeColors = announcementColors;
 
 /** "Exam Schedule": the first exam's name and date, then every exam of the class. */
 export function ExamScheduleScreen() {

@@ -14,12 +14,12 @@ export type FetchState<R> =
   | { readonly kind: 'loaded'; readonly record: R }
   | { readonly kind: 'notLoaded' };
 
-export const notSearched = { kind: 'notSearched' } as const;
+const notSearched = { kind: 'notSearched' } as const;
 const loading = { kind: 'loading' } as const;
 const notLoaded = { kind: 'notLoaded' } as const;
 
 /** Same kind, and for a loaded state the same record object. */
-export function sameFetchState<R>(a: FetchState<R>, b: FetchState<R>): boolean {
+function sameFetchState<R>(a: FetchState<R>, b: FetchState<R>): boolean {
   if (a.kind !== b.kind) return false;
   return a.kind !== 'loaded' || a.record === (b as { record: R }).record;
 }

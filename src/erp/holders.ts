@@ -5,14 +5,12 @@ import type {
   ExamSchedule,
   Holiday,
   Homeworks,
-  loginData,
   Profile,
   SubjectDetails,
   Timetable,
 } from './records';
-import { FetchBloc, notSearched } from './fetchBloc';
+import { FetchBloc } from './fetchBloc';
 import { Repository } from './repository';
-import { StateHolder } from './stateHolder';
 
 // One holder per school page; each makes its own repository over a fresh school client.
 
@@ -32,16 +30,6 @@ export const TimeTableBloc = (repo = Repository.create()) =>
   new FetchBloc<Timetable>('TimeTableBloc', () => repo.getTimetable());
 export const HolidaysBloc = (repo = Repository.create()) =>
   new FetchBloc<Holiday>('HolidaysBloc', () => repo.getHolidays());
-/** Its sign-in event is never added: the school sign-in page validates nothing. */
-export const LoginBloc = (repo = Repository.create()) =>
-  new FetchBloc<loginData>('LoginBloc', (e) => repo.LoginwithCredentials(e.body));
-/** Holders without events: they stay in their first state. */
-export const LogoutBloc = () =>
-  new StateHolder<never, typeof notSearched>(notSearched, async () => {});
-export const DashboardBloc = () =>
-  new StateHolder<never, typeof notSearched>(notSearched, async () => {});
-
-export type FetchBlocFactory<R> = () => FetchBloc<R>;
 
 /** The class, section, institute and year the school pages ask about. */
 export const classBody = () => ({ class_id: 5, section_id: 2, institute_id: 806, year_id: 1 });

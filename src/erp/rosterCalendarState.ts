@@ -16,7 +16,7 @@ import type { Holiday } from './records';
 import { Repository } from './repository';
 
 /** What a marker shows: the school's holiday, or a day's attendance kind (no colour when unknown). */
-export type DayMarker =
+type DayMarker =
   | { readonly kind: 'holiday' }
   | { readonly kind: 'attendance'; readonly color: string | undefined };
 export type MarkerEvent = CalendarEvent<DayMarker>;

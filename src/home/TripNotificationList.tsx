@@ -3,7 +3,7 @@ import type { routetrack } from '../models';
 import { curvedBorders } from '../parentMap';
 
 /** A message of the trip in the app's plain black text. */
-export function TextView(props: { value: unknown }) {
+function TextView(props: { value: unknown }) {
   return <span className="home-text-view">{`${String(props.value)}`}</span>;
 }
 

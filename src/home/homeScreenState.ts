@@ -8,8 +8,6 @@ import { homeEditionFor, type HomeEdition } from './homeEdition';
 import { LogoutConfirm } from './logoutConfirm';
 import { menuButtonPressed, toggleMenu } from './sideMenuModel';
 
-export { HOME_BACK_PRIORITY } from '../parentMap';
-
 export interface HomeScreenProps extends ParentMapProps {
   infoWindowModel: InfoWindowModel;
 }

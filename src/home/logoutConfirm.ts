@@ -6,7 +6,7 @@ import type { Logout } from '../models';
 
 import { LOGOUT_FAILED_TEXT } from '../ui';
 
-export { LOGOUT_QUESTION, LOGOUT_FAILED_TEXT } from '../ui';
+export { LOGOUT_FAILED_TEXT } from '../ui';
 
 export interface LogoutHost extends NoticeSlice {
   showProgress: boolean;

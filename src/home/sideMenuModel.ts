@@ -43,9 +43,7 @@ export function homeAboutTitles(items: readonly { title: string }[]): string[] {
   );
 }
 
-export function aboutEntryAction(
-  title: string,
-): { id: ButtonIdValue; action: MenuAction } | undefined {
+function aboutEntryAction(title: string): { id: ButtonIdValue; action: MenuAction } | undefined {
   if (title === 'About Us') return { id: 'aboutParent', action: 'about' };
   if (title === 'Contact Us') return { id: 'contactusParent', action: 'contact' };
   if (title === SUPPORT_ENTRY) return { id: 'Support', action: 'support' };
@@ -92,17 +90,13 @@ export async function toggleMenu(home: MenuHost, open: boolean): Promise<void> {
 }
 
 /** The profile page; a change reloads the profile. */
-export async function _navigateAndgetData(home: MenuHost): Promise<void> {
+async function _navigateAndgetData(home: MenuHost): Promise<void> {
   const changed = await pages.open<'Profile', boolean>('Profile');
   if (changed === true) await home.profileCall();
 }
 
 /** What a menu entry does; the menu stays open behind the pages it opens. */
-export async function runMenuAction(
-  home: MenuHost,
-  id: ButtonIdValue,
-  action: MenuAction,
-): Promise<void> {
+async function runMenuAction(home: MenuHost, id: ButtonIdValue, action: MenuAction): Promise<void> {
   if (action !== 'notifications' && action !== 'help') void home.analytics.logButtonEvent(id);
   switch (action) {
     case 'close':

@@ -1,24 +1,13 @@
 export {
   field,
-  fieldName,
   record,
-  jsonRecord,
-  named,
   type AnyField,
   type Field,
-  type FieldOptions,
-  type ObjectOptions,
-  type ObjectsOptions,
   type Json,
   type JsonObject,
   type RecordKind,
   type RecordOf,
-  type RecordOptions,
-  type Shape,
 } from './recordKit';
-export { RecordDecodeError, type PathStep } from './recordDecodeError';
-export { isSecretKey } from '../platform';
-
 // Records that several replies share, and replies of a single record.
 export { Locations } from './Locations';
 export { history } from './history';
@@ -28,7 +17,7 @@ export { RequestDetails } from './RequestDetails';
 export { VehicleChange } from './vehicleChange';
 export { Sos } from './Sos';
 export { FeedbackModel } from './Feedback';
-export { CountryCode, countryCodes, countryDialCodes, countryCodeText } from './CountryCode';
+export { CountryCode, countryDialCodes } from './CountryCode';
 
 // Reply families: `routetrack.Data` and `profile.Data` are distinct records.
 export * as routetrack from './routetrack';
@@ -86,6 +75,5 @@ export {
   distanceRowsByDriverRoute,
   distanceRowsByRoute,
   distanceRowsByVehicle,
-  textForm,
 } from './distanceRows';
-export { cellText, shown, NO_VALUE_TEXT } from './valueText';
+export { cellText, shown } from './valueText';

@@ -48,7 +48,7 @@ export function position(i: number): JsonObject {
   };
 }
 
-export const eta = (covered: number, time: number): JsonObject => ({
+const eta = (covered: number, time: number): JsonObject => ({
   status: 1,
   crossed: false,
   reached: false,

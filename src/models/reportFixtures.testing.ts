@@ -40,7 +40,7 @@ const sub = (key: string, name: string, routeaccess = 0, swipeaccess = 0) => ({
   select_single_date: 0,
 });
 
-export const reportMenuReply = ok({
+const reportMenuReply = ok({
   reports: [
     {
       key: 'vehicles',
@@ -106,7 +106,7 @@ const counts = (n: number) => ({
   drivercompliance: null,
 });
 
-export const alertMessagesReply = ok({
+const alertMessagesReply = ok({
   alertreport: [
     {
       sno: 1,
@@ -141,7 +141,7 @@ export const alertMessagesReply = ok({
   overview_data: [{ vehicle: 'Bus 1', total: 9, drivername: 'Suresh K', route_name: 'Route 1' }],
 });
 
-export const breachDetailsReply = ok({
+const breachDetailsReply = ok({
   breachdata: {
     harshbreakingusers: [{ name: 'Suresh K', total: 4 }],
     accelerationusers: [],
@@ -154,7 +154,7 @@ export const breachDetailsReply = ok({
   },
 });
 
-export const speedDetailedReply = ok({
+const speedDetailedReply = ok({
   speed: [
     {
       trackername: 'Bus 1 - KA01AB1234',
@@ -283,7 +283,7 @@ export const driverRouteDistanceReply = ok({
 });
 
 /** One speed breakup row; distances per band in kilometres. */
-export function speedRow(i: number): JsonObject {
+function speedRow(i: number): JsonObject {
   return {
     driver: 'Suresh K',
     date: `${String((i % 28) + 1).padStart(2, '0')}-12-2026`,
@@ -378,8 +378,8 @@ const eventCounts = {
   ],
 };
 
-export const accelerationReply = ok({ ...eventCounts, acceleration: [event('acceleration')] });
-export const harshBreakingReply = ok({ ...eventCounts, harshbreaking: [event('harsh_breaking')] });
+const accelerationReply = ok({ ...eventCounts, acceleration: [event('acceleration')] });
+const harshBreakingReply = ok({ ...eventCounts, harshbreaking: [event('harsh_breaking')] });
 
 /** One driver attendance row. */
 export function attendanceRow(i: number): JsonObject {
@@ -411,9 +411,9 @@ export function attendanceRow(i: number): JsonObject {
   };
 }
 
-export const driverReportReply = ok({ attendance: [attendanceRow(0), attendanceRow(1)] });
+const driverReportReply = ok({ attendance: [attendanceRow(0), attendanceRow(1)] });
 
-export const driverSwipeReply = ok({
+const driverSwipeReply = ok({
   driverswipes: [
     {
       date: '21-12-2026',
@@ -471,7 +471,7 @@ export const employeeAttendanceReply = {
   },
 };
 
-export const swipeDeviationReply = ok({
+const swipeDeviationReply = ok({
   data: [
     { sno: 1, date: '21-12-2026', name: 'Bus 1', vehicle_type: 'Bus', status: 'Missed swipe' },
     {
@@ -486,7 +486,7 @@ export const swipeDeviationReply = ok({
   ],
 });
 
-export const occupancyReply = ok({
+const occupancyReply = ok({
   occupancyreport: [
     {
       sno: 1,
@@ -506,11 +506,11 @@ export const occupancyReply = ok({
   user_swipes: true,
 });
 
-export const occupancySwipeReply = ok({
+const occupancySwipeReply = ok({
   occupancyreport: [{ name: 'Arjun Verma', swipetime: '07:41 AM' }],
 });
 
-export const fuelReply = ok({
+const fuelReply = ok({
   data: [
     { time: 1766284960000, fuel: '41.5', trackername: 'Bus 1 - KA01AB1234' },
     { time: '1766288560000', fuel: '39.0', trackername: 'Bus 1 - KA01AB1234' },

@@ -158,7 +158,7 @@ export interface UploadFile {
   data: Blob | Uint8Array;
 }
 
-export function baseName(path: string): string {
+function baseName(path: string): string {
   return path.split(/[\\/]/).pop() || 'upload';
 }
 

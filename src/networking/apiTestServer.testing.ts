@@ -19,7 +19,7 @@ export interface ApiTestServer {
   close(): Promise<void>;
 }
 
-export async function startApiTestServer(): Promise<ApiTestServer> {
+async function startApiTestServer(): Promise<ApiTestServer> {
   const server = await startDevServer({ port: 0, quiet: true, distDir: '/nonexistent' });
   const saved = { ...Constants };
   Object.assign(Constants, {

@@ -27,7 +27,7 @@ export function bodyText<T extends object>(value: T, keys: readonly (keyof T & s
 }
 
 /** "2" on iOS, "1" elsewhere. */
-export type DeviceType = string;
+type DeviceType = string;
 
 export type LoginWithCredentialsBody = {
   mobileNumber: string;
@@ -162,9 +162,9 @@ export type TrackedVehicle = {
   returnBackKey?: string;
   offTrip: boolean;
 };
-export const trackedVehicleKeys = ['vehicleId', 'returnBackKey', 'offTrip'] as const;
+const trackedVehicleKeys = ['vehicleId', 'returnBackKey', 'offTrip'] as const;
 
-export type TrackingRequest = {
+type TrackingRequest = {
   userid: string;
   vehicleIds: TrackedVehicle[];
 };
@@ -268,7 +268,7 @@ export type SaveLocationEntry = {
   existinglat: string;
   existinglon: string;
 };
-export const saveLocationKeys = [
+const saveLocationKeys = [
   'userid',
   'phone',
   'trip_type',

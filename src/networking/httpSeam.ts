@@ -18,7 +18,7 @@ let current: HttpFetch = defaultFetch;
  * The log line of one exchange: what was asked of which endpoint (the address's path, without
  * its host or query), its status or failure, and its time; never its body or headers.
  */
-export function exchangeLine(method: string, url: string, outcome: string, ms: number): string {
+function exchangeLine(method: string, url: string, outcome: string, ms: number): string {
   let endpoint: string;
   try {
     endpoint = new URL(url).pathname;

@@ -15,7 +15,7 @@ export class TimeoutError extends Error {
 }
 
 /** An address that cannot be parsed; nothing was sent. */
-export class InvalidAddressError extends Error {
+class InvalidAddressError extends Error {
   constructor() {
     super('The request address is not a valid URL.');
     this.name = 'InvalidAddressError';

@@ -22,7 +22,7 @@ export function setNotificationCount(home: BadgeHost, count: number): void {
 }
 
 /** Opening the notifications clears both badges. */
-export function clearBadges(home: BadgeHost): void {
+function clearBadges(home: BadgeHost): void {
   home.setState(() => {
     home.showBellBadge = false;
     home.showMenuBadge = false;

@@ -157,7 +157,7 @@ export async function onChildChosen(
   home.setChildInfo(child);
 }
 
-export async function updateChildPosition(home: ChooserHost, index: number): Promise<void> {
+async function updateChildPosition(home: ChooserHost, index: number): Promise<void> {
   home.setState(() => {
     home.sliderReady = false;
     home.sliderValue = 0;

@@ -3,11 +3,10 @@ import { newApiProvider } from './homeApi';
 
 // What the home's pieces use when the home gives nothing else.
 
-export const homeRemoteConfig = (): Promise<RemoteConfigService> =>
-  RemoteConfigService.getInstance();
+const homeRemoteConfig = (): Promise<RemoteConfigService> => RemoteConfigService.getInstance();
 
 /** The update prompt of the main screens. */
-export async function homeUpdateCheck(onShow: () => void): Promise<void> {
+async function homeUpdateCheck(onShow: () => void): Promise<void> {
   checkForUpdate(await RemoteConfigService.getInstance(), onShow);
 }
 

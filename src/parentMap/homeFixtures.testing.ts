@@ -13,7 +13,7 @@ export interface ChildSpec {
   trackers?: { name: string; clientId: string }[] | null;
 }
 
-export function childJson(c: ChildSpec): JsonObject {
+function childJson(c: ChildSpec): JsonObject {
   return {
     userProfile: {
       userid: c.userid,

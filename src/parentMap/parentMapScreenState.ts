@@ -24,7 +24,6 @@ import {
 } from '../services';
 import { signOut, type SignOutOptions } from '../session';
 import {
-  BackPriority,
   holdStartPageBack,
   NO_EARLIER_PRESS,
   pressAgainToExit,
@@ -81,8 +80,6 @@ export interface ParentMapOptions {
   /** Replaces pieces of the rating prompt (the edition's keys, the store page). */
   rating?: Partial<RatingDeps>;
 }
-
-export const HOME_BACK_PRIORITY = BackPriority.startPage;
 
 /**
  * A parent's live map screen: the tracking engine plus the screen's own set-up (connectivity,

@@ -83,7 +83,7 @@ export class ScriptedTrackingApi implements TrackingApi {
 }
 
 /** A screen around the engine that only records what it is asked to do. */
-export class TestTrackingScreen extends ParentTrackingState<Record<string, never>> {
+class TestTrackingScreen extends ParentTrackingState<Record<string, never>> {
   readonly trackingOptions: TrackingOptions;
   readonly steps: string[] = [];
   readonly toasts: string[] = [];

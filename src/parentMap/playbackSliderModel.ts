@@ -4,7 +4,7 @@ import type { MarkerIcon } from '../platform';
 import { playbackMarkerAt, type PlaybackMarker } from '../tracking';
 import type { ButtonLogger, StateSlice } from './homeSlice';
 
-export const SLIDER_TIME_PATTERN = 'hh:mm aa';
+const SLIDER_TIME_PATTERN = 'hh:mm aa';
 
 /** The recorded position a slider value points at. */
 export function sliderIndex(value: number): number {
@@ -59,7 +59,7 @@ export function onSliderDragEnd(home: PlaybackSliderHost): void {
 }
 
 /** The time label of one recorded position; an index or time that does not exist keeps the label. */
-export function getSliderDuration(home: PlaybackSliderHost, index: number): void {
+function getSliderDuration(home: PlaybackSliderHost, index: number): void {
   const ti = home.playbackLocations[index]?.ti;
   if (ti === undefined) return;
   let text: string;

@@ -5,7 +5,7 @@ export const PROFILE_ERROR_TEXT = 'Error While getting profile data.Please try a
 export const PROFILE_REFUSED_TEXT = 'Error While getting profile data';
 export const DRAWER_ATTENDANCE = 'Attendance';
 export const DRAWER_MY_REQUESTS = 'My Requests';
-export const DRAWER_CHANGE_PASSWORD = 'Change Password';
+const DRAWER_CHANGE_PASSWORD = 'Change Password';
 
 /** Whether the edition asks about boarding reminders after a profile answer. */
 export function runsReminderCheck(b: Build): boolean {

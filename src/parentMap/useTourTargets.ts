@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { TourHandle } from '../app';
 
 /** Ties one control to its step of the first-use tour. */
-export type TourTarget = (el: HTMLElement | null) => void;
+type TourTarget = (el: HTMLElement | null) => void;
 
 /** The controls the five tour steps point at, in step order. */
 export interface TourTargets {

@@ -1,7 +1,7 @@
 import type { Clock, TimerHandle } from './clock';
 
 /** The longest wait for an idle moment. */
-export const IDLE_BOUND_MS = 500;
+const IDLE_BOUND_MS = 500;
 
 export class WebClock implements Clock {
   now(): number {

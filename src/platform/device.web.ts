@@ -72,7 +72,7 @@ interface TemporalClock {
  * The first date format of a start costs 15–25 ms in chromium (the zone data loads with it);
  * Temporal names the same zone at once.
  */
-export function systemZone(): string {
+function systemZone(): string {
   const temporal = (globalThis as { Temporal?: TemporalClock }).Temporal;
   return temporal?.Now?.timeZoneId?.() || Intl.DateTimeFormat().resolvedOptions().timeZone;
 }

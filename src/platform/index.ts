@@ -1,62 +1,35 @@
-export { platform, installPlatform, type Platform } from './registry';
+export { platform } from './registry';
 export { randomId } from './randomId';
-export type { AnalyticsSink, AnalyticsParams, AnalyticsEntry } from './analytics';
-export { BroadcastBus } from './broadcast';
+export type { AnalyticsSink } from './analytics';
 export { untilIdle, type Clock, type TimerHandle } from './clock';
-export type { Connectivity, ConnectionStatus, ConnectionType } from './connectivity';
+export type { ConnectionStatus } from './connectivity';
 export { ListenerSet } from './connectivity';
-export type { CrashReporter, CrashReport } from './crash';
 export { describeError } from './crash';
-export type {
-  Device,
-  DeviceInfo,
-  DevicePlatform,
-  PackageInfo,
-  TimeZone,
-  AssetLoader,
-  LocalDatabase,
-} from './device';
-export type { ImagePicker, PickedImage } from './imagePicker';
-export type { Launcher } from './launcher';
 export { parseOutsideAddress } from './addresses';
-export type { AppLifecycle, AppState } from './lifecycle';
+export type { AppState } from './lifecycle';
+export type { LocalNotifications } from './localNotifications';
 export type {
-  LocalNotifications,
-  LocalNotification,
-  NotificationChannel,
-} from './localNotifications';
-export type { LocationService, LocationPermission, Position } from './location';
-export type { Logger } from './logger';
-export type {
-  Anchor,
   CameraMove,
   CameraSlide,
-  CameraOptions,
   LatLng,
   LatLngBounds,
-  MapControls,
   MapCreateOptions,
-  MapFactory,
-  MapGestures,
-  MapPadding,
   MapSettings,
   MapMarker,
   MapPolyline,
-  MapType,
   MapView,
   MarkerIcon,
   MarkerOptions,
   PolylineOptions,
-  ScreenPoint,
 } from './map';
-export { boundsContain, clampZoom, NO_PADDING } from './map';
-export { fieldsLine, redactSecrets } from './logger';
+export { boundsContain } from './map';
+export { fieldsLine } from './logger';
 export { isSecretKey } from './secrets';
-export type { PerformanceMonitor, HttpMetric, Trace, MetricRecord } from './performance';
-export type { PreferenceStore, PrefValue } from './preferences';
-export type { PushMessaging, PushMessage } from './push';
-export type { RemoteConfigBackend, RemoteValue, RemoteConfigSettings } from './remoteConfig';
-export type { StatusBar, StatusBarLook } from './statusBar';
+export type { PerformanceMonitor, HttpMetric } from './performance';
+export type { PrefValue } from './preferences';
+export type { PushMessage } from './push';
+export type { RemoteConfigBackend, RemoteValue } from './remoteConfig';
+export type { StatusBarLook } from './statusBar';
 export {
   chatNumber,
   dialableNumber,

@@ -46,7 +46,7 @@ export function tileSettingsFromBuild(env: ImportMetaEnv = import.meta.env): Til
 const BLANK_TILE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
 /** A zoom's animation as Leaflet's stylesheet draws it (`.leaflet-zoom-anim .leaflet-zoom-animated`). */
-export const ZOOM_SLIDE: CameraSlide = { durationMs: 250, easing: 'cubic-bezier(0,0,0.25,1)' };
+const ZOOM_SLIDE: CameraSlide = { durationMs: 250, easing: 'cubic-bezier(0,0,0.25,1)' };
 
 /** Points per Leaflet path: appending redraws only the last piece, so a long trail grows at a flat cost. */
 export const POLYLINE_CHUNK = 500;

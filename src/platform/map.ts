@@ -146,7 +146,7 @@ export interface MapPadding {
 }
 
 /** What the user's fingers may do; a platform without rotation or tilt ignores those two. */
-export interface MapGestures {
+interface MapGestures {
   readonly rotate: boolean;
   readonly scroll: boolean;
   readonly zoom: boolean;
@@ -154,7 +154,7 @@ export interface MapGestures {
 }
 
 /** The map's own controls; a platform without one of them never shows it. */
-export interface MapControls {
+interface MapControls {
   readonly compass: boolean;
   readonly toolbar: boolean;
   readonly zoomButtons: boolean;

@@ -7,7 +7,7 @@ import { CapacitorPushMessaging } from './push.native';
  * Browser push: no vendor push service exists here, so messages come from a server-sent event
  * stream that the server feeds; the token is a random id kept by the browser.
  */
-export class EventStreamPushMessaging extends PushStreams implements PushMessaging {
+class EventStreamPushMessaging extends PushStreams implements PushMessaging {
   private source: EventSource | undefined;
 
   constructor(private readonly streamUrl: string) {

@@ -25,7 +25,7 @@ import { installPlatform } from './registry';
 import { FakeRemoteConfigBackend } from './remoteConfig.fake';
 import { RecordingStatusBar } from './statusBar.fake';
 
-export function createFakePlatform(prefs: Record<string, PrefValue> = {}) {
+function createFakePlatform(prefs: Record<string, PrefValue> = {}) {
   const clock = new FakeClock();
   return {
     preferences: new MemoryPreferenceStore(prefs),

@@ -3,7 +3,7 @@ import { CapacitorStatusBar } from './statusBar.native';
 import type { StatusBar, StatusBarLook } from './statusBar';
 
 /** A browser has no status bar of the app's to colour. */
-export class WebStatusBar implements StatusBar {
+class WebStatusBar implements StatusBar {
   async show(_look: StatusBarLook): Promise<void> {}
 }
 

@@ -1,2 +1,2 @@
 // The browser and phone implementations; only the start-up imports this.
-export { installWebPlatform, type WebPlatformSettings } from './registry.web';
+export { installWebPlatform } from './registry.web';

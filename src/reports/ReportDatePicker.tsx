@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { FIRST_PICKABLE_DAY, LAST_PICKABLE_DAY } from './dayBounds';
 
 /** "dd-MM-yyyy" of a local day. */
-export function dayText(ms: number): string {
+function dayText(ms: number): string {
   return format(new Date(ms), 'dd-MM-yyyy');
 }
 

@@ -17,7 +17,7 @@ export const fetchFilterData: FilterDataSource = (token, userid) =>
   new ApiProvider(platform.performance).getFilterData(token, userid);
 
 /** The first request body of a report type: every choice taken, over the given bounds. */
-export function defaultBody(
+function defaultBody(
   reportType: Exclude<ReportType, 13>,
   s: FilterChoices,
   bounds: readonly [number, number],

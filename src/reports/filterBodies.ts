@@ -44,7 +44,7 @@ const alertBody =
   (p) => ({ ...common(p), alerttypes: alerttypes(p), driverids: p.driverids });
 
 /** One body per report type, keys in the order the server reads them. */
-export const filterBodies: Record<FilterPageReportType, BodyBuilder> = {
+const filterBodies: Record<FilterPageReportType, BodyBuilder> = {
   1: (p) => ({
     ...common(p),
     driverids: p.driverids,

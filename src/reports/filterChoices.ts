@@ -16,7 +16,7 @@ export interface FilterClass {
   readonly selected: boolean;
 }
 
-export const CATEGORY_ROWS = [
+const CATEGORY_ROWS = [
   'Facility',
   'Operator',
   'Vehicle',
@@ -70,7 +70,7 @@ export interface FilterChoices {
   readonly selectedRouteSwipe: string;
 }
 
-export const ROUTE_SWIPE_SELECT = 'Select';
+const ROUTE_SWIPE_SELECT = 'Select';
 export const ROUTE_SWIPE_ROUTE = 'Route';
 export const ROUTE_SWIPE_SWIPE = 'Swipe';
 

@@ -35,7 +35,7 @@ const EMPLOYEE: Record<string, EmployeeReportKind> = {
 };
 
 /** The reports in two views: what "Overview" and "Detailed" open. */
-export const TWO_VIEW: Record<string, { overview: ReportScreen; detailed: ReportScreen }> = {
+const TWO_VIEW: Record<string, { overview: ReportScreen; detailed: ReportScreen }> = {
   speed: { overview: { name: 'Speedv2Reports' }, detailed: { name: 'DetailedSpeedReport' } },
   sudden_acceleration: {
     overview: { name: 'OverviewAccelerationReports' },

@@ -311,7 +311,7 @@ export function UserVehicleChange() {
   return <AssignUsersPage name="UserVehicleChange" create={userVehicleChangeState} />;
 }
 
-export const REQUEST_MENU_ENTRIES = [
+const REQUEST_MENU_ENTRIES = [
   'Add users to temporary tracker',
   'Add users from one vehicle to another',
 ] as const;

@@ -5,11 +5,10 @@ import { filterByName } from './searchList';
 import { InstituteUsersStep, SwapUsersStep, type UsersStep } from './assignUsersSteps';
 
 export const DAY_CHOICES = ['1', '2', '3', '4', '5', '6', '7'] as const;
-export const MSG_NO_USERS = 'Please select the users!!';
-export const MSG_NO_DAYS = 'Please select number of days!!';
-export const MSG_NO_INSTITUTE =
-  'The chosen institute is not available. Choose it again in the menu.';
-export const MSG_SUBMITTED = 'Users added successfully.';
+const MSG_NO_USERS = 'Please select the users!!';
+const MSG_NO_DAYS = 'Please select number of days!!';
+const MSG_NO_INSTITUTE = 'The chosen institute is not available. Choose it again in the menu.';
+const MSG_SUBMITTED = 'Users added successfully.';
 export const DAYS_QUESTION = 'Select the number of days to map this temporary tracker';
 export const ACCENT = editionProfile.requests.accent;
 

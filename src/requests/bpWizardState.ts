@@ -9,7 +9,7 @@ export const PICKUP = 0;
 export const DROP = 1;
 
 /** Asks for location early, so that the map page finds it granted; nothing waits for it. */
-export async function requestLocationPermission(): Promise<void> {
+async function requestLocationPermission(): Promise<void> {
   try {
     const permission = await platform.location.checkPermission();
     if (permission === 'denied') await platform.location.requestPermission();
@@ -19,7 +19,7 @@ export async function requestLocationPermission(): Promise<void> {
 }
 
 /** The entries whose school offers the boarding-point change, in profile order. */
-export function getFilteredList(entries: readonly profile.UserMetaDetails[] | undefined) {
+function getFilteredList(entries: readonly profile.UserMetaDetails[] | undefined) {
   return (entries ?? []).filter((e) =>
     e.schoolDetails?.showConfigReqs?.includes(OPTION_BOARDING_CHANGE),
   );

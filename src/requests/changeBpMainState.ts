@@ -22,12 +22,12 @@ import {
 
 export const BP_BANNER =
   'This is not your actual boarding point change request to schools, this is only used to trigger proximity notification alerts.';
-export const MSG_NO_TRIPS = 'No trips available';
-export const MSG_SAVE_ERROR = 'Error While Saving';
+const MSG_NO_TRIPS = 'No trips available';
+const MSG_SAVE_ERROR = 'Error While Saving';
 export const kGooglePlex = { target: { lat: 25.422945, lng: 78.164702 }, zoom: 5 } as const;
-export const CENTRE_MARKER_ID = 'marker_id_0';
-export const ROUTE_LINE_ID = 'D';
-export const OWN_POSITION_ID = 'ownPosition';
+const CENTRE_MARKER_ID = 'marker_id_0';
+const ROUTE_LINE_ID = 'D';
+const OWN_POSITION_ID = 'ownPosition';
 const FIT_PADDING = 50;
 /** Closer than this, the camera counts as resting on its point. */
 const SETTLED_METRES = 1;

@@ -6,11 +6,11 @@ export interface CropArea {
   height: number;
 }
 
-export const CROP_MAX_PX = 1080;
-export const CROP_JPEG_QUALITY = 0.9;
+const CROP_MAX_PX = 1080;
+const CROP_JPEG_QUALITY = 0.9;
 
 /** The output side: the crop's own size, at most the limit. */
-export function outputSide(area: CropArea, max = CROP_MAX_PX): number {
+function outputSide(area: CropArea, max = CROP_MAX_PX): number {
   return Math.max(1, Math.round(Math.min(max, area.width, area.height)));
 }
 

@@ -7,12 +7,12 @@ import { RequestPageState } from './requestPageState';
 
 export type { GuardianProps };
 
-export const MSG_NO_NAME = 'Please enter the guardian name!!';
-export const MSG_NO_IMAGE = 'Please select an image!!';
-export const MSG_SAME_IMAGE = 'Please select different image!!';
-export const MSG_ADDED = 'Guardian added successfully';
-export const MSG_UPDATED = 'Guardian details updated successfully';
-export const MSG_UPLOAD_ERROR = 'Error';
+const MSG_NO_NAME = 'Please enter the guardian name!!';
+const MSG_NO_IMAGE = 'Please select an image!!';
+const MSG_SAME_IMAGE = 'Please select different image!!';
+const MSG_ADDED = 'Guardian added successfully';
+const MSG_UPDATED = 'Guardian details updated successfully';
+const MSG_UPLOAD_ERROR = 'Error';
 
 /** A picked and cropped photo, ready to upload. */
 export interface GuardianPhoto {

@@ -11,7 +11,7 @@ export const DETAIL_DATE_PATTERN = 'dd-MMM-yyy hh:mm a';
  * vehicles held at filing as "existing_vehicle_ids" and the wanted ones as "vehicle_ids"; the
  * page shows them as filed, so the demo server's history carries them the same way.
  */
-export const VEHICLE_DETAIL_LISTS = {
+const VEHICLE_DETAIL_LISTS = {
   previous: 'existingVehicleIds',
   changed: 'vehicleIds',
 } as const satisfies Record<string, keyof RequestHistory.Vehicle>;
@@ -70,9 +70,7 @@ function headerOf(
 }
 
 /** "Bus 1\nBus 2\n": each name followed by a line break. */
-export function vehicleText(
-  list: readonly RequestHistory.VehicleIds[] | undefined,
-): string | undefined {
+function vehicleText(list: readonly RequestHistory.VehicleIds[] | undefined): string | undefined {
   if (!list || list.length === 0) return undefined;
   return list.map((v) => `${v.name ?? ''}\n`).join('');
 }
@@ -98,7 +96,7 @@ export function vehicleChangeDetailOf(
 }
 
 /** A point of a detail map. */
-export interface DetailMarker {
+interface DetailMarker {
   id: string;
   position: LatLng;
   kind: 'previous' | 'changed';
@@ -112,7 +110,7 @@ export interface DetailMap {
 }
 
 /** A decimal-degree text as a number; undefined for anything that is not one. */
-export function parseDegrees(text: string | undefined): number | undefined {
+function parseDegrees(text: string | undefined): number | undefined {
   if (text === undefined || text.trim() === '') return undefined;
   const n = Number(text);
   return Number.isFinite(n) ? n : undefined;
@@ -127,7 +125,7 @@ export function latLngOf(lat: number, lng: number): LatLng {
 }
 
 /** "0.00000000" as the previous latitude: the request had no previous point. */
-export const NO_PREVIOUS_LATITUDE = '0.00000000';
+const NO_PREVIOUS_LATITUDE = '0.00000000';
 
 export interface BoardingChangeDetail extends DetailHeader {
   tripText: string;

@@ -1,12 +1,12 @@
 import { RequestDetails, type profile, type RequestHistory } from '../models';
 
 /** Kinds of history rows. */
-export const KIND_BOARDING = '1';
-export const KIND_VEHICLE = '2';
-export const KIND_SUPPORT = '3';
+const KIND_BOARDING = '1';
+const KIND_VEHICLE = '2';
+const KIND_SUPPORT = '3';
 
 /** Options a school offers in `showConfigReqs`; not the row kinds above. */
-export const OPTION_VEHICLE_CHANGE = 1;
+const OPTION_VEHICLE_CHANGE = 1;
 export const OPTION_BOARDING_CHANGE = 2;
 
 export type RequestDetailPage =
@@ -85,11 +85,6 @@ export function requestOptionsOf(
     if (reqs.includes(OPTION_BOARDING_CHANGE)) out.boardingOption = true;
   }
   return out;
-}
-
-/** The profile entries of the signed-in account, as the home screen last loaded them. */
-export function profileEntries(data: unknown[] | undefined): profile.UserMetaDetails[] | undefined {
-  return data as profile.UserMetaDetails[] | undefined;
 }
 
 /** The name of the profile whose user id this is; the id itself when none matches (the last match wins). */

@@ -40,7 +40,7 @@ export interface RequestNavigator {
   backToRequests(): void;
 }
 
-export const registryNavigator: RequestNavigator = {
+const registryNavigator: RequestNavigator = {
   // a page whose folder has not registered it yet opens nothing rather than an error page
   open: (name, ...arg) => (pages.has(name) ? pages.open(name, ...arg) : Promise.resolve(undefined)),
   openSupportRequest: (groupId) => {

@@ -11,7 +11,7 @@ import {
 import { MSG_LOAD_ERROR, RequestPageState } from './requestPageState';
 import { getStatusColor, getStatusText, UNKNOWN_STATUS_LIST_COLOR } from './requestStatus';
 
-export const MSG_NOT_AVAILABLE = 'Not available!';
+const MSG_NOT_AVAILABLE = 'Not available!';
 
 /** Which tiles the strip shows. */
 export type TileLayout = 'both' | 'boardingOnly' | 'vehicleOnly';

@@ -2,7 +2,7 @@ import type { BpDetails, PbRoute } from '../models';
 import type { LatLng } from '../platform';
 import { centralAngle } from '../tracking';
 
-export const EARTH_RADIUS_M = 6_378_137;
+const EARTH_RADIUS_M = 6_378_137;
 
 /** Great-circle distance in metres by the haversine formula. */
 export function haversineMeters(a: LatLng, b: LatLng): number {

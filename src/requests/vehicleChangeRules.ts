@@ -1,9 +1,9 @@
 import type { profile, VehicleDetails } from '../models';
 
 export const DEFAULT_VEHICLE_LIMIT = 2;
-export const MSG_SELECT_ONE = 'Please select at least one vehicle to change';
+const MSG_SELECT_ONE = 'Please select at least one vehicle to change';
 export const MSG_SAME_VEHICLES = 'Existing vehicles and newly requested vehicles are same.';
-export const limitText = (limit: number) => `Please select only ${limit} Vehicles`;
+const limitText = (limit: number) => `Please select only ${limit} Vehicles`;
 export const offerText = (limit: number) =>
   `Please select your vehicles (max. of ${limit} vehicles)`;
 
@@ -57,9 +57,4 @@ export function checkFiling(
 /** The same set either way round, whatever the order. */
 export function sameSet(a: readonly string[], b: readonly string[]): boolean {
   return a.every((x) => b.includes(x)) && b.every((x) => a.includes(x));
-}
-
-/** The body of the warning: the dropped vehicles, one a line. */
-export function getRemovedList(removed: readonly Held[]): string {
-  return removed.map((h) => h.name ?? '').join('\n');
 }

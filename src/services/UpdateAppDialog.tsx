@@ -7,7 +7,7 @@ import type { RemoteConfigService } from './remoteConfigService';
 import { isUpdateAvailable, launchURL, updateAppBodyText, updateVersionText } from './updatePrompt';
 
 /** Above every page and overlay handler: the dialog takes the back press and does nothing with it. */
-export const UPDATE_DIALOG_BACK_PRIORITY = BackPriority.blockingDialog;
+const UPDATE_DIALOG_BACK_PRIORITY = BackPriority.blockingDialog;
 
 const asset = (name: string) => `${import.meta.env.BASE_URL ?? '/'}assets/images/${name}`;
 
@@ -20,7 +20,7 @@ function tapUpdateNow(): void {
 }
 
 /** The blocking update dialog: no way out but the store. */
-export function UpdateAppDialog() {
+function UpdateAppDialog() {
   useEffect(() => platform.lifecycle.onBackButton(UPDATE_DIALOG_BACK_PRIORITY, () => {}), []);
   const titleId = useId();
   return (

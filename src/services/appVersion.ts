@@ -1,9 +1,9 @@
 import { platform } from '../platform';
 
-export const EMPTY_VERSION_ERROR = 'Cannot parse empty string into version';
-export const BAD_VERSION_ERROR = 'Not a properly formatted version string';
+const EMPTY_VERSION_ERROR = 'Cannot parse empty string into version';
+const BAD_VERSION_ERROR = 'Not a properly formatted version string';
 
-export interface Version {
+interface Version {
   major: string;
   minor: string;
   patch: string;
@@ -14,7 +14,7 @@ export interface Version {
 const VERSION = /^(\d+(?:\.\d+)*)(?:-([0-9A-Za-z.-]+))?(?:\+[0-9A-Za-z.-]+)?$/;
 
 /** Digits, dots, an optional "-pre-release" and "+build"; missing minor and patch count as 0. */
-export function parseVersion(text: string): Version {
+function parseVersion(text: string): Version {
   const trimmed = text.trim();
   if (trimmed === '') throw new Error(EMPTY_VERSION_ERROR);
   const m = VERSION.exec(trimmed);
@@ -41,7 +41,7 @@ function compareIdentifiers(a: string, b: string): number {
 }
 
 /** Semantic Versioning precedence; build labels take no part. */
-export function compareVersions(a: Version, b: Version): number {
+function compareVersions(a: Version, b: Version): number {
   for (const key of ['major', 'minor', 'patch'] as const) {
     const c = compareNumbers(a[key], b[key]);
     if (c !== 0) return c;

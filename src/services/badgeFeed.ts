@@ -8,7 +8,7 @@ export interface BadgeCountApi {
 }
 
 /** The server's number of unread notifications; nothing when it gave no good answer (failures are only logged). */
-export async function fetchBadgeCount(api: BadgeCountApi): Promise<number | undefined> {
+async function fetchBadgeCount(api: BadgeCountApi): Promise<number | undefined> {
   try {
     const token = await loadData('authToken');
     const answer = await api.updateBadgeCount(token);

@@ -1,18 +1,10 @@
 import { describeError, platform, type ConnectionStatus } from '../platform';
 
-/** Connection kinds in the order the platform numbers them. */
-export const CONNECTIVITY_RESULTS = [
-  'bluetooth',
-  'wifi',
-  'ethernet',
-  'mobile',
-  'none',
-  'vpn',
-  'other',
-] as const;
-export type ConnectivityResult = (typeof CONNECTIVITY_RESULTS)[number];
+/** Connection kinds, in the order the platform numbers them. */
+export type ConnectivityResult =
+  'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'none' | 'vpn' | 'other';
 
-export const STATUS_UNKNOWN = 'Unknown';
+const STATUS_UNKNOWN = 'Unknown';
 export const CONNECTIVITY_FAILED = 'Failed to get connectivity.';
 export const NO_INTERNET_MESSAGE = 'No Internet connection!!';
 /** The offline banner of the parent's screens and the attendance screen. */
@@ -20,7 +12,7 @@ export const NO_INTERNET_TEXT = 'No Internet connection!';
 /** An answer that did not come, or came too late. */
 export const SLOW_CONNECTION_MESSAGE = 'Slow connection. Fetching data from server...';
 
-export function connectivityResultOf(status: ConnectionStatus): ConnectivityResult {
+function connectivityResultOf(status: ConnectionStatus): ConnectivityResult {
   switch (status.connectionType) {
     case 'wifi':
       return 'wifi';

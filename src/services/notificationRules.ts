@@ -8,11 +8,11 @@ export interface NotificationDisplay {
   importance: 3 | 5;
 }
 
-export const DEFAULT_CHANNEL_ID = 'kolvarin_default';
-export const DEFAULT_CHANNEL_NAME = 'Kolvarin';
+const DEFAULT_CHANNEL_ID = 'kolvarin_default';
+const DEFAULT_CHANNEL_NAME = 'Kolvarin';
 /** The name a channel that the server names is created with. */
-export const NAMED_CHANNEL_NAME = 'Notification';
-export const DEFAULT_SOUND = 'default';
+const NAMED_CHANNEL_NAME = 'Notification';
+const DEFAULT_SOUND = 'default';
 
 /**
  * Android: the server's channel and raw sound resource, unless it asks for the default sound or

@@ -158,11 +158,11 @@ export class NotificationService {
   }
 }
 
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   platform.logger.log(fieldsLine(`notification message -${message.messageId ?? ''}`, message));
 }
 
-export function _showNotification(
+function _showNotification(
   title: string,
   body: string,
   sound: string | null | undefined,
@@ -171,7 +171,7 @@ export function _showNotification(
   return show(androidNotificationDisplay(channelId, sound), title, body);
 }
 
-export function _showNotificationIos(title: string, body: string): Promise<void> {
+function _showNotificationIos(title: string, body: string): Promise<void> {
   return show(iosNotificationDisplay(body), title, body);
 }
 

@@ -8,8 +8,8 @@ import { platform, type RemoteConfigBackend, type RemoteValue } from '../platfor
 import { remoteConfigDefaults } from './remoteConfigDefaults';
 
 export const REMOTE_CONFIG_FAILED = 'Unable to fetch remote config. Default value will be used';
-export const FETCH_TIMEOUT_MS = 10_000;
-export const MINIMUM_FETCH_INTERVAL_MS = 2 * 3_600_000;
+const FETCH_TIMEOUT_MS = 10_000;
+const MINIMUM_FETCH_INTERVAL_MS = 2 * 3_600_000;
 
 /** Settings published remotely, with built-in defaults; each getter picks the key of the build's edition. */
 export class RemoteConfigService {

@@ -15,7 +15,7 @@ function updateProfileOf(b: Build): StoreListing {
 export const updateVersionText = (b: Build = appBuild): string => updateProfileOf(b).versionText;
 export const updateAppBodyText = (b: Build = appBuild): string => updateProfileOf(b).bodyText;
 
-export const PLAY_STORE_DETAILS = 'https://play.google.com/store/apps/details';
+const PLAY_STORE_DETAILS = 'https://play.google.com/store/apps/details';
 
 /** The store page of this app: the edition's App Store page on iOS, the Play Store page of the package elsewhere. */
 export function storeUrl(packageName: string, isIos: boolean, b: Build = appBuild): string {

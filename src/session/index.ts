@@ -13,7 +13,5 @@ export {
   firstPageOfRole,
   firstScreenPage,
   openStartPage,
-  type FirstScreen,
   type StartPage,
 } from './startPages';
-export { signInPage } from './signInPage';

@@ -6,7 +6,7 @@ import { checkNewPassword } from './formChecks';
 import { codeEntryPage } from './codeEntryPage';
 import { deviceType, SignInState } from './signInState';
 
-export const MSG_OTP_FAILED = 'Error while getting OTP!';
+const MSG_OTP_FAILED = 'Error while getting OTP!';
 
 /** The new password twice; a code to the stored number; the entry page makes the change. */
 export class _ChangePasswordBodyState extends SignInState<Record<string, never>> {

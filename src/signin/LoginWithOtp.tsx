@@ -14,8 +14,6 @@ import {
   useToaster,
 } from './SignInParts';
 
-export type { OtpEdition } from './signInEdition';
-
 /** The one-time-password sign-in of an edition copy. */
 export function LoginWithOtp(props: LoginWithOtpProps) {
   const s = useScreenState((p) => new _LoginWithOtp_bodyState(p), props);

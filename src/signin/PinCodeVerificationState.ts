@@ -7,13 +7,13 @@ import { openStartPage } from '../session';
 import { installedVersion, signInDevice, SignInState } from './signInState';
 
 export const OTP_LENGTH = 4;
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 /** The field reports a complete code this long after its fourth character. */
-export const COMPLETION_DELAY_MS = 300;
-export const MSG_RESEND_FAILED = 'Error While getting OTP!';
-export const MSG_CHANGE_FAILED = 'Error ';
+const COMPLETION_DELAY_MS = 300;
+const MSG_RESEND_FAILED = 'Error While getting OTP!';
+const MSG_CHANGE_FAILED = 'Error ';
 
-export type OtpMode = 'otpLogin' | 'profile' | 'changePassword';
+type OtpMode = 'otpLogin' | 'profile' | 'changePassword';
 
 export interface PinCodeVerificationProps {
   /** Dialling digits and number, as the opener sent them. */

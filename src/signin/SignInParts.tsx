@@ -126,7 +126,7 @@ export function TextLink(props: { children: ReactNode; onClick: () => void; clas
 }
 
 /** The blinking payment link. */
-export function PaymentLink(props: { label: string; onClick: () => void }) {
+function PaymentLink(props: { label: string; onClick: () => void }) {
   return (
     <TextLink className="signin-payment" onClick={props.onClick}>
       {props.label}
@@ -194,7 +194,7 @@ export function MobilePageFooter(props: {
 }
 
 /** The Pelmora pages' pictures below the support link. */
-export function PelmoraExtras() {
+function PelmoraExtras() {
   return (
     <>
       <div className="signin-pel-emblem-row">

@@ -1,11 +1,11 @@
 // The form checks of the sign-in pages; each returns the first failing rule's toast, or nothing.
 
-export const MSG_NUMBER_EMPTY = 'Mobile number should not be empty!';
-export const MSG_PASSWORD_EMPTY = 'Password should not be empty!';
-export const MSG_NUMBER_SHORT = 'Mobile number should contain minimum 8 characters';
-export const MSG_PASSWORD_SHORT = 'Password should contain minimum 6 characters';
-export const MSG_USERNAME_EMPTY = 'Username should not be empty!';
-export const MSG_PASSWORD_MISMATCH = 'Password does not match!';
+const MSG_NUMBER_EMPTY = 'Mobile number should not be empty!';
+const MSG_PASSWORD_EMPTY = 'Password should not be empty!';
+const MSG_NUMBER_SHORT = 'Mobile number should contain minimum 8 characters';
+const MSG_PASSWORD_SHORT = 'Password should contain minimum 6 characters';
+const MSG_USERNAME_EMPTY = 'Username should not be empty!';
+const MSG_PASSWORD_MISMATCH = 'Password does not match!';
 
 /** One-time-password sign-in: a number must be typed. */
 export function checkOtpNumber(number: string): string | undefined {

@@ -10,7 +10,7 @@ import { newSignInApi, type SignInApi } from './signInApi';
 import { SupportSheetModel } from './supportSheetModel';
 import { getAboutUs, type SupportSheetKind } from './supportContacts';
 
-export const MSG_OFFLINE = 'No Internet Connection!!';
+const MSG_OFFLINE = 'No Internet Connection!!';
 
 export type Toaster = (text: string) => void;
 

@@ -16,7 +16,7 @@ export const SUPPORT_WHATSAPP_TEMPLATE =
   'Pick up bus/route no. : \nDrop bus/route no. : \nBoarding Location: \n ***************************** \n' +
   ' Type in your query : \n \n';
 
-export const MSG_INSTALL_WHATSAPP = 'Please install whatsApp to continue..';
+const MSG_INSTALL_WHATSAPP = 'Please install whatsApp to continue..';
 
 /** 1 call, 2 e-mail, 3 chat (a direct call where the page has no sheet). */
 export type SupportOption = 1 | 2 | 3;
@@ -68,7 +68,7 @@ export function supportLink(
 }
 
 /** Opens a chat with the support number and the template; tells the user when there is no chat app. */
-export async function openWhatsApp(phone: string, toast: (text: string) => void): Promise<boolean> {
+async function openWhatsApp(phone: string, toast: (text: string) => void): Promise<boolean> {
   try {
     if (await openWhatsAppChat(phone, SUPPORT_WHATSAPP_TEMPLATE)) return true;
   } catch {
@@ -99,7 +99,7 @@ export async function launchSupport(
 }
 
 /** The device's time-zone name; "Asia/India" when it gives none. */
-export function deviceTimeZone(): string {
+function deviceTimeZone(): string {
   try {
     return platform.timeZone.name() || 'Asia/India';
   } catch {

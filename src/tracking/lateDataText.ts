@@ -1,7 +1,7 @@
 import { convertTimeStampToDate } from '../configuration';
 import { SLOW_CONNECTION_MESSAGE } from '../services';
 
-export const LOST_VEHICLE_TEXT = 'Lost communication with vehicle.';
+const LOST_VEHICLE_TEXT = 'Lost communication with vehicle.';
 
 /** Rounds halves away from zero, as the age shown to the user always has. */
 function roundHalfAway(x: number): number {

@@ -18,14 +18,14 @@ import { TrailBuilder } from './trail';
 /** 1 on trip, 2 off trip. */
 export type DrawMode = 1 | 2;
 
-export const INFO_WINDOW_WIDTH = 110;
-export const INFO_WINDOW_HEIGHT = 50;
-export const INFO_WINDOW_DELAY_MS = 2000;
+const INFO_WINDOW_WIDTH = 110;
+const INFO_WINDOW_HEIGHT = 50;
+const INFO_WINDOW_DELAY_MS = 2000;
 const FIT_PADDING = 20;
 const BUS_ZOOM = 17;
 
 /** The marker pictures a tracking map draws with; one not loaded yet draws the plain marker. */
-export interface TrackIcons {
+interface TrackIcons {
   readonly busIcon?: MarkerIcon | undefined;
   readonly parkingPinBlue?: MarkerIcon | undefined;
   readonly parkingPinGrey?: MarkerIcon | undefined;

@@ -1,11 +1,11 @@
 import { platform, type TimerHandle } from '../platform';
 import { getRandomString } from './requestId';
 
-export const LOOP_DELAY_MS = 5000;
+const LOOP_DELAY_MS = 5000;
 /** An unanswered request shows the slow-connection banner after this long. */
-export const SLOW_REQUEST_MS = 10_000;
+const SLOW_REQUEST_MS = 10_000;
 /** An unanswered request is given up after this long and the next one is sent. */
-export const GIVE_UP_REQUEST_MS = 30_000;
+const GIVE_UP_REQUEST_MS = 30_000;
 /** With no fresh answer applied for this long, a screen that asks for it shows the slow banner. */
 export const STALE_DATA_MS = 15_000;
 

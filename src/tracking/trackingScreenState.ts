@@ -24,7 +24,7 @@ import { TrackingLoop, type RequestOutcome, type TrackingLoopOptions } from './t
 export const kGooglePlex = { target: { lat: 25.422945, lng: 78.164702 }, zoom: 0 } as const;
 
 /** The seven marker icons: field, iOS asset, Android asset, requested size (iOS, Android). */
-export const markerIconAssets = [
+const markerIconAssets = [
   ['busIcon', 'assets/images/bus.png', 'assets/images/bus_android.png', 5, 8],
   ['parkingPinBlue', 'assets/images/ios_parking_pin_blue.png', 'assets/images/parking.png', 8, 8],
   [

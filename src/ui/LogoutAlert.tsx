@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ConfirmDialog } from './ConfirmDialog';
 
-export const LOGOUT_QUESTION = 'Are you sure to logout ?';
+const LOGOUT_QUESTION = 'Are you sure to logout ?';
 export const LOGOUT_FAILED_TEXT = 'Error While doing logout';
 
 /** "Are you sure to logout ?" with YES and NO; a closed one given the same handlers is not drawn again. */

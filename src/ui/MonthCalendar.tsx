@@ -203,6 +203,5 @@ export function MonthCalendar<E extends { readonly date: Date }>(props: MonthCal
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** "2026-06-08": the day a cell stands for, for tests and styles. */
-export const dayKey = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const monthKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;

@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import { toasts, type ToastQueue } from './toastQueue';
 import './ui.css';
 
-export const TOAST_MS = 2000;
+const TOAST_MS = 2000;
 
 // Ionic's toast comes in a chunk of its own: the first page shows none, so it is fetched when
 // the browser is first idle after the start, and a toast asked for before then waits for it

@@ -19,13 +19,13 @@ export const BackPriority = {
   blockingDialog: 10_000,
 } as const;
 
-export const EXIT_WINDOW_MS = 3000;
+const EXIT_WINDOW_MS = 3000;
 export const PRESS_AGAIN_TEXT = 'Press again to exit';
 /** A start page opens with no earlier press: its first press only warns. */
 export const NO_EARLIER_PRESS = Number.NEGATIVE_INFINITY;
 
 /** A back press within 3 s of the previous one leaves; the first one only warns. */
-export function backPressLeaves(lastBackPress: number, now: number): boolean {
+function backPressLeaves(lastBackPress: number, now: number): boolean {
   return now - lastBackPress < EXIT_WINDOW_MS;
 }
 

@@ -2,7 +2,7 @@
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
-export type CellKind = 'previous' | 'this' | 'next';
+type CellKind = 'previous' | 'this' | 'next';
 
 export interface DayCell {
   readonly date: Date;

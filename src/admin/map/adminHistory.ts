@@ -19,7 +19,7 @@ import {
   type DayChip,
 } from './playback';
 
-export const HISTORY_ERROR_TEXT = 'Error parsing vehicle history data';
+const HISTORY_ERROR_TEXT = 'Error parsing vehicle history data';
 
 /** What the history playback needs of the page. */
 export interface AdminHistoryHost extends AdminMapPartHost {

@@ -3,7 +3,7 @@ import { platform, telLink, type LatLng, type MapView, type MarkerIcon } from '.
 import type { DrawMode, InfoWindowModel, MarkerSpec } from '../../tracking';
 import { logButton, type AdminMapPartHost } from './adminMapApi';
 
-export const INVALID_NUMBER_TEXT = 'Invalid mobile number';
+const INVALID_NUMBER_TEXT = 'Invalid mobile number';
 
 /** What the map's own buttons need of the page. */
 export interface AdminControlsHost extends AdminMapPartHost {

@@ -30,11 +30,6 @@ import { isOnTripLabel } from './tripLabel';
 import { AdminMapControls } from './adminMapControls';
 
 export type { AdminMapApi, AdminMapOptions } from './adminMapApi';
-export { HISTORY_ERROR_TEXT } from './adminHistory';
-export { NO_TRIPS_TEXT } from './adminTripTiming';
-
-export { INVALID_NUMBER_TEXT } from './adminMapControls';
-
 /**
  * The vehicle map of the administrator on the tracking engine: one vehicle of the dashboard
  * followed live. Its own rules are options of the engine: a failed request (401 included) only

@@ -3,7 +3,7 @@ import type { TripTiming } from '../../models';
 import { platform } from '../../platform';
 import { chosenEntry, type AdminMapPartHost } from './adminMapApi';
 
-export const NO_TRIPS_TEXT = 'No trips available';
+const NO_TRIPS_TEXT = 'No trips available';
 
 /** What the trip choice needs of the page. */
 export interface TripTimingHost extends AdminMapPartHost {

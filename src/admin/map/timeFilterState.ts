@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { ScreenState } from '../../kit';
 import { platform } from '../../platform';
 
-export const END_BEFORE_START_TEXT = 'End time should be after start time';
+const END_BEFORE_START_TEXT = 'End time should be after start time';
 export const hours = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
 export const minutes = Array.from({ length: 60 }, (_, i) => String(i).padStart(2, '0'));
 
@@ -12,7 +12,7 @@ export function hourOfDay(hour: number, am: boolean): number {
 }
 
 /** "hh:mm AM" of a time box. */
-export function timeText(hour: string, min: string, am: boolean): string {
+function timeText(hour: string, min: string, am: boolean): string {
   return `${hour}:${min} ${am ? 'AM' : 'PM'}`;
 }
 

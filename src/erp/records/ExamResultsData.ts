@@ -8,13 +8,13 @@ export const ExamDataDetails = record('ExamData.Details', {
 });
 export type ExamDataDetails = RecordOf<typeof ExamDataDetails>;
 
-export const ExamData = record('ExamData', {
+const ExamData = record('ExamData', {
   student_name: field.text(),
   exam_name: field.text(),
   grade: field.text(),
   details: field.objects(ExamDataDetails),
 });
-export type ExamData = RecordOf<typeof ExamData>;
+type ExamData = RecordOf<typeof ExamData>;
 
 /** One student's result of one exam: "data" is one object, not a list. */
 export const ExamResultsData = record('ExamResultsData', listEnvelope(field.object(ExamData)));

@@ -1,7 +1,7 @@
 import { field, record, type RecordOf } from '../../models';
 import { listEnvelope } from './envelopes';
 
-export const ExamScheduleData = record('ExamSchedule.Data', {
+const ExamScheduleData = record('ExamSchedule.Data', {
   staff_name: field.text(),
   subject_name: field.text(),
   exam_name: field.text(),
@@ -11,7 +11,7 @@ export const ExamScheduleData = record('ExamSchedule.Data', {
   total_marks: field.integer(),
   pass_marks: field.integer(),
 });
-export type ExamScheduleData = RecordOf<typeof ExamScheduleData>;
+type ExamScheduleData = RecordOf<typeof ExamScheduleData>;
 
 /** The coming exams of the class. */
 export const ExamSchedule = record('ExamSchedule', listEnvelope(field.objects(ExamScheduleData)));

@@ -1,12 +1,12 @@
 import { field, record, type RecordOf } from '../../models';
 import { listEnvelope } from './envelopes';
 
-export const HolidayData = record('HolidayData', {
+const HolidayData = record('HolidayData', {
   holiday_name: field.text(),
   holiday_date: field.text(),
   holiday_day: field.text(),
 });
-export type HolidayData = RecordOf<typeof HolidayData>;
+type HolidayData = RecordOf<typeof HolidayData>;
 
 /** The school's holidays. */
 export const Holiday = record('Holiday', listEnvelope(field.objects(HolidayData)));

@@ -1,12 +1,12 @@
 import { field, record, type RecordOf } from '../../models';
 import { listEnvelope } from './envelopes';
 
-export const HomeworksData = record('Homeworks.Data', {
+const HomeworksData = record('Homeworks.Data', {
   description: field.text(),
   due_date: field.text(),
   subject_name: field.text(),
 });
-export type HomeworksData = RecordOf<typeof HomeworksData>;
+type HomeworksData = RecordOf<typeof HomeworksData>;
 
 /** Homework of the student's class. */
 export const Homeworks = record('Homeworks', listEnvelope(field.objects(HomeworksData)));

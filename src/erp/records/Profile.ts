@@ -4,7 +4,7 @@ import { serverEnvelope } from './envelopes';
 // Any value is taken so that an address object does not fail the whole profile; nothing reads it.
 const address: Field<Json> = { ...field.any(), encode: () => null };
 
-export const ProfileDetails = record('Profile.Details', {
+const ProfileDetails = record('Profile.Details', {
   userid: field.text(),
   firstname: field.text(),
   lastname: field.text(),
@@ -19,13 +19,13 @@ export const ProfileDetails = record('Profile.Details', {
   address,
   profile_image: field.text(),
 });
-export type ProfileDetails = RecordOf<typeof ProfileDetails>;
+type ProfileDetails = RecordOf<typeof ProfileDetails>;
 
-export const ProfileData = record('Profile.Data', {
+const ProfileData = record('Profile.Data', {
   details: field.object(ProfileDetails),
   siblings_users: field.objects(ProfileDetails),
 });
-export type ProfileData = RecordOf<typeof ProfileData>;
+type ProfileData = RecordOf<typeof ProfileData>;
 
 /** The student and the student's siblings. */
 export const Profile = record('Profile', serverEnvelope(field.object(ProfileData)));

@@ -1,11 +1,11 @@
 import { field, record, type RecordOf } from '../../models';
 import { listEnvelope } from './envelopes';
 
-export const SubjectDetailsData = record('SubjectDetails.Data', {
+const SubjectDetailsData = record('SubjectDetails.Data', {
   staff_name: field.text(),
   subject_name: field.text(),
 });
-export type SubjectDetailsData = RecordOf<typeof SubjectDetailsData>;
+type SubjectDetailsData = RecordOf<typeof SubjectDetailsData>;
 
 /** The class's subjects and their teachers. */
 export const SubjectDetails = record(

@@ -9,11 +9,11 @@ export const TimetableDetails = record('Timetable.Details', {
 });
 export type TimetableDetails = RecordOf<typeof TimetableDetails>;
 
-export const TimetableData = record('Timetable.Data', {
+const TimetableData = record('Timetable.Data', {
   day: field.text(),
   details: field.objects(TimetableDetails),
 });
-export type TimetableData = RecordOf<typeof TimetableData>;
+type TimetableData = RecordOf<typeof TimetableData>;
 
 /** The weekly timetable, one entry per school day. */
 export const Timetable = record('Timetable', listEnvelope(field.objects(TimetableData)));

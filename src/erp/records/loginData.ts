@@ -1,10 +1,10 @@
 import { field, record, type RecordOf } from '../../models';
 
-export const LoginDataData = record('loginData.Data', {
+const LoginDataData = record('loginData.Data', {
   user_id: field.text(),
   token: field.text(),
 });
-export type LoginDataData = RecordOf<typeof LoginDataData>;
+type LoginDataData = RecordOf<typeof LoginDataData>;
 
 /** The school server's sign-in reply; its message is under "message", not "msg". */
 export const loginData = record('loginData', {

@@ -32,10 +32,10 @@ export function transportLayoutMetrics(
 }
 
 /** The map box's place in the tab (transport.css), in pixels. */
-export const MAP_TOP = 10;
-export const MAP_BOTTOM_INSET = 8;
+const MAP_TOP = 10;
+const MAP_BOTTOM_INSET = 8;
 /** Room kept under a control for the map's attribution line at its foot. */
-export const ATTRIBUTION_ROOM = 20;
+const ATTRIBUTION_ROOM = 20;
 
 /**
  * The `bottom` of a group of map controls lifted `lift` pixels above the tab's foot, but never

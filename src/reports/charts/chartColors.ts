@@ -46,7 +46,7 @@ export function randomColor(random: RandomSource): string {
 }
 
 /** The hue ranges, in degrees, that a random chart colour is drawn from, each as likely. */
-export const RANDOM_HUE_RANGES: readonly (readonly [number, number])[] = [
+const RANDOM_HUE_RANGES: readonly (readonly [number, number])[] = [
   [240, 315],
   [180, 240],
   [0, 360],

@@ -20,7 +20,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Days in view when a chart opens on a long period. */
 const INITIAL_DAYS = 31;
 
-export const valueLabel = (measure: BarMeasure) => (v: unknown) =>
+const valueLabel = (measure: BarMeasure) => (v: unknown) =>
   typeof v === 'number' ? (measure === 'hours' ? hoursMinutesLabel(v) : String(v)) : '';
 
 /** The date axis both date charts share, over the days drawn: day ticks, pan and zoom. */

@@ -2,7 +2,7 @@
 export type Release = () => void;
 
 /** Runs `then` once the browser has painted the frame after this one's work. */
-export function afterNextPaint(then: () => void): void {
+function afterNextPaint(then: () => void): void {
   requestAnimationFrame(() => setTimeout(then, 0));
 }
 

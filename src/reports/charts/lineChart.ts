@@ -25,7 +25,7 @@ export interface LineChartInput {
   readonly chartKind: string;
 }
 
-export const LINE_COLOR = '#2196F3';
+const LINE_COLOR = '#2196F3';
 
 const VALUE_LABELS: Readonly<Record<string, string>> = {
   '1': 'Acceleration value (G)',
@@ -50,7 +50,7 @@ export function labelData(point: LinearSales, kind: string, longForm: boolean): 
 }
 
 /** The heading over one chart: whose line it is, then the report period on a second line. */
-export function lineChartTitle(key: string, reportDate: string, driverWise: boolean): string {
+function lineChartTitle(key: string, reportDate: string, driverWise: boolean): string {
   return `${driverWise ? 'Driver : ' : 'Vehicle : '}${key} , \nReport Date : ${reportDate}`;
 }
 

@@ -5,7 +5,7 @@ import { dateAxis, readChartDate, span } from './dateAxis';
 import type { TitledChart } from './stackedBarOption';
 
 /** One bar's vehicle (or driver) and its count. */
-export interface VehicleDetails {
+interface VehicleDetails {
   readonly vehiclename: string;
   readonly value: number;
 }

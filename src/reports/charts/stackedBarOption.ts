@@ -2,7 +2,7 @@ import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { FALLBACK_COLOR, SPEED_BAND_COLORS } from './chartColors';
 
 /** One segment of a bar: its key (which picks the colour) and its value as sent. */
-export interface ChartSegment {
+interface ChartSegment {
   readonly id: string;
   readonly value: unknown;
 }

@@ -30,12 +30,12 @@ export interface StackKind {
   readonly reportKind: number;
 }
 
-export function segmentKey(item: StackItem, kind: StackKind): string {
+function segmentKey(item: StackItem, kind: StackKind): string {
   if (kind.chartMode === 2) return shown(item.vehiclename);
   return shown(kind.reportKind === 1 ? item.route : item.routename);
 }
 
-export function segmentValue(item: StackItem, kind: StackKind): number | undefined {
+function segmentValue(item: StackItem, kind: StackKind): number | undefined {
   return kind.reportKind === 1
     ? chartNumber(item.value)
     : gethoursandminsindouble(item.runningtime);

@@ -7,7 +7,7 @@ import type { ReportContext } from '../reportContext';
 import { frameOf } from './frameHarness.testing';
 import type { ReportScreenConfig } from './reportConfig';
 
-export interface Sent {
+interface Sent {
   readonly url: string;
   readonly body: JsonObject;
 }

@@ -106,7 +106,7 @@ async function fetchIn(
 }
 
 /** The table's rows of a reply, one per inner entry, in reply order. */
-export function distanceRows(r: DistanceReply): DistanceVar[] {
+function distanceRows(r: DistanceReply): DistanceVar[] {
   switch (r.mode) {
     case 1:
       return distanceRowsByVehicle(r.reply.data);
@@ -184,9 +184,7 @@ const stacks = <C extends { date?: string | undefined }>(
 ): DatedStack[] => (chartdata ?? []).map((c) => ({ id: c.date ?? '', value: items(c) ?? [] }));
 
 /** Per-vehicle daily distances and, when a vehicle is named, the totals chart first. */
-export function vehicleDistanceCharts(
-  data: VehicleBasedDistanceV2.Data | undefined,
-): TitledChart[] {
+function vehicleDistanceCharts(data: VehicleBasedDistanceV2.Data | undefined): TitledChart[] {
   const daily = byName(
     data?.chart,
     (c) => c.vehiclename,
@@ -210,7 +208,7 @@ export function vehicleDistanceCharts(
 }
 
 /** The stacked input of the driver, route and driver-and-route groupings. */
-export function stackedDistanceInput(r: DistanceReply): Map<string, DatedStack[]> {
+function stackedDistanceInput(r: DistanceReply): Map<string, DatedStack[]> {
   switch (r.mode) {
     case 1:
       return new Map();

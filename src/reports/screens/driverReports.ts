@@ -26,7 +26,7 @@ export function driverReportRows(mode: DriverReportMode, rows: readonly Row[] | 
 const col = (title: string, cell: (r: Row) => unknown, centred = false): Column<Row> =>
   textColumn(title, cell, centred);
 
-export const DRIVER_REPORT_COLUMNS: readonly Column<Row>[] = [
+const DRIVER_REPORT_COLUMNS: readonly Column<Row>[] = [
   { title: () => 'Date', cell: (r) => r.date ?? '' },
   col('Vehicle', (r) => r.trackerid),
   col('Route', (r) => r.routeId, true),

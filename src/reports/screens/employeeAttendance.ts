@@ -33,7 +33,7 @@ export const EMPLOYEE_COLUMN_TITLES: readonly string[] = [
 const SHOWN = new Set(EMPLOYEE_COLUMN_TITLES);
 
 /** The cell under a title, compared exactly; a value without text prints "-". */
-export function employeeCellText(row: Row, title: string): string {
+function employeeCellText(row: Row, title: string): string {
   return SHOWN.has(title) ? shown(EmployeeAttendance.employeeCell(row, title)) : '';
 }
 

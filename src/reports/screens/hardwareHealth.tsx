@@ -7,18 +7,18 @@ import { screenTitle } from '../reportScreens';
 
 type Row = HardwareHealth.Data;
 
-export const HEALTH_FAILED_TEXT = 'Could not load the hardware health report.';
+const HEALTH_FAILED_TEXT = 'Could not load the hardware health report.';
 
 const OFFLINE = 'Offline';
 
 /** The hardware status, with the last time seen beside an exact "Offline". */
-export function hardwareStatusText(r: Row): string {
+function hardwareStatusText(r: Row): string {
   const status = shown(r.hardwarestatus);
   return r.hardwarestatus === OFFLINE ? `${status} (${shown(r.latest)})` : status;
 }
 
 /** A voltage cell: "Offline" for an offline device, else the volts. */
-export function voltsText(r: Row, volts: Json | undefined): string {
+function voltsText(r: Row, volts: Json | undefined): string {
   return r.hardwarestatus === OFFLINE ? OFFLINE : `${shown(volts)} V`;
 }
 
@@ -29,7 +29,7 @@ function Coloured(props: { text: string; code: Json | undefined }) {
 }
 
 /** The six columns; the voltages only when the first row of the answer grants access. */
-export function healthColumns(access: boolean): Column<Row>[] {
+function healthColumns(access: boolean): Column<Row>[] {
   const volts = (title: string, value: (r: Row) => Json | undefined): Column<Row> => ({
     title: () => (access ? title : ''),
     cell: (r) =>

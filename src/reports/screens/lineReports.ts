@@ -27,13 +27,13 @@ export function oncePerRow<R extends object>(text: (row: R) => string): (row: R)
 }
 
 /** A row's place on a line: its series and its point, or none when the chart cannot draw it. */
-export interface LinePick {
+interface LinePick {
   readonly series: string;
   readonly point: LinearSales;
 }
 
 /** Series in the order rows first name them, each with its points in row order. */
-export function lineChartInput<R>(
+function lineChartInput<R>(
   rows: readonly R[],
   pick: (row: R) => LinePick | undefined,
 ): Map<string, LinearSales[]> {
@@ -93,7 +93,7 @@ interface LineReportParts<Reply, R> {
 const TABLE = 'events';
 
 /** A report of events over time: a chart tab of lines per vehicle or driver, and a table tab. */
-export function lineReportConfig<Reply extends { status?: string | undefined }, R>(
+function lineReportConfig<Reply extends { status?: string | undefined }, R>(
   parts: LineReportParts<Reply, R>,
 ): ReportScreenConfig<Reply> {
   const table: TableConfig<R> = {

@@ -19,7 +19,7 @@ export async function gotoMap(latitude: unknown, longitude: unknown): Promise<vo
 }
 
 /** The last column of event tables: a "Navigate" button on each row. */
-export function navigateColumn<R>(
+function navigateColumn<R>(
   latitude: (row: R) => unknown,
   longitude: (row: R) => unknown,
 ): Column<R> {

@@ -17,7 +17,7 @@ const BUTTON = 0xfffbc02d;
 const BUTTON_NOBODY = 0xfffdd835;
 
 /** The date, and on swipe-wise reports the first and last trip times on a second line. */
-export function occupancyDate(r: Row, s: ColumnScope): string {
+function occupancyDate(r: Row, s: ColumnScope): string {
   if (!s.flags.swipeWise) return shown(r.date);
   return withTimes(shown(r.date), r);
 }
@@ -38,7 +38,7 @@ function ViewDetails({ row, details }: { row: Row; details: SwipeDetails | undef
 }
 
 /** The seven columns; the last one's buttons only when the last answer with rows had swipes. */
-export function occupancyColumns(userSwipes: boolean): Column<Row>[] {
+function occupancyColumns(userSwipes: boolean): Column<Row>[] {
   return [
     { title: () => 'Date', cell: occupancyDate, width: 130 },
     { title: () => 'Vehicle', cell: (r) => shown(r.vechilename) },

@@ -29,7 +29,7 @@ export type OverviewScreenName =
   | 'OverviewAccelerationReports';
 
 /** Which rows feed the chart: the reply's in reverse, the rows shown, or the full list. */
-export type OverviewChartRows = 'replyReversed' | 'shown' | 'full';
+type OverviewChartRows = 'replyReversed' | 'shown' | 'full';
 
 /** How the chart reads a day row: its date, the name of its bar and its count. */
 export interface DayReader<Day> {

@@ -55,7 +55,7 @@ export interface TableConfig<R> {
   readonly searchable?: boolean;
 }
 
-export interface ReportTab {
+interface ReportTab {
   readonly title: string;
   readonly content: 'chart' | readonly string[];
   /** The chart stands above this tab's tables, in the one scrolling column. */

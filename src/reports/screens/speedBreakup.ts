@@ -10,7 +10,7 @@ import { screenTitle } from '../reportScreens';
 type Row = SpeedV2.Vehicledata;
 
 /** The thirteen speed bands in band order: column and segment title, and the row's field. */
-export const SPEED_BANDS: readonly (readonly [string, keyof Row])[] = [
+const SPEED_BANDS: readonly (readonly [string, keyof Row])[] = [
   ['Below 20 kmph', 'below20'],
   ['20 to 40 kmph', 'speed2040kmph'],
   ['40 to 45 kmph', 'speed4045kmph'],
@@ -52,7 +52,7 @@ const dateWise: TableConfig<SpeedV2.OverviewDate> = {
 };
 
 /** The detailed "Date" cell: with start and end times on a second line for drivers, not route-wise. */
-export function detailedDate(r: Row, s: ColumnScope): string {
+function detailedDate(r: Row, s: ColumnScope): string {
   if (s.context.isVehicleReport || s.flags.routeWise) return `${shown(r.date)} `;
   return withTimes(shown(r.date), r);
 }

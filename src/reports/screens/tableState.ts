@@ -16,7 +16,7 @@ function timeKey(rest: string): string {
  * "dd-MM-yyyy" or "yyyy-MM-dd" as a sortable "yyyyMMdd", with the time of day after it when
  * one follows (events of one day then keep their order); undefined when it is neither.
  */
-export function dateKey(text: string): string | undefined {
+function dateKey(text: string): string | undefined {
   const dayFirst = /^(\d{2})-(\d{2})-(\d{4})/.exec(text);
   if (dayFirst)
     return `${dayFirst[3]}${dayFirst[2]}${dayFirst[1]}${timeKey(text.slice(dayFirst[0].length))}`;

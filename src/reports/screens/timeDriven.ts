@@ -102,7 +102,7 @@ const detailed: TableConfig<Row> = {
 };
 
 /** Running hours per vehicle by date, or stacked per driver or route. */
-export function timeDrivenCharts(
+function timeDrivenCharts(
   mode: TimeDrivenMode,
   chart: readonly TotalDriven.Chart[],
   colorMap: Map<string, string>,

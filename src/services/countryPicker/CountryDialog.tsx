@@ -56,7 +56,7 @@ const row: CSSProperties = {
 };
 
 /** The searchable country list. */
-export function CustomDialog(props: CustomDialogProps) {
+function CustomDialog(props: CustomDialogProps) {
   const s = useScreenState((p) => new _CustomDialogState(p), props);
   const header =
     props.headerColor !== undefined ? cssColor(props.headerColor) : 'var(--ion-color-primary)';

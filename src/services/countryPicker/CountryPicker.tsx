@@ -11,7 +11,7 @@ const CountryDialogModal = lazy(async () => ({
 }));
 
 /** The dial code's look on the picker face, by edition. */
-export function pickerFaceStyle(profile: EditionProfile = editionProfile): {
+function pickerFaceStyle(profile: EditionProfile = editionProfile): {
   fontFamily: string;
   color: string;
 } {

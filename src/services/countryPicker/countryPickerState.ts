@@ -4,7 +4,7 @@ import { CountryModel } from './CountryModel';
 
 export const COUNTRY_ASSET = 'assets/countrycodes.json';
 
-export type CountryCallback = (name: string, dialCode: string, flag: string) => void;
+type CountryCallback = (name: string, dialCode: string, flag: string) => void;
 
 export interface CountryPickerProps {
   callback: CountryCallback;

@@ -6,11 +6,11 @@ import { fieldsLine, describeError, platform } from '../../platform';
 
 type SuggestionData = FeedbackSuggestion.SuggestionData;
 
-export const NO_SUGGESTION_ID = '7';
-export const TOKEN_ERROR = 'Error in getting token.';
-export const RESPONSE_ERROR = 'Error in response.';
-export const SEND_ERROR = 'Error while sending feedback!';
-export const THANKS = 'Thanks for your support!!';
+const NO_SUGGESTION_ID = '7';
+const TOKEN_ERROR = 'Error in getting token.';
+const RESPONSE_ERROR = 'Error in response.';
+const SEND_ERROR = 'Error while sending feedback!';
+const THANKS = 'Thanks for your support!!';
 
 /** The suggestion ids in the order chosen; the single text "7" when none is chosen. */
 export function suggestionIds(
@@ -21,7 +21,7 @@ export function suggestionIds(
 }
 
 /** Removed when present, appended when absent. */
-export function toggleSuggestion(
+function toggleSuggestion(
   selected: readonly SuggestionData[],
   s: SuggestionData,
 ): SuggestionData[] {

@@ -19,7 +19,7 @@ import { RemoteConfigService } from '../remoteConfigService';
 import { launchURL } from '../updatePrompt';
 
 export const RATING_PROMPT_DELAY_MS = 10_000;
-export const MAX_USED_DAYS = 5;
+const MAX_USED_DAYS = 5;
 export const DEFAULT_RATING_MESSAGE =
   'If you enjoy using this app, would you mind taking a moment to rate it? Thank you for your support!.';
 export const SELECT_RATING_TEXT = 'Select a rating to proceed.';
