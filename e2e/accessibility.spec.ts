@@ -26,6 +26,8 @@ const GIVEN_COLOURS = [
   '.account-notification-time',
   '.account-divider > span',
   '.req-label',
+  // the country picker's white Cancel on the edition's primary colour (the yellow #fbc335, 1.62:1)
+  '.country-dialog-cancel',
   // the grey second line of a request or user row, #777777 on white, 4.47:1
   '.req-row-sub',
   // the amber of the request pages' text buttons, #f0a500 on white, 2.08:1, and the vehicles and
@@ -251,6 +253,24 @@ const PAGES: PageCase[] = [
       return pageOf(page, name).locator(ready);
     },
   })),
+  {
+    name: 'the country picker',
+    prefs: { moreOptionViewed: 'viewed' },
+    open: async (page) => {
+      await page.getByRole('button', { name: /^Country code/ }).click();
+      await expect(page.getByRole('dialog', { name: 'Select Country' })).toBeVisible();
+      return page.locator('ion-modal.country-dialog .country-row').first();
+    },
+  },
+  {
+    name: 'the support contacts',
+    prefs: { moreOptionViewed: 'viewed' },
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Need Expert Support?' }).click();
+      await expect(page.getByRole('dialog', { name: 'Support contacts' })).toBeVisible();
+      return page.locator('ion-modal.signin-support-sheet ion-item').first();
+    },
+  },
   {
     name: 'the child chooser',
     prefs: parent,

@@ -125,8 +125,9 @@ test.describe('country picker', () => {
     const code = page.locator('.country-picker-code');
     await expect(code).toHaveText('+65');
     await page.getByRole('button', { name: 'Country code' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Select Country' });
-    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Select Country' })).toBeVisible();
+    // what the dialog shows is the modal's own content, beside the dialog element in its tree
+    const dialog = page.locator('ion-modal.country-dialog');
     await dialog.getByPlaceholder('Search Country').fill('IND');
     await expect(dialog.locator('.country-row')).toHaveText([
       /India/,

@@ -37,7 +37,12 @@ function DateField(props: { label: string; date: Date; onPick: (d: Date) => void
         <span className="account-grey">{props.label}</span>
         <span>{convertTimeStampToDate(props.date.getTime(), 'dd-MM-yyyy')}</span>
       </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="account-date-modal">
+      <IonModal
+        label={props.label}
+        isOpen={open}
+        onDidDismiss={() => setOpen(false)}
+        className="account-date-modal"
+      >
         <IonDatetime
           presentation="date"
           value={isoDay(props.date)}

@@ -133,6 +133,7 @@ export function SupportScreen() {
         </div>
       )}
       <IonModal
+        label="Do you want to close this session?"
         isOpen={asking}
         onDidDismiss={() => setAsking(false)}
         className="account-close-session"

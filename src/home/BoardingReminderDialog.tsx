@@ -21,6 +21,7 @@ export const BoardingReminderDialog = memo(function BoardingReminderDialog(props
   const general = open?.tripType === '';
   return (
     <IonModal
+      label="Reminder"
       isOpen={open !== undefined}
       onDidDismiss={() => reminder.close()}
       className="ui-dialog"

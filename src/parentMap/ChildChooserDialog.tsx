@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { IonModal } from '../controls';
 import { fontFamilies, SizeConfig } from '../configuration';
 import { CHOOSER_PICTURES, chooserRow, type ChildChooser, type ChooserLook } from './childChooser';
@@ -15,14 +15,13 @@ export const ChildChooserDialog = memo(function ChildChooserDialog(props: {
   const { chooser, edition } = props;
   const children = useStore(chooser);
   const picture = CHOOSER_PICTURES[chooser.picture];
-  const named = useMemo(() => ({ 'aria-label': edition.chooserTitle }), [edition.chooserTitle]);
   return (
     <IonModal
       isOpen={children !== undefined}
       onDidDismiss={() => chooser.dismiss()}
       className="ui-dialog"
       data-dialog="chooser"
-      htmlAttributes={named}
+      label={edition.chooserTitle}
     >
       {children && (
         <div>

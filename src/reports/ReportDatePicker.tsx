@@ -16,12 +16,15 @@ function pickedDay(value: string): number | undefined {
 
 /** The date picker of the filter pages: 1 August 2015 to 1 January 2100; cancel changes nothing. */
 export function ReportDatePicker(props: {
+  /** The name of the field it sets. */
+  label: string;
   open: boolean;
   value: number;
   onClose: (picked: number | undefined) => void;
 }) {
   return (
     <IonModal
+      label={props.label}
       isOpen={props.open}
       onDidDismiss={() => props.onClose(undefined)}
       className="ui-dialog"
@@ -44,6 +47,12 @@ export function ReportDatePicker(props: {
   );
 }
 
+/** The name of a date field: the one date, or the first or second of a range. */
+export function dateFieldName(single: boolean, which: 1 | 2): string {
+  if (single) return 'Date';
+  return which === 1 ? 'From Date' : 'To Date';
+}
+
 /** The date block: one "Date" or "From Date" to "To Date". */
 export function ReportDateFields(props: {
   single: boolean;
@@ -54,7 +63,7 @@ export function ReportDateFields(props: {
   if (props.single)
     return (
       <div className="report-date-single">
-        <span>Date</span>
+        <span>{dateFieldName(true, 1)}</span>
         <button type="button" className="report-date" onClick={() => props.onPick(1)}>
           <span className="report-date-value" data-testid="date-from">
             {dayText(props.fromDate)}
@@ -65,14 +74,14 @@ export function ReportDateFields(props: {
   return (
     <div className="report-dates">
       <button type="button" className="report-date" onClick={() => props.onPick(1)}>
-        <span>From Date</span>
+        <span>{dateFieldName(false, 1)}</span>
         <span className="report-date-value" data-testid="date-from">
           {dayText(props.fromDate)}
         </span>
       </button>
       <span>to</span>
       <button type="button" className="report-date" onClick={() => props.onPick(2)}>
-        <span>To Date</span>
+        <span>{dateFieldName(false, 2)}</span>
         <span className="report-date-value" data-testid="date-to">
           {dayText(props.toDate)}
         </span>

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useScreenState } from '../kit';
 import { CustomSingleAppBar } from '../ui';
 import { rowShown, type CategoryRow, type FilterChoices } from './filterChoices';
-import { ReportDateFields, ReportDatePicker } from './ReportDatePicker';
+import { dateFieldName, ReportDateFields, ReportDatePicker } from './ReportDatePicker';
 import { FilterCategory, type ChoiceLine } from './FilterCategory';
 import { _ReportFilterBodyState, type ReportFilterProps } from './reportFilterState';
 import { MSG_NO_INSTITUTE } from './reportsHomeState';
@@ -147,6 +147,7 @@ export function ReportFilter(props: ReportFilterProps) {
       <CustomSingleAppBar title="Filter" />
       <IonContent className="reports-page">{content}</IonContent>
       <ReportDatePicker
+        label={dateFieldName(s.context.reportSelectSingleDate !== 0, picking ?? 1)}
         open={picking !== undefined}
         value={picking === 2 ? c.toDate : c.fromDate}
         onClose={(date) => {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useScreenState } from '../kit';
 import { CustomSingleAppBar } from '../ui';
 import { FilterCategory } from './FilterCategory';
-import { ReportDateFields, ReportDatePicker } from './ReportDatePicker';
+import { dateFieldName, ReportDateFields, ReportDatePicker } from './ReportDatePicker';
 import {
   _ReportSimpleDateFilterBodyState,
   type SimpleDateFilterProps,
@@ -47,6 +47,7 @@ export function ReportSimpleDateFilter(props: SimpleDateFilterProps) {
         </div>
       </IonContent>
       <ReportDatePicker
+        label={dateFieldName(s.singleDate, picking ?? 1)}
         open={picking !== undefined}
         value={picking === 2 ? s.toDate : s.fromDate}
         onClose={(date) => {

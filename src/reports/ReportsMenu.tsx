@@ -22,6 +22,7 @@ export function ReportsMenu(props: ReportsMenuProps) {
           ))}
         </ul>
         <IonModal
+          label="Overview or Detailed"
           isOpen={s.dialog !== undefined}
           onDidDismiss={() => s.dialogDismissed()}
           className="ui-dialog"

@@ -1,5 +1,5 @@
 import { IonButton, IonModal } from '../controls';
-import { useEffect, useId, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { fontFamilies } from '../configuration';
 import { platform } from '../platform';
 import { overlays, BackPriority } from '../ui';
@@ -22,9 +22,10 @@ function tapUpdateNow(): void {
 /** The blocking update dialog: no way out but the store. */
 function UpdateAppDialog() {
   useEffect(() => platform.lifecycle.onBackButton(UPDATE_DIALOG_BACK_PRIORITY, () => {}), []);
-  const titleId = useId();
   return (
     <IonModal
+      label="Update Required"
+      role="alertdialog"
       isOpen
       backdropDismiss={false}
       canDismiss={false}
@@ -33,8 +34,6 @@ function UpdateAppDialog() {
       style={{ '--width': '100%', '--height': '100%' } as CSSProperties}
     >
       <div
-        role="alertdialog"
-        aria-labelledby={titleId}
         style={{
           background: '#fff',
           height: '100%',
@@ -74,7 +73,6 @@ function UpdateAppDialog() {
         </div>
         <div style={{ height: 30, flex: 'none' }} />
         <h2
-          id={titleId}
           style={{
             ...textBlock,
             color: '#000',

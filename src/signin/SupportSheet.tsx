@@ -9,6 +9,7 @@ export function SupportSheetModal(props: { support: SupportSheetModel }) {
   const { support } = props;
   return (
     <IonModal
+      label="Support contacts"
       className="signin-support-sheet"
       isOpen={support.entries !== undefined}
       onDidDismiss={() => support.close()}

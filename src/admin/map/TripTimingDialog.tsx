@@ -19,7 +19,12 @@ export const TripTimingDialog = memo(function TripTimingDialog(props: {
   const s = props;
   const trips = s.trips ?? [];
   return (
-    <IonModal isOpen={s.isOpen} onDidDismiss={() => s.onDismiss()} className="trip-dialog">
+    <IonModal
+      label="Select Trip Timing"
+      isOpen={s.isOpen}
+      onDidDismiss={() => s.onDismiss()}
+      className="trip-dialog"
+    >
       <div className="trip-dialog-body">
         <h2>Select Trip Timing</h2>
         {trips.length > 0 ? (

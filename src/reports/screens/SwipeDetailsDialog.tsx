@@ -24,6 +24,7 @@ function SwipeDetailsDialog({ shown }: { shown: ShownRiders }) {
   const riders = useStore(shown);
   return (
     <IonModal
+      label="Swipe Details"
       isOpen={riders !== undefined}
       onDidDismiss={() => shown.set(undefined)}
       className="ui-dialog"

@@ -18,6 +18,7 @@ export function CountryDialogModal(
   const { state } = props;
   return (
     <IonModal
+      label={props.title}
       isOpen={state.dialog !== undefined}
       onDidDismiss={() => state.dialog?.close(undefined)}
       className="country-dialog"
@@ -63,8 +64,6 @@ function CustomDialog(props: CustomDialogProps) {
   const headingColor = cssColor(editionProfile.colours.pickerHeading);
   return (
     <div
-      role="dialog"
-      aria-label={props.title}
       style={{
         background: '#fff',
         height: '100%',
@@ -87,6 +86,7 @@ function CustomDialog(props: CustomDialogProps) {
       >
         <button
           type="button"
+          className="country-dialog-cancel"
           onClick={() => s.cancel()}
           style={{
             background: 'none',

@@ -29,6 +29,7 @@ export const RatingDialog = memo(function RatingDialog(props: {
   const { prompt } = props;
   const look = props.look ?? PLAIN_RATING_LOOK;
   const view = useStore(prompt);
+  const title = view?.feedbackMode ? 'Feedback' : 'Rate us!';
   const button = (width: number, fontSize: number): CSSProperties =>
     ({
       width,
@@ -39,6 +40,7 @@ export const RatingDialog = memo(function RatingDialog(props: {
     }) as CSSProperties;
   return (
     <IonModal
+      label={title}
       isOpen={view !== undefined}
       onDidDismiss={() => prompt.close()}
       className="ui-dialog rating-dialog"
@@ -53,7 +55,7 @@ export const RatingDialog = memo(function RatingDialog(props: {
               background: cssFill(look.titleFill),
             }}
           >
-            {view.feedbackMode ? 'Feedback' : 'Rate us!'}
+            {title}
           </div>
           {view.feedbackMode ? (
             <div className="ui-dialog-body" style={{ textAlign: 'center' }}>
