@@ -4,9 +4,12 @@ import { roundsOf } from './leakRounds';
 
 // The README is what a newcomer reads first: what it says the scripts do is checked against them.
 const readme = readFileSync('README.md', 'utf8');
-const scripts = (
-  JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> }
-).scripts;
+const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as {
+  scripts: Record<string, string>;
+  engines: { node: string };
+  dependencies: Record<string, string>;
+};
+const scripts = pkg.scripts;
 
 describe('the README', () => {
   it('names every part of "npm run bench" and how to run it alone', () => {
@@ -18,6 +21,25 @@ describe('the README', () => {
       const alone = tool === 'node' ? part : `npx ${[tool, ...args].join(' ')}`;
       expect(readme, part).toContain(`\`${alone}`);
     }
+  });
+
+  it('asks for the Node version package.json holds npm to', () => {
+    const least = /^>=(\d+\.\d+)$/.exec(pkg.engines.node)?.[1];
+    expect(least, pkg.engines.node).toBeDefined();
+    expect(readme).toContain(`Node.js ${least} or later`);
+  });
+
+  it('names only scripts package.json has', () => {
+    const named = [...readme.matchAll(/npm run ([\w:-]+)/g)].map((m) => m[1]!);
+    expect(named).toContain('format:check');
+    for (const name of named) expect(Object.keys(scripts), name).toContain(name);
+  });
+
+  it('adds the phone shells with the Capacitor tool and platforms of the Capacitor in use', () => {
+    const core = pkg.dependencies['@capacitor/core']!;
+    const named = [...readme.matchAll(/@capacitor\/(cli|android|ios|core)[@`\s]+(\d[\d.]*)/g)];
+    expect(named.map((m) => m[1]).sort()).toEqual(['android', 'cli', 'cli', 'core', 'ios']);
+    for (const m of named) expect(m[2], m[0]).toBe(core);
   });
 
   it('gives the report leak benchmark a count of rounds that measures something', () => {
