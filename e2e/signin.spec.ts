@@ -282,15 +282,21 @@ test.describe('edition copies', () => {
       await tab.setViewportSize(viewport);
       const page = await openApp({ edition: 'zep', prefs });
       const otp = signInPage(page, 'LoginWithOtp (zep)');
-      await otp.getByRole('button', { name: 'Login with credentials' }).click();
-      const logo = signInPage(page, 'LoginWithCredentails (zep)').getByRole('img', { name: 'ZEP' });
-      await expect(logo).toBeVisible();
-      await expect(otp.getByRole('img', { name: 'ZEP', includeHidden: true })).toBeAttached();
-      await expect(otp).toBeHidden();
-      // the badge's disc is about two thirds of its box, in the gradient's blues
-      await expect
-        .poll(() => colourShare(logo, [0x00, 0x99, 0xe8], [0x00, 0x68, 0x9f]))
-        .toBeGreaterThan(0.4);
+      const creds = signInPage(page, 'LoginWithCredentails (zep)');
+      // the first opening, and a later one after going back
+      for (let opening = 0; opening < 2; opening++) {
+        await otp.getByRole('button', { name: 'Login with credentials' }).click();
+        const logo = creds.getByRole('img', { name: 'ZEP' });
+        await expect(logo).toBeVisible();
+        await expect(otp.getByRole('img', { name: 'ZEP', includeHidden: true })).toBeAttached();
+        await expect(otp).toBeHidden();
+        // the badge's disc is about two thirds of its box, in the gradient's blues
+        await expect
+          .poll(() => colourShare(logo, [0x00, 0x99, 0xe8], [0x00, 0x68, 0x9f]))
+          .toBeGreaterThan(0.4);
+        await creds.getByRole('button', { name: 'Back' }).click();
+        await expect(creds).toHaveCount(0);
+      }
     });
   }
 
