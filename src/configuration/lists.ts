@@ -7,7 +7,7 @@ export function resetDrawerItems(): void {
   drawerItems.splice(0, drawerItems.length, ...DRAWER_START);
 }
 
-export type MenuIcon = 'mail' | 'favorite';
+type MenuIcon = 'mail' | 'favorite';
 
 export interface MenuEntry {
   icon: MenuIcon;
@@ -31,7 +31,3 @@ export const adminaboutItems: readonly MenuEntry[] = ['About Us', 'Contact Us'].
   icon: 'favorite' as const,
   title,
 }));
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-export const minutes: readonly string[] = Array.from({ length: 60 }, (_, i) => pad2(i));
-export const hours: readonly string[] = Array.from({ length: 12 }, (_, i) => pad2(i + 1));

@@ -39,8 +39,6 @@ export const palette = {
   bgColorGrey10: 0x2093843f,
 } as const;
 
-export type PaletteName = keyof typeof palette;
-
 /** 0xAARRGGBB → CSS rgba(). */
 export function cssColor(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;

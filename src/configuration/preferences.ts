@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { keepProfileData } from './globals';
 
 /** The fixed key of the only stored list. */
-export const APP_USED_DATES = 'appusedDates';
+const APP_USED_DATES = 'appusedDates';
 
 // Every key the app keeps, by the one type it is written and read with; a value stored with
 // another type reads as the empty value of the asked one.
@@ -34,7 +34,7 @@ export type IntPrefKey =
 
 export type BoolPrefKey = 'showTracking' | 'isRatingSubmitted' | 'voiceNotification';
 
-export type PrefKey = TextPrefKey | IntPrefKey | BoolPrefKey | typeof APP_USED_DATES;
+type PrefKey = TextPrefKey | IntPrefKey | BoolPrefKey | typeof APP_USED_DATES;
 
 export async function loadData(key: TextPrefKey): Promise<string> {
   const v = await readSafe(key);

@@ -4,7 +4,7 @@ import { parseOutsideAddress } from '../platform';
  * Origins of the servers, from build settings. An empty setting means the page's own origin,
  * so one built app talks to whichever demo server serves it.
  */
-export interface ServerOrigins {
+interface ServerOrigins {
   main: string;
   transport: string;
   pelmora: string;
@@ -23,7 +23,7 @@ function origin(value: string | undefined): string {
   return pageOrigin();
 }
 
-export function readServerOrigins(env: ImportMetaEnv): ServerOrigins {
+function readServerOrigins(env: ImportMetaEnv): ServerOrigins {
   return {
     main: origin(env.VITE_MAIN_SERVER),
     transport: origin(env.VITE_TRANSPORT_SERVER),
@@ -33,7 +33,7 @@ export function readServerOrigins(env: ImportMetaEnv): ServerOrigins {
   };
 }
 
-export const serverOrigins: ServerOrigins = readServerOrigins(import.meta.env);
+const serverOrigins: ServerOrigins = readServerOrigins(import.meta.env);
 
 export const remoteConfigUrl: string =
   (import.meta.env.VITE_REMOTE_CONFIG_URL ?? '').trim() ||
@@ -51,11 +51,6 @@ export function isTrustedServerAddress(value: string): boolean {
   if (!url) return false;
   if (url.protocol === 'https:') return true;
   return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
-}
-
-/** Payment and other pages opened from remote values. */
-export function isHttpsAddress(value: string): boolean {
-  return parseOutsideAddress(value)?.protocol === 'https:';
 }
 
 /**
@@ -77,7 +72,7 @@ export interface ServerRoots {
   attendanceUrl: string | undefined;
 }
 
-export function rootsOf(origin: string, withAttendance = true): ServerRoots {
+function rootsOf(origin: string, withAttendance = true): ServerRoots {
   return {
     baseUrl: `${origin}/api/v2/`,
     baseUrl2: `${origin}/api_v2/`,
