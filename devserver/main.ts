@@ -57,7 +57,7 @@ in "Search Country" and choose India (+91) before typing the number.
 
 Demo sign-in details:
   Parent        mobile ${parent.dialCode} ${parent.phone}  one-time password printed here (or password ${parent.password})
-  Administrator mobile ${admin.dialCode} ${admin.phone}  password ${admin.password}  (or user name "${admin.username}")
+  Administrator mobile ${admin.dialCode} ${admin.phone}  password ${admin.password}  (user name "${admin.username}" in the FAL edition and the employee-transport build)
   Employee      user name "${employee.username}"  password ${employee.password}  (user-name edition; mobile ${employee.dialCode} ${employee.phone})
   Unpaid parent mobile ${unpaidParent.dialCode} ${unpaidParent.phone}  password ${unpaidParent.password}  (every sign-in asks for payment)
   No-tracking parent mobile ${campusParent.dialCode} ${campusParent.phone}  password ${campusParent.password}  (starts on campus attendance)
