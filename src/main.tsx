@@ -2,6 +2,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './colours.css';
 import './theme.css';
 import { createRoot } from 'react-dom/client';
 import { initializeValues, installErrorRouting, MyApp, setupToolkit } from './app';
