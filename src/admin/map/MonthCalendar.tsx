@@ -59,7 +59,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
   });
   const move = (step: number) => setShown(clampMonth(addMonths(shown, step), first, last));
   return (
-    <div className="month-calendar">
+    <div className="admin-month-calendar">
       <div className="month-title-row">
         <span className="month-title">{format(shown, 'MMM y')}</span>
         <button type="button" onClick={() => move(-1)}>
