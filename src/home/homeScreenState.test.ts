@@ -659,7 +659,7 @@ describe('the pieces wired into the home', () => {
           di: 10,
           co: 90,
         });
-      s.playbackLocations.push(at(0), at(1), at(2));
+      s.locationBuffer.push(at(0), at(1), at(2));
       onSliderChange(s, 1.7);
       expect(map.markerIds().filter((id) => id === 'busLive')).toHaveLength(1);
       expect(map.marker('busLive')?.position).toEqual({ lat: 12.75, lng: 77.6 });

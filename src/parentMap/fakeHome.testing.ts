@@ -61,7 +61,7 @@ export class FakeHome {
   sliderShown = false;
   sliderTimeText = '';
   showSliderTime = false;
-  playbackLocations: Locations[] = [];
+  locationBuffer: Locations[] = [];
   lastContactTime = 0;
   showPlaybackButton = false;
   busLiveIcon = { url: 'assets/images/bus_live.png', width: 8, height: 8 };

@@ -214,7 +214,7 @@ describe('the trail and the bus', () => {
     await s.handleRouteTrack(offTrip([fix(3)]));
     await settle();
     expect(map.polyline('D')!.points).toEqual([at(0), at(2), at(3)]);
-    expect(s.playbackLocations).toHaveLength(4);
+    expect(s.locationBuffer).toHaveLength(4);
     expect(fakes.logger.lines.some((l) => l.startsWith('Error drawing route : '))).toBe(true);
   });
 
@@ -233,14 +233,12 @@ describe('the trail and the bus', () => {
     await s.handleRouteTrack(offTrip([fix(3)]));
     await settle();
     expect([s.sliderMax, s.sliderTimeText]).toEqual([3, 'kept']);
-    expect(s.playbackLocations).toBe(s.locationBuffer);
   });
 
   it('clearing empties the map and the buffer but keeps the route cache and the bus place', async () => {
     const { s, map } = trackingScreen(api);
     await s.handleRouteTrack(onTrip([fix(0), fix(1)]));
     await settle();
-    const playback = s.playbackLocations;
     s.clearMap();
     expect([
       s.returnBackKey,
@@ -249,7 +247,6 @@ describe('the trail and the bus', () => {
       map.markers.size,
       map.polylines.size,
     ]).toEqual([-1, 0, 0, 0, 0]);
-    expect(playback).toHaveLength(0);
     expect(s.refRoutePoints).toHaveLength(1);
     expect(s.busMarker?.position).toEqual(at(1));
     expect(s.lastBusPosition).toEqual(at(1));

@@ -51,7 +51,7 @@ describe('dragging the slider', () => {
   beforeEach(() => {
     installFakePlatform();
     home = new FakeHome();
-    home.playbackLocations = trail;
+    home.locationBuffer = trail;
     home.sliderReady = true;
     home.sliderMax = 39;
   });
@@ -68,7 +68,7 @@ describe('dragging the slider', () => {
   });
 
   it('a trail of one position gives only its own marker and label', () => {
-    home.playbackLocations = trail.slice(0, 1);
+    home.locationBuffer = trail.slice(0, 1);
     home.sliderMax = 0;
     onSliderChange(home, 0);
     expect(home.markers[0]?.position).toEqual({ lat: 12, lng: 77 });
@@ -76,7 +76,7 @@ describe('dragging the slider', () => {
   });
 
   it('without drawn positions nothing changes', () => {
-    home.playbackLocations = [];
+    home.locationBuffer = [];
     home.sliderTimeText = '00:00';
     onSliderChange(home, 5);
     expect(home).toMatchObject({ sliderValue: 0, sliderTimeText: '00:00', showSliderTime: false });
@@ -91,7 +91,7 @@ describe('dragging the slider', () => {
   });
 
   it('a position without a time keeps the previous label', () => {
-    home.playbackLocations = [Locations.create({ lat: 1, lon: 2 })];
+    home.locationBuffer = [Locations.create({ lat: 1, lon: 2 })];
     home.sliderTimeText = '07:00 AM ';
     onSliderChange(home, 0);
     expect(home.sliderTimeText).toBe('07:00 AM ');

@@ -22,7 +22,7 @@ export function sliderMaxOf(home: { sliderReady: boolean; sliderMax: number }): 
 }
 
 export interface PlaybackSliderHost extends StateSlice {
-  playbackLocations: readonly Locations[];
+  locationBuffer: readonly Locations[];
   sliderValue: number;
   sliderMax: number;
   sliderReady: boolean;
@@ -42,12 +42,12 @@ export function onSliderDragStart(home: PlaybackSliderHost, value: number): void
 }
 
 export function onSliderChange(home: PlaybackSliderHost, value: number): void {
-  if (home.playbackLocations.length === 0) return;
+  if (home.locationBuffer.length === 0) return;
   const i = sliderIndex(value);
   home.setState(() => {
     home.showSliderTime = true;
     home.sliderValue = value;
-    const at = home.playbackLocations[i];
+    const at = home.locationBuffer[i];
     if (at?.lat !== undefined && at.lon !== undefined)
       home.placePlaybackMarker(playbackMarkerAt(at.lat, at.lon, home.busLiveIcon));
   });
@@ -60,7 +60,7 @@ export function onSliderDragEnd(home: PlaybackSliderHost): void {
 
 /** The time label of one recorded position; an index or time that does not exist keeps the label. */
 function getSliderDuration(home: PlaybackSliderHost, index: number): void {
-  const ti = home.playbackLocations[index]?.ti;
+  const ti = home.locationBuffer[index]?.ti;
   if (ti === undefined) return;
   let text: string;
   try {

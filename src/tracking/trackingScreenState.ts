@@ -98,12 +98,12 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
   readonly requestIdAlphabet = requestIdAlphabet;
   /** The info window follows the bus only on a trip. */
   isOnTrip = false;
+  /** The positions of the trail, which the playback slider walks too. */
   locationBuffer: Locations[] = [];
 
   // the map
   /** Draws this screen's trail, routes, pins and bus, and moves its camera. */
   readonly drawing: TrackDrawing;
-  playbackLocations: Locations[] = [];
   sliderValue = 0;
   sliderShown = false;
   sliderTimeText = '';
@@ -343,14 +343,13 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
     // drawn with the answer that started it, in the same redraw
     return this.holdRedraws(async () => {
       this.drawing.syncTrail(list);
-      this.playbackLocations = list;
       this.setMaxValue();
       const history = await this.showsTravelHistory();
       this.drawing.drawTrail(list, mode, matched, history);
     });
   }
   setMaxValue(): void {
-    const list = this.playbackLocations;
+    const list = this.locationBuffer;
     if (list.length === 0) return;
     this.setState(() => {
       this.sliderMax = list.length - 1;
@@ -396,7 +395,6 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
     this.returnBackKey = -1;
     this.setState(() => {
       this.drawing.clear();
-      // emptied in place: the playback slider holds the same list
       this.locationBuffer.length = 0;
     });
   }

@@ -33,8 +33,8 @@ export interface AdminHistoryHost extends AdminMapPartHost {
   readonly isOffline: boolean;
   readonly bannerText: string;
   showBanner: boolean;
-  /** The fixes the seek bar walks: the live buffer, or the history shown. */
-  playbackLocations: Locations[];
+  /** The live trail. */
+  readonly locationBuffer: readonly Locations[];
   sliderValue: number;
   sliderMax: number;
   sliderReady: boolean;
@@ -55,6 +55,8 @@ export interface AdminHistoryHost extends AdminMapPartHost {
 export class AdminHistory {
   /** Set when a range is chosen; never cleared while the page is open. */
   isHistoryMode = false;
+  /** The fixes of the history asked for last; none before a range is chosen. */
+  private shown: Locations[] | undefined;
   /** The days of a chosen history range; none while live. */
   rangeDays: Date[] | undefined = undefined;
   dayStrip: DayChip[] = [];
@@ -65,6 +67,11 @@ export class AdminHistory {
   playbackMarker: MarkerSpec | undefined = undefined;
 
   constructor(private readonly host: AdminHistoryHost) {}
+
+  /** The fixes the seek bar walks: the history shown, or the live trail before one is chosen. */
+  get playbackLocations(): readonly Locations[] {
+    return this.shown ?? this.host.locationBuffer;
+  }
 
   /**
    * A history was chosen: the live loop stops for the rest of the page's life, and a banner
@@ -150,7 +157,7 @@ export class AdminHistory {
       return;
     }
     host.clearMap();
-    host.playbackLocations = [];
+    this.shown = [];
     const list = answer.data ?? [];
     if (list.length === 0) {
       host.options.toast(answer.message ?? '');
@@ -164,7 +171,7 @@ export class AdminHistory {
     const host = this.host;
     const drawing = host.drawing;
     drawing.syncTrail(list);
-    host.playbackLocations = list;
+    this.shown = list;
     drawing.drawTrail(list, 2, true, true);
     const first = drawing.trail.points[0];
     if (first) {
@@ -198,7 +205,7 @@ export class AdminHistory {
 
   setMaxValue(): void {
     const host = this.host;
-    const list = host.playbackLocations;
+    const list = this.playbackLocations;
     if (list.length === 0) return;
     host.setState(() => {
       host.sliderMax = list.length - 1;
@@ -217,7 +224,7 @@ export class AdminHistory {
 
   onSeek(value: number): void {
     const host = this.host;
-    const list = host.playbackLocations;
+    const list = this.playbackLocations;
     if (list.length === 0) return;
     const i = Math.trunc(value);
     const fix = list[i];

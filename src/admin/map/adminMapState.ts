@@ -117,6 +117,9 @@ export class AdminMapState extends TrackingScreenState<
   get drawnLocations(): readonly Locations[] {
     return this.playbackLocations;
   }
+  get playbackLocations(): readonly Locations[] {
+    return this.history.playbackLocations;
+  }
   get badgeFromEndpoint(): boolean {
     return this.badges.badgeFromEndpoint;
   }
