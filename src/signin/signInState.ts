@@ -5,7 +5,7 @@ import { describeError, platform, untilIdle } from '../platform';
 import { ConnectivityService, NotificationService } from '../services';
 import type { FailureTexts } from './failureTexts';
 import { startSession } from '../session';
-import { judgeLoginAnswer, type LoginRules } from './session';
+import { judgeLoginAnswer, type LoginRules } from './loginVerdict';
 import { newSignInApi, type SignInApi } from './signInApi';
 import { SupportSheetModel } from './supportSheetModel';
 import { getAboutUs, type SupportSheetKind } from './supportContacts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { login } from '../models';
 import { failureTexts } from './failureTexts';
-import { judgeLoginAnswer } from './session';
+import { judgeLoginAnswer } from './loginVerdict';
 
 describe('fallback texts of the sign-in requests', () => {
   it.each([
