@@ -1,4 +1,6 @@
+import { dirname, resolve } from 'node:path';
 import { ESLint } from 'eslint';
+import ts from 'typescript';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint();
@@ -108,4 +110,69 @@ describe('edition checks', () => {
     expect(await refusals('src/home/EditionCheck.tsx', view('data-edition'))).toBe(1);
     expect(await refusals('src/home/EditionCheck.tsx', view('data-look'))).toBe(0);
   });
+});
+
+// modules planted in a feature folder, type-checked with the project's settings
+const PLANTED: Record<string, string> = {
+  editionOf: "import { editionOf } from '../configuration';\nexport const e = editionOf;",
+  constants:
+    "import { customerTypeZep } from '../configuration';\nexport const z = customerTypeZep;",
+  types:
+    "import type { CustomerType, Edition } from '../configuration';\nexport type T = CustomerType | Edition;",
+  flag: "import { isEmployeeTransport } from '../configuration';\nexport const f = isEmployeeTransport;",
+  buildRead:
+    "import { build } from '../configuration';\nexport const zep = build.customerType === 4;",
+  destructured:
+    "import { build } from '../configuration';\nconst { customerType } = build;\nexport const big = customerType > 2;",
+  profileBuild:
+    "import { editionProfile } from '../configuration';\nexport const e = editionProfile.build.isEmployeeTransport;",
+  slot: "import { editionProfile } from '../configuration';\nexport const zep = editionProfile.slot === 'zep';",
+  // what features may read
+  profileField:
+    "import { build, editionProfileOf, shipsZepSignIn } from '../configuration';\nexport const e = editionProfileOf(build).employeeTransport || shipsZepSignIn;",
+};
+
+const plantedPath = (name: string) => resolve('src/home', `editionFace_${name}.ts`);
+
+/** The type errors of each planted module, by name. */
+function typeErrors(): Record<string, string[]> {
+  const config = ts.readConfigFile('tsconfig.json', (p) => ts.sys.readFile(p));
+  const { options } = ts.parseJsonConfigFileContent(config.config, ts.sys, resolve('.'));
+  const texts = new Map(Object.entries(PLANTED).map(([n, t]) => [plantedPath(n), t]));
+  const host = ts.createCompilerHost(options);
+  const { getSourceFile, fileExists, readFile } = host;
+  host.fileExists = (f) => texts.has(resolve(f)) || fileExists(f);
+  host.readFile = (f) => texts.get(resolve(f)) ?? readFile(f);
+  host.getSourceFile = (f, lang, ...rest) => {
+    const text = texts.get(resolve(f));
+    return text === undefined
+      ? getSourceFile(f, lang, ...rest)
+      : ts.createSourceFile(f, text, lang);
+  };
+  const program = ts.createProgram([...texts.keys()], options, host);
+  return Object.fromEntries(
+    Object.keys(PLANTED).map((name) => {
+      const file = program.getSourceFile(plantedPath(name))!;
+      const found = ts.getPreEmitDiagnostics(program, file);
+      return [name, found.map((d) => `TS${d.code}`)];
+    }),
+  );
+}
+
+describe("the configuration's face", () => {
+  it('gives a feature no edition to compare: only the profile and the build flags', () => {
+    expect(dirname(plantedPath('x'))).toBe(resolve('src/home'));
+    const errors = typeErrors();
+    expect(errors).toEqual({
+      editionOf: ['TS2305'],
+      constants: ['TS2305'],
+      types: ['TS2305', 'TS2305'],
+      flag: ['TS2305'],
+      buildRead: ['TS2339'],
+      destructured: ['TS2339'],
+      profileBuild: ['TS2339'],
+      slot: ['TS2339'],
+      profileField: [],
+    });
+  }, 60_000);
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { customerTypePelmora, keepProfileData } from '../configuration';
+import { keepProfileData } from '../configuration';
 import { ContactUs } from '../models';
 import { PELMORA_ABOUT_TEXT, PRODUCT_ABOUT_TEXT } from './aboutTexts';
 import { CONTACT_FAILED_TEXT, _AboutusBodyState } from './aboutState';
@@ -13,6 +13,7 @@ import {
 } from './contactState';
 import { contactSettings } from './contactSettings';
 import { LAUNCH_FAILED_TEXT } from './links';
+import { buildOf } from '../configuration/edition.testing';
 
 const contact = (data: Record<string, unknown>, status = 'success') =>
   ContactUs.ContactUs.fromJson({
@@ -41,7 +42,7 @@ describe('about page', () => {
 
   it('Pelmora shows the server text first, then its built-in text from the store', async () => {
     const deps = h.deps({
-      build: { customerType: customerTypePelmora, isEmployeeTransport: false },
+      build: buildOf('pelmora'),
     });
     h.api.contactUs = vi.fn(async () => contact({ description: 'Server' }));
     const first = new _AboutusBodyState({}, deps).mount();

@@ -27,6 +27,6 @@ export function accountEditionOf(b: Build): AccountEdition {
     drawerChangePassword: profile.changePassword,
     sideMenu: profile.sideMenu,
     updateButton: profile.actionButton,
-    employee: b.isEmployeeTransport,
+    employee: profile.employeeTransport,
   };
 }

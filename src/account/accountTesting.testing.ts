@@ -2,7 +2,6 @@
 import { createElement } from 'react';
 import { vi } from 'vitest';
 import {
-  customerTypeDefault,
   navigation,
   type Build,
   selection,
@@ -15,11 +14,9 @@ import type { ApiProvider } from '../networking';
 import { installFakePlatform, flushMicrotasks, type FakePlatform } from '../platform/testing';
 import { beginSession } from '../session';
 import type { AccountDeps } from './accountDeps';
+import { buildOf } from '../configuration/edition.testing';
 
-const defaultBuild: Build = {
-  customerType: customerTypeDefault,
-  isEmployeeTransport: false,
-};
+const defaultBuild: Build = buildOf('default');
 
 export interface Harness {
   fakes: FakePlatform;

@@ -1,11 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  customerTypePelmora,
-  drawerItems,
-  globals,
-  navigation,
-  resetDrawerItems,
-} from '../configuration';
+import { drawerItems, globals, navigation, resetDrawerItems } from '../configuration';
 import { ApiException, unauthorized } from '../networking';
 import { LOGIN_AGAIN_TEXT } from '../session';
 import { openedPage } from '../kit';
@@ -25,6 +19,7 @@ import {
   PROFILE_RETRY_MS,
   _AttendanceScreenState,
 } from './attendanceState';
+import { buildOf } from '../configuration/edition.testing';
 
 const rc = { getShowUpdatePopup: () => false } as unknown as RemoteConfigService;
 let h: Harness;
@@ -151,7 +146,7 @@ describe('attendance start screen', () => {
         { userid: 'B', showTracking: true },
       ]),
     );
-    const s = screen({ build: { customerType: customerTypePelmora, isEmployeeTransport: false } });
+    const s = screen({ build: buildOf('pelmora') });
     await settle();
     expect([...drawerItems]).toEqual(['Dashboard', 'My Profile', 'Notifications']);
     expect(s.showTracking).toBe(true);

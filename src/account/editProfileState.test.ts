@@ -5,6 +5,7 @@ import { openedPage } from '../kit';
 import { entries, harness, settle, type Harness } from './accountTesting.testing';
 import { childrenRefusal, dialDigitsOf, formRefusal, type ProfileForm } from './editProfileRules';
 import { OTP_FAILED_TEXT, SAVE_FAILED_TEXT, _EditProfileBodyState } from './editProfileState';
+import { buildOf } from '../configuration/edition.testing';
 
 const parent = { showsParentName: true, showsMobile: true, showsClass: true };
 const employee = { showsParentName: false, showsMobile: false, showsClass: false };
@@ -196,10 +197,7 @@ describe('edit profile', () => {
         phone: '5550001',
       }),
     );
-    const s = new _EditProfileBodyState(
-      {},
-      h.deps({ build: { customerType: 0, isEmployeeTransport: true } }),
-    ).mount();
+    const s = new _EditProfileBodyState({}, h.deps({ build: buildOf('default', true) })).mount();
     await s._validateUserProfile();
     expect(h.api.updateUserProfile!.mock.calls[0]![0]).toMatchObject({
       parentName: 'Neha',

@@ -1,12 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  customerTypeFal,
-  customerTypeJud,
-  customerTypePelmora,
-  customerTypeZep,
-  customerTypeDefault,
-  keepProfileData,
-} from '../configuration';
+import { keepProfileData } from '../configuration';
 import { NotificationDetails } from '../models';
 import { accountEditionOf } from './accountEdition';
 import { entries, harness, settle, type Harness } from './accountTesting.testing';
@@ -15,6 +8,7 @@ import {
   NO_NOTIFICATIONS_TEXT,
   _NotificationBodyState,
 } from './notificationsState';
+import { buildOf } from '../configuration/edition.testing';
 
 const reply = (msgs: string[]) =>
   NotificationDetails.NotificationDetails.fromJson({
@@ -77,14 +71,12 @@ describe('notifications page', () => {
   });
 
   it.each([
-    [customerTypePelmora, 'Know updates from Pelmora Track'],
-    [customerTypeZep, 'Know updates from ZEP Track'],
-    [customerTypeJud, 'Know updates from JUD Track'],
-    [customerTypeFal, 'Know updates from FAL Student'],
-    [customerTypeDefault, 'Know updates from Kolvarin'],
+    ['pelmora', 'Know updates from Pelmora Track'],
+    ['zep', 'Know updates from ZEP Track'],
+    ['jud', 'Know updates from JUD Track'],
+    ['fal', 'Know updates from FAL Student'],
+    ['default', 'Know updates from Kolvarin'],
   ] as const)('edition %i subtitle', (type, text) => {
-    expect(
-      accountEditionOf({ customerType: type, isEmployeeTransport: false }).notificationsSubtitle,
-    ).toBe(text);
+    expect(accountEditionOf(buildOf(type)).notificationsSubtitle).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { customerTypePelmora, globals, navigation, keepProfileData } from '../configuration';
+import { globals, navigation, keepProfileData } from '../configuration';
 import { openedPage } from '../kit';
 import { Constants, builtInAddresses, setHttpFetch } from '../networking';
 import { RemoteConfigService } from '../services';
@@ -14,8 +14,9 @@ import {
   _ProfileBodyState,
   guardianLimit,
 } from './profileState';
+import { buildOf } from '../configuration/edition.testing';
 
-const pelmora = { customerType: customerTypePelmora, isEmployeeTransport: false } as const;
+const pelmora = buildOf('pelmora');
 
 /** A remote configuration with the given switches. */
 function remote(values: Record<string, boolean | string>) {
@@ -59,10 +60,7 @@ describe('my profile', () => {
 
   it('the employee variant greets by the own name and shows no photo', () => {
     keepProfileData(entries([{ userid: 'E', name: 'Neha' }]));
-    const s = new _ProfileBodyState(
-      {},
-      h.deps({ build: { customerType: 0, isEmployeeTransport: true } }),
-    ).mount();
+    const s = new _ProfileBodyState({}, h.deps({ build: buildOf('default', true) })).mount();
     expect(s.greetingName).toBe('Neha');
     expect(s.childPhotoAddress('E')).toBeUndefined();
   });
@@ -168,7 +166,7 @@ describe('my profile', () => {
   });
 
   it.each([
-    ['default', { customerType: 0, isEmployeeTransport: false }],
+    ['default', buildOf('default')],
     ['Pelmora', pelmora],
   ] as const)(
     "%s: the children's photos carry the stored token from their first request",

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { IonContent } from '../controls';
-import { isEmployeeTransport } from '../configuration';
+import { editionProfile } from '../configuration';
 import { CustomAppBar, useStatusBar } from '../ui';
 import { useScreenState } from '../kit';
 import { _ProfileBodyState, type ProfileBodyProps } from './profileBodyState';
@@ -11,7 +11,7 @@ export function ProfileBody(props: ProfileBodyProps) {
   useStatusBar('blackBarLightIcons');
   const s = useScreenState((p: ProfileBodyProps) => new _ProfileBodyState(p), props);
   const fields: [string, string][] = [
-    [isEmployeeTransport ? 'Name' : 'School Name', s.schoolName],
+    [editionProfile.people.instituteLabel, s.schoolName],
     ['Mobile Number', s.mobileNumber],
     ...(s.address !== '' ? ([['Address', s.address]] as [string, string][]) : []),
     ['Total Vehicles', props.vehicleCount],

@@ -1,24 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import {
-  customerTypeDefault,
-  customerTypeErp,
-  customerTypeFal,
-  customerTypeJud,
-  customerTypePelmora,
-  customerTypeZep,
-  cssColor,
-  editionProfileOf,
-} from '../configuration';
+import { cssColor, editionProfileOf } from '../configuration';
 import { adminEditionOf } from './adminEdition';
+import { buildOf, type Edition } from '../configuration/edition.testing';
 
-const look = (customerType: number) =>
-  adminEditionOf({ customerType: customerType as 0, isEmployeeTransport: false }).mapPages;
+const look = (customerType: Edition) => adminEditionOf(buildOf(customerType)).mapPages;
 
 describe('the colours of the admin map pages by edition', () => {
   it.each([
     [
       'default',
-      customerTypeDefault,
+      'default',
       {
         background: '#000000',
         pickedTimeFill: '#fbc02d',
@@ -31,12 +22,12 @@ describe('the colours of the admin map pages by edition', () => {
     ],
     [
       'JUD',
-      customerTypeJud,
+      'jud',
       { background: '#000000', dayRing: '#000000', todayRing: '#000000', todayFill: '#000000' },
     ],
     [
       'Pelmora',
-      customerTypePelmora,
+      'pelmora',
       {
         background: 'linear-gradient(to left, #2b203c, #641d3a)',
         pickedTimeFill: '#fbc02d',
@@ -51,7 +42,7 @@ describe('the colours of the admin map pages by edition', () => {
     ],
     [
       'ZEP',
-      customerTypeZep,
+      'zep',
       {
         background: 'linear-gradient(to left, #00689f, #0099e8)',
         pickedTimeFill: '#ffffff',
@@ -69,7 +60,7 @@ describe('the colours of the admin map pages by edition', () => {
       },
     ],
   ])('%s', (_name, customerType, expected) => {
-    expect(look(customerType)).toMatchObject(expected);
+    expect(look(customerType as Edition)).toMatchObject(expected);
   });
 });
 
@@ -88,18 +79,14 @@ function contrast(a: string, b: string): number {
 
 describe("PROCEED wears the edition's confirming button", () => {
   // ZEP's white on its light blue is the edition's own pair (about 3.1:1); white on amber was 1.6:1
-  it.each([
-    customerTypeDefault,
-    customerTypePelmora,
-    customerTypeJud,
-    customerTypeFal,
-    customerTypeZep,
-    customerTypeErp,
-  ])('edition %i', (customerType) => {
-    const build = { customerType: customerType as 0, isEmployeeTransport: false };
-    const { fill, text } = editionProfileOf(build).actionButton;
-    const { proceedFill, proceedText } = adminEditionOf(build).mapPages;
-    expect([proceedFill, proceedText]).toEqual([cssColor(fill), cssColor(text)]);
-    expect(contrast(proceedText, proceedFill)).toBeGreaterThanOrEqual(3);
-  });
+  it.each(['default', 'pelmora', 'jud', 'fal', 'zep', 'erp'] as const)(
+    'edition %s',
+    (customerType) => {
+      const build = buildOf(customerType);
+      const { fill, text } = editionProfileOf(build).actionButton;
+      const { proceedFill, proceedText } = adminEditionOf(build).mapPages;
+      expect([proceedFill, proceedText]).toEqual([cssColor(fill), cssColor(text)]);
+      expect(contrast(proceedText, proceedFill)).toBeGreaterThanOrEqual(3);
+    },
+  );
 });

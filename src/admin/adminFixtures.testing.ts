@@ -1,9 +1,10 @@
 // Test-only builders and a scripted server for the admin home's pieces.
-import { customerTypeDefault, type Build } from '../configuration';
+import { type Build } from '../configuration';
 import { BadgeCount, Logout, profile, Vehicle, type JsonObject } from '../models';
 import type { ToastLook } from '../ui';
 import type { AdminApi, AdminHostDeps, AdminPage, AdminRemote } from './adminDeps';
 import { _AdminMainState, type AdminMainProps } from './adminMainState';
+import { buildOf } from '../configuration/edition.testing';
 
 export interface InstituteSpec {
   userid: string;
@@ -165,10 +166,7 @@ class FakeAdminHost implements AdminHostDeps {
   toast = (message: string, look: ToastLook) => void this.toasts.push({ message, look });
 }
 
-const defaultBuild: Build = {
-  customerType: customerTypeDefault,
-  isEmployeeTransport: false,
-};
+const defaultBuild: Build = buildOf('default');
 
 export function adminState(props: Partial<AdminMainProps> = {}) {
   const server = new FakeAdminServer();

@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  customerTypeJud,
-  customerTypeZep,
   globals,
   navigation,
   keepDashboardVehicle,
@@ -28,6 +26,7 @@ import {
 import { DRAWER_ANIMATION_MS, PRESS_AGAIN_TEXT } from '../ui';
 import { NO_VEHICLE_TEXT, PROFILE_RETRY_MS, UPDATING_VEHICLES_TEXT } from './adminMainState';
 import { DASHBOARD_POLL_MS } from './dashboardPoll';
+import { buildOf } from '../configuration/edition.testing';
 
 let fakes: FakePlatform;
 
@@ -441,7 +440,7 @@ describe('dashboard answers', () => {
 
   it('other editions: tab 3 is off trip and the badge follows the first vehicle', async () => {
     const { s, server } = await loaded({
-      build: { customerType: customerTypeJud, isEmployeeTransport: false },
+      build: buildOf('jud'),
     });
     server.vehicles = async () =>
       vehiclesAnswer([vehicle({ name: 'P', status: 2, instituteId: 1, badgeCount: 4 })]);
@@ -666,7 +665,7 @@ describe('drawer, badge and sign-out', () => {
 
   it('ZEP shows the logo from the remote switch', async () => {
     const { s, remote } = adminState({
-      build: { customerType: customerTypeZep, isEmployeeTransport: false },
+      build: buildOf('zep'),
     });
     remote.showZepAdminLogo = true;
     s.mount();

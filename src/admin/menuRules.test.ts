@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { customerTypeDefault, customerTypeJud, customerTypeZep } from '../configuration';
+
 import { adminProfile, A, B } from './adminFixtures.testing';
 import {
   adminEntryAction,
@@ -9,11 +9,12 @@ import {
   requestRuleHolds,
   withRequestEntry,
 } from './menuRules';
+import { buildOf } from '../configuration/edition.testing';
 
-const plain = { customerType: customerTypeDefault, isEmployeeTransport: false } as const;
-const employee = { customerType: customerTypeDefault, isEmployeeTransport: true } as const;
-const zep = { customerType: customerTypeZep, isEmployeeTransport: false } as const;
-const jud = { customerType: customerTypeJud, isEmployeeTransport: false } as const;
+const plain = buildOf('default');
+const employee = buildOf('default', true);
+const zep = buildOf('zep');
+const jud = buildOf('jud');
 
 const titles = (items: { title: string }[]) => items.map((e) => e.title);
 

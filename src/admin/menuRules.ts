@@ -1,4 +1,4 @@
-import { admindrawerItems, type Build, type MenuEntry } from '../configuration';
+import { admindrawerItems, editionProfileOf, type Build, type MenuEntry } from '../configuration';
 import type { profile } from '../models';
 import type { ButtonIdValue } from '../services';
 
@@ -12,7 +12,7 @@ export const LOGOUT_ENTRY = 'LOGOUT';
  */
 export function initialMenuItems(b: Build): MenuEntry[] {
   return admindrawerItems.filter((e) =>
-    e.title === REPORTS_ENTRY ? b.isEmployeeTransport : e.title !== REQUEST_ENTRY,
+    e.title === REPORTS_ENTRY ? editionProfileOf(b).employeeTransport : e.title !== REQUEST_ENTRY,
   );
 }
 
@@ -26,7 +26,7 @@ export function requestRuleHolds(
   configRequests: boolean,
   b: Build,
 ): boolean {
-  return showAdminConfigBtn && configRequests && !b.isEmployeeTransport;
+  return showAdminConfigBtn && configRequests && !editionProfileOf(b).employeeTransport;
 }
 
 /** "Request" joins the entries when its rule holds; once refused it stays away for the page's life. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EDITIONS } from '../../devserver/builds';
-import { parseBuild, type Build } from './edition';
+import { parentVariantOf, parseBuild, settingsOf, buildWith, type Build } from './edition';
 import { editionProfileOf, signInKindFor } from './editionProfile';
 
 const SHIPS = [
@@ -22,7 +22,7 @@ async function shippedWith(env: Record<string, string>): Promise<Shipped> {
 
 /** What the profile can open: the first page, the page a sign-out opens, and their links. */
 function reached(b: Build): Shipped {
-  const kinds = new Set([signInKindFor(b), signInKindFor({ ...b, isEmployeeTransport: false })]);
+  const kinds = new Set([signInKindFor(b), signInKindFor(parentVariantOf(b))]);
   const username = kinds.has('LoginWithUsername');
   // the user-name page's mobile-number link opens the default copy
   const defaultCopy = username || kinds.has('LoginWithOtp:default');
@@ -58,7 +58,7 @@ describe('the sign-in pages a build ships', () => {
       const shipped = await shippedWith(env);
       const b = parseBuild(env);
       for (const variant of [false, true]) {
-        const wanted = reached({ ...b, isEmployeeTransport: variant });
+        const wanted = reached(buildWith({ ...settingsOf(b), isEmployeeTransport: variant }));
         for (const k of SHIPS) if (wanted[k]) expect(shipped[k], k).toBe(true);
       }
     },

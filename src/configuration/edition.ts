@@ -8,9 +8,32 @@ export const customerTypeErp = 5;
 export type CustomerType = 0 | 1 | 2 | 3 | 4 | 5;
 
 /** What a build is: its edition and whether it is the employee-transport variant. */
-export interface Build {
+export interface BuildSettings {
   customerType: CustomerType;
   isEmployeeTransport: boolean;
+}
+
+const SETTINGS: unique symbol = Symbol('build settings');
+
+/**
+ * A build as code outside the configuration holds it: handed to the profile lookups, never looked
+ * into, so no feature can tell one edition from another but through the profile.
+ */
+export interface Build {
+  readonly [SETTINGS]: Readonly<BuildSettings>;
+}
+
+export function buildWith(settings: BuildSettings): Build {
+  return { [SETTINGS]: { ...settings } };
+}
+
+export function settingsOf(b: Build): Readonly<BuildSettings> {
+  return b[SETTINGS];
+}
+
+/** The same edition's parent variant. */
+export function parentVariantOf(b: Build): Build {
+  return buildWith({ ...settingsOf(b), isEmployeeTransport: false });
 }
 
 /** The editions by name; each has one profile record. */
@@ -34,7 +57,7 @@ const EDITION_OF_TYPE: Readonly<Record<CustomerType, Edition>> = {
   [customerTypeErp]: 'erp',
 };
 
-export function editionOf(b: Pick<Build, 'customerType'>): Edition {
+export function editionOf(b: Pick<BuildSettings, 'customerType'>): Edition {
   return EDITION_OF_TYPE[b.customerType];
 }
 
@@ -50,13 +73,11 @@ export function parseBuild(env: {
     throw new Error(`VITE_CUSTOMER_TYPE must be one of ${Object.keys(EDITION_NAMES).join(', ')}`);
   }
   const flag = (env.VITE_EMPLOYEE_TRANSPORT ?? 'false').trim().toLowerCase();
-  return { customerType, isEmployeeTransport: flag === 'true' || flag === '1' };
+  return buildWith({ customerType, isEmployeeTransport: flag === 'true' || flag === '1' });
 }
 
 /** The build's own edition, read once. */
 export const build: Build = parseBuild(import.meta.env);
-export const customerType: CustomerType = build.customerType;
-export const isEmployeeTransport: boolean = build.isEmployeeTransport;
 
 /**
  * Where settings exist once per edition: the employee-transport variant counts only for the

@@ -6,12 +6,13 @@ import {
   customerTypeJud,
   customerTypePelmora,
   customerTypeZep,
-  type Build,
+  buildWith,
+  type BuildSettings,
 } from './edition';
 import { editionProfileOf } from './editionProfile';
 
-const of = (customerType: Build['customerType'], isEmployeeTransport = false) =>
-  editionProfileOf({ customerType, isEmployeeTransport });
+const of = (customerType: BuildSettings['customerType'], isEmployeeTransport = false) =>
+  editionProfileOf(buildWith({ customerType, isEmployeeTransport }));
 
 describe('edition profiles', () => {
   // name, build, sign-in page, base / php / attendance server, attendance key, badge, tour

@@ -1,6 +1,7 @@
 import {
   build as appBuild,
   editionOf,
+  settingsOf,
   type Build,
   type Edition,
   type EditionSlot,
@@ -127,9 +128,42 @@ export interface AdminLook {
   readonly boardingReview: boolean;
 }
 
+/** How the pages speak of the people a user follows: children, or the employee alone. */
+export interface PeopleTexts {
+  /** The admin profile's label of the institute's name. */
+  readonly instituteLabel: string;
+  /** The first step of the boarding-point wizard. */
+  readonly wizardPersonStep: string;
+  /** The title of the child chooser. */
+  readonly chooserTitle: string;
+  /** The chooser's rows name the school and class. */
+  readonly chooserSchoolAndClass: boolean;
+  /** A boarding-point request's details name the person it is for. */
+  readonly requestNamesPerson: boolean;
+}
+
+const PARENT_PEOPLE: PeopleTexts = {
+  instituteLabel: 'School Name',
+  wizardPersonStep: 'Select child',
+  chooserTitle: 'Choose Child',
+  chooserSchoolAndClass: true,
+  requestNamesPerson: true,
+};
+
+const EMPLOYEE_PEOPLE: PeopleTexts = {
+  instituteLabel: 'Name',
+  wizardPersonStep: 'Select profile',
+  chooserTitle: 'Your Details',
+  chooserSchoolAndClass: false,
+  requestNamesPerson: false,
+};
+
 /** Everything that differs between editions, in one record read where it is needed. */
-export interface EditionProfile extends Omit<VariantProfile, 'signInPage'> {
+export interface EditionProfile extends Omit<VariantProfile, 'signInPage' | 'slot'> {
   readonly build: Build;
+  /** The employee-transport variant of the edition. */
+  readonly employeeTransport: boolean;
+  readonly people: PeopleTexts;
   readonly colours: {
     /** The ten shades of the theme's primary swatch. */
     readonly primarySwatch: number;
@@ -222,7 +256,15 @@ export interface EditionProfile extends Omit<VariantProfile, 'signInPage'> {
 /** One edition: the values it shares in both variants, and those of each variant. */
 type EditionRecord = Omit<
   EditionProfile,
-  keyof VariantProfile | 'build' | 'signIn' | 'remoteKeys' | 'store' | 'tour' | 'ratingKeys'
+  | keyof VariantProfile
+  | 'build'
+  | 'employeeTransport'
+  | 'people'
+  | 'signIn'
+  | 'remoteKeys'
+  | 'store'
+  | 'tour'
+  | 'ratingKeys'
 > & {
   readonly signIn: Omit<EditionProfile['signIn'], 'page' | 'employeePages'>;
   /** The remote keys that are not named by the slot. */
@@ -650,14 +692,17 @@ const EDITIONS: Readonly<Record<Edition, EditionRecord>> = {
 };
 
 export function editionProfileOf(b: Build): EditionProfile {
-  const { variants, signIn, remoteKeys, ...shared } = EDITIONS[editionOf(b)];
-  const { signInPage, ...variant } = variants[b.isEmployeeTransport ? 'employee' : 'parent'];
-  const prefix = SLOT_PREFIXES[variant.slot];
+  const settings = settingsOf(b);
+  const employee = settings.isEmployeeTransport;
+  const { variants, signIn, remoteKeys, ...shared } = EDITIONS[editionOf(settings)];
+  const { signInPage, slot, ...variant } = variants[employee ? 'employee' : 'parent'];
+  const prefix = SLOT_PREFIXES[slot];
   return {
     ...shared,
     ...variant,
     build: b,
-    signIn: { ...signIn, page: signInPage, employeePages: b.isEmployeeTransport },
+    employeeTransport: employee,
+    signIn: { ...signIn, page: signInPage, employeePages: employee },
     remoteKeys: {
       ...remoteKeys,
       showRatingPopup: `${prefix.keys}show_rating_popup`,
@@ -665,8 +710,9 @@ export function editionProfileOf(b: Build): EditionProfile {
       appVersion: `${prefix.keys}app_version`,
       iosAppVersion: `${prefix.ios}ios_app_version`,
     },
-    tour: b.isEmployeeTransport ? 'employee' : 'parent',
-    store: STORE_LISTINGS[variant.slot],
+    tour: employee ? 'employee' : 'parent',
+    people: employee ? EMPLOYEE_PEOPLE : PARENT_PEOPLE,
+    store: STORE_LISTINGS[slot],
     ratingKeys: RATING_KEYS,
   };
 }

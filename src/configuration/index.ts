@@ -1,4 +1,16 @@
-export * from './edition';
+// what the features need of the build: to hand it to the profile lookups, and the flags of the
+// pages it ships; the edition itself, its constants and names stay in this folder
+export {
+  build,
+  deviceTypeOf,
+  parentVariantOf,
+  shipsDefaultSignIn,
+  shipsKolvarinSignInLogo,
+  shipsPelmoraSignIn,
+  shipsUsernameSignIn,
+  shipsZepSignIn,
+  type Build,
+} from './edition';
 export { debugBuild } from './debugBuild';
 export * from './servers';
 export * from './editionProfile';

@@ -4,10 +4,13 @@ import {
   customerTypeErp,
   customerTypePelmora,
   customerTypeZep,
+  buildWith,
+  type CustomerType,
 } from './edition';
 import { statusBarLook, type StatusBarKind } from './statusBarLooks';
 
-const ed = (customerType: number) => ({ customerType, isEmployeeTransport: false }) as const;
+const ed = (customerType: number) =>
+  buildWith({ customerType: customerType as CustomerType, isEmployeeTransport: false });
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 
@@ -28,6 +31,6 @@ describe('the status bar of each kind of page', () => {
     ['changePassword', customerTypeDefault, true, WHITE, true],
     ['changePassword', customerTypePelmora, false, BLACK, true],
   ])('%s, edition %i, iOS %s: %s, light icons %s', (kind, type, ios, background, lightIcons) =>
-    expect(statusBarLook(kind, ed(type) as never, ios)).toEqual({ background, lightIcons }),
+    expect(statusBarLook(kind, ed(type), ios)).toEqual({ background, lightIcons }),
   );
 });

@@ -48,7 +48,7 @@ export function homeEditionFor(b: Build): HomeEdition {
     trackingCardLogo: profile.logos.trackingCard,
     menuBackground: sideMenu.background,
     mainScreenShadow: sideMenu.pageShadow,
-    menuGreetsEntryName: b.isEmployeeTransport,
+    menuGreetsEntryName: profile.employeeTransport,
     menuBadge: sideMenu.badge,
     logoutFill: sideMenu.logoutFill,
     alertButtonColor: home.alertButtonColor,

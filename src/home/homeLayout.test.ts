@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import {
-  customerTypeDefault,
-  customerTypeJud,
-  customerTypePelmora,
-  customerTypeZep,
-  palette,
-} from '../configuration';
+import { palette } from '../configuration';
 import { homeEditionFor, infoCardText, noEtaText } from './homeEdition';
 import { homeLayoutMetrics } from './layoutMetrics';
 import { mapLayerFlags, mapStyleAsset } from '../parentMap';
+import { buildOf, type Edition } from '../configuration/edition.testing';
 
 describe('homeLayoutMetrics', () => {
   it.each([
@@ -52,12 +47,12 @@ describe('map layers', () => {
 });
 
 describe('edition differences', () => {
-  const of = (customerType: 0 | 1 | 2 | 4, isEmployeeTransport = false) =>
-    homeEditionFor({ customerType, isEmployeeTransport });
+  const of = (customerType: Edition, isEmployeeTransport = false) =>
+    homeEditionFor(buildOf(customerType, isEmployeeTransport));
   it.each([
     {
       name: 'default',
-      e: of(customerTypeDefault),
+      e: of('default'),
       label: 'Kolvarin',
       title: 'Choose Child',
       gradientTitle: false,
@@ -66,7 +61,7 @@ describe('edition differences', () => {
     },
     {
       name: 'employee',
-      e: of(customerTypeDefault, true),
+      e: of('default', true),
       label: 'Kolvarin',
       title: 'Your Details',
       gradientTitle: false,
@@ -75,7 +70,7 @@ describe('edition differences', () => {
     },
     {
       name: 'Pelmora',
-      e: of(customerTypePelmora),
+      e: of('pelmora'),
       label: 'Pelmora',
       title: 'Choose Child',
       gradientTitle: true,
@@ -84,7 +79,7 @@ describe('edition differences', () => {
     },
     {
       name: 'ZEP',
-      e: of(customerTypeZep),
+      e: of('zep'),
       label: 'Kolvarin',
       title: 'Choose Child',
       gradientTitle: true,
@@ -93,7 +88,7 @@ describe('edition differences', () => {
     },
     {
       name: 'JUD',
-      e: of(customerTypeJud),
+      e: of('jud'),
       label: 'Kolvarin',
       title: 'Choose Child',
       gradientTitle: false,
@@ -109,14 +104,14 @@ describe('edition differences', () => {
   });
 
   it('ZEP draws the menu white with a shadowed main screen and a gradient LOGOUT', () => {
-    const zep = of(customerTypeZep);
+    const zep = of('zep');
     expect(zep).toMatchObject({
       menuBackground: 0xffffffff,
       mainScreenShadow: true,
       alertButtonColor: palette.zepColorPrimary,
     });
     expect('gradient' in zep.logoutFill).toBe(true);
-    expect(of(customerTypeDefault)).toMatchObject({
+    expect(of('default')).toMatchObject({
       menuBackground: palette.colorPrimary,
       mainScreenShadow: false,
       logoutFill: { color: palette.yellow2 },
@@ -130,12 +125,10 @@ describe('edition differences', () => {
       etaPanelMessage: 'eta',
       pelEtaPanelMessage: 'pel-eta',
     };
-    expect([
-      infoCardText(of(customerTypePelmora), home),
-      noEtaText(of(customerTypePelmora), home),
-    ]).toEqual(['pel', 'pel-eta']);
-    expect([infoCardText(of(customerTypeZep), home), noEtaText(of(customerTypeZep), home)]).toEqual(
-      ['kol', 'eta'],
-    );
+    expect([infoCardText(of('pelmora'), home), noEtaText(of('pelmora'), home)]).toEqual([
+      'pel',
+      'pel-eta',
+    ]);
+    expect([infoCardText(of('zep'), home), noEtaText(of('zep'), home)]).toEqual(['kol', 'eta']);
   });
 });

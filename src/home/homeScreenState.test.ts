@@ -4,8 +4,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { demoAccounts } from '../../devserver/demoAccounts';
 import {
-  customerTypeDefault,
-  customerTypeJud,
   drawerItems,
   selection,
   navigation,
@@ -26,6 +24,7 @@ import { LOGOUT_FAILED_TEXT } from './logoutConfirm';
 import { profileAnswer, type ChildSpec } from '../parentMap/homeFixtures.testing';
 import { _HomeScreenState, type HomeScreenProps } from './homeScreenState';
 import { onDrawerEntry } from './sideMenuModel';
+import { buildOf } from '../configuration/edition.testing';
 
 let fakes: FakePlatform;
 let host: RecordingNavigationHost;
@@ -96,7 +95,7 @@ async function mountedHome(
 ) {
   const s = new _HomeScreenState({
     infoWindowModel: new InfoWindowModel(),
-    customerType: customerTypeDefault,
+    build: buildOf('default'),
     homeApi: () => api,
     trackingApi: () => tracking,
     ...props,
@@ -178,14 +177,14 @@ describe('set-up and connectivity', () => {
 
   it('the edition decides who listens for "FCM Received"', async () => {
     for (const [customerType, listens] of [
-      [customerTypeDefault, true],
-      [customerTypeJud, false],
+      ['default', true],
+      ['jud', false],
     ] as const) {
       fakes = installFakePlatform({ authToken: 'tok' });
       fakes.connectivity.status = { connected: false, connectionType: 'none' };
       const updateBadgeCount = vi.fn(async () => ({ status: 'success', data: { count: 3 } }));
       const { s } = homeState({
-        customerType,
+        build: buildOf(customerType),
         homeApi: () => ({ updateBadgeCount }) as unknown as HomeApi,
       });
       s.mount();

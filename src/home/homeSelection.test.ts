@@ -1,12 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  customerTypeDefault,
-  navigation,
-  resetDrawerItems,
-  selection,
-  keepProfileData,
-} from '../configuration';
+import { navigation, resetDrawerItems, selection, keepProfileData } from '../configuration';
 import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { FakeMapView, type FakePlatform } from '../platform/testing';
 import { RemoteConfigService } from '../services';
@@ -22,6 +16,7 @@ import {
   type ScriptedTrackingApi,
 } from '../parentMap/parentTracking.testing';
 import { _HomeScreenState } from './homeScreenState';
+import { buildOf } from '../configuration/edition.testing';
 
 // The selection is the one place of the followed child, vehicle and keys: these tests walk a
 // profile answer, a child change, a vehicle change and the answers between them, and check each
@@ -68,7 +63,7 @@ async function mountedHome(children: ChildSpec[] = family, next = () => children
   } as unknown as HomeApi;
   const s = new _HomeScreenState({
     infoWindowModel: new InfoWindowModel(),
-    customerType: customerTypeDefault,
+    build: buildOf('default'),
     homeApi: () => homeApi,
     trackingApi: () => api,
   });

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { customerTypeDefault, navigation } from '../configuration';
+import { navigation } from '../configuration';
 import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { openedPage } from '../kit';
 import { routetrack } from '../models';
@@ -15,9 +15,10 @@ import { LogoutConfirm } from './logoutConfirm';
 import { SideMenu } from './SideMenu';
 import { TripNotificationList } from './TripNotificationList';
 import { VehicleDropdown } from './VehicleDropdown';
+import { buildOf } from '../configuration/edition.testing';
 
-const parent = homeEditionFor({ customerType: customerTypeDefault, isEmployeeTransport: false });
-const employee = homeEditionFor({ customerType: customerTypeDefault, isEmployeeTransport: true });
+const parent = homeEditionFor(buildOf('default'));
+const employee = homeEditionFor(buildOf('default', true));
 
 describe('SideMenu', () => {
   let home: FakeHome & { drawerItemsCopy: string[] };

@@ -1,22 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import {
-  customerTypeDefault,
-  customerTypeErp,
-  customerTypeFal,
-  customerTypeJud,
-  customerTypePelmora,
-  customerTypeZep,
-  serverRoots,
-  type CustomerType,
-} from '../configuration';
+import { serverRoots } from '../configuration';
 import { builtInAddresses, Constants, replaceBaseAddresses } from './constants';
+import { buildOf, type Edition } from '../configuration/edition.testing';
 
 const { main, pelmora, jud, transport } = serverRoots;
 
 describe('built-in base addresses per edition', () => {
   it.each<{
     edition: string;
-    customerType: CustomerType;
+    customerType: Edition;
     emp: boolean;
     baseUrl: string;
     baseUrl2: string;
@@ -24,7 +16,7 @@ describe('built-in base addresses per edition', () => {
   }>([
     {
       edition: 'default',
-      customerType: customerTypeDefault,
+      customerType: 'default',
       emp: false,
       baseUrl: main.baseUrl,
       baseUrl2: main.baseUrl2,
@@ -32,7 +24,7 @@ describe('built-in base addresses per edition', () => {
     },
     {
       edition: 'default, employee transport',
-      customerType: customerTypeDefault,
+      customerType: 'default',
       emp: true,
       baseUrl: transport.baseUrl,
       baseUrl2: transport.baseUrl2,
@@ -40,7 +32,7 @@ describe('built-in base addresses per edition', () => {
     },
     {
       edition: 'zep',
-      customerType: customerTypeZep,
+      customerType: 'zep',
       emp: false,
       baseUrl: main.baseUrl,
       baseUrl2: main.baseUrl2,
@@ -48,7 +40,7 @@ describe('built-in base addresses per edition', () => {
     },
     {
       edition: 'erp, employee transport',
-      customerType: customerTypeErp,
+      customerType: 'erp',
       emp: true,
       baseUrl: transport.baseUrl,
       baseUrl2: transport.baseUrl2,
@@ -56,7 +48,7 @@ describe('built-in base addresses per edition', () => {
     },
     {
       edition: 'pelmora',
-      customerType: customerTypePelmora,
+      customerType: 'pelmora',
       emp: false,
       baseUrl: pelmora.baseUrl,
       baseUrl2: pelmora.baseUrl2,
@@ -64,7 +56,7 @@ describe('built-in base addresses per edition', () => {
     },
     {
       edition: 'jud',
-      customerType: customerTypeJud,
+      customerType: 'jud',
       emp: false,
       baseUrl: jud.baseUrl,
       baseUrl2: jud.baseUrl2,
@@ -72,18 +64,18 @@ describe('built-in base addresses per edition', () => {
     },
     {
       edition: 'fal, employee transport',
-      customerType: customerTypeFal,
+      customerType: 'fal',
       emp: true,
       baseUrl: jud.baseUrl,
       baseUrl2: jud.baseUrl2,
       attendanceUrl: jud.attendanceUrl,
     },
   ])('$edition', ({ edition: _edition, customerType, emp, ...expected }) => {
-    expect(builtInAddresses({ customerType, isEmployeeTransport: emp })).toEqual(expected);
+    expect(builtInAddresses(buildOf(customerType, emp))).toEqual(expected);
   });
 
   it('each address ends with "/" under its root', () => {
-    const a = builtInAddresses({ customerType: customerTypeDefault, isEmployeeTransport: false });
+    const a = builtInAddresses(buildOf('default'));
     expect(a.baseUrl).toMatch(/\/api\/v2\/$/);
     expect(a.baseUrl2).toMatch(/\/api_v2\/$/);
     expect(a.attendanceUrl).toMatch(/\/app\/$/);

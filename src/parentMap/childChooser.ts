@@ -24,13 +24,13 @@ export interface ChooserLook {
 }
 
 export function chooserLookFor(b: Build): ChooserLook {
-  const { colours } = editionProfileOf(b);
+  const { colours, people } = editionProfileOf(b);
   return {
-    chooserTitle: b.isEmployeeTransport ? 'Your Details' : 'Choose Child',
+    chooserTitle: people.chooserTitle,
     chooserTitleFill: colours.gradientAppBars
       ? { gradient: colours.gradient }
       : { color: palette.progressColorSecondary },
-    showsSchoolAndClass: !b.isEmployeeTransport,
+    showsSchoolAndClass: people.chooserSchoolAndClass,
   };
 }
 

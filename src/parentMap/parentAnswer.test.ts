@@ -1,11 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  customerTypeDefault,
-  customerTypeJud,
-  customerTypePelmora,
-  selection,
-  keepProfileData,
-} from '../configuration';
+import { selection, keepProfileData } from '../configuration';
 import type { routetrack } from '../models';
 import type { FakePlatform } from '../platform/testing';
 import {
@@ -337,8 +331,8 @@ describe('applying an answer', () => {
   });
 
   it.each([
-    [customerTypeDefault, []],
-    [customerTypeJud, [4]],
+    ['default', []],
+    ['jud', [4]],
   ] as const)('edition %s takes the badge %j from the answer', async (customerType, badges) => {
     const { s } = trackingScreen(api, { customerType });
     await apply(s, offTrip([fix(0)], {}, { badgeCount: 4 }));
@@ -361,7 +355,7 @@ describe('applying an answer', () => {
   );
 
   it('the Pelmora edition takes the unavailable texts from remote configuration and panel texts into its own field', async () => {
-    const { s } = trackingScreen(api, { customerType: customerTypePelmora });
+    const { s } = trackingScreen(api, { customerType: 'pelmora' });
     s.remoteConfig = {
       getPelTrackingNotAvailable: () => 'Not live',
       getPelTrackingMessage: () => 'Later',

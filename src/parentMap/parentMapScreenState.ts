@@ -6,7 +6,6 @@ import {
   loadDataInt,
   selection,
   type Build,
-  type CustomerType,
 } from '../configuration';
 import type { profile } from '../models';
 import { ApiProvider } from '../networking';
@@ -60,9 +59,8 @@ import { chosenTracker } from './vehicleSelection';
 export interface ParentMapProps {
   /** The first-use tour over the screen, when there is one. */
   tour?: TourHandle | undefined;
-  /** Test seams: the build (or only its edition) and the server clients. */
+  /** Test seams: the build and the server clients. */
   build?: Build;
-  customerType?: CustomerType;
   trackingApi?: () => TrackingApi;
   homeApi?: NewHomeApi;
 }
@@ -146,8 +144,7 @@ export abstract class ParentMapScreenState<P extends ParentMapProps>
 
   constructor(props: P, options: ParentMapOptions) {
     super(props, options.loop ? { loop: options.loop } : {});
-    const b = props.build ?? appBuild;
-    this.build = { ...b, customerType: props.customerType ?? b.customerType };
+    this.build = props.build ?? appBuild;
     const trackingApi = props.trackingApi ?? (() => new ApiProvider());
     this.trackingOptions = {
       edition: editionProfileOf(this.build),

@@ -1,22 +1,17 @@
 // Test-only helpers for the parent's tracking: a scriptable server, answer builders and a small
 // screen that records the steps the engine hands to it.
-import {
-  customerTypeDefault,
-  editionProfileOf,
-  selection,
-  type CustomerType,
-  keepProfileData,
-} from '../configuration';
+import { editionProfileOf, selection, keepProfileData } from '../configuration';
 import { profile, referenceRoute, routetrack, type Json } from '../models';
 import type { RefRouteBody, RouteTrackBody } from '../networking';
 import { FakeMapView, installFakePlatform } from '../platform/testing';
 import { liveTrackRequest, type TrackingEngineSettings } from '../tracking';
 import type { TrackingApi } from './trackingApi';
 import { ParentTrackingState, type TrackingOptions } from './parentTracking';
+import { buildOf, type Edition } from '../configuration/edition.testing';
 
 /** The test screen's edition, by its type, and the screen's own failure toast. */
 type TrackingScreenOptions = Partial<Pick<TrackingOptions, 'requestErrorToast'>> & {
-  customerType?: CustomerType;
+  customerType?: Edition;
 };
 
 export interface TrackCall {
@@ -92,12 +87,12 @@ class TestTrackingScreen extends ParentTrackingState<Record<string, never>> {
 
   constructor(
     api: TrackingApi,
-    { customerType = customerTypeDefault, ...options }: TrackingScreenOptions = {},
+    { customerType = 'default', ...options }: TrackingScreenOptions = {},
     engine: TrackingEngineSettings = {},
   ) {
     super({}, engine);
     this.trackingOptions = {
-      edition: editionProfileOf({ customerType, isEmployeeTransport: false }),
+      edition: editionProfileOf(buildOf(customerType)),
       ...options,
       api: () => api,
     };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { customerTypeErp, selection } from '../configuration';
+import { selection } from '../configuration';
 import { ApiException, ReplyFormatError } from '../networking';
 import type { FakePlatform } from '../platform/testing';
 import {
@@ -194,7 +194,7 @@ describe('the live-tracking request', () => {
 
   it('with an error toast (the transport tab) failures tell it once a run and the loop goes on', async () => {
     const text = 'Error While getting profile data.Please try again!!';
-    const { s } = trackingScreen(api, { customerType: customerTypeErp, requestErrorToast: text });
+    const { s } = trackingScreen(api, { customerType: 'erp', requestErrorToast: text });
     s.startRoutecall();
     await settle();
     for (let i = 1; i <= 3; i++) {

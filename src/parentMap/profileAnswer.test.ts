@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  customerTypeDefault,
-  customerTypeFal,
-  customerTypeJud,
-  customerTypePelmora,
-  customerTypeZep,
-  DRAWER_START,
-  type Build,
-} from '../configuration';
+import { DRAWER_START, type Build } from '../configuration';
 import { profileAnswer, type ChildSpec } from './homeFixtures.testing';
 import {
   decideProfileAnswer,
@@ -16,8 +8,9 @@ import {
   type ProfileAnswerContext,
   type ProfileApplication,
 } from './profileAnswer';
+import { buildOf } from '../configuration/edition.testing';
 
-const plain: Build = { customerType: customerTypeDefault, isEmployeeTransport: false };
+const plain: Build = buildOf('default');
 
 function ctx(over: Partial<ProfileAnswerContext> = {}): ProfileAnswerContext {
   return {
@@ -152,34 +145,34 @@ describe('decideProfileAnswer: drawer entries', () => {
     },
     {
       name: 'Pelmora',
-      build: { customerType: customerTypePelmora, isEmployeeTransport: false },
+      build: buildOf('pelmora'),
       children: withAttendance,
       remote: allOn,
       want: ['Attendance', 'My Requests'],
     },
     {
       name: 'ZEP',
-      build: { customerType: customerTypeZep, isEmployeeTransport: false },
+      build: buildOf('zep'),
       children: withAttendance,
       remote: allOn,
       want: ['Attendance', 'My Requests', 'Change Password'],
     },
     {
       name: 'JUD without remote switch or school flag',
-      build: { customerType: customerTypeJud, isEmployeeTransport: false },
+      build: buildOf('jud'),
       children: two,
       want: ['Attendance', 'Change Password'],
     },
     {
       name: 'FAL, attendance never',
-      build: { customerType: customerTypeFal, isEmployeeTransport: false },
+      build: buildOf('fal'),
       children: withAttendance,
       remote: allOn,
       want: ['My Requests', 'Change Password'],
     },
     {
       name: 'employee transport',
-      build: { customerType: customerTypeDefault, isEmployeeTransport: true },
+      build: buildOf('default', true),
       children: withAttendance,
       remote: allOn,
       want: ['My Requests'],
@@ -261,12 +254,11 @@ describe('decideProfileAnswer: other answers', () => {
     expect(
       apply(kids, {
         storedChildPosition: 1,
-        build: { customerType: customerTypeZep, isEmployeeTransport: false },
+        build: buildOf('zep'),
       }).reminder,
     ).toBeUndefined();
     expect(
-      apply(kids, { storedChildPosition: 1, build: { ...plain, isEmployeeTransport: true } })
-        .reminder,
+      apply(kids, { storedChildPosition: 1, build: buildOf('default', true) }).reminder,
     ).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import { TourController } from '../app';
 import { selection } from '../configuration';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { showMoreOption, TOUR_START_DELAY_MS, tourStepsFor } from './tourStart';
+import { buildOf } from '../configuration/edition.testing';
 
 describe('tourStepsFor', () => {
   it.each([
@@ -11,7 +12,7 @@ describe('tourStepsFor', () => {
     { emp: true, tracking: true, steps: [1, 2, 3, 4], from: 1 },
     { emp: true, tracking: false, steps: [1, 4], from: 1 },
   ])('employee $emp, tracking $tracking', ({ emp, tracking, steps, from }) => {
-    expect(tourStepsFor({ isEmployeeTransport: emp }, tracking)).toEqual({ steps, from });
+    expect(tourStepsFor(buildOf('default', emp), tracking)).toEqual({ steps, from });
   });
 });
 
@@ -26,7 +27,7 @@ describe('showMoreOption', () => {
 
   it('shows the steps 1 s later, chosen by the tracking state at that moment', async () => {
     const home = { isMenuOpen: false };
-    showMoreOption(home, tour, { isEmployeeTransport: false });
+    showMoreOption(home, tour, buildOf('default'));
     selection.setTrackingAvailable(false);
     await fakes.clock.advance(TOUR_START_DELAY_MS - 1);
     expect(tour.visible).toBe(false);
@@ -39,7 +40,7 @@ describe('showMoreOption', () => {
 
   it('does nothing while the side menu is open, and does not try again', async () => {
     const home = { isMenuOpen: true };
-    showMoreOption(home, tour, { isEmployeeTransport: false });
+    showMoreOption(home, tour, buildOf('default'));
     await fakes.clock.advance(TOUR_START_DELAY_MS);
     home.isMenuOpen = false;
     await fakes.clock.advance(TOUR_START_DELAY_MS * 5);

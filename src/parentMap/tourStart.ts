@@ -1,4 +1,4 @@
-import { build as appBuild, selection, type Build } from '../configuration';
+import { build as appBuild, editionProfileOf, selection, type Build } from '../configuration';
 import type { TourController } from '../app';
 import { platform, type TimerHandle } from '../platform';
 
@@ -6,10 +6,10 @@ export const TOUR_START_DELAY_MS = 1000;
 
 /** The steps of the first-use tour for this build and the present tracking state, and where it starts. */
 export function tourStepsFor(
-  b: Pick<Build, 'isEmployeeTransport'>,
+  b: Build,
   trackingAvailable: boolean,
 ): { steps: number[]; from: number } {
-  if (b.isEmployeeTransport)
+  if (editionProfileOf(b).tour === 'employee')
     return trackingAvailable ? { steps: [1, 2, 3, 4], from: 1 } : { steps: [1, 4], from: 1 };
   return trackingAvailable ? { steps: [0, 1, 2, 3, 4], from: 0 } : { steps: [0, 1, 4], from: 0 };
 }
@@ -25,7 +25,7 @@ export interface TourHost {
 export function showMoreOption(
   home: TourHost,
   tour: Pick<TourController, 'visible' | 'show'> | undefined,
-  b: Pick<Build, 'isEmployeeTransport'> = appBuild,
+  b: Build = appBuild,
 ): TimerHandle | undefined {
   if (!tour || tour.visible) return undefined;
   return platform.clock.setTimeout(() => {

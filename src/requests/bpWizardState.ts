@@ -1,4 +1,4 @@
-import { isEmployeeTransport } from '../configuration';
+import { editionProfile } from '../configuration';
 import type { profile } from '../models';
 import { platform } from '../platform';
 import { OPTION_BOARDING_CHANGE } from './requestHistory';
@@ -53,7 +53,7 @@ export class _BpDetailsBodyState extends RequestPageState<Record<string, never>>
   }
 
   get title(): string {
-    if (this.step === 1) return isEmployeeTransport ? 'Select profile' : 'Select child';
+    if (this.step === 1) return editionProfile.people.wizardPersonStep;
     return this.step === 2 ? 'Select vehicle' : 'Select boarding type';
   }
 

@@ -1,4 +1,4 @@
-import { convertTimeStampToDate, isEmployeeTransport } from '../configuration';
+import { convertTimeStampToDate, editionProfile } from '../configuration';
 import type { profile, RequestHistory } from '../models';
 import type { LatLng } from '../platform';
 import { userNameOf } from './requestHistory';
@@ -181,7 +181,7 @@ export function boardingChangeDetailOf(
     dropShown: false,
     pickup: undefined,
     drop: undefined,
-    showName: !isEmployeeTransport,
+    showName: editionProfile.people.requestNamesPerson,
   };
   for (const r of group) {
     // a record without trip texts leaves those of an earlier one

@@ -1,22 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  customerTypeDefault,
-  customerTypeErp,
-  customerTypePelmora,
-  customerTypeZep,
-  type CustomerType,
-} from '../configuration';
+
 import { BadgeCount } from '../models';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { BadgeFeed, type BadgeCountApi } from './badgeFeed';
 import { FCM_RECEIVED } from './notificationService';
+import { buildOf, type Edition } from '../configuration/edition.testing';
 
 let fakes: FakePlatform;
 beforeEach(() => {
   fakes = installFakePlatform({ authToken: 'tok' });
 });
 
-function feed(customerType: CustomerType = customerTypeDefault, reply: unknown = {}) {
+function feed(customerType: Edition = 'default', reply: unknown = {}) {
   const tokens: string[] = [];
   const counts: number[] = [];
   const api: BadgeCountApi = {
@@ -27,7 +22,7 @@ function feed(customerType: CustomerType = customerTypeDefault, reply: unknown =
     },
   };
   const f = new BadgeFeed({
-    build: { customerType, isEmployeeTransport: false },
+    build: buildOf(customerType),
     api: () => api,
     onCount: (c) => counts.push(c),
   });
@@ -41,7 +36,7 @@ describe('BadgeFeed', () => {
     [{ status: 'failure', data: { count: 4 } }, []],
     [new Error('offline'), []],
   ])('the answer %j gives the counts %j', async (reply, counts) => {
-    const t = feed(customerTypeDefault, reply);
+    const t = feed('default', reply);
     t.f.start();
     await fakes.clock.advance(0);
     expect(t.tokens).toEqual(['tok']);
@@ -49,7 +44,7 @@ describe('BadgeFeed', () => {
   });
 
   it('asks again on "FCM Received" with "true", not on other values, and not after closing', async () => {
-    const t = feed(customerTypeZep, { status: 'success', data: { count: 2 } });
+    const t = feed('zep', { status: 'success', data: { count: 2 } });
     t.f.start();
     await fakes.clock.advance(0);
     fakes.broadcast.send(FCM_RECEIVED, 'true');
@@ -65,7 +60,7 @@ describe('BadgeFeed', () => {
     expect([t.tokens.length, t.counts]).toEqual([3, [2, 2]]);
   });
 
-  it.each<CustomerType>([customerTypePelmora, customerTypeErp])(
+  it.each<Edition>(['pelmora', 'erp'])(
     'edition %i takes its count from its own answers: the feed asks nothing',
     async (customerType) => {
       const t = feed(customerType);

@@ -1,20 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  customerTypeDefault,
-  customerTypeErp,
-  customerTypeFal,
-  customerTypeJud,
-  customerTypePelmora,
-  customerTypeZep,
-  editionProfileOf,
-  globals,
-  type CustomerType,
-  keepPushToken,
-  resetNotificationIds,
-} from '../configuration';
+import { editionProfileOf, globals, keepPushToken, resetNotificationIds } from '../configuration';
 import { flushMicrotasks, installFakePlatform, type FakePlatform } from '../platform/testing';
 import { FCM_RECEIVED, NotificationService, TOKEN_WAIT_MS } from './notificationService';
 import { NotificationsBloc } from './notificationsBloc';
+import { buildOf, type Edition } from '../configuration/edition.testing';
 
 let fakes: FakePlatform;
 
@@ -27,10 +16,8 @@ afterEach(() => {
   NotificationService.reset();
 });
 
-async function started(edition: CustomerType = customerTypeDefault): Promise<NotificationService> {
-  const s = new NotificationService(
-    editionProfileOf({ customerType: edition, isEmployeeTransport: false }).badgeSource,
-  );
+async function started(edition: Edition = 'default'): Promise<NotificationService> {
+  const s = new NotificationService(editionProfileOf(buildOf(edition)).badgeSource);
   s.start();
   await flushMicrotasks();
   return s;
@@ -232,13 +219,13 @@ describe('NotificationService', () => {
       expect(fakes.logger.lines.join('\n')).not.toContain(text);
   });
 
-  it.each<[string, CustomerType, boolean]>([
-    ['default', customerTypeDefault, true],
-    ['zep', customerTypeZep, true],
-    ['pelmora', customerTypePelmora, false],
-    ['jud', customerTypeJud, false],
-    ['fal', customerTypeFal, false],
-    ['erp', customerTypeErp, false],
+  it.each<[string, Edition, boolean]>([
+    ['default', 'default', true],
+    ['zep', 'zep', true],
+    ['pelmora', 'pelmora', false],
+    ['jud', 'jud', false],
+    ['fal', 'fal', false],
+    ['erp', 'erp', false],
   ])('broadcast "FCM Received" in the %s edition: %s', async (_name, edition, expected) => {
     await started(edition);
     const heard: unknown[] = [];

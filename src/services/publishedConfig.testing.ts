@@ -1,11 +1,12 @@
 // Test helper: a remote configuration that publishes fixed values.
-import { customerTypeDefault, type Build } from '../configuration';
+import { type Build } from '../configuration';
 import type { RemoteConfigBackend, RemoteValue } from '../platform';
 import { RemoteConfigService } from './remoteConfigService';
+import { buildOf } from '../configuration/edition.testing';
 
 export function publishing(
   values: Record<string, RemoteValue>,
-  build: Build = { customerType: customerTypeDefault, isEmployeeTransport: false },
+  build: Build = buildOf('default'),
   isIos = false,
 ): RemoteConfigService {
   const backend: RemoteConfigBackend = {

@@ -1,13 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  customerTypeDefault,
-  customerTypeErp,
-  customerTypeFal,
-  customerTypeJud,
-  customerTypePelmora,
-  customerTypeZep,
-  type Build,
-} from '../configuration';
+import { type Build } from '../configuration';
 import type { RemoteValue } from '../platform';
 import {
   FakeRemoteConfigBackend,
@@ -16,11 +8,10 @@ import {
   type FakePlatform,
 } from '../platform/testing';
 import { REMOTE_CONFIG_FAILED, RemoteConfigService } from './remoteConfigService';
+import { buildOf, type Edition } from '../configuration/edition.testing';
 
-const B = (customerType: Build['customerType'], isEmployeeTransport = false): Build => ({
-  customerType,
-  isEmployeeTransport,
-});
+const B = (customerType: Edition, isEmployeeTransport = false): Build =>
+  buildOf(customerType, isEmployeeTransport);
 
 /** Which key a getter read. */
 function keyRead(build: Build, getter: keyof RemoteConfigService, isIos = false): string {
@@ -37,15 +28,15 @@ function keyRead(build: Build, getter: keyof RemoteConfigService, isIos = false)
 }
 
 const editions: [string, Build][] = [
-  ['default', B(customerTypeDefault)],
-  ['employee', B(customerTypeDefault, true)],
-  ['jud', B(customerTypeJud)],
-  ['fal', B(customerTypeFal)],
-  ['pelmora', B(customerTypePelmora)],
-  ['zep', B(customerTypeZep)],
-  ['erp', B(customerTypeErp)],
-  ['erp employee', B(customerTypeErp, true)],
-  ['pelmora employee', B(customerTypePelmora, true)],
+  ['default', B('default')],
+  ['employee', B('default', true)],
+  ['jud', B('jud')],
+  ['fal', B('fal')],
+  ['pelmora', B('pelmora')],
+  ['zep', B('zep')],
+  ['erp', B('erp')],
+  ['erp employee', B('erp', true)],
+  ['pelmora employee', B('pelmora', true)],
 ];
 
 // one row per getter whose key depends on the build: the key per edition, in the order above
@@ -220,8 +211,8 @@ describe('edition-dependent getters', () => {
 
 describe('one-key getters and defaults', () => {
   it('registers 68 defaults in table order, with the edition-dependent second root', () => {
-    const plain = new RemoteConfigService(new FakeRemoteConfigBackend(), B(customerTypeDefault));
-    const pel = new RemoteConfigService(new FakeRemoteConfigBackend(), B(customerTypePelmora));
+    const plain = new RemoteConfigService(new FakeRemoteConfigBackend(), B('default'));
+    const pel = new RemoteConfigService(new FakeRemoteConfigBackend(), B('pelmora'));
     const keys = [...plain.defaults.keys()];
     expect(keys).toHaveLength(68);
     expect(keys.slice(0, 4)).toEqual([
@@ -252,7 +243,7 @@ describe('one-key getters and defaults', () => {
     async (getter, value) => {
       const backend = new FakeRemoteConfigBackend();
       backend.respond = () => Promise.reject(new TypeError('Failed to fetch'));
-      const s = new RemoteConfigService(backend, B(customerTypeDefault));
+      const s = new RemoteConfigService(backend, B('default'));
       installFakePlatform();
       await s.activate();
       await s.initialize();
@@ -261,7 +252,7 @@ describe('one-key getters and defaults', () => {
   );
 
   it('JUD on Android reads "jud_app_version", which has no default: 0 until published', () => {
-    const s = new RemoteConfigService(new FakeRemoteConfigBackend(), B(customerTypeJud));
+    const s = new RemoteConfigService(new FakeRemoteConfigBackend(), B('jud'));
     expect(s.getAppVersion()).toBe(0);
     expect(s.defaults.has('jud_app_version')).toBe(false);
   });
@@ -275,7 +266,7 @@ describe('fetching', () => {
   afterEach(() => vi.useRealTimers());
 
   const service = (backend: FakeRemoteConfigBackend) =>
-    new RemoteConfigService(backend, B(customerTypeDefault));
+    new RemoteConfigService(backend, B('default'));
   const published = (doc: unknown) => async () =>
     new Response(JSON.stringify(doc), { status: 200 });
 

@@ -1,17 +1,6 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  customerTypeErp,
-  customerTypeFal,
-  customerTypeDefault,
-  customerTypePelmora,
-  customerTypeZep,
-  drawerItems,
-  navigation,
-  resetDrawerItems,
-  selection,
-  type Build,
-} from '../configuration';
+import { drawerItems, navigation, resetDrawerItems, selection, type Build } from '../configuration';
 import { RecordingNavigationHost } from '../configuration/navigation.testing';
 import { ApiException, unauthorized } from '../networking';
 import { openedPage } from '../kit';
@@ -26,6 +15,7 @@ import {
   startSession,
   type SignOutOptions,
 } from './session';
+import { buildOf, type Edition } from '../configuration/edition.testing';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigationHost;
@@ -45,10 +35,8 @@ beforeEach(() => {
   beginSession();
 });
 
-const B = (customerType: Build['customerType'], isEmployeeTransport = false): Build => ({
-  customerType,
-  isEmployeeTransport,
-});
+const B = (customerType: Edition, isEmployeeTransport = false): Build =>
+  buildOf(customerType, isEmployeeTransport);
 const shown = () => openedPage(navigation.pages[0]);
 const sets = () => nav.log.filter((e) => e.op === 'setRoot');
 
@@ -69,7 +57,7 @@ describe('sign-out', () => {
   ])('from the %s keeps only what it must', async (_name, options, kept) => {
     selection.choose({ userId: 'A', clientId: 'KA01', vehicleName: 'Bus 7' });
     selection.setTrackingAvailable(true);
-    await signOut(options, B(customerTypeDefault));
+    await signOut(options, B('default'));
     expect(selection.value).toEqual({
       userId: '',
       clientId: '',
@@ -106,27 +94,27 @@ describe('sign-out', () => {
   });
 
   it.each<[string, Build, SignOutOptions, string, unknown]>([
-    ['FAL', B(customerTypeFal), signOutFrom.parentHome, 'LoginWithUsername', undefined],
-    ['Pelmora', B(customerTypePelmora), signOutFrom.adminConsole, 'LoginWithOtp', 'pelmora'],
-    ['ZEP', B(customerTypeZep), signOutFrom.transportTab, 'LoginWithOtp', 'zep'],
-    ['ERP', B(customerTypeErp), signOutFrom.transportTab, 'LoginWithOtp', 'default'],
+    ['FAL', B('fal'), signOutFrom.parentHome, 'LoginWithUsername', undefined],
+    ['Pelmora', B('pelmora'), signOutFrom.adminConsole, 'LoginWithOtp', 'pelmora'],
+    ['ZEP', B('zep'), signOutFrom.transportTab, 'LoginWithOtp', 'zep'],
+    ['ERP', B('erp'), signOutFrom.transportTab, 'LoginWithOtp', 'default'],
     [
       'employee transport',
-      B(customerTypeDefault, true),
+      B('default', true),
       signOutFrom.parentHome,
       'LoginWithUsername',
       undefined,
     ],
     [
       'employee transport from the attendance screen',
-      B(customerTypeDefault, true),
+      B('default', true),
       signOutFrom.attendanceScreen,
       'LoginWithUsername',
       undefined,
     ],
     [
       'FAL from the attendance screen',
-      B(customerTypeFal),
+      B('fal'),
       signOutFrom.attendanceScreen,
       'LoginWithUsername',
       undefined,

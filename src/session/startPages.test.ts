@@ -1,86 +1,62 @@
 import { describe, expect, it } from 'vitest';
-import {
-  customerTypeDefault,
-  customerTypeErp,
-  customerTypeFal,
-  customerTypeJud,
-  customerTypePelmora,
-  customerTypeZep,
-  type Build,
-} from '../configuration';
+import { type Build } from '../configuration';
 import type { PrefValue } from '../platform';
 import { installFakePlatform } from '../platform/testing';
 import { chooseFirstScreen, firstPageOfRole } from './startPages';
+import { buildOf, type Edition } from '../configuration/edition.testing';
 
-const B = (customerType: Build['customerType'], isEmployeeTransport = false): Build => ({
-  customerType,
-  isEmployeeTransport,
-});
+const B = (customerType: Edition, isEmployeeTransport = false): Build =>
+  buildOf(customerType, isEmployeeTransport);
 const token = { authToken: 'tok' };
 
 const table: [string, Build, Record<string, PrefValue>, string][] = [
-  ['default, nothing stored', B(customerTypeDefault), {}, 'LoginWithOtp:default'],
-  [
-    'no token even with the admin flag',
-    B(customerTypeDefault),
-    { isAdmin: 'true' },
-    'LoginWithOtp:default',
-  ],
-  [
-    'an empty token',
-    B(customerTypeDefault),
-    { authToken: '', isAdmin: 'true' },
-    'LoginWithOtp:default',
-  ],
-  ['FAL without a token', B(customerTypeFal), {}, 'LoginWithUsername'],
-  ['employee transport without a token', B(customerTypeZep, true), {}, 'LoginWithUsername'],
-  ['Pelmora without a token', B(customerTypePelmora), {}, 'LoginWithOtp:pelmora'],
-  ['ZEP without a token', B(customerTypeZep), {}, 'LoginWithOtp:zep'],
-  ['JUD without a token', B(customerTypeJud), {}, 'LoginWithOtp:default'],
-  ['ERP without a token', B(customerTypeErp), {}, 'LoginWithOtp:default'],
-  ['administrator', B(customerTypeDefault), { ...token, isAdmin: 'true' }, 'AdminMain'],
-  [
-    'administrator in the ERP edition',
-    B(customerTypeErp),
-    { ...token, isAdmin: 'true' },
-    'AdminMain',
-  ],
+  ['default, nothing stored', B('default'), {}, 'LoginWithOtp:default'],
+  ['no token even with the admin flag', B('default'), { isAdmin: 'true' }, 'LoginWithOtp:default'],
+  ['an empty token', B('default'), { authToken: '', isAdmin: 'true' }, 'LoginWithOtp:default'],
+  ['FAL without a token', B('fal'), {}, 'LoginWithUsername'],
+  ['employee transport without a token', B('zep', true), {}, 'LoginWithUsername'],
+  ['Pelmora without a token', B('pelmora'), {}, 'LoginWithOtp:pelmora'],
+  ['ZEP without a token', B('zep'), {}, 'LoginWithOtp:zep'],
+  ['JUD without a token', B('jud'), {}, 'LoginWithOtp:default'],
+  ['ERP without a token', B('erp'), {}, 'LoginWithOtp:default'],
+  ['administrator', B('default'), { ...token, isAdmin: 'true' }, 'AdminMain'],
+  ['administrator in the ERP edition', B('erp'), { ...token, isAdmin: 'true' }, 'AdminMain'],
   [
     '"false" is not an administrator',
-    B(customerTypeDefault),
+    B('default'),
     { ...token, isAdmin: 'false', showTracking: true },
     'ParentMain',
   ],
   [
     '"null" is not an administrator',
-    B(customerTypeDefault),
+    B('default'),
     { ...token, isAdmin: 'null', showTracking: true },
     'ParentMain',
   ],
   [
     '"TRUE" is not an administrator',
-    B(customerTypeDefault),
+    B('default'),
     { ...token, isAdmin: 'TRUE', showTracking: true },
     'ParentMain',
   ],
-  ['tracking shown', B(customerTypeZep), { ...token, showTracking: true }, 'ParentMain'],
-  ['tracking missing', B(customerTypeDefault), { ...token }, 'AttendanceScreen'],
-  ['tracking false', B(customerTypeDefault), { ...token, showTracking: false }, 'AttendanceScreen'],
+  ['tracking shown', B('zep'), { ...token, showTracking: true }, 'ParentMain'],
+  ['tracking missing', B('default'), { ...token }, 'AttendanceScreen'],
+  ['tracking false', B('default'), { ...token, showTracking: false }, 'AttendanceScreen'],
   [
     'tracking stored as a text reads false',
-    B(customerTypeDefault),
+    B('default'),
     { ...token, showTracking: 'true' },
     'AttendanceScreen',
   ],
   [
     'employee transport whatever tracking holds',
-    B(customerTypeDefault, true),
+    B('default', true),
     { ...token, showTracking: false },
     'ParentMain',
   ],
-  ['ERP with tracking', B(customerTypeErp), { ...token, showTracking: true }, 'ErpMainScreen'],
-  ['ERP employee transport', B(customerTypeErp, true), { ...token }, 'ErpMainScreen'],
-  ['ERP without tracking', B(customerTypeErp), { ...token }, 'AttendanceScreen'],
+  ['ERP with tracking', B('erp'), { ...token, showTracking: true }, 'ErpMainScreen'],
+  ['ERP employee transport', B('erp', true), { ...token }, 'ErpMainScreen'],
+  ['ERP without tracking', B('erp'), { ...token }, 'AttendanceScreen'],
 ];
 
 describe('first screen', () => {

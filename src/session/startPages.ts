@@ -24,9 +24,8 @@ export async function chooseFirstScreen(b: Build): Promise<FirstScreen> {
   const isAdmin = await loadData('isAdmin');
   if (isAdmin === 'true') return 'AdminMain';
   const showTracking = await loadDataBool('showTracking');
-  if (showTracking || b.isEmployeeTransport) {
-    return editionProfileOf(b).homePage;
-  }
+  const profile = editionProfileOf(b);
+  if (showTracking || profile.employeeTransport) return profile.homePage;
   return 'AttendanceScreen';
 }
 

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { customerTypeErp, navigation, type Build, keepPushToken } from '../configuration';
+import { navigation, type Build, keepPushToken } from '../configuration';
 import { flushMicrotasks } from '../platform/testing';
 import { openedPage } from '../kit';
 import { _LoginWithCredentials_bodyState } from './LoginWithCredentialsState';
 import type { OtpEdition } from './signInEdition';
 import { failedToLoad, mountPage } from './signIn.testing';
+import { buildOf } from '../configuration/edition.testing';
 
-const erp: Build = { customerType: customerTypeErp, isEmployeeTransport: false };
+const erp: Build = buildOf('erp');
 
 function openPage(edition: OtpEdition = 'default', b?: Build, remote: Record<string, string> = {}) {
   return mountPage(() => new _LoginWithCredentials_bodyState({ edition }, b), { remote });

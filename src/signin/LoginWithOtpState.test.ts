@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  customerTypePelmora,
   globals,
   navigation,
   type Build,
@@ -22,6 +21,7 @@ import {
   ScriptedSignInApi,
   setUpSignIn,
 } from './signIn.testing';
+import { buildOf } from '../configuration/edition.testing';
 
 function openPage(edition: OtpEdition = 'default', b?: Build, remote: Record<string, string> = {}) {
   return mountPage(
@@ -168,7 +168,7 @@ describe('one-time-password sign-in', () => {
   });
 
   it('the payment link never shows in the employee-transport variant', async () => {
-    const { s, api } = await openPage('default', { customerType: 0, isEmployeeTransport: true });
+    const { s, api } = await openPage('default', buildOf('default', true));
     s.onNumberChanged('9876543210');
     api.reply('getOtp', { ok: { status: 'fail', data: { doPayment: true } } });
     s.onLoginPressed();
@@ -263,7 +263,7 @@ describe('one-time-password sign-in', () => {
 });
 
 describe('the Pelmora copy in the Pelmora edition', () => {
-  const pelmora = { customerType: customerTypePelmora, isEmployeeTransport: false } as const;
+  const pelmora = buildOf('pelmora');
 
   it('has the fixed "+ 91" prefix, 10 digits, and sends "91" first', async () => {
     const { s, api } = await openPage('pelmora', pelmora);

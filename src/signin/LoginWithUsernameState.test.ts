@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { customerTypeErp, type Build } from '../configuration';
+import { type Build } from '../configuration';
 import { flushMicrotasks } from '../platform/testing';
 import { openedPage } from '../kit';
 import { LoginWithCredentails } from './LoginWithCredentails';
 import { _LoginWithUsernameState } from './LoginWithUsernameState';
 import { failedToLoad, mountPage } from './signIn.testing';
+import { buildOf } from '../configuration/edition.testing';
 
 function openPage(b?: Build) {
   return mountPage(
@@ -29,10 +30,7 @@ describe('user-name sign-in', () => {
   });
 
   it('an administrator lands on the admin home, also in the ERP edition', async () => {
-    const { s, api, host } = await openPage({
-      customerType: customerTypeErp,
-      isEmployeeTransport: false,
-    });
+    const { s, api, host } = await openPage(buildOf('erp'));
     api.reply('loginWithUsername', {
       ok: { status: 'success', data: { token: 't', admin: true } },
     });
@@ -41,10 +39,7 @@ describe('user-name sign-in', () => {
   });
 
   it('a non-admin of the ERP edition lands on the parent home (no school branch here)', async () => {
-    const { s, api, host } = await openPage({
-      customerType: customerTypeErp,
-      isEmployeeTransport: false,
-    });
+    const { s, api, host } = await openPage(buildOf('erp'));
     api.reply('loginWithUsername', {
       ok: { status: 'success', data: { token: 't', admin: false } },
     });

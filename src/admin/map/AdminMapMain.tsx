@@ -10,8 +10,7 @@ import {
 } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  customerType,
-  isEmployeeTransport,
+  build,
   milesAndKmsConversion,
   navigation,
   realText,
@@ -40,8 +39,7 @@ const mapOptions = {
 };
 
 const defaultOptions: AdminMapOptions = {
-  customerType,
-  isEmployeeTransport,
+  build,
   api: () => new ApiProvider(),
   toast: (text) => toasts.showToast(text, 'dark'),
   openNotifications: () => void pages.open('NotificationsPage'),

@@ -3,6 +3,7 @@ import { keepDashboardVehicle, keepProfileData } from '../../configuration';
 import { history, Vehicle, profile, routeTrackAdmin } from '../../models';
 import { FakeMapView, installFakePlatform } from '../../platform/testing';
 import { AdminMapState, type AdminMapApi } from './adminMapState';
+import { buildOf } from '../../configuration/edition.testing';
 
 // Applying one admin answer must cost the same whatever the trail drawn; one step of the seek
 // bar over a long history moves one marker.
@@ -44,8 +45,7 @@ const api = { routeTrackadmin: () => new Promise(() => {}) } as unknown as Admin
 
 function mapState(): AdminMapState {
   const s = new AdminMapState({
-    customerType: 0,
-    isEmployeeTransport: false,
+    build: buildOf('default'),
     api: () => api,
     toast: () => {},
     openNotifications: () => {},

@@ -1,4 +1,4 @@
-import { globals, loadDataInt, type CustomerType } from '../../configuration';
+import { globals, loadDataInt, type Build } from '../../configuration';
 import type {
   BadgeCount,
   Vehicle,
@@ -33,10 +33,9 @@ export interface AdminMapApi {
 
 /** What the page is given: the edition, the server, and the pages and messages it opens. */
 export interface AdminMapOptions {
-  customerType: CustomerType;
+  build: Build;
   /** The dashboard row; the one last tapped (`selectedDashboardVehicle`) when not given. */
   vehicle?: Vehicle.VehicleData | undefined;
-  isEmployeeTransport: boolean;
   /** A new client per call. */
   api: () => AdminMapApi;
   toast(text: string): void;

@@ -1,10 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  customerTypeDefault,
-  customerTypePelmora,
-  keepDashboardVehicle,
-  keepProfileData,
-} from '../../configuration';
+import { keepDashboardVehicle, keepProfileData } from '../../configuration';
 import {
   BadgeCount,
   history,
@@ -24,6 +19,7 @@ import { FakeMapView, installFakePlatform, type FakePlatform } from '../../platf
 import { InfoWindowModel, liveTrackRequest } from '../../tracking';
 import { AdminMapState, type AdminMapApi } from './adminMapState';
 import { utcText } from './playback';
+import { buildOf, type Edition } from '../../configuration/edition.testing';
 
 const USER = 'adm-1';
 const CLIENT = 'veh-7';
@@ -131,10 +127,9 @@ function profileEntry(school: Record<string, unknown> = {}) {
 let range: Date[] | undefined;
 const reviews: [string, number][] = [];
 
-function open(customerType: 0 | 1 = customerTypeDefault) {
+function open(edition: Edition = 'default') {
   const s = new AdminMapState({
-    customerType,
-    isEmployeeTransport: false,
+    build: buildOf(edition),
     api: () => api,
     toast: (t) => toasts.push(t),
     openNotifications: () => {},
@@ -515,7 +510,7 @@ describe('controls', () => {
         badgeCount: 3,
       } as never),
     );
-    const { s } = open(customerTypePelmora);
+    const { s } = open('pelmora');
     await settle();
     expect(s.showBadge).toBe(true);
     expect(s.showsBoardingReview).toBe(false);

@@ -1,5 +1,6 @@
 import {
   editionProfileOf,
+  parentVariantOf,
   globals,
   type EditionProfile,
   keepNotificationSeen,
@@ -83,6 +84,7 @@ export class AdminMapState extends TrackingScreenState<
   readonly badges: BadgeFeed;
   /** The edition's profile: the vehicle map follows the edition, whatever the transport variant. */
   private readonly edition: EditionProfile;
+  private readonly employeeTransport: boolean;
 
   constructor(readonly options: AdminMapOptions) {
     super(
@@ -93,10 +95,8 @@ export class AdminMapState extends TrackingScreenState<
         noInternetText: NO_INTERNET_MESSAGE,
       },
     );
-    this.edition = editionProfileOf({
-      customerType: options.customerType,
-      isEmployeeTransport: false,
-    });
+    this.edition = editionProfileOf(parentVariantOf(options.build));
+    this.employeeTransport = editionProfileOf(options.build).employeeTransport;
     this.badges = new BadgeFeed({
       build: this.edition.build,
       api: () => options.api(),
@@ -299,7 +299,7 @@ export class AdminMapState extends TrackingScreenState<
     try {
       const chosen = await chosenEntry();
       if (!row || !list) return;
-      if (!this.badgeFromEndpoint || this.options.isEmployeeTransport)
+      if (!this.badgeFromEndpoint || this.employeeTransport)
         this.setNotificationCount(row.badgeCount ?? 0);
       const showCallDriver = chosen?.schoolDetails?.showCallDriver === true;
       Object.assign(this, rowSetup(row, firstEntry()?.userProfile, showCallDriver));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { customerTypeDefault, customerTypePelmora, customerTypeZep } from '../../configuration';
+
 import { adminEditionOf } from '../adminEdition';
 import {
   addMonths,
@@ -9,6 +9,7 @@ import {
   lastSelectableDayFrom,
   monthGrid,
 } from './monthGrid';
+import { buildOf, type Edition } from '../../configuration/edition.testing';
 
 const today = new Date(2026, 11, 21);
 const config = {
@@ -65,8 +66,7 @@ describe('the month grid', () => {
 });
 
 describe('how a day is drawn', () => {
-  const colours = (customerType: number) =>
-    adminEditionOf({ customerType: customerType as 0, isEmployeeTransport: false }).mapPages;
+  const colours = (customerType: Edition) => adminEditionOf(buildOf(customerType)).mapPages;
   const amber = '#fbc02d';
   const black38 = 'rgba(0, 0, 0, 0.38)';
   const chosen = { ...config, chosenDay: new Date(2026, 11, 5) };
@@ -76,64 +76,54 @@ describe('how a day is drawn', () => {
     cells.find((c) => c.inMonth === inMonth && c.date.getDate() === d)!;
 
   it.each([
-    [
-      'today (a Monday)',
-      customerTypeDefault,
-      day(dec2026, 21),
-      ['#000000', '#000000', '#ffffff', 14],
-    ],
-    ['today', customerTypePelmora, day(dec2026, 21), ['transparent', 'transparent', '#ffffff', 14]],
-    ['the chosen Saturday', customerTypeDefault, day(dec2026, 5), [amber, amber, '#ffffff', 14]],
-    [
-      'the chosen Saturday',
-      customerTypeZep,
-      day(dec2026, 5),
-      ['#ffffff', '#ffffff', '#000000', 14],
-    ],
+    ['today (a Monday)', 'default', day(dec2026, 21), ['#000000', '#000000', '#ffffff', 14]],
+    ['today', 'pelmora', day(dec2026, 21), ['transparent', 'transparent', '#ffffff', 14]],
+    ['the chosen Saturday', 'default', day(dec2026, 5), [amber, amber, '#ffffff', 14]],
+    ['the chosen Saturday', 'zep', day(dec2026, 5), ['#ffffff', '#ffffff', '#000000', 14]],
     [
       'a Sunday of the month',
-      customerTypeDefault,
+      'default',
       day(dec2026, 6),
       ['transparent', '#000000', '#ffffff', 14],
     ],
     [
       'a weekday of the month',
-      customerTypeZep,
+      'zep',
       day(dec2026, 9),
       ['transparent', 'transparent', '#ffffff', 14],
     ],
     [
       'a day of the month before',
-      customerTypeDefault,
+      'default',
       day(dec2026, 30, false),
       ['transparent', 'transparent', '#9e9e9e', 14],
     ],
     [
       'a weekday after the last selectable day',
-      customerTypeDefault,
+      'default',
       day(dec2027, 22),
       ['transparent', '#000000', '#64ffda', 16],
     ],
     [
       'a Saturday after the last selectable day',
-      customerTypeDefault,
+      'default',
       day(dec2027, 25),
       ['transparent', '#000000', black38, 14],
     ],
     [
       'a Sunday after the last selectable day',
-      customerTypeZep,
+      'zep',
       day(dec2027, 26),
       ['transparent', 'transparent', black38, 14],
     ],
     [
       'a day of the next month after the limit',
-      customerTypeDefault,
+      'default',
       day(dec2027, 1, false),
       ['transparent', 'transparent', '#64ffda', 16],
     ],
-  ])('%s (edition %i): fill, ring, text and size', (_n, edition, cell, look) => {
-    const l = dayCellLook(cell, colours(edition));
+  ])('%s (edition %s): fill, ring, text and size', (_n, edition, cell, look) => {
+    const l = dayCellLook(cell, colours(edition as Edition));
     expect([l.fill, l.ring, l.color, l.fontSize]).toEqual(look);
   });
 });

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  customerTypeErp,
   navigation,
   resetDrawerItems,
   selection,
@@ -26,8 +25,9 @@ import {
 } from '../../parentMap/parentTracking.testing';
 import { PollingTurn } from './pollingTurn';
 import { _TransportScreenState, type TransportScreenProps } from './transportScreenState';
+import { buildOf } from '../../configuration/edition.testing';
 
-const ERP: Build = { customerType: customerTypeErp, isEmployeeTransport: false };
+const ERP: Build = buildOf('erp');
 const PROFILE_ERROR = 'Error While getting profile data.Please try again!!';
 
 const children: ChildSpec[] = [
@@ -240,7 +240,7 @@ describe('the child bar and chooser', () => {
   });
 
   it('the employee variant titles the chooser "Your Details" and hides school and class', async () => {
-    const { s } = await mountedTab({ build: { ...ERP, isEmployeeTransport: true } });
+    const { s } = await mountedTab({ build: buildOf('erp', true) });
     expect(s.chooserLook).toMatchObject({
       chooserTitle: 'Your Details',
       showsSchoolAndClass: false,
