@@ -5,8 +5,8 @@ import {
   mailAddress,
   mailLink,
   openWhatsAppChat,
+  chatNumber,
   telLink,
-  whatsAppLink,
 } from './contactAddresses';
 
 describe('a dialable number', () => {
@@ -40,9 +40,7 @@ describe('a dialable number', () => {
   ])('%j → %j', (text, number) => {
     expect(dialableNumber(text)).toBe(number);
     expect(telLink(text)).toBe(number === undefined ? undefined : `tel:${number}`);
-    expect(whatsAppLink(text, 'hi')).toBe(
-      number === undefined ? undefined : `https://wa.me/${number.replace('+', '')}?text=hi`,
-    );
+    expect(chatNumber(text)).toBe(number?.replace('+', ''));
   });
 });
 

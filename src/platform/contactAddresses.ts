@@ -30,16 +30,6 @@ export function chatNumber(text: string): string | undefined {
   return dialableNumber(text)?.replace('+', '');
 }
 
-/** The web address of a chat with a number and a prefilled message. */
-export function whatsAppLink(text: string, message: string): string | undefined {
-  const digits = chatNumber(text);
-  return digits === undefined ? undefined : chatAddress(digits, message);
-}
-
-function chatAddress(digits: string, message: string): string {
-  return `https://wa.me/${digits}?text=${encodeURIComponent(message)}`;
-}
-
 /** One plain mail address from a server, or undefined when the text is anything more. */
 export function mailAddress(text: string): string | undefined {
   const trimmed = text.trim();
@@ -60,5 +50,5 @@ export async function openWhatsAppChat(text: string, message: string): Promise<b
   const digits = chatNumber(text);
   if (digits === undefined) return false;
   if (!(await platform.launcher.canOpen(`whatsapp://send?phone=${digits}`))) return false;
-  return platform.launcher.open(chatAddress(digits, message));
+  return platform.launcher.open(`https://wa.me/${digits}?text=${encodeURIComponent(message)}`);
 }
