@@ -38,17 +38,33 @@ export function buildCommandOf(editions: readonly EditionBuild[]): string {
   return ['node scripts/build-editions.mjs', ...(every ? [] : editions)].join(' ');
 }
 
+/** Whether an edition's build is there. */
+export function isBuilt(edition: EditionBuild): boolean {
+  return existsSync(join(distDirOf(edition), 'index.html'));
+}
+
 /**
- * Ends the process with one line for `who` when a build it runs is missing: which one, and the
- * command that builds it. A tool would otherwise wait for a page the demo server cannot serve.
+ * The one line for `who` when a build it runs is missing: which one, and the command that builds
+ * it; undefined when every one is there.
  */
-export function exitUnlessBuilt(who: string, editions: readonly EditionBuild[]): void {
-  const missing = editions.filter((e) => !existsSync(join(distDirOf(e), 'index.html')));
-  if (!missing.length) return;
+export function missingBuildLine(
+  who: string,
+  editions: readonly EditionBuild[],
+): string | undefined {
+  const missing = editions.filter((e) => !isBuilt(e));
+  if (!missing.length) return undefined;
   const where =
     missing.length === EDITION_BUILDS.length ? 'dist-editions/' : missing.map(distDirOf).join(', ');
-  console.error(
-    `${who}: no build in ${where}; build ${missing.length > 1 ? 'them' : 'it'} first with "${buildCommandOf(missing)}"`,
-  );
+  return `${who}: no build in ${where}; build ${missing.length > 1 ? 'them' : 'it'} first with "${buildCommandOf(missing)}"`;
+}
+
+/**
+ * Ends the process with `missingBuildLine` when a build it runs is missing. A tool would
+ * otherwise wait for a page the demo server cannot serve.
+ */
+export function exitUnlessBuilt(who: string, editions: readonly EditionBuild[]): void {
+  const line = missingBuildLine(who, editions);
+  if (line === undefined) return;
+  console.error(line);
   process.exit(1);
 }

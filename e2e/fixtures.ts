@@ -9,7 +9,7 @@ import type { LoggedRequest } from '../devserver/requestLog';
 import type { ScriptedReply } from '../devserver/scripts';
 import { momentOf } from '../devserver/clock';
 import { startDevServer, type DevServer } from '../devserver/server';
-import { distDirOf, type EditionBuild } from '../devserver/builds';
+import { distDirOf, missingBuildLine, type EditionBuild } from '../devserver/builds';
 
 export type Prefs = Record<string, string | number | boolean | string[]>;
 
@@ -128,7 +128,10 @@ export const test = base.extend<Fixtures & Options>({
   },
   openApp: async ({ page, demo }, use) => {
     await use(async (opts = {}) => {
-      demo.server.setDistDir(distDirOf(opts.edition ?? 'default'));
+      const edition = opts.edition ?? 'default';
+      const missing = missingBuildLine('The browser tests', [edition]);
+      if (missing !== undefined) throw new Error(missing);
+      demo.server.setDistDir(distDirOf(edition));
       const prefs = opts.prefs ?? {};
       // seeded once per tab, so a reload keeps what the app itself stored
       const seedId = `e2e-seeded-${++seeds}`;

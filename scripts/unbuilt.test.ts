@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -38,6 +38,35 @@ describe('a tool whose build is missing', () => {
     expect(`${run.stdout}${run.stderr}`.trim().split('\n')).toEqual([
       'The browser tests: no build in dist-editions/; build them first with "node scripts/build-editions.mjs"',
     ]);
+  }, 60_000);
+
+  it('with another build there, the tests run, and one that opens the missing build fails at once naming it', () => {
+    const some = mkdtempSync(join(tmpdir(), 'some-built-'));
+    try {
+      mkdirSync(join(some, 'dist-editions/default'), { recursive: true });
+      writeFileSync(join(some, 'dist-editions/default/index.html'), '<!doctype html>');
+      const run = spawnSync(
+        bin('playwright'),
+        [
+          'test',
+          '--config',
+          resolve('playwright.config.ts'),
+          resolve('e2e/signin.spec.ts'),
+          '--grep',
+          'user-name sign-in in the FAL build',
+          '--workers=1',
+        ],
+        { cwd: some, encoding: 'utf8', timeout: 60_000 },
+      );
+      const out = `${run.stdout}${run.stderr}`;
+      expect(run.status).toBe(1);
+      expect(out).toContain('1 failed');
+      expect(out).toContain(
+        'The browser tests: no build in dist-editions/fal; build it first with "node scripts/build-editions.mjs fal"',
+      );
+    } finally {
+      rmSync(some, { recursive: true, force: true });
+    }
   }, 60_000);
 });
 
