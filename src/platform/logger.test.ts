@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { redactSecrets } from './logger';
 
+/** The object as JSON, written as a text into a JSON object `depth` times. */
+function inText(depth: number, value: object): string {
+  let text = JSON.stringify(value);
+  for (let i = 0; i < depth; i++) text = JSON.stringify({ body: text });
+  return text;
+}
+
 describe('log redaction', () => {
   it.each([
     [
@@ -66,6 +73,9 @@ describe('log redaction', () => {
       ['{"token":{"value":"abc"}}', '{"token":"***"}'],
       // an escaped quote does not end the value early
       ['{"password":"a\\"b","x":1}', '{"password":"***","x":1}'],
+      // JSON inside a text inside a text, as a crash report of a logged body holds it
+      [inText(2, { otp: '4417', n: 1 }), inText(2, { otp: '***', n: 1 })],
+      [inText(3, { password: 's3cr3t', n: 1 }), inText(3, { password: '***', n: 1 })],
     ])('JSON %s', (text, logged) => {
       expect(redactSecrets(text)).toBe(logged);
     });

@@ -13,6 +13,7 @@ const shapes: [string, (n: number) => string][] = [
   ['quoted lists "a", "a", …', (n) => '"a", '.repeat(n / 5)],
   ['header names name=name=…', (n) => 'name='.repeat(n / 5)],
   ['quoted secret words as values "otp":"otp",…', (n) => '"otp":"otp",'.repeat(n / 12)],
+  ['deeply escaped pairs \\\\\\"otp\\\\\\":…', (n) => '\\\\\\"otp\\\\\\":'.repeat(n / 12)],
 ];
 
 describe('the key scanner reads each character a bounded number of times', () => {

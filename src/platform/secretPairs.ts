@@ -7,17 +7,20 @@ const KEY_START = /(?<=^|[^\w.\-[\]]|%[0-9A-Fa-f]{2})[A-Za-z_]/g;
 // The rest of a key, with the brackets of a form field (user[password], user%5Bpassword%5D).
 // No quote or separator is a key character, so a key is always the longest such run.
 const KEY_REST = /(?:[\w.\-[\]]|%5[BbDd])*/y;
-// After a key: its closing quote (plain, single, escaped inside a JSON string, or url-encoded)
+// After a key: its closing quote (plain, single, escaped inside a JSON string at any depth, or
+// url-encoded)
 // and ":", "=", "=>" or an encoded "="; or a comma right before the value, as a header list
 // prints: quoted (["Authorization", "abc"], [ 'Authorization', 'abc' ]) or flat
 // (Authorization,abc). The second group is the quote of a quoted list.
-const SEPARATOR = /(?:\\"|"|'|%22)?\s*(?:=>|[:=]|%3[Dd])\s*|(\\"|"|'|%22)\s*,\s*|,(?=\S)/y;
+const SEPARATOR = /(?:\\*"|'|%22)?\s*(?:=>|[:=]|%3[Dd])\s*|(\\*"|'|%22)\s*,\s*|,(?=\S)/y;
 // A value: an auth scheme in any case with its credential, a quoted text, or a bare word. A
 // quoted text may run to the end of the line, as one the logger cut inside its value.
 const VALUE = new RegExp(
   [
     String.raw`(?:Bearer|Basic|Digest|Token|JWT)\s+[^\s,;&"'\\{}[\]]+`,
     String.raw`\\"(?:[^"\\]|\\[^"])*(?:\\"|\\?$)`,
+    // a text inside a text inside a JSON string: up to the quote of its closing escape
+    String.raw`\\{2,}"[^"]*(?:"|$)`,
     String.raw`"(?:[^"\\]|\\.)*(?:"|\\?$)`,
     String.raw`'(?:[^'\\]|\\.)*(?:'|\\?$)`,
     String.raw`%22(?:(?!%22)[^\s&])*(?:%22|$)`,
@@ -39,12 +42,16 @@ const LOOSE_VALUE = new RegExp(
 const HEADER_NAME = /^(?:name|key)$/i;
 // Before a quoted key: the ":" or "=" of a pair, so the quoted word is a value, not a key; read
 // in the few characters before the key only.
-const PAIR_BEFORE = /(?:[:=]|%3[Dd])\s*(?:\\"|"|'|%22)$/;
+const PAIR_BEFORE = /(?:[:=]|%3[Dd])\s*(?:\\*"|'|%22)$/;
 const PAIR_BEFORE_LENGTH = 16;
+
+// The opening quote of a text inside a JSON string, with the escapes of its depth.
+const ESCAPED_QUOTE = /^\\+"/;
 
 /** The mask in the quoting of the value it replaces. */
 function masked(value: string): string {
-  if (value.startsWith('\\"')) return `\\"${MASK}\\"`;
+  const escaped = ESCAPED_QUOTE.exec(value)?.[0];
+  if (escaped !== undefined) return `${escaped}${MASK}${escaped}`;
   if (value.startsWith("'")) return `'${MASK}'`;
   if (value.startsWith('%22')) return `%22${MASK}%22`;
   return `"${MASK}"`;
