@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { IonIcon } from './IonIcon';
+import { IonModal } from './IonModal';
 
 // every control module: one Ionic control each, named for it
 const controls = Object.assign(
@@ -48,5 +49,28 @@ describe('IonIcon', () => {
     const icon = container.querySelector('ion-icon')!;
     expect(icon.getAttribute('aria-hidden')).toBe(hidden);
     expect(icon.getAttribute('aria-label')).toBe(label);
+  });
+});
+
+describe('IonModal', () => {
+  it('names the element with the dialog role, not its own, and follows a new name', async () => {
+    const { rerender } = render(createElement(IonModal, { label: 'Rate us!' }));
+    const modal = document.querySelector('ion-modal')!;
+    const dialog = () => modal.shadowRoot?.querySelector('[role="dialog"]');
+    await waitFor(() => expect(dialog()?.getAttribute('aria-label')).toBe('Rate us!'));
+    expect(modal.hasAttribute('aria-label')).toBe(false);
+    rerender(createElement(IonModal, { label: 'Feedback' }));
+    await waitFor(() => expect(dialog()?.getAttribute('aria-label')).toBe('Feedback'));
+    expect(modal.hasAttribute('aria-label')).toBe(false);
+  });
+
+  it('gives the role of a dialog that stops the app', async () => {
+    render(createElement(IonModal, { label: 'Update Required', role: 'alertdialog' }));
+    const modal = document.querySelector('ion-modal')!;
+    await waitFor(() =>
+      expect(
+        modal.shadowRoot?.querySelector('[role="alertdialog"]')?.getAttribute('aria-label'),
+      ).toBe('Update Required'),
+    );
   });
 });
