@@ -120,7 +120,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'Program > :not(ExportNamedDeclaration, ExportAllDeclaration)',
+          selector:
+            'Program > :matches(:not(ExportNamedDeclaration, ExportAllDeclaration), ExportNamedDeclaration[declaration])',
           message: "A folder's index.ts only re-exports.",
         },
         ...EDITION_CHECKS,
