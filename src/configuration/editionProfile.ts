@@ -25,7 +25,7 @@ export interface Logo {
 }
 
 /** Which server answers, and which remote key can move it. */
-export interface ServerChoice {
+interface ServerChoice {
   /** The built-in server. */
   readonly server: ServerName;
   /** The published value that replaces it at start-up. */
@@ -33,7 +33,7 @@ export interface ServerChoice {
 }
 
 /** Keys of remote values that exist once per edition. */
-export interface EditionRemoteKeys {
+interface EditionRemoteKeys {
   readonly showRatingPopup: string;
   readonly showUpdatePopup: string;
   readonly appVersion: string;
@@ -62,10 +62,10 @@ export interface StoreListing {
 }
 
 /** The title over the default sign-in pages: the logo, or the edition's name. */
-export type SignInTitleKind = 'kolvarin' | 'jud' | 'fal';
+type SignInTitleKind = 'kolvarin' | 'jud' | 'fal';
 
 /** The servers of an edition's variant. */
-export interface EditionServers {
+interface EditionServers {
   /** The "api/v2/" root. */
   readonly base: ServerChoice;
   /** The "api_v2/" root. */
@@ -75,7 +75,7 @@ export interface EditionServers {
 }
 
 /** What an edition does differently in its employee-transport variant. */
-export interface VariantProfile {
+interface VariantProfile {
   readonly slot: EditionSlot;
   readonly servers: EditionServers;
   /** The first page of a signed-out user. */
@@ -107,7 +107,7 @@ export interface SideMenuLook {
 }
 
 /** The admin console's own colours and switches. */
-export interface AdminLook {
+interface AdminLook {
   /** The remote switch of the admin logo is read. */
   readonly adminLogoSwitch: boolean;
   /** The marker under the selected dashboard tab. */
@@ -129,7 +129,7 @@ export interface AdminLook {
 }
 
 /** How the pages speak of the people a user follows: children, or the employee alone. */
-export interface PeopleTexts {
+interface PeopleTexts {
   /** The admin profile's label of the institute's name. */
   readonly instituteLabel: string;
   /** The first step of the boarding-point wizard. */

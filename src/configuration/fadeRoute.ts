@@ -1,7 +1,7 @@
 import { createAnimation, type Animation } from '@ionic/react';
 import type { ReactElement } from 'react';
 
-export const FADE_DURATION_MS = 300;
+const FADE_DURATION_MS = 300;
 
 type TransitionOptions = {
   enteringEl: HTMLElement;

@@ -4,7 +4,6 @@ export {
   build,
   deviceTypeOf,
   parentVariantOf,
-  shipsDefaultSignIn,
   shipsKolvarinSignInLogo,
   shipsPelmoraSignIn,
   shipsUsernameSignIn,
@@ -31,9 +30,8 @@ export {
   keepTripTimingOnTrip,
   nextNotificationId,
   resetNotificationIds,
-  type Globals,
 } from './globals';
-export { selection, Selection, type SelectionValue } from './selection';
+export { selection } from './selection';
 export * from './lists';
 export * from './palette';
 export * from './preferences';
@@ -43,12 +41,6 @@ export { fontFamilies } from './fonts';
 export { SizeConfig, useScreenSize } from './sizeConfig';
 export { DatabaseHelper } from './databaseHelper';
 export { hideKeyboard } from './keyboard';
-export {
-  FadeRoute,
-  PlainRoute,
-  fadeAnimation,
-  FADE_DURATION_MS,
-  type Transition,
-} from './fadeRoute';
-export { Navigation, navigation, type NavEntry, type NavigationHost } from './navigation';
+export { FadeRoute, PlainRoute, fadeAnimation, type Transition } from './fadeRoute';
+export { navigation, type NavEntry, type NavigationHost } from './navigation';
 export { statusBarLook, type StatusBarKind } from './statusBarLooks';
