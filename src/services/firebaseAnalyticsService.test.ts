@@ -30,6 +30,16 @@ describe('FirebaseAnalyticsService', () => {
     ]);
   });
 
+  it('logs an event by its name and fields, never the names of people it carries', async () => {
+    await new FirebaseAnalyticsService().logEvent('kolvarin_analysis', {
+      trip_type: 'Pickup',
+      user_name: 'Asha Verma',
+    });
+    expect(fakes.logger.lines).toEqual([
+      'analytics kolvarin_analysis: trip_type, user_name, extend_session',
+    ]);
+  });
+
   it('keeps an extend_session the caller set', async () => {
     await new FirebaseAnalyticsService().logEvent('kolvarin_analysis', {
       extend_session: '0',

@@ -1,4 +1,4 @@
-import { describeError, platform, type AnalyticsSink } from '../platform';
+import { describeError, fieldsLine, platform, type AnalyticsSink } from '../platform';
 import {
   AnalyticsEvent,
   AnalyticsParameter,
@@ -71,7 +71,8 @@ export class FirebaseAnalyticsService {
   async logEvent(name: string, parameters: EventParameters): Promise<void> {
     if (!(AnalyticsParameter.extendSession in parameters))
       parameters[AnalyticsParameter.extendSession] = '1';
-    platform.logger.log(JSON.stringify(parameters));
+    // the values name people (a parent, a child): the log gets the event and its fields only
+    platform.logger.log(fieldsLine(`analytics ${name}`, parameters));
     await this.analytics.logEvent(name, parameters);
   }
 
