@@ -1,4 +1,4 @@
-import type { VehicleDetails } from '../models';
+import type { profile, VehicleDetails } from '../models';
 import { ButtonId, FirebaseAnalyticsService } from '../services';
 import { MSG_LOAD_ERROR, RequestPageState } from './requestPageState';
 import { filterByName, toggled } from './searchList';
@@ -117,7 +117,12 @@ export class VehicleChangeBodyState extends RequestPageState<{ userid: string }>
       void this.changeVehicle([...this.selectedIds]);
       return;
     }
-    this.setState(() => (this.warning = check.removed.map((h) => h.name ?? '').join('\n')));
+    this.setState(() => (this.warning = this.getRemovedList(check.removed)));
+  }
+
+  /** The body of the warning: the dropped vehicles, one a line. */
+  getRemovedList(removed: readonly profile.TrackerDetails[]): string {
+    return removed.map((h) => h.name ?? '').join('\n');
   }
 
   onWarningProceed(): void {
