@@ -127,6 +127,10 @@ const PLANTED: Record<string, string> = {
   profileBuild:
     "import { editionProfile } from '../configuration';\nexport const e = editionProfile.build.isEmployeeTransport;",
   slot: "import { editionProfile } from '../configuration';\nexport const zep = editionProfile.slot === 'zep';",
+  // the process-wide values are read-only outside their writers, under any name
+  globalsWrite:
+    "import { globals } from '../configuration';\nconst g = globals;\ng.pushToken = 'x';",
+  globalsWriter: "import { keepPushToken } from '../configuration';\nkeepPushToken('x');",
   // what features may read
   profileField:
     "import { build, editionProfileOf, shipsZepSignIn } from '../configuration';\nexport const e = editionProfileOf(build).employeeTransport || shipsZepSignIn;",
@@ -160,7 +164,7 @@ function typeErrors(): Record<string, string[]> {
 }
 
 describe("the configuration's face", () => {
-  it('gives a feature no edition to compare: only the profile and the build flags', () => {
+  it('gives a feature no edition to compare and no process-wide value to write: only the profile, the build flags and the writers', () => {
     expect(dirname(plantedPath('x'))).toBe(resolve('src/home'));
     const errors = typeErrors();
     expect(errors).toEqual({
@@ -172,6 +176,8 @@ describe("the configuration's face", () => {
       destructured: ['TS2339'],
       profileBuild: ['TS2339'],
       slot: ['TS2339'],
+      globalsWrite: ['TS2540'],
+      globalsWriter: [],
       profileField: [],
     });
   }, 60_000);
