@@ -35,6 +35,15 @@ describe('log redaction', () => {
     ['["Authorization", "tok-9f8e7d"]', '["Authorization", "***"]'],
     ["{ authorization: [ 'tok-9f8e7d' ] }", '{ authorization: "***" }'],
     ['{"key":"Authorization","value":"tok-9f8e7d"}', '{"key":"Authorization","value":"***"}'],
+    // the value before the name that says what it holds
+    ['{"value":"tok-9f8e7d","name":"Authorization"}', '{"value":"***","name":"Authorization"}'],
+    ['{"value":"tok-9f8e7d","key":"Authorization"}', '{"value":"***","key":"Authorization"}'],
+    ["{ value: 'tok-9f8e7d', name: 'Authorization' }", "{ value: '***', name: 'Authorization' }"],
+    ["{ value: 'tok-9f8e7d', key: 'Authorization' }", "{ value: '***', key: 'Authorization' }"],
+    [
+      '[{"value":"tok-9f8e7d","name":"Authorization"},{"value":"AbC","name":"reqId"}]',
+      '[{"value":"***","name":"Authorization"},{"value":"AbC","name":"reqId"}]',
+    ],
     // the profile's postal code is no PIN
     ['{"pinCode":"411001","otp":"1234"}', '{"pinCode":"411001","otp":"***"}'],
   ])('%s', (text, logged) => {
@@ -56,6 +65,10 @@ describe('log redaction', () => {
     '{"token": null, "n": 1}',
     '{"pinCode":"411001","city":"Pune"}',
     'address {"pin_code":"560034"}',
+    // a header whose name comes after its value, and is no secret one
+    '{"value":"abc","name":"Accept"}',
+    "{ value: 'abc', key: 'Accept' }",
+    '{"value":null,"name":"Authorization"}',
     // JSON is never written again: a long id, a number past a double, the spacing stay
     '{"id":12345678901234567890,"size":1e400,"name":"Asha"}',
     '{ "data" : [ 1.50, -0 ] }',
@@ -240,6 +253,24 @@ describe('secret shapes', () => {
     ],
     ['header list with spaces', `["Authorization", "${token}", "reqId", "AbC"]`, token, 'AbC'],
     ['header record of lists', `{ authorization: [ '${token}' ], reqId: [ 'AbC' ] }`, token, 'AbC'],
+    [
+      'header records, value first',
+      `[{"value":"${token}","name":"Authorization"},{"value":"AbC","name":"reqId"}]`,
+      token,
+      'AbC',
+    ],
+    [
+      'header record, value first, inside a JSON text',
+      JSON.stringify({ headers: JSON.stringify([{ value: token, key: 'Authorization' }]) }),
+      token,
+      'headers',
+    ],
+    [
+      'header record, value first, printed over lines',
+      `[\n  {\n    value: '${token}',\n    name: 'authorization'\n  }\n]`,
+      token,
+      'authorization',
+    ],
     [
       'header records by key',
       `[{"key":"Authorization","value":"${token}"},{"key":"reqId","value":"AbC"}]`,

@@ -17,6 +17,8 @@ const lines: [string, string][] = [
   ['header names name=name=…', lineOf('name=')],
   ['open lists under secret keys token:[{…', lineOf('token:[{')],
   ['quoted lists "a", "a", …', lineOf('"a", ')],
+  ['value-first header records', lineOf('{"value":"tok","name":"Authorization"},')],
+  ['value and name keys value:name:…', lineOf('value:name:')],
   // a secret word, a run of white space and no value after it
   ['token, spaces, x', `token${' '.repeat(LENGTH - 6)}x`],
   ['otp, newlines, x', `otp${'\n'.repeat(LENGTH - 4)}x`],

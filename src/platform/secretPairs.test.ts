@@ -14,7 +14,22 @@ const shapes: [string, (n: number) => string][] = [
   ['header names name=name=…', (n) => 'name='.repeat(n / 5)],
   ['quoted secret words as values "otp":"otp",…', (n) => '"otp":"otp",'.repeat(n / 12)],
   ['deeply escaped pairs \\\\\\"otp\\\\\\":…', (n) => '\\\\\\"otp\\\\\\":'.repeat(n / 12)],
+  [
+    'value-first header records {"value":"…","name":"Authorization"},…',
+    (n) => '{"value":"tok","name":"Authorization"},'.repeat(n / 40),
+  ],
+  [
+    "value-first header records, inspected { value: '…', key: 'reqId' },…",
+    (n) => "{ value: 'a b', key: 'reqId' }, ".repeat(n / 32),
+  ],
+  ['value and name keys value: name:…', (n) => 'value: name:'.repeat(n / 12)],
+  // one value, then names that each could be its own
+  ['a value before many names value:name:name:…', (n) => `value:${'name:'.repeat(n / 5 - 2)}name`],
 ];
+
+// The characters between a "value" key and a "name" or "key" after it are read a second time, to
+// see whether they are the value that name belongs to; every other character is read once.
+const READS_PER_CHARACTER = 2;
 
 describe('the key scanner reads each character a bounded number of times', () => {
   it.each(shapes)('%s', (_shape, textOf) => {
@@ -22,7 +37,7 @@ describe('the key scanner reads each character a bounded number of times', () =>
     const large = { steps: 0 };
     maskPairs(textOf(24_000), small);
     maskPairs(textOf(96_000), large);
-    expect(large.steps).toBeLessThanOrEqual(96_000);
+    expect(large.steps).toBeLessThanOrEqual(READS_PER_CHARACTER * 96_000);
     // four times the text, four times the work (not sixteen)
     expect(large.steps).toBeLessThanOrEqual(4 * small.steps + 8);
   });

@@ -38,8 +38,11 @@ const LOOSE_VALUE = new RegExp(
   'y',
 );
 // A key whose value names the header that the next "value" key holds:
-// {"name":"Authorization","value":"…"}, {"key":"Authorization","value":"…"}.
+// {"name":"Authorization","value":"…"}, {"key":"Authorization","value":"…"}, or the "value"
+// key right before it: {"value":"…","name":"Authorization"}.
 const HEADER_NAME = /^(?:name|key)$/i;
+// What lies between a value and the quote of the next key in its record.
+const AFTER_VALUE = /\s*,\s*(?:\\*"|'|%22)?$/y;
 // Before a quoted key: the ":" or "=" of a pair, so the quoted word is a value, not a key; read
 // in the few characters before the key only.
 const PAIR_BEFORE = /(?:[:=]|%3[Dd])\s*(?:\\*"|'|%22)$/;
@@ -99,7 +102,7 @@ function closings(text: string): Map<number, number> {
  */
 export function maskPairs(text: string, count?: { steps: number }): string {
   const starts = new RegExp(KEY_START.source, 'g');
-  let out = '';
+  const out: string[] = [];
   let from = 0;
   let steps = 0;
   let at = 0;
@@ -108,13 +111,30 @@ export function maskPairs(text: string, count?: { steps: number }): string {
   let headerValue = false;
   // where the value of the last "name" or "key" starts
   let nameAt = -1;
+  // where the value of the last "value" key starts, and the output up to it
+  let valueAt = -1;
+  let outAtValue = 0;
+  let fromAtValue = 0;
+  // the value right before a "name" or "key" in its record, masked if that names a secret
+  let valueBefore: { at: number; text: string; out: number; from: number } | undefined;
   const read = (match: RegExpExecArray | undefined) => {
     steps += match?.[0].length ?? 0;
     return match;
   };
   const mask = (start: number, end: number, replacement: string) => {
-    out += text.slice(from, start) + replacement;
+    out.push(text.slice(from, start), replacement);
     from = end;
+  };
+  // The value from the last "value" key up to the key at `keyStart`, when nothing but the comma
+  // of a record lies between: a second read of those characters, which no later key reads.
+  const valueUpTo = (keyStart: number) => {
+    const gap = text.slice(valueAt, keyStart);
+    steps += gap.length;
+    const value = matchAt(VALUE, gap, 0)?.[0];
+    if (value === undefined || NO_VALUE.test(value)) return undefined;
+    AFTER_VALUE.lastIndex = value.length;
+    if (!AFTER_VALUE.test(gap)) return undefined;
+    return { at: valueAt, text: value, out: outAtValue, from: fromAtValue };
   };
   for (let start = starts.exec(text); start !== null; start = starts.exec(text)) {
     steps += start.index + 1 - at;
@@ -122,8 +142,18 @@ export function maskPairs(text: string, count?: { steps: number }): string {
     const keyEnd = keyStart + 1 + (read(matchAt(KEY_REST, text, keyStart + 1))?.[0].length ?? 0);
     const key = text.slice(keyStart, keyEnd);
     // the first word of a header's name, perhaps after its quote, says what its value holds
-    if (nameAt >= 0 && keyStart - nameAt <= 3) headerValue = isSecretKey(key);
+    if (nameAt >= 0 && keyStart - nameAt <= 3) {
+      // a name after its value says nothing of the next record's value
+      headerValue = valueBefore === undefined && isSecretKey(key);
+      if (valueBefore !== undefined && isSecretKey(key)) {
+        // what was masked inside that value goes with it
+        out.length = valueBefore.out;
+        from = valueBefore.from;
+        mask(valueBefore.at, valueBefore.at + valueBefore.text.length, masked(valueBefore.text));
+      }
+    }
     nameAt = -1;
+    valueBefore = undefined;
     const secret = isSecretKey(key) || (headerValue && key.toLowerCase() === 'value');
     let separator = read(matchAt(SEPARATOR, text, keyEnd));
     // a quoted word that is itself a value ("type":"otp","otp":…) starts no list
@@ -151,6 +181,12 @@ export function maskPairs(text: string, count?: { steps: number }): string {
       }
     } else if (separator && HEADER_NAME.test(key)) {
       nameAt = next;
+      if (valueAt >= 0) valueBefore = valueUpTo(keyStart);
+      valueAt = -1;
+    } else if (separator && key.toLowerCase() === 'value') {
+      valueAt = next;
+      outAtValue = out.length;
+      fromAtValue = from;
     }
     // the next key is searched for after this one, inside its value where it has one
     at = starts.lastIndex = next;
@@ -158,5 +194,5 @@ export function maskPairs(text: string, count?: { steps: number }): string {
   // and the last search, which ran to the end
   steps += text.length - at;
   if (count) count.steps = steps;
-  return out + text.slice(from);
+  return out.join('') + text.slice(from);
 }
