@@ -172,3 +172,45 @@ test('when the server asks to start over the profile is loaded again and trackin
     .toBeGreaterThan(tracked + 1);
   await expect(bus(page)).toBeVisible();
 });
+
+test('the trip switch draws the bus and the whole trail of each view, and of the trip view again', async ({
+  openApp,
+  demo,
+  consoleMessages,
+}) => {
+  // some minutes into the trip, on the real pace, so the trail is long and grows slowly
+  await demo.clock({ advanceMs: 4 * 60_000 });
+  const page = await openApp({ prefs: signedInParent });
+  const map = page.getByTestId('home-map');
+  await expect(bus(page)).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => trailPoints(page)).toBeGreaterThan(5);
+  const tripPoints = await trailPoints(page);
+
+  /** The bus and the trail on the map element, where the user sees them. */
+  const drawnOnMap = () =>
+    map.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const inside = (d: Element | null) => {
+        const b = d?.getBoundingClientRect();
+        if (!b || (b.width === 0 && b.height === 0)) return false;
+        return b.right > r.left && b.left < r.right && b.bottom > r.top && b.top < r.bottom;
+      };
+      const paths = [...el.querySelectorAll('path.map-polyline-D')];
+      return {
+        bus: inside(el.querySelector('[data-marker-id="drivenTripMarkerEnd"]')),
+        trail: paths.some(inside),
+        points: paths.reduce((n, p) => n + Number(p.getAttribute('data-points') ?? 0), 0),
+      };
+    });
+
+  const tripSwitch = page.getByRole('button', { name: 'Switch trip view' });
+  for (const _ of ['off the trip', 'back on the trip']) {
+    await tripSwitch.click();
+    // the view's first answer brings the whole view: the trip so far lies inside both windows
+    await expect
+      .poll(drawnOnMap, { timeout: 8_000 })
+      .toEqual({ bus: true, trail: true, points: expect.any(Number) });
+    await expect.poll(async () => (await drawnOnMap()).points).toBeGreaterThanOrEqual(tripPoints);
+  }
+  expect(appErrors(consoleMessages)).toEqual([]);
+});

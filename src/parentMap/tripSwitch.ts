@@ -10,7 +10,7 @@ export interface TripSwitchHost extends StateSlice {
   sliderTimeText: string;
   sliderValue: number;
   analytics: ButtonLogger;
-  startRoutecall(): void;
+  startTripView(): void;
 }
 
 /** The trip switch is offered only to a school with round-the-clock tracking while the vehicle has a trip. */
@@ -18,7 +18,7 @@ export function tripSwitchShown(show24x7: boolean, hasOnTrip: boolean): boolean 
   return show24x7 && hasOnTrip;
 }
 
-/** Flips between the on-trip and the off-trip view and asks at once with the new choice. */
+/** Flips between the on-trip and the off-trip view and asks at once for the new view, whole. */
 export function tripSwitchPressed(home: TripSwitchHost): void {
   home.setState(() => {
     void home.analytics.logButtonEvent('tripSwitchParent');
@@ -31,5 +31,5 @@ export function tripSwitchPressed(home: TripSwitchHost): void {
     home.offTrip = !home.offTrip;
     home.onTripView = !home.offTrip;
   });
-  home.startRoutecall();
+  home.startTripView();
 }

@@ -295,6 +295,14 @@ export abstract class TrackingScreenState<P, A> extends ScreenState<P> {
   startRoutecall(): void {
     this.loop.restart();
   }
+  /**
+   * Asks at once for the trip view just switched to, from its start: the other view's cursor
+   * would bring only positions newer than it, while the new status empties the map.
+   */
+  startTripView(): void {
+    this.returnBackKey = -1;
+    this.startRoutecall();
+  }
   /** The loop flag: an answer re-arms the 5-s timer only while it is on. */
   get isPolling(): boolean {
     return this.loop.isPolling;

@@ -45,7 +45,7 @@ export interface AdminLiveHost extends AdminMapPartHost {
   MapDrawTask(list: Locations[], mode: DrawMode, matched: boolean): Promise<void>;
   readonly referenceRoute: Pick<AdminReferenceRoute, 'showReferenceRoute'>;
   resetSliderValues(): void;
-  startRoutecall(): void;
+  startTripView(): void;
   /** Redraws once when `work` ends. */
   holdRedraws<T>(work: () => Promise<T>): Promise<T>;
   /** Lifts the spinner and the touch block at the end of a request. */
@@ -132,7 +132,7 @@ export class AdminLiveAnswer implements TrackingAnswer<routeTrackAdmin.routeTrac
     return !isUnauthorized(error);
   }
 
-  /** The trip switch: the other view is asked for at once, with the same cursor. */
+  /** The trip switch: the other view is asked for at once, whole. */
   onTripSwitch(): void {
     const host = this.host;
     logButton('tripSwitchAdmin');
@@ -143,7 +143,7 @@ export class AdminLiveAnswer implements TrackingAnswer<routeTrackAdmin.routeTrac
       host.offTrip = !host.offTrip;
       this.onTripIndicator = !host.offTrip;
     });
-    host.startRoutecall();
+    host.startTripView();
   }
 
   /** Applies one answer; true when it was drawn as the followed vehicle's. */

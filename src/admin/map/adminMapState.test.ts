@@ -451,7 +451,7 @@ describe('the loop', () => {
     expect(s.showBanner).toBe(false);
   });
 
-  it('the trip switch flips offTrip and asks at once with the same cursor', async () => {
+  it('the trip switch flips offTrip and asks at once for the whole view, without the cursor', async () => {
     const { s } = open();
     await settle();
     api.last.answer(onTrip([fix(0)], { hasOnTrip: true }));
@@ -460,7 +460,8 @@ describe('the loop', () => {
     s.onTripSwitch();
     await settle();
     expect(s.isBusy).toBe(true);
-    expect(api.last.body).toMatchObject({ offTrip: true, returnBackKey: String(fix(0).ti) });
+    expect(api.last.body.offTrip).toBe(true);
+    expect(api.last.body.returnBackKey).toBeUndefined();
     expect(s.onTripIndicator).toBe(false);
   });
 });

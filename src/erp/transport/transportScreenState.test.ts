@@ -18,6 +18,7 @@ import { toasts } from '../../ui';
 import { profileAnswer, type ChildSpec } from '../../parentMap/homeFixtures.testing';
 import {
   fix,
+  offTrip,
   onTrip,
   ScriptedTrackingApi,
   settle,
@@ -62,13 +63,14 @@ async function mountedTab(props: Partial<TransportScreenProps> = {}, server = ho
   return { s, server };
 }
 
-const answerFor = (userid: string, clientId: string, entry: Parameters<typeof onTrip>[2] = {}) => {
-  const a = onTrip([fix(0), fix(1)], {}, entry);
+const addressed = (userid: string, clientId: string, a: ReturnType<typeof onTrip>) => {
   const data = a.data![0]!;
   data.userid = userid;
   data.routeTrackings![0]!.clientId = clientId;
   return a;
 };
+const answerFor = (userid: string, clientId: string, entry: Parameters<typeof onTrip>[2] = {}) =>
+  addressed(userid, clientId, onTrip([fix(0), fix(1)], {}, entry));
 
 beforeEach(() => {
   fakes = installFakePlatform({ authToken: 'tok', moreOptionViewed: 'viewed', childPosition: 0 });
@@ -193,6 +195,27 @@ describe('start-up and the loop', () => {
     fakes.lifecycle.pressBack();
     expect(fakes.lifecycle.exitCount).toBe(1);
     s.unmount();
+  });
+
+  it("each trip switch asks for the view switched to from its start, never with the other view's cursor", async () => {
+    const { s } = await mountedTab();
+    api.last.answer(answerFor('A', 'KA07', { show24x7: true }));
+    await settle();
+    const trail = (n: number) => Array.from({ length: n }, (_, i) => fix(i));
+    const views = [
+      { offTrip: true, fixes: 3, answer: offTrip },
+      { offTrip: false, fixes: 4, answer: onTrip },
+    ];
+    for (const view of views) {
+      expect(s.returnBackKey).toBeGreaterThan(0);
+      s.tripSwitchPressed();
+      await settle();
+      expect(api.vehicleOf()).toEqual({ vehicleId: 'KA07', offTrip: view.offTrip });
+      // the whole view comes back and is drawn
+      api.last.answer(addressed('A', 'KA07', view.answer(trail(view.fixes))));
+      await settle();
+      expect(s.locationBuffer).toHaveLength(view.fixes);
+    }
   });
 
   it('shows no info window over the bus', async () => {
