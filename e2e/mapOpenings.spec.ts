@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoAccounts } from '../devserver/demoAccounts';
 import { expect, pasteCode, test, type Demo, type EditionBuild, type Prefs } from './fixtures';
 import { parentPrefs as parent, adminPrefs as admin } from './signedIn';
+import { lightSeamRows } from './pixels';
 
 const pageOf = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
 const back = (scope: Locator) => scope.getByRole('button', { name: 'Back' }).first().click();
@@ -198,4 +199,47 @@ for (const size of [
       });
     }
   });
+}
+
+/** Where one row of tiles meets the next, in CSS pixels from the map's top. */
+function tileSeams(map: Locator): Promise<number[]> {
+  return map.evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    const tops = [...el.querySelectorAll('img.leaflet-tile-loaded')].map(
+      (t) => t.getBoundingClientRect().top - top,
+    );
+    return [...new Set(tops)].filter((y) => y > 0 && y < el.clientHeight);
+  });
+}
+
+// at two and three device pixels to the CSS pixel a map placed at a fractional one showed a light
+// hairline where its tile rows meet
+for (const deviceScaleFactor of [2, 3]) {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test.describe(`at ${size.width} x ${size.height}, ${deviceScaleFactor} device pixels to one`, () => {
+      test.use({ viewport: size, deviceScaleFactor });
+      const p = mapPages.find((m) => m.name === 'the boarding-point map')!;
+      test(`${p.name} draws no light line where its tiles meet, on its first and a later opening`, async ({
+        openApp,
+        demo,
+      }) => {
+        const page = await openApp({ prefs: p.prefs });
+        await p.setup?.(page, demo);
+        for (const nth of [0, 1]) {
+          const map = await p.open(page, demo, nth);
+          await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+          await expect
+            .poll(() => map.locator('img.leaflet-tile:not(.leaflet-tile-loaded)').count())
+            .toBe(0);
+          const seams = await tileSeams(map);
+          expect(seams.length, `opening ${nth + 1}`).toBeGreaterThan(0);
+          expect(await lightSeamRows(map, seams), `opening ${nth + 1}`).toEqual([]);
+          if (nth === 0) await p.leave(page, demo);
+        }
+      });
+    });
+  }
 }
