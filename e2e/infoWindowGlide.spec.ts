@@ -115,6 +115,10 @@ const mapPages: MapPage[] = [
 // the school edition's map is its transport tab, which has no info window
 const editions: EditionBuild[] = ['default', 'pelmora', 'jud', 'fal', 'zep', 'emp'];
 
+// a trip on its way whose first answer refits the camera with a zoom one frame after the bus
+// starts its glide; set for the whole file, so no run depends on its own day or hour
+test.use({ demoNow: '2026-12-27T11:00:00+05:30' });
+
 for (const size of [
   { width: 390, height: 844 },
   { width: 360, height: 640 },

@@ -40,8 +40,10 @@ export function useInfoWindow(model: InfoWindowModel): InfoWindowView {
         const el = element.current;
         if (!el) return;
         const ms = model.glideMs;
-        // a slide starts from the place set last, which the page may not have drawn yet
-        if (ms > 0) void getComputedStyle(el).translate;
+        // the bus's glide starts from the place set last, which the page may not have drawn yet;
+        // not a zoom's slide: drawing the page inside the map's zoom start sets the window off a
+        // frame after the map's own slide
+        if (ms > 0 && model.glideEasing === 'linear') void getComputedStyle(el).translate;
         el.style.transition = ms > 0 ? `translate ${ms}ms ${model.glideEasing}` : '';
         el.style.translate = placeOf(model);
       }),
