@@ -17,8 +17,10 @@ const AXE_SOURCE = readFileSync(
  * contrast rule leaves them out, and only these elements.
  */
 const GIVEN_COLOURS = [
-  // the child's class line and a read notification: grey #808080 on white, 3.94:1
+  // the child's class line, the child chooser's school and class and a read notification: grey
+  // #808080 on white, 3.94:1
   '.child-name ~ .home-light',
+  '.home-chooser-row .home-light',
   '[data-notification][data-read] .account-notification-msg',
   // the app's text grey #888888 on white (3.54:1) and on the light grey divider (3.05:1)
   '.account-grey',
