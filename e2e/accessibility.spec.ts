@@ -21,6 +21,8 @@ const GIVEN_COLOURS = [
   // #808080 on white, 3.94:1
   '.child-name ~ .home-light',
   '.home-chooser-row .home-light',
+  // the info window's text over the bus: black at 45 % on white, 3.36:1
+  '.bus-info-text',
   '[data-notification][data-read] .account-notification-msg',
   // the app's text grey #888888 on white (3.54:1) and on the light grey divider (3.05:1)
   '.account-grey',
