@@ -1,15 +1,14 @@
 import { dirname, resolve } from 'node:path';
-import { ESLint } from 'eslint';
+import { lintMessages } from './lintMessages.testing';
 import ts from 'typescript';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-const eslint = new ESLint();
 const EDITION_RULE_TEXT = 'Compare editions only in src/configuration';
 
 /** How many times the edition rule refuses the code in a file at that path. */
 async function refusals(filePath: string, code: string): Promise<number> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? []).filter((m) => m.message.startsWith(EDITION_RULE_TEXT)).length;
+  return (await lintMessages(filePath, code)).filter((m) => m.message.startsWith(EDITION_RULE_TEXT))
+    .length;
 }
 
 const IMPORTS =

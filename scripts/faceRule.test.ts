@@ -1,12 +1,9 @@
-import { ESLint } from 'eslint';
+import { lintMessages } from './lintMessages.testing';
 import { beforeAll, describe, expect, it } from 'vitest';
-
-const eslint = new ESLint();
 
 /** How many times the lint refuses a folder face holding `code`. */
 async function refusals(code: string): Promise<number> {
-  const [result] = await eslint.lintText(code, { filePath: 'src/ui/index.ts' });
-  return (result?.messages ?? []).filter(
+  return (await lintMessages('src/ui/index.ts', code)).filter(
     (m) => m.message === "A folder's index.ts only re-exports.",
   ).length;
 }

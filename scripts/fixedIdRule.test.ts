@@ -1,14 +1,14 @@
-import { ESLint } from 'eslint';
+import { lintMessages } from './lintMessages.testing';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-const eslint = new ESLint();
 const ID_RULE_TEXT = 'Take the id from useId';
 
 /** How many times the fixed-id rule refuses a view's markup. */
 async function refusals(markup: string): Promise<number> {
   const code = `import { useId } from 'react';\nexport function V() {\n  const id = useId();\n  return (\n    <svg>\n      ${markup}\n    </svg>\n  );\n}\n`;
-  const [result] = await eslint.lintText(code, { filePath: 'src/signin/IdCheck.tsx' });
-  return (result?.messages ?? []).filter((m) => m.message.startsWith(ID_RULE_TEXT)).length;
+  return (await lintMessages('src/signin/IdCheck.tsx', code)).filter((m) =>
+    m.message.startsWith(ID_RULE_TEXT),
+  ).length;
 }
 
 describe('fixed ids in views', () => {

@@ -1,12 +1,9 @@
-import { ESLint } from 'eslint';
+import { lintMessages } from './lintMessages.testing';
 import { beforeAll, describe, expect, it } from 'vitest';
-
-const eslint = new ESLint();
 
 /** The rules of the regexp plugin that refuse the code in a file at that path. */
 async function refusedBy(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? [])
+  return (await lintMessages(filePath, code))
     .map((m) => m.ruleId ?? '')
     .filter((rule) => rule.startsWith('regexp/'));
 }
